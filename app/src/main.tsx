@@ -1,0 +1,49 @@
+// Start-up, in its fixed order: each awaited step completes before the next; the root shows last.
+import { createRoot } from 'react-dom/client';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-700.css';
+import { config } from './config';
+import { cloud } from './platform/cloud';
+import { launchScreen } from './platform/launchScreen';
+import { getCrashLog } from './platform/crashLog';
+import { getAnalytics } from './platform/analytics';
+import { mobileAds } from './platform/ads/mobileAds';
+import { HiveService } from './core/services/HiveService';
+import { ThemeModel } from './core/models/ThemeModel';
+import { ThemeRepository } from './core/services/ThemeRepository';
+import { NotificationHelper } from './shell/notifications/NotificationHelper';
+import { setAnalyticsGlobal, setStorageController, setThemeService, storageController } from './globals';
+import { installUncaughtErrorHook } from './shell/uncaughtErrors';
+import { MyApp } from './shell/MyApp';
+import { AppMainRouter } from './shell/router/AppMainRouter';
+import { backButton } from './platform/backButton';
+
+export async function main(): Promise<void> {
+  await cloud.initializeApp(config.cloud);
+  launchScreen.preserve();
+
+  const store = HiveService.instance;
+  await store.init();
+  setStorageController(store);
+
+  // The framework hook is the error boundary inside MyApp; this one takes what escapes React.
+  installUncaughtErrorHook(getCrashLog());
+  setAnalyticsGlobal(getAnalytics());
+
+  void NotificationHelper._notificationService.setupNotifications().catch((error: unknown) => {
+    getCrashLog().recordError(error);
+  });
+
+  const themeService = new ThemeRepository(new ThemeModel('system', navigator.language || 'en'), storageController);
+  setThemeService(themeService);
+
+  await mobileAds.initialize();
+
+  AppMainRouter.router.go(AppMainRouter.startLocation(location.pathname));
+  backButton.listen(() => void AppMainRouter.router.maybePop());
+  createRoot(document.getElementById('root')!).render(<MyApp themeService={themeService} />);
+}
+
+void main();

@@ -1,0 +1,12 @@
+// Portrait only. Android pins it in the manifest; in a browser we ask the Screen Orientation API,
+// which most browsers allow only in full screen, so a refusal is expected and ignored.
+export const orientation = {
+  async lockPortrait(): Promise<void> {
+    try {
+      const so = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      await so.lock?.('portrait');
+    } catch {
+      // not allowed here; the layout is built for portrait anyway
+    }
+  },
+};

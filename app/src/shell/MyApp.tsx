@@ -1,0 +1,65 @@
+// The application root: follows the theme service and wires themes, direction, strings and the navigator.
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import type { ThemeRepository } from '../core/services/ThemeRepository';
+import { isRtl, resolveLocale } from '../core/l10n/appLocalizations';
+import { AppLocalizationsProvider } from './localizations';
+import { AppTheme } from './theme/AppTheme';
+import { AppMainRouter } from './router/AppMainRouter';
+import { NavigatorView } from './navigator/NavigatorView';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { orientation } from '../platform/orientation';
+import { ToastHost } from '../kit/toast';
+
+const ltrCache = createCache({ key: 'mui', prepend: true });
+const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
+
+export const appTitle = 'Vovizarazoza Vezu';
+
+export function MyApp({ themeService }: { themeService: ThemeRepository }): ReactNode {
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
+  const model = useSyncExternalStore(themeService.subscribe, themeService.getSnapshot);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = model.themeMode === 'dark' || (model.themeMode === 'system' && prefersDark);
+  const code = resolveLocale(model.locale);
+  const direction = isRtl(code) ? 'rtl' : 'ltr';
+  const theme = useMemo(
+    () => (dark ? AppTheme.darktheme(direction) : AppTheme.ligththeme(direction)),
+    [dark, direction],
+  );
+
+  useEffect(() => {
+    document.documentElement.lang = code;
+    document.documentElement.dir = direction;
+    document.title = appTitle;
+  }, [code, direction]);
+
+  return (
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppLocalizationsProvider locale={code}>
+          <div
+            dir={direction}
+            style={{
+              height: '100%',
+              background: theme.app.scaffoldBackground,
+              transition: 'background-color 200ms, color 200ms',
+            }}
+          >
+            <AppErrorBoundary>
+              <NavigatorView navigator={AppMainRouter.router} />
+            </AppErrorBoundary>
+            <ToastHost />
+          </div>
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

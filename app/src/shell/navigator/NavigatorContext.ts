@@ -1,0 +1,39 @@
+// React access to the root navigator and to the route a component is rendered in.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { PopGuard, RootNavigator, RouteEntry } from './RootNavigator';
+
+export const NavigatorContext = createContext<RootNavigator | null>(null);
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): RootNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the root navigator');
+  return navigator;
+}
+
+/** The route this component belongs to (its path, extra value and key). */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRouteEntry outside a route');
+  return entry;
+}
+
+/** True while this component's route is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const entry = useContext(RouteContext);
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const live = stack.filter((e) => e.status !== 'exiting');
+  return !!entry && live[live.length - 1]?.key === entry.key;
+}
+
+/** Asks `guard` before the back button removes this route; false keeps it. */
+export function usePopGuard(guard: PopGuard): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => navigator.addPopGuard(entry.key, () => latest.current()), [navigator, entry.key]);
+}

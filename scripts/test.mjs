@@ -1,0 +1,69 @@
+// `npm test`: set up what is missing, then type-check, lint, unit/component tests and browser tests,
+// closing with one line that totals every suite.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildApp, ensureChromium, ensureInstalled, localDir, log, root, step } from './lib.mjs';
+
+ensureInstalled();
+const chromium = ensureChromium();
+
+let passed = 0;
+let failed = 0;
+const summary = [];
+const record = (name, ok, okCount = ok ? 1 : 0, badCount = ok ? 0 : 1) => {
+  passed += okCount;
+  failed += badCount;
+  summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (${okCount} passed, ${badCount} failed)`);
+};
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
+
+for (const project of ['app', 'service', 'bench']) {
+  log(`type-check ${project}`);
+  record(`tsc ${project}`, (await step('npx', ['tsc', '-p', project, '--noEmit'])) === 0);
+}
+
+log('lint');
+record('eslint', (await step('npx', ['eslint', '.', '--max-warnings=0'])) === 0);
+
+log('unit and component tests');
+const vitestJson = join(localDir, 'vitest.json');
+rmSync(vitestJson, { force: true });
+const vitestCode = await step('npx', [
+  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`,
+]);
+const vitest = readJson(vitestJson);
+if (vitest) record('vitest', vitestCode === 0, vitest.numPassedTests, vitest.numFailedTests + (vitestCode !== 0 && vitest.numFailedTests === 0 ? 1 : 0));
+else record('vitest', false);
+
+log('browser tests');
+const e2eDist = join(localDir, 'e2e-dist');
+let built = true;
+try {
+  buildApp({ outDir: e2eDist, token: 'e2e-test-token' });
+} catch {
+  built = false;
+  record('app build for browser tests', false);
+}
+if (built) {
+  const pwJson = join(localDir, 'playwright.json');
+  rmSync(pwJson, { force: true });
+  const pwCode = await step('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST_DIR: e2eDist, PLAYWRIGHT_JSON_OUTPUT_FILE: pwJson },
+  });
+  const pw = existsSync(pwJson) ? readJson(pwJson) : undefined;
+  if (pw?.stats) {
+    const bad = pw.stats.unexpected + (pwCode !== 0 && pw.stats.unexpected === 0 ? 1 : 0);
+    record('playwright', pwCode === 0, pw.stats.expected + pw.stats.flaky, bad);
+  } else record('playwright', false);
+}
+
+console.log('');
+for (const line of summary) console.log(line);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
