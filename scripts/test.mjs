@@ -45,7 +45,7 @@ log('browser tests');
 const e2eDist = join(localDir, 'e2e-dist');
 let built = true;
 try {
-  buildApp({ outDir: e2eDist, token: 'e2e-test-token' });
+  buildApp({ outDir: e2eDist, token: 'e2e-test-token', extraEnv: { VITE_E2E_HOOKS: '1' } });
 } catch {
   built = false;
   record('app build for browser tests', false);
