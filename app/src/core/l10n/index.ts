@@ -1,0 +1,23 @@
+// The string tables and their lookup, for the shell's provider and for plain-TypeScript callers.
+export type { AppLocalizations, AppLocalizationKey } from './appLocalizations';
+export {
+  supportedLocales,
+  type SupportedLocale,
+  type LocaleInput,
+  canonicalLanguageCode,
+  isSupported,
+  lookupAppLocalizations,
+  resolveLocale,
+  isRtl,
+  appLocalizationsDelegate,
+} from './lookup';
+export { AppLocalizationsDe } from './appLocalizationsDe';
+export { AppLocalizationsEn } from './appLocalizationsEn';
+export { AppLocalizationsEs } from './appLocalizationsEs';
+export { AppLocalizationsFa } from './appLocalizationsFa';
+export { AppLocalizationsFr } from './appLocalizationsFr';
+export { AppLocalizationsId } from './appLocalizationsId';
+export { AppLocalizationsIt } from './appLocalizationsIt';
+export { AppLocalizationsNl } from './appLocalizationsNl';
+export { AppLocalizationsPt } from './appLocalizationsPt';
+export { AppLocalizationsRu } from './appLocalizationsRu';
