@@ -1,0 +1,41 @@
+// The file interface the box runs on: Node fs, the browser's private file system, or memory.
+
+/** One open file, read and appended by a single owner. */
+export interface StoreFile {
+  size(): Promise<number>;
+  readAll(): Promise<Uint8Array>;
+  /** Up to `length` bytes from `offset`; fewer at the end of the file. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /** Writes at the current end of the file in one call. */
+  append(data: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  /** Makes the written bytes durable. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Held while a store is open; releasing it deletes the lock file. */
+export interface StoreLock {
+  release(): Promise<void>;
+}
+
+/** A directory that holds stores. Names are plain file names, no separators. */
+export interface StoreDirectory {
+  /** Creates the directory (and its parents) when missing. */
+  ensure(): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  open(name: string, options?: { truncate?: boolean }): Promise<StoreFile>;
+  /** Moves `from` to `to`, replacing `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; a missing file is not an error. */
+  remove(name: string): Promise<void>;
+  /** Creates or empties the lock file and holds it exclusively; fails with StoreLockedError when held elsewhere. */
+  lock(name: string): Promise<StoreLock>;
+}
+
+export class StoreLockedError extends Error {
+  override name = 'StoreLockedError';
+  constructor(lockName: string, detail?: string) {
+    super(`The box is already open elsewhere (${lockName} is locked${detail ? ': ' + detail : ''}).`);
+  }
+}
