@@ -1,0 +1,25 @@
+// Where the result views hand a result to the save-file dialog. The export feature fills these in;
+// until then they do nothing visible.
+import type { GrammarCheckModel, SameResultModel } from '../../../core/models/GrammarCheckModel';
+import type { PlagiarismModel } from '../../../core/models/PlagiarismModel';
+import { Selection } from '../../../core/models/ResultModel';
+
+export type SaveRequest =
+  | { selection: typeof Selection.standard; html: string }
+  | { selection: typeof Selection.grammer; model: readonly SameResultModel[]; answer?: GrammarCheckModel }
+  | { selection: typeof Selection.summzarize; text: string }
+  | { selection: typeof Selection.checkPlagiarism; model: PlagiarismModel };
+
+export type SaveHandler = (request: SaveRequest) => void | Promise<void>;
+
+let handler: SaveHandler = () => {};
+
+/** Installed once by the export feature. */
+export function setSaveHandler(next: SaveHandler): void {
+  handler = next;
+}
+
+/** Called by a result view's save or download button. */
+export function openSaveDialog(request: SaveRequest): void | Promise<void> {
+  return handler(request);
+}
