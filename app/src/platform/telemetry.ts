@@ -2,7 +2,15 @@
 
 export type TelemetryEvent =
   | { kind: 'log'; line: string; at: string }
-  | { kind: 'error'; fatal: false; text: string; stack: string; reason?: string; information?: string; at: string }
+  | {
+      kind: 'error';
+      fatal: false;
+      text: string;
+      stack: string;
+      reason?: string;
+      information?: string;
+      at: string;
+    }
   | { kind: 'screen_view'; screenName: string; at: string };
 
 /** A fixed-size buffer that drops its oldest entries. */

@@ -22,7 +22,10 @@ describe('HttpClient', () => {
   it.each([501, 503])('fails status %i with an HttpStatusError naming the path', async (status) => {
     const failure = answer({ status, json: { paraphrase: 'ignored' } });
     await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
-    await expect(failure).rejects.toMatchObject({ status, message: `POST /api/x answered with status ${status}` });
+    await expect(failure).rejects.toMatchObject({
+      status,
+      message: `POST /api/x answered with status ${status}`,
+    });
   });
 
   it.each<[string, Reply, unknown]>([
@@ -74,7 +77,9 @@ describe('HttpClient', () => {
     await client.postForm(`${server.baseUrl}/a`, []);
     client.headers.set('authorization', 'Bearer two');
     await client.postForm(`${server.baseUrl}/b`, []);
-    const sent = server.requests.slice(before).map((r) => [r.headerValues('authorization'), r.headerValues('accept')]);
+    const sent = server.requests
+      .slice(before)
+      .map((r) => [r.headerValues('authorization'), r.headerValues('accept')]);
     expect(sent).toEqual([
       [['Bearer one'], ['application/json']],
       [['Bearer two'], ['application/json']],

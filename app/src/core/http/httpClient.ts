@@ -29,6 +29,11 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** No answer: the connection failed, or the request could not be sent. */
+export class HttpNetworkError extends Error {
+  override readonly name = 'HttpNetworkError';
+}
+
 /** The answer said it is JSON but its body does not parse. */
 export class HttpDecodeError extends Error {
   override readonly name = 'HttpDecodeError';
@@ -80,8 +85,17 @@ export class HttpClient {
 
   async request(method: string, url: string, body?: BodyInit): Promise<HttpResponse> {
     // fetch sets the multipart content type with its boundary itself.
-    const response = await this.fetchImpl(url, { method, headers: new Headers(this.headers), body });
-    const text = await response.text();
+    let response: Response;
+    let text: string;
+    try {
+      response = await this.fetchImpl(url, { method, headers: new Headers(this.headers), body });
+      text = await response.text();
+    } catch (error) {
+      // fetch's own text ("fetch failed") hides the reason in its cause.
+      const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
+      const reason = cause instanceof Error ? cause.message : String(cause);
+      throw new HttpNetworkError(`${method} ${pathOf(url)} failed: ${reason}`, { cause: error });
+    }
     if (!this.validateStatus(response.status)) {
       throw new HttpStatusError(response.status, method, pathOf(url));
     }
@@ -90,7 +104,9 @@ export class HttpClient {
       try {
         data = text.trim() === '' ? null : JSON.parse(text);
       } catch (error) {
-        throw new HttpDecodeError(`${method} ${pathOf(url)}: invalid JSON body (${(error as Error).message})`);
+        throw new HttpDecodeError(
+          `${method} ${pathOf(url)}: invalid JSON body (${(error as Error).message})`,
+        );
       }
     }
     return { status: response.status, headers: response.headers, data, text };

@@ -7,7 +7,11 @@ const answer = {
   plagPercent: 37.5,
   sources: [{ link: 'https://a.example/x', count: 2, percent: 40 }],
   details: [
-    { query: 'First sentence.', unique: false, display: { url: 'https://a.example/x', des: 'first sentence' } },
+    {
+      query: 'First sentence.',
+      unique: false,
+      display: { url: 'https://a.example/x', des: 'first sentence' },
+    },
     { query: 'Second sentence.', unique: true, display: null },
     { query: 'Third sentence.' },
   ],
@@ -70,9 +74,9 @@ describe('PlagiarismModel', () => {
     const otherDisplay = structuredClone(answer);
     otherDisplay.details[0].display = { url: 'https://a.example/x', des: 'other' };
     expect(a.equals(PlagiarismModel.fromJson(otherDisplay))).toBe(false);
-    expect(new DetailsModel('q', 'true').equals(new DetailsModel('q', 'true', new DisplayModel('u', 'd')))).toBe(
-      false,
-    );
+    expect(
+      new DetailsModel('q', 'true').equals(new DetailsModel('q', 'true', new DisplayModel('u', 'd'))),
+    ).toBe(false);
   });
 
   it('hands out lists that cannot be changed', () => {

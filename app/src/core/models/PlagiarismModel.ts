@@ -72,7 +72,10 @@ export class DisplayModel {
 
   static fromJson(value: unknown): DisplayModel {
     const json = asJsonObject(value, 'DisplayModel');
-    return new DisplayModel(requiredString(json, 'url', 'DisplayModel'), requiredString(json, 'des', 'DisplayModel'));
+    return new DisplayModel(
+      requiredString(json, 'url', 'DisplayModel'),
+      requiredString(json, 'des', 'DisplayModel'),
+    );
   }
 
   toJson(): DisplayJson {

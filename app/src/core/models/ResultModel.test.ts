@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isParaphraseMode, modeNumber, ResultModel, Selection, selectionText, selectionValues } from './ResultModel';
+import {
+  isParaphraseMode,
+  modeNumber,
+  ResultModel,
+  Selection,
+  selectionText,
+  selectionValues,
+} from './ResultModel';
 
 describe('Selection', () => {
   it('lists the members in declaration order with their mode numbers', () => {
@@ -26,17 +33,23 @@ describe('ResultModel', () => {
 
   it('compares by value and prints its five fields', () => {
     const model = new ResultModel({ text: 'Hi', type: 3, code: 'de', selection: Selection.creative });
-    expect(model.equals(new ResultModel({ text: 'Hi', type: 3, code: 'de', selection: Selection.creative }))).toBe(
-      true,
+    expect(
+      model.equals(new ResultModel({ text: 'Hi', type: 3, code: 'de', selection: Selection.creative })),
+    ).toBe(true);
+    expect(
+      model.equals(new ResultModel({ text: 'Hi', type: 3, code: 'en', selection: Selection.creative })),
+    ).toBe(false);
+    expect(String(model)).toBe(
+      'ResultModel(text: Hi, type: 3, model: null, code: de, selection: Selection.creative)',
     );
-    expect(model.equals(new ResultModel({ text: 'Hi', type: 3, code: 'en', selection: Selection.creative }))).toBe(
-      false,
-    );
-    expect(String(model)).toBe('ResultModel(text: Hi, type: 3, model: null, code: de, selection: Selection.creative)');
 
     const stored = new ResultModel({ text: '', type: 1, model: record, selection: Selection.none });
-    expect(String(stored)).toBe('ResultModel(text: , type: 1, model: Record(a), code: null, selection: Selection.none)');
-    expect(stored.equals(new ResultModel({ text: '', type: 1, model: { ...record }, selection: 'none' }))).toBe(true);
+    expect(String(stored)).toBe(
+      'ResultModel(text: , type: 1, model: Record(a), code: null, selection: Selection.none)',
+    );
+    expect(
+      stored.equals(new ResultModel({ text: '', type: 1, model: { ...record }, selection: 'none' })),
+    ).toBe(true);
     expect(
       stored.equals(new ResultModel({ text: '', type: 1, model: { ...record, id: 'b' }, selection: 'none' })),
     ).toBe(false);

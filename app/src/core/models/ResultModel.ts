@@ -22,7 +22,9 @@ export const selectionValues: readonly Selection[] = Object.freeze(Object.values
 
 /** The three paraphrase modes come first; everything after them is another kind of run. */
 export function isParaphraseMode(selection: Selection): boolean {
-  return selection === Selection.fluency || selection === Selection.standard || selection === Selection.creative;
+  return (
+    selection === Selection.fluency || selection === Selection.standard || selection === Selection.creative
+  );
 }
 
 /** The mode number the service expects: 2 and 3 for the standard and creative paraphrases, 1 otherwise. */

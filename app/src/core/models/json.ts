@@ -78,6 +78,9 @@ export function optionalList<T>(
 }
 
 /** Value equality of two lists of records, element by element in order. */
-export function listEquals<T extends { equals(other: T): boolean }>(a: readonly T[], b: readonly T[]): boolean {
+export function listEquals<T extends { equals(other: T): boolean }>(
+  a: readonly T[],
+  b: readonly T[],
+): boolean {
   return a.length === b.length && a.every((item, index) => item.equals(b[index]));
 }

@@ -56,7 +56,12 @@ export function parseMultipart(body: Buffer, contentType: string): RecordedField
     const name = /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '';
     const filename = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
     const type = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1];
-    fields.push({ name, value, ...(filename === undefined ? {} : { filename }), ...(type ? { contentType: type } : {}) });
+    fields.push({
+      name,
+      value,
+      ...(filename === undefined ? {} : { filename }),
+      ...(type ? { contentType: type } : {}),
+    });
   }
   return fields;
 }
@@ -95,7 +100,8 @@ export async function startTestServer(): Promise<TestServer> {
       const isJson = reply.json !== undefined;
       const payload = isJson ? JSON.stringify(reply.json) : (reply.body ?? '');
       res.writeHead(reply.status ?? 200, {
-        'content-type': reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
+        'content-type':
+          reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
       });
       res.end(payload);
     });

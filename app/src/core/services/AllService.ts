@@ -1,0 +1,194 @@
+// The client of the text-tools service: one operation per tool, each failing with a fixed message
+// after one crash-log line. Each request view owns its own instance and HTTP client.
+import { config } from '../../config';
+import { errorText, getCrashLog } from '../../platform/crashLog';
+import { acceptUpTo500, HttpClient, type FormFields, type HttpResponse } from '../http/httpClient';
+import { GrammarCheckModel } from '../models/GrammarCheckModel';
+import { isJsonObject, type JsonObject } from '../models/json';
+import { PlagiarismModel } from '../models/PlagiarismModel';
+import { TextSummarizerModel } from '../models/TextSummarizerModel';
+
+/** A failure with a fixed message; its text form is "Exception: " and the message. */
+export class Exception extends Error {
+  override readonly name = 'Exception';
+}
+
+export abstract class ServiceRepository {
+  abstract getResult(code: string, text: string, mode: number): Promise<string>;
+  abstract checkGrammer(text: string): Promise<GrammarCheckModel>;
+  abstract checkPlagiarism(text: string): Promise<PlagiarismModel>;
+  abstract summarizeText(text: string): Promise<TextSummarizerModel>;
+  abstract articleRewriter(code: string, text: string): Promise<string>;
+}
+
+export interface AllServiceOptions {
+  /** Scheme and host of the text-tools service; defaults to the configured one. */
+  baseUrl?: string;
+  token?: string;
+}
+
+function kindOf(value: unknown): string {
+  if (value === undefined || value === null) return 'nothing';
+  return Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+}
+
+export class AllService extends ServiceRepository {
+  readonly client: HttpClient;
+  private readonly baseUrl: string;
+  readonly #token: string;
+
+  constructor(client: HttpClient = new HttpClient(), options: AllServiceOptions = {}) {
+    super();
+    this.client = client;
+    this.baseUrl = options.baseUrl ?? config.textToolsBaseUrl;
+    this.#token = options.token ?? config.textToolsToken;
+  }
+
+  async getResult(code: string, text: string, mode: number): Promise<string> {
+    try {
+      this.prepare();
+      if (mode !== 1) return await this._airemovePlagiarism(code, text, mode);
+      const response = await this.post('/api/paraphraseText', [
+        ['text', text],
+        ['mode', mode],
+        ['dlang', code],
+      ]);
+      return this.textUnder(this._deocdeJson(response.data), 'paraphrase');
+    } catch (error) {
+      const message = this.describe(error);
+      console.debug(message);
+      this.log(' Paraphrasing result error: ' + message);
+      throw new Exception('Error Occur');
+    }
+  }
+
+  /** Standard and creative paraphrases; the answer body is the text itself. */
+  async _airemovePlagiarism(code: string, text: string, mode: number): Promise<string> {
+    try {
+      this.setHeaders();
+      const response = await this.post('/api/plagremoverAPI', [
+        ['text', text],
+        ['mode', mode],
+        ['dlang', code],
+      ]);
+      if (typeof response.data !== 'string') {
+        throw new TypeError(`plagremoverAPI: expected a text body, got ${kindOf(response.data)}`);
+      }
+      return response.data;
+    } catch (error) {
+      console.debug(this.describe(error));
+      throw new Exception('error');
+    }
+  }
+
+  async checkGrammer(text: string): Promise<GrammarCheckModel> {
+    try {
+      this.prepare();
+      const response = await this.post('/api/grammarCheckAPI', [['text', text]]);
+      if (response.status === 200) return GrammarCheckModel.fromJson(this._deocdeJson(response.data));
+      this.log(' Check Grammar result error : ' + this.redact(response.text));
+      throw new Exception('Error occur');
+    } catch (error) {
+      const message = this.describe(error);
+      this.log('Check Grammar result error : ' + message);
+      console.debug(message);
+      throw new Exception('Error occur');
+    }
+  }
+
+  async checkPlagiarism(text: string): Promise<PlagiarismModel> {
+    try {
+      this.prepare();
+      const response = await this.post('/api/plagChecker', [['text', text]]);
+      if (response.status === 200) {
+        const checker = this._deocdeJson(response.data)['checker'];
+        if (!isJsonObject(checker))
+          throw new TypeError(`checker: expected a JSON object, got ${kindOf(checker)}`);
+        return PlagiarismModel.fromJson(checker);
+      }
+      this.log(' Check plagiarism result error : ' + this.redact(response.text));
+      throw new Exception('Error occur');
+    } catch (error) {
+      const message = this.describe(error);
+      this.log('Check plagiarism result error : ' + message);
+      console.debug(message);
+      throw new Exception('Error occur');
+    }
+  }
+
+  async summarizeText(text: string): Promise<TextSummarizerModel> {
+    try {
+      this.prepare();
+      // The summarizer takes English and mode 2 whatever the interface language.
+      const response = await this.post('/api/summarizeData', [
+        ['text', text],
+        ['dlang', 'en'],
+        ['mode', 2],
+      ]);
+      if (response.status === 200) return TextSummarizerModel.fromJson(this._deocdeJson(response.data));
+      this.log(' summarizeText result error : ' + this.redact(response.text));
+      throw new Exception('Error occur');
+    } catch (error) {
+      const message = this.describe(error);
+      this.log('summarizeText result error : ' + message);
+      console.debug(message);
+      throw new Exception('Error occur');
+    }
+  }
+
+  async articleRewriter(code: string, text: string): Promise<string> {
+    try {
+      this.prepare();
+      const response = await this.post('/api/articleRewrite', [
+        ['text', text],
+        ['dlang', code],
+        ['mode', '2'],
+      ]);
+      return this.textUnder(this._deocdeJson(response.data), 'artical');
+    } catch (error) {
+      this.log('articleRewriter result error : ' + this.describe(error));
+      throw new Exception('Error Occur');
+    }
+  }
+
+  /** Answers come decoded, as JSON text, or as JSON text wrapped once more in a JSON string. */
+  _deocdeJson(body: unknown): JsonObject {
+    let value = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
+    if (typeof value === 'string') value = JSON.parse(value) as unknown;
+    if (!isJsonObject(value)) throw new TypeError(`expected a JSON object, got ${kindOf(value)}`);
+    return value;
+  }
+
+  private prepare(): void {
+    this.client.validateStatus = acceptUpTo500;
+    this.setHeaders();
+  }
+
+  private setHeaders(): void {
+    this.client.headers.set('Authorization', `Bearer ${this.#token}`);
+    this.client.headers.set('Accept', 'application/json');
+  }
+
+  private post(path: string, fields: FormFields): Promise<HttpResponse> {
+    return this.client.postForm(this.baseUrl + path, fields);
+  }
+
+  private textUnder(json: JsonObject, key: string): string {
+    const value = json[key];
+    if (typeof value !== 'string') throw new TypeError(`${key}: expected a text, got ${kindOf(value)}`);
+    return value;
+  }
+
+  private log(line: string): void {
+    getCrashLog().log(line);
+  }
+
+  private describe(error: unknown): string {
+    return this.redact(errorText(error));
+  }
+
+  // A malformed token ends up in fetch's header error; keep it out of every log.
+  private redact(text: string): string {
+    return this.#token === '' ? text : text.split(this.#token).join('<token>');
+  }
+}
