@@ -7,8 +7,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function beaconBodies(beacon: ReturnType<typeof vi.fn>) {
-  return Promise.all(beacon.mock.calls.map(async ([, blob]) => JSON.parse(await (blob as Blob).text())));
+async function beaconBodies(beacon: { mock: { calls: [string, Blob][] } }) {
+  return Promise.all(beacon.mock.calls.map(async ([, blob]) => JSON.parse(await blob.text())));
 }
 
 describe('WebCrashLog', () => {
@@ -47,7 +47,7 @@ describe('WebCrashLog', () => {
   });
 
   it('forwards lines and errors as beacons to the configured endpoint only', async () => {
-    const beacon = vi.fn(() => true);
+    const beacon = vi.fn((_url: string, _body: Blob) => true);
     vi.stubGlobal('navigator', { sendBeacon: beacon });
     new WebCrashLog().log('kept locally');
     expect(beacon).not.toHaveBeenCalled();
@@ -67,7 +67,7 @@ describe('WebCrashLog', () => {
 
   it('falls back to a keepalive fetch when the beacon is refused', () => {
     vi.stubGlobal('navigator', { sendBeacon: () => false });
-    const fetchStub = vi.fn(() => Promise.resolve(new Response(null)));
+    const fetchStub = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response(null)));
     vi.stubGlobal('fetch', fetchStub);
     new WebCrashLog({ endpoint: 'https://logs.example/ingest' }).log('a line');
     expect(fetchStub).toHaveBeenCalledWith(
@@ -105,15 +105,16 @@ describe('WebCrashLog', () => {
       log.recordFrameworkError(new Error('x'));
       log.recordError(unprintable);
     }).not.toThrow();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(rejected).toHaveBeenCalledTimes(3);
     expect(log.lines()).toEqual(['still here']);
-    expect(log.errors().map((e) => e.text)).toEqual(['[object Object]']);
+    expect(log.errors().map((e) => e.text)).toEqual(['Error: x', '[object Object]']);
   });
 });
 
 describe('WebAnalytics', () => {
   it('keeps the latest screen views and forwards each one', async () => {
-    const beacon = vi.fn(() => true);
+    const beacon = vi.fn((_url: string, _body: Blob) => true);
     vi.stubGlobal('navigator', { sendBeacon: beacon });
     const analytics = new WebAnalytics({ endpoint: 'https://logs.example/ingest', capacity: 2 });
     for (const name of ['Home Screen', 'Result Screen with Type Selection.fluency', 'History Screen']) {

@@ -32,13 +32,25 @@ export class Ring<T> {
 /** Sends one event; any failure is swallowed, since telemetry must never disturb the app. */
 export function sendTelemetry(endpoint: string | null, event: TelemetryEvent): void {
   if (!endpoint) return;
+  let body: string;
   try {
-    const body = JSON.stringify(event);
+    body = JSON.stringify(event);
+  } catch {
+    return;
+  }
+  try {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
-    if (nav && typeof nav.sendBeacon === 'function') {
-      const blob = new Blob([body], { type: 'application/json' });
-      if (nav.sendBeacon(endpoint, blob)) return;
+    if (
+      nav &&
+      typeof nav.sendBeacon === 'function' &&
+      nav.sendBeacon(endpoint, new Blob([body], { type: 'application/json' }))
+    ) {
+      return;
     }
+  } catch {
+    // A refused or blocked beacon still leaves fetch.
+  }
+  try {
     if (typeof fetch === 'function') {
       fetch(endpoint, {
         method: 'POST',
@@ -48,6 +60,6 @@ export function sendTelemetry(endpoint: string | null, event: TelemetryEvent): v
       }).catch(() => undefined);
     }
   } catch {
-    // Nothing to do: the event stays in the run's local buffer.
+    // Nothing more to try: the event stays in the run's local buffer.
   }
 }

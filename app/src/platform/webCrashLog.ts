@@ -44,6 +44,10 @@ export class WebCrashLog implements CrashLog {
   recordFrameworkError(error: unknown, details?: string | FrameworkErrorDetails): void {
     try {
       console.error(error);
+    } catch {
+      // The record below matters more than the console.
+    }
+    try {
       const parsed: FrameworkErrorDetails =
         typeof details === 'string' ? { information: [details] } : (details ?? {});
       const { context, information } = parsed;
