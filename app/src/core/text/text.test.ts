@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { AppConstants } from '../../constants/AppConstants';
+import { SameResultModel } from '../models/GrammarCheckModel';
+import { Selection } from '../models/ResultModel';
+import { countWords, plainText } from './plainText';
+import { correctedText, otherWording, runText } from './grammarRuns';
+import { hostInitial, hostName } from './hostName';
+
+describe('plainText', () => {
+  it.each([
+    ['one marked word gets a blank per tag', 'a <b>big</b> dog', 'a  big  dog'],
+    ['entities become one blank, undecoded', 'say &quot;hi&quot;', 'say  hi '],
+    ['a tag with attributes is one blank', '<p class="x">t</p>', ' t '],
+    ['whitespace elsewhere is untouched', 'a\n\tb  c', 'a\n\tb  c'],
+    ['a lone ampersand or angle bracket stays', 'a & b > c', 'a & b > c'],
+    ['an unterminated tag stays', 'a <b', 'a <b'],
+    ['an ampersand run reaches the next semicolon', 'x &amp y; z', 'x   z'],
+  ])('%s', (_name, input, expected) => {
+    expect(plainText(input)).toBe(expected);
+  });
+});
+
+describe('countWords', () => {
+  it.each([
+    ['', 0],
+    ['one two  three', 3],
+    ['e-mail foo_bar v1.2 ...', 3 + 1],
+    ['Persian: این یک متن است', 1],
+    ['caf\u00e9 na\u00efve', 3],
+  ])('%j has %i words', (text, expected) => {
+    expect(countWords(text)).toBe(expected);
+  });
+
+  it('is stable across calls (no regex state carried over)', () => {
+    expect(countWords('a b c')).toBe(3);
+    expect(countWords('a b c')).toBe(3);
+  });
+});
+
+describe('AppConstants.text (run cleaner)', () => {
+  it.each([
+    ['a break pair around one blank is one newline', 'a<br> <br>b', 'a\nb'],
+    ['two adjacent breaks are two newlines', 'a<br><br>b', 'a\n\nb'],
+    ['quot becomes a quotation mark', '&quot;x&quot;', '"x"'],
+    ['other entities and tags stay', '&amp; <b>x</b> <br/>', '&amp; <b>x</b> <br/>'],
+    ['three breaks with blanks: first pair collapses', '<br> <br> <br>', '\n \n'],
+  ])('%s', (_name, input, expected) => {
+    expect(AppConstants.text(input)).toBe(expected);
+  });
+});
+
+describe('AppConstants.getText (bullets)', () => {
+  it.each([
+    ['paragraph form is unchanged', Selection.paraphraph, 'a\na', 'a\na'],
+    ['a repeated line is dropped', Selection.bullets, 'one\ntwo\none', '• one\n• two'],
+    ['a trailing newline leaves an empty bullet', Selection.bullets, 'one\n', '• one\n• '],
+    ['an empty summary is one bullet', Selection.bullets, '', '• '],
+    ['trailing blanks make lines distinct', Selection.bullets, 'a\na \na', '• a\n• a '],
+    ['only one empty line survives', Selection.bullets, 'a\n\nb\n\n', '• a\n• \n• b'],
+  ])('%s', (_name, selection, input, expected) => {
+    expect(AppConstants.getText(selection, input)).toBe(expected);
+  });
+});
+
+describe('grammar runs', () => {
+  const same = (t: string) => new SameResultModel({ same: t });
+  const rep = (o: string, s: string, isChanged = false) =>
+    new SameResultModel({ replaceOrginalText: o, replaceSuggestedText: s, isChanged });
+  const ins = (o: string, s: string) => new SameResultModel({ insertOrignalText: o, insertSuggestedText: s });
+
+  it('puts a blank before every non-empty run but the first, even a punctuation mark', () => {
+    const runs = [rep('Their', 'There'), same('is'), new SameResultModel(), ins('dog', 'a dog'), same('.')];
+    expect(correctedText(runs)).toBe('Their is dog .');
+    runs[0]!.isChanged = true;
+    runs[3]!.isChanged = true;
+    expect(correctedText(runs)).toBe('There is a dog .');
+  });
+
+  it('gives a second run a blank when the first record is empty', () => {
+    expect(correctedText([new SameResultModel(), same('x')])).toBe(' x');
+  });
+
+  it('prefers same over the issue fields and never shows deleteText', () => {
+    const run = new SameResultModel({ same: 'kept', replaceOrginalText: 'r', deleteText: 'gone' });
+    expect(runText(run, true)).toBe('kept');
+    expect(runText(new SameResultModel({ deleteText: 'gone' }), false)).toBe('');
+  });
+
+  it('cleans each run and offers the other wording in the menu', () => {
+    const run = rep('a<br> <br>b', '&quot;c&quot;');
+    expect(runText(run, false)).toBe(' a\nb');
+    expect(otherWording(run)).toBe('"c"');
+    run.isChanged = true;
+    expect(runText(run, false)).toBe(' "c"');
+    expect(otherWording(run)).toBe('a\nb');
+  });
+});
+
+describe('hostName', () => {
+  it.each([
+    ['https://user:pw@Example.com:8080/a?b', 'example.com', 'E'],
+    ['http://[::1]:3000/', '::1', ':'],
+    ['example.com/no-scheme', '', ''],
+    ['mailto:someone@example.com', '', ''],
+  ])('%s', (link, host, initial) => {
+    expect(hostName(link)).toBe(host);
+    expect(hostInitial(link)).toBe(initial);
+  });
+});
