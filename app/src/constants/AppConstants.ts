@@ -1,7 +1,13 @@
 // Small operations and constants that several screens share, gathered under the one name they go by.
 // Each member lives in the module of the feature it belongs to; this file only collects them.
 import { darkblue } from './colors';
+import { cleanRunText } from '../core/text/runCleaner';
+import { summaryText } from '../core/text/bullets';
 
 export const AppConstants = {
   darkblue,
+  /** Cleans a grammar run's text (breaks to newlines, &quot; to a quotation mark). */
+  text: cleanRunText,
+  /** A summary in the chosen form: as received, or bullets. */
+  getText: summaryText,
 };
