@@ -10,7 +10,7 @@ import {
   MSG_RESTORING,
   fileNames,
 } from './constants';
-import { FrameWriter, checkKey, decodeValue, type FrameContent, type FrameSpan, type StoreKey, type StoreValue } from './frame';
+import { FrameWriter, decodeValue, type FrameContent, type FrameSpan, type StoreKey, type StoreValue } from './frame';
 import { KeyIndex, compareKeys } from './keyIndex';
 import { readFrames } from './reader';
 
@@ -162,7 +162,6 @@ export class Box {
     try {
       const w = new FrameWriter();
       for (const c of changes) {
-        checkKey(c.key);
         if (c.deleted && !this.has(c.key) && !effective.some((e) => e.key === c.key)) continue;
         lengths.push(w.writeFrame(c));
         effective.push(c);

@@ -101,6 +101,7 @@ export class FrameWriter {
 
   /** Appends one frame and returns its length. */
   writeFrame(frame: FrameContent): number {
+    checkKey(frame.key);
     const start = this.pos;
     this.ensure(FRAME_OVERHEAD + 16);
     this.pos += 4; // length, filled in once known

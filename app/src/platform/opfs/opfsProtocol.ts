@@ -1,0 +1,24 @@
+// Messages between the store (UI thread) and the worker that owns the private-file-system handles.
+
+export type OpfsRequest =
+  | { op: 'ensure' }
+  | { op: 'exists'; name: string }
+  | { op: 'open'; name: string; truncate: boolean }
+  | { op: 'size'; handle: number }
+  | { op: 'readAll'; handle: number }
+  | { op: 'read'; handle: number; offset: number; length: number }
+  | { op: 'append'; handle: number; data: Uint8Array }
+  | { op: 'truncate'; handle: number; length: number }
+  | { op: 'flush'; handle: number }
+  | { op: 'close'; handle: number }
+  | { op: 'rename'; from: string; to: string }
+  | { op: 'remove'; name: string }
+  | { op: 'lock'; name: string }
+  | { op: 'unlock'; name: string };
+
+/** Every request names the directory (path from the private root) it works in. */
+export type OpfsEnvelope = { id: number; dir: string[] } & OpfsRequest;
+
+export type OpfsResponse =
+  | { id: number; ok: true; value?: unknown }
+  | { id: number; ok: false; error: { name: string; message: string; locked?: boolean } };
