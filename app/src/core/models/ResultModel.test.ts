@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StorageModel } from './StorageModel';
 import {
   isParaphraseMode,
   modeNumber,
@@ -29,7 +30,8 @@ describe('Selection', () => {
 });
 
 describe('ResultModel', () => {
-  const record = { id: 'a', data: 'x', resulttype: 'Paraphrase', time: 't', toString: () => 'Record(a)' };
+  const fields = { id: 'a', data: 'x', resulttype: 'Paraphrase', time: 't' };
+  const record = new StorageModel(fields);
 
   it('compares by value and prints its five fields', () => {
     const model = new ResultModel({ text: 'Hi', type: 3, code: 'de', selection: Selection.creative });
@@ -45,13 +47,22 @@ describe('ResultModel', () => {
 
     const stored = new ResultModel({ text: '', type: 1, model: record, selection: Selection.none });
     expect(String(stored)).toBe(
-      'ResultModel(text: , type: 1, model: Record(a), code: null, selection: Selection.none)',
+      'ResultModel(text: , type: 1, model: StorageModel(id: a, data: x, resulttype: Paraphrase, time: t), code: null, selection: Selection.none)',
     );
     expect(
-      stored.equals(new ResultModel({ text: '', type: 1, model: { ...record }, selection: 'none' })),
+      stored.equals(
+        new ResultModel({ text: '', type: 1, model: new StorageModel(fields), selection: 'none' }),
+      ),
     ).toBe(true);
     expect(
-      stored.equals(new ResultModel({ text: '', type: 1, model: { ...record, id: 'b' }, selection: 'none' })),
+      stored.equals(
+        new ResultModel({
+          text: '',
+          type: 1,
+          model: new StorageModel({ ...fields, id: 'b' }),
+          selection: 'none',
+        }),
+      ),
     ).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 // The tools, paraphrase modes and display modes, and the request record handed to the result page.
+import type { StorageModel } from './StorageModel';
 
 export const Selection = Object.freeze({
   fluency: 'fluency',
@@ -39,32 +40,25 @@ export function selectionText(selection: Selection): string {
   return `Selection.${selection}`;
 }
 
-/** The parts of a stored history record that the request record relies on. */
-export interface StoredRecord {
-  readonly id: string;
-  readonly data: string;
-  readonly resulttype: string;
-  readonly time: string;
-  equals?(other: StoredRecord): boolean;
-  toString(): string;
-}
+/** The stored history record a result page reopens (kept as a name for existing callers). */
+export type StoredRecord = StorageModel;
 
-export interface ResultModelFields<M extends StoredRecord = StoredRecord> {
+export interface ResultModelFields {
   text: string;
   type: number;
-  model?: M | null;
+  model?: StorageModel | null;
   code?: string | null;
   selection: Selection;
 }
 
-export class ResultModel<M extends StoredRecord = StoredRecord> {
+export class ResultModel {
   readonly text: string;
   readonly type: number;
-  readonly model: M | null;
+  readonly model: StorageModel | null;
   readonly code: string | null;
   readonly selection: Selection;
 
-  constructor(fields: ResultModelFields<M>) {
+  constructor(fields: ResultModelFields) {
     this.text = fields.text;
     this.type = fields.type;
     this.model = fields.model ?? null;
@@ -73,13 +67,15 @@ export class ResultModel<M extends StoredRecord = StoredRecord> {
     Object.freeze(this);
   }
 
-  equals(other: ResultModel<StoredRecord>): boolean {
+  equals(other: ResultModel): boolean {
     return (
       this.text === other.text &&
       this.type === other.type &&
       this.code === other.code &&
       this.selection === other.selection &&
-      recordsEqual(this.model, other.model)
+      (this.model === null || other.model === null
+        ? this.model === other.model
+        : this.model.equals(other.model))
     );
   }
 
@@ -90,11 +86,4 @@ export class ResultModel<M extends StoredRecord = StoredRecord> {
       `code: ${this.code ?? 'null'}, selection: ${selectionText(this.selection)})`
     );
   }
-}
-
-function recordsEqual(a: StoredRecord | null, b: StoredRecord | null): boolean {
-  if (a === null || b === null) return a === b;
-  if (a === b) return true;
-  if (typeof a.equals === 'function') return a.equals(b);
-  return a.id === b.id && a.data === b.data && a.resulttype === b.resulttype && a.time === b.time;
 }
