@@ -1,0 +1,92 @@
+// Every vector picture of the app, as SVG source text coloured for the theme in effect. Pictures that
+// follow the theme take it (light when its primary colour is white); show them with `SvgPicture`.
+import type { Theme } from '@mui/material/styles';
+import type { AppLocalizations } from '../core/l10n';
+import { ToolType, Tooltype } from '../core/models/ToolModel';
+import { isLightTheme } from '../shell/theme/AppTheme';
+import { mainBackground, settingBackground } from './assets/backgrounds';
+import { flags } from './assets/flags';
+import {
+  creativeIcon,
+  darkModePreview,
+  deleteIllustration,
+  emblem,
+  exitIllustration,
+  fluencyIcon,
+  lightModePreview,
+  paperSheet,
+  standardIcon,
+  uploadFile,
+} from './assets/illustrations';
+import { aboutRow, historyTab, homeTab, languagesRow, privacyRow, settingsTab, termsRow, themeRow } from './assets/navIcons';
+import { mainInk } from './assets/svg';
+import {
+  articleRewriterIcon,
+  grammarIcon,
+  paraphraseIcon,
+  plagiarismIcon,
+  summarizerIcon,
+} from './assets/toolIcons';
+
+export { SvgPicture, svgDataUrl } from './assets/SvgPicture';
+
+export const AppAssets = {
+  /** The five tools in catalogue order, titled in the interface language, icons coloured for the theme. */
+  gettools(theme: Theme, l: AppLocalizations): ToolType[] {
+    const ink = mainInk(isLightTheme(theme));
+    return [
+      new ToolType(l.paraphrasingTool, paraphraseIcon(ink), Tooltype.paraphrasingTool),
+      new ToolType(l.grammarchecker, grammarIcon(ink), Tooltype.grammarCheck),
+      new ToolType(l.plagiarismchecker, plagiarismIcon(ink), Tooltype.plagiarismCheck),
+      new ToolType(l.articleRewriter, articleRewriterIcon(ink), Tooltype.articleRewriter),
+      new ToolType(l.textsummarizer, summarizerIcon(ink), Tooltype.textSummarizer),
+    ];
+  },
+
+  /** Header wave of the home and splash screens (428 x 240 design, scale to cover). */
+  getMainbackgroundSvg: (theme: Theme): string => mainBackground(isLightTheme(theme)),
+  /** Header wave of the settings screen (428 x 143 design, scale to cover). */
+  getSettingBackgroundSvg: (theme: Theme): string => settingBackground(isLightTheme(theme)),
+
+  // Forward-button icons of the paraphrase result; dark blue unless a colour is given.
+  getPlagiarismCheckIcon: (color?: string): string => plagiarismIcon(color),
+  getGrammarCheckIcon: (color?: string): string => grammarIcon(color),
+  getTextSummarize: (color?: string): string => summarizerIcon(color),
+  articleRewriterString: (color?: string): string => articleRewriterIcon(color),
+  getParaphraseIcon: (color?: string): string => paraphraseIcon(color),
+
+  // Bottom bar tabs (30 x 30).
+  homeTab: (theme: Theme): string => homeTab(isLightTheme(theme)),
+  historyTab: (theme: Theme): string => historyTab(isLightTheme(theme)),
+  settingsTab: (theme: Theme): string => settingsTab(isLightTheme(theme)),
+
+  // Settings rows (30 x 30).
+  themeRow: (theme: Theme): string => themeRow(isLightTheme(theme)),
+  languagesRow: (theme: Theme): string => languagesRow(isLightTheme(theme)),
+  privacyRow: (theme: Theme): string => privacyRow(isLightTheme(theme)),
+  termsRow: (theme: Theme): string => termsRow(isLightTheme(theme)),
+  aboutRow: (theme: Theme): string => aboutRow(isLightTheme(theme)),
+
+  /** The emblem of the greeting header (80 x 80). */
+  emblem: (): string => emblem(),
+  /** The exit dialog's picture (181 x 172). */
+  exitIllustration: (theme: Theme): string => exitIllustration(isLightTheme(theme)),
+  /** Theme screen previews (stretched to fill). */
+  lightModePreview: (): string => lightModePreview(),
+  darkModePreview: (): string => darkModePreview(),
+
+  // Paraphrasing modes (24 x 24).
+  fluencyIcon: (color?: string): string => fluencyIcon(color),
+  standardIcon: (color?: string): string => standardIcon(color),
+  creativeIcon: (color?: string): string => creativeIcon(color),
+
+  /** Upload prompt of the text field (105 x 95). */
+  uploadFile: (theme: Theme): string => uploadFile(isLightTheme(theme)),
+  /** Save-file dialog's sheet of paper. */
+  paperSheet: (theme: Theme): string => paperSheet(isLightTheme(theme)),
+  /** History's delete dialog picture. */
+  deleteIllustration: (theme: Theme): string => deleteIllustration(isLightTheme(theme)),
+
+  /** Flag (45 x 29) of a catalogue language by its code; empty for any other code. */
+  flag: (code: string): string => flags[code] ?? '',
+};

@@ -1,0 +1,42 @@
+// One entry of the tool catalogue: its localized title, its icon (SVG text, designed at 40 x 40) and kind.
+
+export const Tooltype = {
+  paraphrasingTool: 'paraphrasingTool',
+  grammarCheck: 'grammarCheck',
+  plagiarismCheck: 'plagiarismCheck',
+  articleRewriter: 'articleRewriter',
+  textSummarizer: 'textSummarizer',
+} as const;
+
+export type Tooltype = (typeof Tooltype)[keyof typeof Tooltype];
+
+/** Declaration order; the catalogue shows the tools in this order too. */
+export const tooltypeValues: readonly Tooltype[] = Object.values(Tooltype);
+
+export function tooltypeText(type: Tooltype): string {
+  return `Tooltype.${type}`;
+}
+
+export class ToolType {
+  constructor(
+    readonly title: string,
+    readonly icon: string,
+    readonly type: Tooltype,
+  ) {}
+
+  equals(other: ToolType): boolean {
+    return this.title === other.title && this.icon === other.icon && this.type === other.type;
+  }
+
+  get hashCode(): number {
+    let hash = 17;
+    for (const part of [this.title, this.icon, this.type]) {
+      for (let i = 0; i < part.length; i++) hash = (Math.imul(hash, 31) + part.charCodeAt(i)) | 0;
+    }
+    return hash;
+  }
+
+  toString(): string {
+    return `ToolType(title: ${this.title}, icon: ${this.icon}, type: ${tooltypeText(this.type)})`;
+  }
+}
