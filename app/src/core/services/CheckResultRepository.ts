@@ -1,0 +1,154 @@
+// The one gate every tool run passes: keyboard, connection, the tool's limits, the run counter, and the
+// result page. The UI side (toasts, navigation, keyboard, connectivity) comes in through `DispatchShell`.
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import type { LanguageModel } from '../models/LanguageModel';
+import { isParaphraseMode, modeNumber, ResultModel, Selection, type StoredRecord } from '../models/ResultModel';
+
+export const runCounterKey = 'index';
+export const paraphraseCharacterLimit = 5000;
+export const wordLimit = 1000;
+export const articleWordLimit = 500;
+
+/** Where the dispatcher was called from: the caller's strings, and whether it is still on screen. */
+export interface DispatchContext {
+  readonly l10n: AppLocalizations;
+  readonly mounted: boolean;
+}
+
+/** The parts of the store the dispatcher uses. */
+export interface RunCounterStore {
+  get(key: string): unknown;
+  has(key: string): boolean;
+  set(key: string, value: number): Promise<void>;
+}
+
+/** What the dispatcher needs of the UI and the platform. */
+export interface DispatchShell {
+  closeKeyboard(context: DispatchContext): void;
+  /** True only on mobile data or Wi-Fi. */
+  hasMobileOrWifi(): Promise<boolean>;
+  showToast(context: DispatchContext, message: string): void;
+  /** Opens `/resultpage` with the record; settles when that page is closed again. */
+  pushResultPage(context: DispatchContext, model: ResultModel): Promise<unknown>;
+}
+
+export abstract class ResultService {
+  abstract checkResultForTool(
+    context: DispatchContext,
+    text: string,
+    count: number,
+    selection: Selection,
+    languageModel?: LanguageModel | null,
+    storageModel?: StoredRecord | null,
+  ): Promise<void>;
+}
+
+export class CheckResultRepository extends ResultService {
+  constructor(
+    readonly storage: RunCounterStore,
+    private readonly shell: DispatchShell,
+  ) {
+    super();
+  }
+
+  async checkResultForTool(
+    context: DispatchContext,
+    text: string,
+    count: number,
+    selection: Selection,
+    languageModel?: LanguageModel | null,
+    storageModel?: StoredRecord | null,
+  ): Promise<void> {
+    this.shell.closeKeyboard(context);
+    const online = await this._checkInternet();
+    if (!online) {
+      if (context.mounted) this.shell.showToast(context, context.l10n.checkInterConnection);
+      return;
+    }
+    if (isParaphraseMode(selection)) {
+      if (!languageModel) throw new Error(`A paraphrase run (${selection}) needs a language model`);
+      await this._paraphraseText(context, text, count, selection, languageModel);
+    } else {
+      await this._otherResults(context, text, count, selection, storageModel ?? null);
+    }
+  }
+
+  async _checkInternet(): Promise<boolean> {
+    return this.shell.hasMobileOrWifi();
+  }
+
+  async _paraphraseText(
+    context: DispatchContext,
+    text: string,
+    count: number,
+    selection: Selection,
+    languageModel: LanguageModel,
+  ): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed === '') return this.toast(context, context.l10n.kindlyEnterSomeText);
+    if (count > paraphraseCharacterLimit) return this.toast(context, context.l10n.characterlengthMessage);
+    this.advanceRunCounter();
+    await this.open(context, {
+      text: trimmed,
+      type: modeNumber(selection),
+      model: null,
+      code: languageModel.languageCode,
+      selection,
+    });
+  }
+
+  async _otherResults(
+    context: DispatchContext,
+    text: string,
+    count: number,
+    selection: Selection,
+    storageModel: StoredRecord | null,
+  ): Promise<void> {
+    if (storageModel) {
+      this.advanceRunCounter();
+      await this.open(context, {
+        text: text.trim(),
+        type: modeNumber(selection),
+        model: storageModel,
+        code: null,
+        selection,
+      });
+      return;
+    }
+    const trimmed = text.trim();
+    if (trimmed === '') return this.toast(context, context.l10n.kindlyEnterSomeText);
+    const code = context.l10n.localeName;
+    if (selection === Selection.articleRewriter) {
+      if (count > articleWordLimit) {
+        return this.toast(context, context.l10n.wordlengthMessage.replaceAll('1000', String(articleWordLimit)));
+      }
+      this.advanceRunCounter();
+      await this.open(context, { text: trimmed, type: 1, model: null, code, selection });
+      return;
+    }
+    if (count > wordLimit) return this.toast(context, context.l10n.wordlengthMessage);
+    this.advanceRunCounter();
+    await this.open(context, { text: trimmed, type: modeNumber(selection), model: null, code, selection });
+  }
+
+  /** 1 on the first run, then the stored value plus 1; the write is not awaited. */
+  private advanceRunCounter(): void {
+    let next = 1;
+    if (this.storage.has(runCounterKey)) {
+      const stored = this.storage.get(runCounterKey);
+      if (typeof stored !== 'number' || !Number.isInteger(stored)) {
+        throw new TypeError(`"${runCounterKey}" holds ${JSON.stringify(stored)}, not an integer`);
+      }
+      next = stored + 1;
+    }
+    void this.storage.set(runCounterKey, next);
+  }
+
+  private toast(context: DispatchContext, message: string): void {
+    this.shell.showToast(context, message);
+  }
+
+  private async open(context: DispatchContext, fields: ConstructorParameters<typeof ResultModel>[0]): Promise<void> {
+    await this.shell.pushResultPage(context, new ResultModel(fields));
+  }
+}
