@@ -15,6 +15,20 @@ export interface AdUnitIds {
   readonly appOpenUnitId: string;
 }
 
+/** How the simulated ads SDK answers (web build); see platform/ads/simulatedAds.ts. */
+export interface AdsSimulation {
+  /** The consent information update fails. */
+  readonly consentUpdateFails: boolean;
+  readonly consentFormAvailable: boolean;
+  /** The status read after the form loads; showing the form turns "required" into "obtained". */
+  readonly consentStatus: 'unknown' | 'notRequired' | 'required' | 'obtained';
+  readonly bannerFill: boolean;
+  readonly interstitialFill: boolean;
+  readonly appOpenFill: boolean;
+  /** How long each simulated answer takes. */
+  readonly latencyMs: number;
+}
+
 export interface AppConfig {
   /** Scheme and host of the text-tools service, no trailing slash; empty means the page's own origin. */
   readonly textToolsBaseUrl: string;
@@ -23,6 +37,7 @@ export interface AppConfig {
   readonly docConversionBaseUrl: string;
   readonly cloud: CloudOptions;
   readonly ads: AdUnitIds;
+  readonly adsSimulation: AdsSimulation;
   /** The maker's site; the about, terms and privacy pages hang below it. */
   readonly siteUrl: string;
   /** The site name printed in reports. */
@@ -63,6 +78,28 @@ function baseUrl(env: Env, name: string, fallback: string): string {
   return text(env, name, fallback).replace(/\/+$/, '');
 }
 
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const value = text(env, name, '').toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  return fallback;
+}
+
+function readAdsSimulation(env: Env): AdsSimulation {
+  const status = text(env, 'VITE_ADS_SIM_CONSENT_STATUS', 'notRequired');
+  const statuses = ['unknown', 'notRequired', 'required', 'obtained'] as const;
+  const latency = Number(text(env, 'VITE_ADS_SIM_LATENCY_MS', '50'));
+  return Object.freeze({
+    consentUpdateFails: flag(env, 'VITE_ADS_SIM_CONSENT_UPDATE_FAILS', false),
+    consentFormAvailable: flag(env, 'VITE_ADS_SIM_CONSENT_FORM', false),
+    consentStatus: statuses.find((s) => s === status) ?? 'notRequired',
+    bannerFill: flag(env, 'VITE_ADS_SIM_BANNER_FILL', true),
+    interstitialFill: flag(env, 'VITE_ADS_SIM_INTERSTITIAL_FILL', false),
+    appOpenFill: flag(env, 'VITE_ADS_SIM_APP_OPEN_FILL', false),
+    latencyMs: Number.isFinite(latency) && latency >= 0 ? latency : 50,
+  });
+}
+
 function hostOf(url: string): string {
   try {
     return new URL(url).host;
@@ -91,6 +128,7 @@ export function readConfig(env: Env): AppConfig {
       interstitialUnitId: text(env, 'VITE_AD_INTERSTITIAL_UNIT_ID', defaultAds.interstitialUnitId),
       appOpenUnitId: text(env, 'VITE_AD_APP_OPEN_UNIT_ID', defaultAds.appOpenUnitId),
     }),
+    adsSimulation: readAdsSimulation(env),
     siteUrl,
     siteName: text(env, 'VITE_SITE_NAME', hostOf(siteUrl)),
     storeAppId: text(env, 'VITE_STORE_APP_ID', 'com.vovizarazoza.vezu'),

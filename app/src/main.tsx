@@ -9,7 +9,7 @@ import { cloud } from './platform/cloud';
 import { launchScreen } from './platform/launchScreen';
 import { getCrashLog } from './platform/crashLog';
 import { getAnalytics } from './platform/analytics';
-import { mobileAds } from './platform/ads/mobileAds';
+import { getMobileAds } from './platform/ads/mobileAds';
 import { HiveService } from './core/services/HiveService';
 import { ThemeModel } from './core/models/ThemeModel';
 import { ThemeRepository } from './core/services/ThemeRepository';
@@ -28,22 +28,31 @@ export async function main(): Promise<void> {
   await store.init();
   setStorageController(store);
 
-  // The framework hook is the error boundary inside MyApp; this one takes what escapes React.
+  // The framework hook is the error boundary around every route (AppErrorBoundary); this one takes
+  // what escapes React.
   installUncaughtErrorHook(getCrashLog());
   setAnalyticsGlobal(getAnalytics());
 
-  void NotificationHelper._notificationService.setupNotifications().catch((error: unknown) => {
-    getCrashLog().recordError(error);
-  });
+  // Not awaited; a failure surfaces as an unhandled rejection, which the hook above records.
+  void NotificationHelper._notificationService.setupNotifications();
 
   const themeService = new ThemeRepository(new ThemeModel('system', navigator.language || 'en'), storageController);
   setThemeService(themeService);
 
-  await mobileAds.initialize();
+  await getMobileAds().initialize();
 
   AppMainRouter.router.go(AppMainRouter.startLocation(location.pathname));
-  backButton.listen(() => void AppMainRouter.router.maybePop());
+  backButton.listen(() => void AppMainRouter.handleBackButton(() => backButton.exitApp()));
   createRoot(document.getElementById('root')!).render(<MyApp themeService={themeService} />);
+
+  if (import.meta.env.VITE_E2E_HOOKS) {
+    const { installE2eHooks } = await import('./shell/e2eHooks');
+    installE2eHooks();
+  }
 }
 
-void main();
+main().catch((error: unknown) => {
+  // An awaited step failed: the root is not shown. Keep a trace of why.
+  console.error('start-up failed', error);
+  getCrashLog().recordError(error);
+});

@@ -3,6 +3,7 @@
 import { darkblue } from './colors';
 import { cleanRunText } from '../core/text/runCleaner';
 import { summaryText } from '../core/text/bullets';
+import { getLocalizedText, languageModelList } from '../core/models/languageCatalogue';
 
 export const AppConstants = {
   darkblue,
@@ -10,4 +11,9 @@ export const AppConstants = {
   text: cleanRunText,
   /** A summary in the chosen form: as received, or bullets. */
   getText: summaryText,
+  /** The ten interface languages; a new list on each read. */
+  get languageModelList() {
+    return languageModelList();
+  },
+  getLocalizedText,
 };

@@ -16,6 +16,11 @@ export class Observable<T> {
     this.notifyListeners();
   }
 
+  /** Forgets every listener (a disposed holder tells no one). */
+  protected releaseListeners(): void {
+    this.listeners.clear();
+  }
+
   protected notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,4 +1,79 @@
-// Placeholder until this screen is built.
-export function ErrorPage(_props: Record<string, unknown>) {
-  return <div>ErrorPage</div>;
+// Shown for a location that matches no route: a pulsing warning, "Error!" and the router's text.
+import { useEffect, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { keyframes, useTheme } from '@mui/material/styles';
+import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
+import { getAnalytics } from '../platform/analytics';
+import { problemRed } from '../constants/colors';
+
+const pulse = keyframes`
+  from { transform: scale(0.8); opacity: 0; }
+  to { transform: scale(1); opacity: 1; }
+`;
+
+const enter = keyframes`
+  from { transform: translateY(100%); opacity: 0; }
+  to { transform: translateY(0); opacity: 1; }
+`;
+
+// Each item slides up by its own height; they start 100 ms apart.
+const entering = (index: number) => ({
+  animation: `${enter} 500ms ease-in-out ${index * 100}ms both`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
+
+export function ErrorPage({ error }: { error: string }): ReactNode {
+  const theme = useTheme();
+
+  useEffect(() => {
+    getAnalytics().logScreenView(`Error Page ${error}`);
+  }, [error]);
+
+  return (
+    <Box
+      component="main"
+      role="alert"
+      sx={{
+        height: '100%',
+        bgcolor: theme.app.primaryColor,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 2,
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={entering(0)}>
+        <WarningRoundedIcon
+          aria-hidden="true"
+          sx={{
+            fontSize: 80,
+            color: problemRed,
+            display: 'block',
+            animation: `${pulse} 1s ease-in-out infinite`,
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }}
+        />
+      </Box>
+      <Typography
+        component="h1"
+        sx={{ ...entering(1), fontWeight: 700, fontSize: 50, textAlign: 'center', color: theme.app.text.titleLarge }}
+      >
+        Error!
+      </Typography>
+      <Typography
+        sx={{
+          ...entering(2),
+          fontSize: 20,
+          textAlign: 'center',
+          width: '100%',
+          overflowWrap: 'anywhere',
+          color: theme.app.text.body,
+        }}
+      >
+        {error}
+      </Typography>
+    </Box>
+  );
 }

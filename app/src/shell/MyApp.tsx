@@ -1,5 +1,5 @@
 // The application root: follows the theme service and wires themes, direction, strings and the navigator.
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
@@ -34,7 +34,8 @@ export function MyApp({ themeService }: { themeService: ThemeRepository }): Reac
     [dark, direction],
   );
 
-  useEffect(() => {
+  // Before paint, so the first frame already carries the stored language and direction.
+  useLayoutEffect(() => {
     document.documentElement.lang = code;
     document.documentElement.dir = direction;
     document.title = appTitle;

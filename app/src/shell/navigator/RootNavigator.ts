@@ -31,6 +31,7 @@ export class RootNavigator extends Observable<readonly RouteEntry[]> {
   private nextKey = 0;
   private readonly pending = new Map<string, Pending>();
   private readonly exitTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  private backInFlight: Promise<boolean> | undefined;
 
   constructor(
     private readonly resolveRoute: RouteResolver,
@@ -92,14 +93,28 @@ export class RootNavigator extends Observable<readonly RouteEntry[]> {
 
   /**
    * What the back button does: asks the top route's guards, then pops.
-   * Resolves true when a route was removed.
+   * Resolves true when a route was removed. Presses while a guard is still answering are folded
+   * into the pending one, so a guard (an exit dialog, an interstitial) is not asked twice.
    */
-  async maybePop(): Promise<boolean> {
+  maybePop(): Promise<boolean> {
+    this.backInFlight ??= this.askGuardsAndPop().finally(() => {
+      this.backInFlight = undefined;
+    });
+    return this.backInFlight;
+  }
+
+  /** True when the route has at least one pop guard (the back button then never leaves the app). */
+  hasPopGuards(key: string): boolean {
+    return (this.pending.get(key)?.guards.size ?? 0) > 0;
+  }
+
+  private async askGuardsAndPop(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
     for (const guard of [...(this.pending.get(top.key)?.guards ?? [])]) {
       if (!(await guard())) return false;
-      if (this.top !== top) return false;
+      // Compared by key: the entry object is replaced when its fade-in settles.
+      if (this.top?.key !== top.key) return false;
     }
     return this.pop();
   }

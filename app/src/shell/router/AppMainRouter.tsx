@@ -13,10 +13,24 @@ import { ResultPage } from '../../screens/result/ResultPage';
 import { ThemeModeScreen } from '../../screens/settings/ThemeModeScreen';
 import { LanguagesScreen } from '../../screens/settings/LanguagesScreen';
 import type { ResultModel } from '../../core/models/ResultModel';
+import { setRootNavigation } from '../../core/services/rootNavigation';
 
 export interface AppRoute {
   path: string;
   builder: (extra: unknown) => ReactNode;
+}
+
+/** How every page enters and leaves; NavigatorView draws it. */
+export interface PageTransition {
+  readonly key: string;
+  readonly child: ReactNode;
+  readonly durationMs: number;
+  readonly reverseDurationMs: number;
+  readonly easing: 'ease-in-out';
+  readonly opaque: true;
+  readonly maintainState: true;
+  readonly fullscreenDialog: false;
+  readonly barrierDismissible: false;
 }
 
 const routes: readonly AppRoute[] = [
@@ -40,24 +54,57 @@ export const AppMainRouter = {
   transitionMs,
 
   /** The root navigator, built on first use and kept for the run. */
-  get navigationKey(): { readonly currentState: RootNavigator } {
-    return { currentState: AppMainRouter.router };
+  navigationKey: {
+    get currentState(): RootNavigator {
+      return AppMainRouter.router;
+    },
   },
 
   get router(): RootNavigator {
-    navigator ??= new RootNavigator(
-      (path, extra) => {
-        const route = routes.find((r) => r.path === path);
-        return route ? () => route.builder(extra) : undefined;
-      },
-      (errorText) => <ErrorPage error={errorText} />,
-    );
+    if (!navigator) {
+      navigator = new RootNavigator(
+        (path, extra) => {
+          const route = routes.find((r) => r.path === path);
+          return route ? () => route.builder(extra) : undefined;
+        },
+        (errorText) => <ErrorPage error={errorText} />,
+      );
+      setRootNavigation(navigator);
+    }
     return navigator;
+  },
+
+  pageTransition(key: string, child: ReactNode): PageTransition {
+    return {
+      key,
+      child,
+      durationMs: transitionMs,
+      reverseDurationMs: transitionMs,
+      easing: 'ease-in-out',
+      opaque: true,
+      maintainState: true,
+      fullscreenDialog: false,
+      barrierDismissible: false,
+    };
   },
 
   /** Where the app opens: the splash screen, or the error page for a location no route matches. */
   startLocation(pathname: string): string {
     const known = pathname === '/' || pathname.endsWith('/index.html') || routes.some((r) => r.path === pathname);
     return known ? AppMainRouter.initialLocation : pathname;
+  },
+
+  /**
+   * The system back button: pops the top route through its guards; on the last page without a
+   * guard it leaves the app, as Android's back does.
+   */
+  async handleBackButton(exitApp: () => void): Promise<void> {
+    const router = AppMainRouter.router;
+    const top = router.top;
+    if (top && !router.canPop() && top.kind === 'page' && !router.hasPopGuards(top.key)) {
+      exitApp();
+      return;
+    }
+    await router.maybePop();
   },
 };

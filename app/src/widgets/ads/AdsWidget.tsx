@@ -1,0 +1,37 @@
+// A banner place: "Advertisement" until the controller's banner has loaded, then the banner itself,
+// centred at exactly its ad size.
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import type { AdsBaseClass } from '../../core/services/AdsService';
+import type { BannerAd } from '../../platform/ads/mobileAds';
+
+// A fixed word, as ad placeholders are; not one of the app's own texts.
+export const advertisementText = 'Advertisement';
+
+function BannerView({ ad }: { ad: BannerAd }): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => (host.current ? ad.mount(host.current) : undefined), [ad]);
+  return <div ref={host} data-banner style={{ width: ad.size.width, height: ad.size.height, overflow: 'hidden' }} />;
+}
+
+export function AdsWidget({ ads, height }: { ads: AdsBaseClass; height: number }): ReactNode {
+  const model = useSyncExternalStore(ads.subscribe, ads.getSnapshot);
+  if (!model.isAvailable || !model.bannerAd) return <AdPlaceholder height={height} />;
+  return (
+    <Box component="aside" aria-label={advertisementText} sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <BannerView ad={model.bannerAd} />
+    </Box>
+  );
+}
+
+export function AdPlaceholder({ height }: { height: number }): ReactNode {
+  return (
+    <Box
+      component="aside"
+      aria-label={advertisementText}
+      sx={{ height, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>{advertisementText}</Typography>
+    </Box>
+  );
+}

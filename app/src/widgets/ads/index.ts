@@ -1,0 +1,2 @@
+export { ShowAddWidget, type ShowAddWidgetProps } from './ShowAddWidget';
+export { AdsWidget, AdPlaceholder, advertisementText } from './AdsWidget';
