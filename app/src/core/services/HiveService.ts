@@ -18,6 +18,22 @@ async function platformDocumentsDirectory(): Promise<StoreDirectory> {
   return opfsDocumentsDirectory();
 }
 
+// Each record's JSON text, kept so that a change re-encodes only the new record; records are immutable.
+const recordJson = new WeakMap<StorageModel, string>();
+
+/** Same text as JSON.stringify({ apidata: records' encodings }). */
+function historyText(records: readonly StorageModel[]): string {
+  const parts = records.map((r) => {
+    let json = recordJson.get(r);
+    if (json === undefined) {
+      json = JSON.stringify(r.toJson());
+      recordJson.set(r, json);
+    }
+    return json;
+  });
+  return `{"${historyKey}":[${parts.join(',')}]}`;
+}
+
 export class HiveService {
   private static _instance: HiveService | undefined;
 
@@ -28,6 +44,8 @@ export class HiveService {
   private _hiveBox: Box | undefined;
   /** History changes run one after another, each on the state the previous one left. */
   private historyTail: Promise<unknown> = Promise.resolve();
+  /** The last history text and its records (immutable), so a change does not parse the whole list again. */
+  private decoded: { text: string; list: readonly StorageModel[] } | undefined;
 
   constructor(private readonly documentsDirectory: DocumentsDirectory = platformDocumentsDirectory) {}
 
@@ -66,10 +84,14 @@ export class HiveService {
     const text = this.hiveBox.get(historyKey);
     if (text === undefined) return [];
     if (typeof text !== 'string') throw new TypeError(`"${historyKey}" holds ${typeof text}, not a text`);
-    const json: unknown = JSON.parse(text);
-    const list = (json as { apidata?: unknown } | null)?.apidata;
-    if (!Array.isArray(list)) throw new TypeError(`"${historyKey}" has no list under "${historyKey}"`);
-    return list.map((item) => StorageModel.fromJson(item));
+    // The store hands back the very string last put, so this check is a pointer compare in practice.
+    if (this.decoded?.text !== text) {
+      const json: unknown = JSON.parse(text);
+      const list = (json as { apidata?: unknown } | null)?.apidata;
+      if (!Array.isArray(list)) throw new TypeError(`"${historyKey}" has no list under "${historyKey}"`);
+      this.decoded = { text, list: list.map((item) => StorageModel.fromJson(item)) };
+    }
+    return this.decoded.list.slice();
   }
 
   /** Appends a new record; fails with "Data store error" and leaves the history as it was. */
@@ -87,12 +109,15 @@ export class HiveService {
     const run = this.historyTail.then(async () => {
       try {
         const list = this.hiveBox.has(historyKey) ? this.getDataFromStorage() : [];
-        const text = JSON.stringify({ apidata: change(list).map((r) => r.toJson()) });
+        const next = change(list);
+        const text = historyText(next);
+        const written = this.hiveBox.put(historyKey, text);
+        this.decoded = { text, list: next };
         // Awaits the write: the store withdraws a failed one, so failure here means nothing changed.
-        await this.hiveBox.put(historyKey, text);
+        await written;
       } catch (e) {
         getCrashLog().log(logPrefix + String(e));
-        throw new Error(dataStoreError);
+        throw new Error(dataStoreError, { cause: e });
       }
     });
     this.historyTail = run.catch(() => {});

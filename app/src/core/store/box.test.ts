@@ -2,7 +2,7 @@ import * as fs from 'node:fs/promises';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StoreLockedError } from './backend';
+import { StoreLockedError, type StoreDirectory } from './backend';
 import { Box } from './box';
 import { crc32 } from './crc32';
 import { StoreFormatError, encodeFrame, type StoreValue } from './frame';
@@ -14,7 +14,7 @@ let tmp: string;
 let dir: NodeDirectory;
 const dataFile = () => path.join(tmp, 'paraphrasingresult.quarn');
 const lines: string[] = [];
-const open = (d = dir) => Box.open(d, 'ParaphrasingResult', { log: (l) => lines.push(l) });
+const open = (d: StoreDirectory = dir) => Box.open(d, 'ParaphrasingResult', { log: (l) => lines.push(l) });
 
 const put = (key: string, value: StoreValue) => encodeFrame({ key, value, deleted: false });
 const del = (key: string) => encodeFrame({ key, value: null, deleted: true });
@@ -215,14 +215,23 @@ describe('puts', () => {
     await expect(box.put('theme', 'x')).rejects.toBe(fail);
     expect(box.has('theme')).toBe(false);
 
-    // failing write followed by a good one for the same key: the later value stands
-    let calls = 0;
-    mem.faults.append = () => (calls++ === 0 ? fail : undefined);
-    const first = box.put('index', 3);
-    const second = box.put('index', 4);
-    await expect(first).rejects.toBe(fail);
+    // a put queued while a failing write runs: the later value stands
+    let second: Promise<void> | undefined;
+    mem.faults.append = () => {
+      if (second) return undefined;
+      second = box.put('index', 4);
+      return fail;
+    };
+    await expect(box.put('index', 3)).rejects.toBe(fail);
     expect(box.get('index')).toBe(4);
     await second;
+
+    // puts issued back to back share one append, and share its failure
+    mem.faults.append = () => fail;
+    const both = [box.put('index', 5), box.put('locale', 'en')];
+    await expect(Promise.all(both)).rejects.toBe(fail);
+    await expect(both[1]).rejects.toBe(fail);
+    expect(contents(box)).toEqual({ index: 4 });
     mem.faults = {};
     await box.close();
     const again = await open(mem);

@@ -10,7 +10,7 @@ import {
   MSG_RESTORING,
   fileNames,
 } from './constants';
-import { FrameWriter, decodeValue, type FrameContent, type FrameSpan, type StoreKey, type StoreValue } from './frame';
+import { FrameWriter, decodeValue, frameSizeHint, type FrameContent, type FrameSpan, type StoreKey, type StoreValue } from './frame';
 import { KeyIndex, compareKeys } from './keyIndex';
 import { readFrames } from './reader';
 
@@ -39,9 +39,20 @@ interface Pending {
 
 type Names = ReturnType<typeof fileNames>;
 
+interface QueuedWrite {
+  changes: FrameContent[];
+  lengths: number[];
+  bytes: Uint8Array;
+  op: number;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
 export class Box {
   private readonly index = new KeyIndex();
   private readonly pending = new Map<StoreKey, Pending>();
+  /** Encoded puts whose write has not started yet. */
+  private waiting: QueuedWrite[] = [];
   private tail: Promise<void> = Promise.resolve();
   private writeOffset = 0;
   private frameCount = 0;
@@ -160,7 +171,7 @@ export class Box {
     const lengths: number[] = [];
     let bytes: Uint8Array;
     try {
-      const w = new FrameWriter();
+      const w = new FrameWriter(changes.reduce((n, c) => n + frameSizeHint(c), 0));
       for (const c of changes) {
         if (c.deleted && !this.has(c.key) && !effective.some((e) => e.key === c.key)) continue;
         lengths.push(w.writeFrame(c));
@@ -175,27 +186,53 @@ export class Box {
     const op = ++this.opCounter;
     for (const c of effective) this.pending.set(c.key, { value: c.deleted ? ABSENT : c.value, op });
 
-    return this.enqueue(async () => {
-      const start = this.writeOffset;
-      try {
-        await this.file.append(bytes);
-      } catch (e) {
-        // Drop whatever part of the buffer reached the file, then fall back to the last written values.
-        await this.file.truncate(start).catch(() => {});
-        this.settle(effective, op);
-        throw e;
-      }
-      let at = start;
-      effective.forEach((c, i) => {
-        if (c.deleted) this.index.remove(c.key);
-        else this.index.put(c.key, { value: c.value, offset: at, length: lengths[i] });
-        at += lengths[i];
-      });
-      this.writeOffset = at;
-      this.frameCount += effective.length;
-      this.settle(effective, op);
-      if (this.shouldCompact()) await this.compactNow().catch((e) => this.backgroundError(e));
+    return new Promise<void>((resolve, reject) => {
+      this.waiting.push({ changes: effective, lengths, bytes, op, resolve, reject });
+      void this.enqueue(() => this.runWrites());
     });
+  }
+
+  /**
+   * Writes every put waiting at this moment, in call order, with one append: puts issued back to
+   * back cost one file write between them. A failed append fails (and undoes) each put in it.
+   */
+  private async runWrites(): Promise<void> {
+    const batch = this.waiting.splice(0);
+    if (batch.length === 0) return;
+    let bytes = batch[0].bytes;
+    if (batch.length > 1) {
+      bytes = new Uint8Array(batch.reduce((n, w) => n + w.bytes.length, 0));
+      let at = 0;
+      for (const w of batch) {
+        bytes.set(w.bytes, at);
+        at += w.bytes.length;
+      }
+    }
+    const start = this.writeOffset;
+    try {
+      await this.file.append(bytes);
+    } catch (e) {
+      // Drop whatever part reached the file, then fall back to the last written values.
+      await this.file.truncate(start).catch(() => {});
+      for (const w of batch) {
+        this.settle(w.changes, w.op);
+        w.reject(e);
+      }
+      return;
+    }
+    let at = start;
+    for (const w of batch) {
+      w.changes.forEach((c, i) => {
+        if (c.deleted) this.index.remove(c.key);
+        else this.index.put(c.key, { value: c.value, offset: at, length: w.lengths[i] });
+        at += w.lengths[i];
+      });
+      this.frameCount += w.changes.length;
+      this.settle(w.changes, w.op);
+    }
+    this.writeOffset = at;
+    if (this.shouldCompact()) await this.compactNow().catch((e) => this.backgroundError(e));
+    for (const w of batch) w.resolve();
   }
 
   /** Ends the pending state of this op's keys unless a later put has touched them since. */

@@ -87,3 +87,24 @@ describe('frame encoding', () => {
     expect(() => decodeFrame(rawFrame(body as number[]))).toThrow(message);
   });
 });
+
+describe('crc32 over long and unaligned ranges', () => {
+  it('agrees with the bytewise definition at every alignment and length', () => {
+    const ref = (b: Uint8Array) => {
+      let c = ~0;
+      for (const x of b) {
+        c ^= x;
+        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      }
+      return ~c >>> 0;
+    };
+    const buf = new Uint8Array(300).map((_, i) => (i * 131 + 7) & 0xff);
+    for (let start = 0; start < 5; start++) {
+      for (const len of [63, 64, 65, 130, 255]) {
+        const part = buf.subarray(start, start + len);
+        expect(crc32(buf, start, start + len)).toBe(ref(part));
+        expect(crc32(part)).toBe(ref(part));
+      }
+    }
+  });
+});

@@ -82,8 +82,7 @@ export class FrameWriter {
   private ensure(extra: number): void {
     const need = this.pos + extra;
     if (need <= this.buf.length) return;
-    let size = this.buf.length * 2;
-    while (size < need) size *= 2;
+    const size = Math.max(this.buf.length * 2, need);
     const next = new Uint8Array(size);
     next.set(this.buf.subarray(0, this.pos));
     this.buf = next;
@@ -91,12 +90,24 @@ export class FrameWriter {
   }
 
   private writeString(s: string, lengthBytes: 1 | 4): void {
-    this.ensure(lengthBytes + s.length * 3);
-    const at = this.pos + lengthBytes;
-    const { written } = encoder.encodeInto(s, this.buf.subarray(at));
-    if (lengthBytes === 1) this.buf[this.pos] = written;
-    else this.view.setUint32(this.pos, written, true);
-    this.pos = at + written;
+    const lengthAt = this.pos;
+    // Room for the common case (mostly ASCII) first; grow only for what did not fit, so a large
+    // history text does not cost a buffer three times its size.
+    this.ensure(lengthBytes + s.length + 16);
+    let at = lengthAt + lengthBytes;
+    let read = 0;
+    for (;;) {
+      const r = encoder.encodeInto(read === 0 ? s : s.slice(read), this.buf.subarray(at));
+      read += r.read;
+      at += r.written;
+      if (read >= s.length) break;
+      this.pos = at;
+      this.ensure((s.length - read) * 3 + 16);
+    }
+    const written = at - lengthAt - lengthBytes;
+    if (lengthBytes === 1) this.buf[lengthAt] = written;
+    else this.view.setUint32(lengthAt, written, true);
+    this.pos = at;
   }
 
   /** Appends one frame and returns its length. */
@@ -142,6 +153,14 @@ export class FrameWriter {
       throw new TypeError(`Cannot store a value of type ${typeof value}`);
     }
   }
+}
+
+/** A buffer size that usually holds the frame without growing. */
+export function frameSizeHint(frame: FrameContent): number {
+  const keyBytes = typeof frame.key === 'string' ? 1 + frame.key.length * 3 : 4;
+  const v = frame.value;
+  const valueBytes = frame.deleted ? 0 : typeof v === 'string' ? 5 + v.length + 16 : 9;
+  return FRAME_OVERHEAD + 1 + keyBytes + valueBytes;
 }
 
 /** Encodes one frame into a fresh array of its exact length. */
