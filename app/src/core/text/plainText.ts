@@ -5,14 +5,3 @@ const markup = /<[^>]*>|&[^;]+;/g;
 export function plainText(html: string): string {
   return html.replace(markup, ' ');
 }
-
-// Maximal runs of ASCII letters, digits, underscores, hyphens and full stops: letters of other
-// scripts are not word characters, so such a text counts few or no words.
-const word = /[\w.-]+/g;
-
-export function countWords(text: string): number {
-  let count = 0;
-  word.lastIndex = 0;
-  while (word.exec(text) !== null) count += 1;
-  return count;
-}

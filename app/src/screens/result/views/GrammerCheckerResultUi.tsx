@@ -1,5 +1,20 @@
 // The grammar answer as one flowing text whose issues the user accepts or reverts.
-import type { GrammarCheckModel } from '../../../core/models/GrammarCheckModel';
+// Flips write `isChanged` on the answer's own records (the report and copy read them); only the tapped
+// run redraws, so a long answer stays responsive.
+import { memo, useCallback, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { Box, useTheme } from '@mui/material';
+import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
+import { acceptedGreen, problemRed } from '../../../constants/colors';
+import type { GrammarCheckModel, SameResultModel } from '../../../core/models/GrammarCheckModel';
+import { Selection } from '../../../core/models/ResultModel';
+import { correctedText, runKind, runText } from '../../../core/text/grammarRuns';
+import { useL10n } from '../../../shell/localizations';
+import { useNavigator } from '../../../shell/navigator/NavigatorContext';
+import { useScreenSize } from '../../../shell/useScreenSize';
+import { DownloadButton } from '../../../widgets/DownloadButton';
+import { BannerSlot, copyLabel, copyWithToast, RoundButton, useHistorySave } from './common';
+import { ReplaceMenu, markMenuOpenedWhilePressed } from './ReplaceMenu';
+import { openSaveDialog } from './saveHooks';
 
 export interface GrammerCheckerResultUiProps {
   model: GrammarCheckModel;
@@ -7,6 +22,232 @@ export interface GrammerCheckerResultUiProps {
   fromHistory: boolean;
 }
 
-export function GrammerCheckerResultUi({ model }: GrammerCheckerResultUiProps) {
-  return <div data-testid="grammar-result">{model.result.length}</div>;
+/** Tap-down fires after this long pressed, or on lift if that comes first. */
+export const tapDownDelayMs = 100;
+/** Movement beyond this is a scroll, not a tap. */
+const touchSlop = 18;
+
+interface Press {
+  pointerId: number;
+  index: number;
+  x: number;
+  y: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  menuOpened: boolean;
 }
+
+export function issueFontSize(screenWidth: number): number {
+  return screenWidth > 600 ? 25 : 16;
+}
+
+export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerResultUiProps) {
+  const l = useL10n();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { width, height } = useScreenSize();
+  // The answer's own records, in order; a run is found by its position, i.e. by identity.
+  const [runs] = useState<readonly SameResultModel[]>(() => model.result.map((item) => item.sameResultModel));
+  const [, setFlips] = useState(0);
+  const textRef = useRef<HTMLDivElement>(null);
+  const press = useRef<Press | null>(null);
+
+  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), 'GrammerChecker');
+
+  const flip = useCallback(
+    (index: number) => {
+      const run = runs[index];
+      if (!run) return;
+      run.isChanged = !run.isChanged;
+      setFlips((n) => n + 1);
+    },
+    [runs],
+  );
+
+  const openMenu = useCallback(
+    async (index: number, clientX: number, clientY: number) => {
+      const run = runs[index];
+      if (!run) return;
+      const textLeft = textRef.current?.getBoundingClientRect().left ?? 0;
+      const heading = run.isChanged ? l.revertWith : l.replaceWith;
+      const chosen = await navigator.showDialog<boolean>('grammarReplaceMenu', () => (
+        <ReplaceMenu
+          run={run}
+          heading={heading}
+          left={clientX - textLeft}
+          top={clientY + 10}
+          fontSize={issueFontSize(width)}
+        />
+      ));
+      if (chosen === true) flip(index);
+    },
+    [runs, l, navigator, width, flip],
+  );
+
+  const issueAt = (target: EventTarget | null): number | null => {
+    const element = (target as Element | null)?.closest?.('[data-index]');
+    if (!element) return null;
+    return Number(element.getAttribute('data-index'));
+  };
+
+  const cancelPress = () => {
+    if (press.current?.timer) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!event.isPrimary || event.button > 0) return;
+    const index = issueAt(event.target);
+    if (index === null) return;
+    cancelPress();
+    const current: Press = {
+      pointerId: event.pointerId,
+      index,
+      x: event.clientX,
+      y: event.clientY,
+      timer: undefined,
+      menuOpened: false,
+    };
+    if (runKind(runs[index]!) === 'replacement') {
+      current.timer = setTimeout(() => {
+        current.timer = undefined;
+        current.menuOpened = true;
+        markMenuOpenedWhilePressed();
+        void openMenu(index, current.x, current.y);
+      }, tapDownDelayMs);
+    }
+    press.current = current;
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (!current || current.pointerId !== event.pointerId || current.menuOpened) return;
+    if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > touchSlop) cancelPress();
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    press.current = null;
+    if (current.menuOpened) return;
+    if (current.timer) {
+      clearTimeout(current.timer);
+      markMenuOpenedWhilePressed();
+      void openMenu(current.index, current.x, current.y);
+      return;
+    }
+    if (runKind(runs[current.index]!) === 'insertion') flip(current.index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const index = issueAt(event.target);
+    if (index === null) return;
+    event.preventDefault();
+    if (runKind(runs[index]!) === 'insertion') {
+      flip(index);
+    } else {
+      const rect = (event.target as Element).getBoundingClientRect();
+      void openMenu(index, rect.left, rect.bottom);
+    }
+  };
+
+  const light = theme.app.primaryColor.toUpperCase() === '#FFFFFF';
+
+  return (
+    <Box data-testid="grammar-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box
+        sx={{
+          boxSizing: 'border-box',
+          height: height * 0.5,
+          mx: `${width * 0.03}px`,
+          px: `${width * 0.05}px`,
+          pt: `${height * 0.02}px`,
+          pb: '10px',
+          borderRadius: '10px',
+          border: `1px solid ${theme.app.text.titleMedium}`,
+          display: 'flex',
+          flexDirection: 'column',
+          flexShrink: 0,
+        }}
+      >
+        <Box
+          role="region"
+          aria-label={l.grammar}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          <Box
+            ref={textRef}
+            data-testid="grammar-text"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={cancelPress}
+            onKeyDown={onKeyDown}
+            sx={{
+              ...theme.typography.overline,
+              fontWeight: 500,
+              lineHeight: 1.5,
+              textAlign: 'left',
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              '& [data-index]': {
+                fontFamily: '"Poppins", sans-serif',
+                fontWeight: 500,
+                fontSize: issueFontSize(width),
+                textDecoration: 'underline',
+                cursor: 'pointer',
+                color: problemRed,
+                WebkitTapHighlightColor: 'transparent',
+                borderRadius: '2px',
+              },
+              '& [data-index][data-chosen="true"]': { color: acceptedGreen },
+              '& [data-index]:focus-visible': { outline: `2px solid ${light ? '#0D2E60' : '#FFFFFF'}` },
+            }}
+          >
+            {runs.map((run, index) => (
+              <Run key={index} run={run} index={index} chosen={run.isChanged} />
+            ))}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
+          <RoundButton label={copyLabel(l)} onClick={() => void copyWithToast(correctedText(runs), l)}>
+            <ContentCopyRoundedIcon />
+          </RoundButton>
+        </Box>
+      </Box>
+      <DownloadButton
+        elevation={4}
+        onPressed={() => void openSaveDialog({ selection: Selection.grammer, model: runs, answer: model })}
+      />
+      <Box sx={{ flex: 1 }} />
+      <BannerSlot width={width} height={height * 0.18} />
+      <Box sx={{ height: height * 0.03, flexShrink: 0 }} />
+    </Box>
+  );
+}
+
+interface RunProps {
+  run: SameResultModel;
+  index: number;
+  /** The record's flag at the parent's render: lets memo skip every run that did not flip. */
+  chosen: boolean;
+}
+
+const Run = memo(function Run({ run, index, chosen }: RunProps) {
+  const kind = runKind(run);
+  const text = runText(run, index === 0);
+  if (kind === 'same' || kind === 'empty') return text;
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      data-index={index}
+      data-kind={kind}
+      data-chosen={chosen}
+      aria-haspopup={kind === 'replacement' ? 'menu' : undefined}
+      aria-pressed={kind === 'insertion' ? chosen : undefined}
+    >
+      {text}
+    </span>
+  );
+});

@@ -1,5 +1,20 @@
-// The summary in paragraph or bullet form.
+// The summary in paragraph or bullet form, with copy of the shown form and download of the original.
+import { useMemo, useState } from 'react';
+import { Box, Typography, useTheme } from '@mui/material';
+import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
+import { AppAssets } from '../../../constants/AppAssets';
+import { AppConstants } from '../../../constants/AppConstants';
+import type { ModeModel } from '../../../core/models/ModeModel';
+import { Selection } from '../../../core/models/ResultModel';
 import type { TextSummarizerModel } from '../../../core/models/TextSummarizerModel';
+import { useL10n } from '../../../shell/localizations';
+import { useScreenSize } from '../../../shell/useScreenSize';
+import { isLightTheme } from '../../../shell/theme/AppTheme';
+import { CustomEelevatedButton } from '../../../widgets/CustomEelevatedButton';
+import { ModeSelector } from '../../../widgets/ModeSelector';
+import { BannerSlot, copyLabel, copyWithToast, RoundButton, useHistorySave } from './common';
+import { bulletsIcon } from './icons';
+import { openSaveDialog } from './saveHooks';
 
 export interface SummarizeResultUIProps {
   model: TextSummarizerModel;
@@ -7,6 +22,65 @@ export interface SummarizeResultUIProps {
   fromHistory: boolean;
 }
 
-export function SummarizeResultUI({ model }: SummarizeResultUIProps) {
-  return <div data-testid="summary-result">{model.summerize}</div>;
+export function SummarizeResultUI({ model, fromHistory }: SummarizeResultUIProps) {
+  const l = useL10n();
+  const theme = useTheme();
+  const { width, height } = useScreenSize();
+  const [form, setForm] = useState<Selection>(Selection.paraphraph);
+  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), 'Summarize');
+
+  const ink = isLightTheme(theme) ? undefined : '#FFFFFF';
+  const modes: readonly ModeModel[] = useMemo(
+    () => [
+      { name: l.paragraph, selection: Selection.paraphraph, icon: AppAssets.fluencyIcon(ink) },
+      { name: l.bullets, selection: Selection.bullets, icon: bulletsIcon(ink) },
+    ],
+    [l, ink],
+  );
+  const shown = AppConstants.getText(form, model.summerize);
+
+  return (
+    <Box data-testid="summary-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box
+        sx={{
+          boxSizing: 'border-box',
+          height: height * 0.54,
+          mx: `${width * 0.03}px`,
+          borderRadius: '10px',
+          border: `1px solid ${theme.app.text.titleMedium}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        <ModeSelector modes={modes} selected={form} alignment="flex-start" divider onSelect={setForm} label={l.summarized} />
+        <Box role="region" aria-label={l.summarized} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Typography
+            data-testid="summary-text"
+            variant="body1"
+            sx={{ p: '8px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          >
+            {shown}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>
+          <RoundButton label={copyLabel(l)} onClick={() => void copyWithToast(shown, l)}>
+            <ContentCopyRoundedIcon />
+          </RoundButton>
+        </Box>
+      </Box>
+      <Box sx={{ height: height * 0.02, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomEelevatedButton
+          label={l.download}
+          onPressed={() => void openSaveDialog({ selection: Selection.summzarize, text: model.summerize })}
+        />
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <BannerSlot width={width} height={height * 0.18} />
+      <Box sx={{ height: height * 0.03, flexShrink: 0 }} />
+    </Box>
+  );
 }

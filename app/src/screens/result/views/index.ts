@@ -5,6 +5,5 @@ export { SummarizeResultUI, type SummarizeResultUIProps } from './SummarizeResul
 export {
   PlagiarismCheckerUi,
   type PlagiarismCheckerUiProps,
-  type PlagiarismDisplayMode,
 } from './PlagiarismCheckerUi';
 export { ResultSlider, type ResultSliderProps } from './ResultSlider';

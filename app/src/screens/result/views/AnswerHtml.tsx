@@ -1,0 +1,37 @@
+// The service's marked-up answer, sanitized and drawn with the two rules of the result views: changed
+// words (`b`) in the accent colour and bold, the whole text at 15 px in a theme-dependent colour.
+import { memo, useMemo } from 'react';
+import { Box, useTheme } from '@mui/material';
+import { accent } from '../../../constants/colors';
+import { sanitizeHtml } from '../../../widgets/sanitizeHtml';
+
+export interface AnswerHtmlProps {
+  html: string;
+  /** Names the scrolling region for screen readers. */
+  label?: string;
+}
+
+export const AnswerHtml = memo(function AnswerHtml({ html, label }: AnswerHtmlProps) {
+  const theme = useTheme();
+  const light = theme.app.primaryDark.toUpperCase() === '#FFFFFF';
+  const safe = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  return (
+    <Box
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowWrap: 'anywhere' }}
+    >
+      <Box
+        data-testid="answer-html"
+        sx={{
+          fontSize: 15,
+          color: light ? 'rgba(0, 0, 0, 0.54)' : '#FFFFFF',
+          fontFamily: theme.typography.fontFamily,
+          '& b': { color: accent, fontWeight: 700 },
+        }}
+        dangerouslySetInnerHTML={safe}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,109 @@
+// Pieces the five result views share: the round copy/save buttons, copying with its toast, the delayed
+// history save, and the banner slot.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Box, IconButton } from '@mui/material';
+import { darkblue } from '../../../constants/colors';
+import type { AppLocalizations } from '../../../core/l10n/appLocalizations';
+import { BannerAddType } from '../../../core/services/AdsService';
+import { storageController } from '../../../globals';
+import { showTextToast } from '../../../kit/toast';
+import { getClipboard } from '../../../platform/clipboard';
+import { getCrashLog, errorText } from '../../../platform/crashLog';
+import { ShowAddWidget } from '../../../widgets/ads';
+
+export const historySaveDelayMs = 400;
+
+/**
+ * The copy button's spoken name. The string tables have no "copy" word yet; until they do, the
+ * confirmation text tells what the button does.
+ */
+export function copyLabel(l: AppLocalizations): string {
+  const table = l as AppLocalizations & { readonly copy?: string };
+  return table.copy ?? l.copied;
+}
+
+export interface RoundButtonProps {
+  /** Spoken name of the button (already localized). */
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/** A dark-blue circular button with a white icon. */
+export function RoundButton({ label, onClick, children }: RoundButtonProps) {
+  return (
+    <IconButton
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+      sx={{
+        width: 44,
+        height: 44,
+        backgroundColor: darkblue,
+        color: '#FFFFFF',
+        '&:hover': { backgroundColor: darkblue },
+        '& svg': { fontSize: 22 },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/**
+ * Puts `text` on the clipboard and confirms with the `copied` toast once the write has completed.
+ * A refused write is not reported as a copy: the user sees the error text instead.
+ */
+export async function copyWithToast(text: string, l: AppLocalizations): Promise<boolean> {
+  try {
+    await getClipboard().setText(text);
+  } catch (error) {
+    getCrashLog().log(` Copy to clipboard error : ${errorText(error)}`);
+    safeToast(l.errorOccur);
+    return false;
+  }
+  safeToast(l.copied);
+  return true;
+}
+
+function safeToast(message: string): void {
+  try {
+    showTextToast(message);
+  } catch (error) {
+    // No toast host (a view rendered on its own): the copy itself has happened.
+    console.debug('toast not shown', error);
+  }
+}
+
+/**
+ * Appends the answer to the history 400 ms after the view first starts, once per view lifetime.
+ * Leaving the page in the meantime does not cancel it: the answer was received and belongs in history.
+ */
+export function useHistorySave(enabled: boolean, data: () => string, resulttype: string): void {
+  const scheduled = useRef(false);
+  const latest = useRef(data);
+  useEffect(() => {
+    if (!enabled || scheduled.current) return;
+    scheduled.current = true;
+    const read = latest.current;
+    setTimeout(() => {
+      storageController.setData(read(), resulttype).catch((error: unknown) => {
+        getCrashLog().log(` Store setData error : ${errorText(error)}`);
+      });
+    }, historySaveDelayMs);
+  }, [enabled, resulttype]);
+}
+
+export interface BannerSlotProps {
+  width: number;
+  height: number;
+}
+
+/** The view's large banner, at the given size. */
+export function BannerSlot({ width, height }: BannerSlotProps) {
+  return (
+    <Box sx={{ width, flexShrink: 0 }}>
+      <ShowAddWidget addType={BannerAddType.largeBanner} width={width} height={height} />
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+// Makes the service's marked-up answers safe to render. The answer is outside input, so only inert
+// text markup survives: no scripts, no event handlers, no links, no styles, no images or other remote
+// loads, no forms. Elements outside the list are dropped and their text kept.
+import DOMPurify, { type Config } from 'dompurify';
+
+const inertTags = [
+  'b', 'strong', 'i', 'em', 'u', 's', 'mark', 'small', 'sub', 'sup',
+  'p', 'br', 'span', 'div', 'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr',
+];
+
+const config: Config = {
+  ALLOWED_TAGS: inertTags,
+  ALLOWED_ATTR: [],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: true,
+  WHOLE_DOCUMENT: false,
+};
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function instance(): ReturnType<typeof DOMPurify> {
+  purifier ??= DOMPurify(window);
+  return purifier;
+}
+
+/** The answer as markup that is safe to hand to `innerHTML`. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+}
