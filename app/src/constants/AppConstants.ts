@@ -1,12 +1,19 @@
 // Small operations and constants that several screens share, gathered under the one name they go by.
 // Each member lives in the module of the feature it belongs to; this file only collects them.
 import { darkblue } from './colors';
+import { onLoading } from '../widgets/loading/onLoading';
+import { getResutTextByToolType } from '../screens/result/resultTitle';
 import { cleanRunText } from '../core/text/runCleaner';
 import { summaryText } from '../core/text/bullets';
 import { getLocalizedText, languageModelList } from '../core/models/languageCatalogue';
+import { applaunchUrl } from '../shell/main/ratingStatus';
 
 export const AppConstants = {
   darkblue,
+  /** The shared modal loader; close it with the handle it returns. */
+  onLoading,
+  /** The tool word of the result page's title. */
+  getResutTextByToolType,
   /** Cleans a grammar run's text (breaks to newlines, &quot; to a quotation mark). */
   text: cleanRunText,
   /** A summary in the chosen form: as received, or bullets. */
@@ -16,4 +23,6 @@ export const AppConstants = {
     return languageModelList();
   },
   getLocalizedText,
+  /** Opens the app's store page in the store application. */
+  applaunchUrl,
 };

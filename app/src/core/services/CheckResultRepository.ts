@@ -4,6 +4,9 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 import type { LanguageModel } from '../models/LanguageModel';
 import { isParaphraseMode, modeNumber, ResultModel, Selection, type StoredRecord } from '../models/ResultModel';
 
+// The count the word-limited tools are measured by; re-exported for the screens that compute it.
+export { countWords } from '../text/plainText';
+
 export const runCounterKey = 'index';
 export const paraphraseCharacterLimit = 5000;
 export const wordLimit = 1000;

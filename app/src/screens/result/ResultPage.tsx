@@ -1,4 +1,53 @@
-// Placeholder until this screen is built.
-export function ResultPage(_props: Record<string, unknown>) {
-  return <div>ResultPage</div>;
+// The result page: runs the request for a fresh run, or shows a reopened record, under a titled bar.
+// Leaving it is gated by its interstitial controller, which may show an ad first.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, useTheme } from '@mui/material';
+import { AdsService, BannerAddType } from '../../core/services/AdsService';
+import type { ResultModel } from '../../core/models/ResultModel';
+import { selectionText } from '../../core/models/ResultModel';
+import { analytics } from '../../globals';
+import { useL10n } from '../../shell/localizations';
+import { useNavigator, usePopGuard } from '../../shell/navigator/NavigatorContext';
+import { ToolAppBar } from '../tools/ToolAppBar';
+import { AllResultClass } from './requests';
+import { getResutTextByToolType } from './resultTitle';
+import { getStoredRecordViews } from './storedRecordViews';
+
+export interface ResultPageProps {
+  resultModel: ResultModel;
+}
+
+export function ResultPage({ resultModel }: ResultPageProps) {
+  const l = useL10n();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const [adsService] = useState(() => {
+    analytics?.logScreenView(`Result Screen with Type ${selectionText(resultModel.selection)}`);
+    return new AdsService(BannerAddType.onlyInterstial, false);
+  });
+  useEffect(() => () => adsService.dispose(), [adsService]);
+  // The whole body follows the controller, as the ad state changes.
+  useSyncExternalStore(adsService.subscribe, adsService.getSnapshot);
+  usePopGuard(() => adsService.willpopUp());
+
+  const { model, selection, text, type, code } = resultModel;
+  return (
+    <Box
+      data-testid="result-page"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.app.primaryColor }}
+    >
+      <ToolAppBar
+        strong={getResutTextByToolType(l, model, selection)}
+        light={l.result}
+        onBack={() => void navigator.maybePop()}
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        {model === null ? (
+          <AllResultClass selection={selection} text={text} type={type} code={code} />
+        ) : (
+          (getStoredRecordViews()?.getRequredWidget(model) ?? null)
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -1,4 +1,16 @@
-// Placeholder until this screen is built.
-export function ParaphrasingTool(_props: Record<string, unknown>) {
-  return <div>ParaphrasingTool</div>;
+// The paraphrasing tool: a character count against 5000 and the three paraphrase modes.
+import { ToolInputScreen, type ToolScreenConfig } from '../ToolInputScreen';
+
+const config: ToolScreenConfig = {
+  title: (l) => [l.paraphrasing, l.tool],
+  analyticsName: 'Paaraphrasing Tool',
+  unit: 'characters',
+  limit: 5000,
+  action: (l) => l.paraphraseNow,
+  selection: 'paraphraseModes',
+  trim: false,
+};
+
+export function ParaphrasingTool() {
+  return <ToolInputScreen config={config} />;
 }

@@ -1,4 +1,17 @@
-// Placeholder until this screen is built.
-export function PlagiarismChecker(_props: Record<string, unknown>) {
-  return <div>PlagiarismChecker</div>;
+// The plagiarism checker: a word count against 1000.
+import { Selection } from '../../../core/models/ResultModel';
+import { ToolInputScreen, type ToolScreenConfig } from '../ToolInputScreen';
+
+const config: ToolScreenConfig = {
+  title: (l) => [l.plagiarism, l.checker],
+  analyticsName: 'Plagairism Checker Tool',
+  unit: 'words',
+  limit: 1000,
+  action: (l) => l.checkPlagiarism,
+  selection: Selection.checkPlagiarism,
+  trim: true,
+};
+
+export function PlagiarismChecker() {
+  return <ToolInputScreen config={config} />;
 }

@@ -1,4 +1,17 @@
-// Placeholder until this screen is built.
-export function TextSummarizer(_props: Record<string, unknown>) {
-  return <div>TextSummarizer</div>;
+// The text summarizer: a word count against 1000.
+import { Selection } from '../../../core/models/ResultModel';
+import { ToolInputScreen, type ToolScreenConfig } from '../ToolInputScreen';
+
+const config: ToolScreenConfig = {
+  title: (l) => [l.text, l.summarizer],
+  analyticsName: 'Text Summarizer Tool',
+  unit: 'words',
+  limit: 1000,
+  action: (l) => l.summarized,
+  selection: Selection.summzarize,
+  trim: true,
+};
+
+export function TextSummarizer() {
+  return <ToolInputScreen config={config} />;
 }

@@ -1,0 +1,51 @@
+// What every request view shows around its answer: the loader while waiting, "Error Occur" on failure.
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { CenteredLoader } from '../../../widgets/loading';
+import { useL10n } from '../../../shell/localizations';
+import type { RequestState } from './useRequestOnce';
+
+export type Framing = 'none' | 'safeArea' | 'sideMargin';
+
+export function RequestFrame<T>({
+  state,
+  framing,
+  children,
+}: {
+  state: RequestState<T>;
+  framing: Framing;
+  children: (value: T) => ReactNode;
+}) {
+  const l = useL10n();
+  let body: ReactNode;
+  if (state.status === 'waiting') body = <CenteredLoader />;
+  else if (state.status === 'failed')
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography variant="body2" role="alert">
+          {l.errorOccur}
+        </Typography>
+      </Box>
+    );
+  else body = children(state.value);
+
+  const sx =
+    framing === 'safeArea'
+      ? {
+          pt: 'env(safe-area-inset-top, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+        }
+      : framing === 'sideMargin'
+        ? { mx: '2vw' }
+        : {};
+  return (
+    <Box
+      aria-busy={state.status === 'waiting'}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', ...sx }}
+    >
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+// The history save of a fresh answer: 400 ms after it first shows, and not cancelled when the page
+// closes meanwhile (the user may leave at once and still find the result in the history).
+import { useEffect, useRef } from 'react';
+import { storageController } from '../../../globals';
+
+export const historySaveDelayMs = 400;
+
+export const ResultType = {
+  paraphrase: 'Paraphrase',
+  articleRewriter: 'articleRewriter',
+  grammar: 'GrammerChecker',
+  summarize: 'Summarize',
+  plagiarism: 'PlagiarismChecker',
+} as const;
+export type ResultType = (typeof ResultType)[keyof typeof ResultType];
+
+export function scheduleHistorySave(data: string, resulttype: ResultType): void {
+  setTimeout(() => {
+    // A failed save has already written its crash-log line; the result stays on screen regardless.
+    storageController.setData(data, resulttype).catch(() => {});
+  }, historySaveDelayMs);
+}
+
+/** Schedules one save for this component's lifetime, once `data` is there and `enabled` holds. */
+export function useHistorySaveOnce(data: string | undefined, resulttype: ResultType, enabled = true): void {
+  const scheduled = useRef(false);
+  useEffect(() => {
+    if (scheduled.current || !enabled || data === undefined) return;
+    scheduled.current = true;
+    scheduleHistorySave(data, resulttype);
+  }, [data, resulttype, enabled]);
+}

@@ -1,0 +1,10 @@
+export { AllResultClass, type AllResultClassProps } from './AllResultClass';
+export { ShouldRebuild, never, type ShouldRebuildProps } from './ShouldRebuild';
+export { FutureWidget } from './FutureWidget';
+export { ArticleRewriterResult } from './ArticleRewriterResult';
+export { GrammarCheckResult } from './GrammarCheckResult';
+export { SummarizerResult } from './SummarizerResult';
+export { PlagiarismCheckerResult } from './PlagiarismCheckerResult';
+export { scheduleHistorySave, useHistorySaveOnce, historySaveDelayMs, ResultType } from './historySave';
+export { plagiarismDisplayModes, paragraphIcon, sourcesIcon } from './plagiarismDisplayModes';
+export { useRequestOnce, type RequestState } from './useRequestOnce';
