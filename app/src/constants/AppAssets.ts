@@ -5,7 +5,6 @@ import type { AppLocalizations } from '../core/l10n';
 import { ToolType, Tooltype } from '../core/models/ToolModel';
 import { isLightTheme } from '../shell/theme/AppTheme';
 import { mainBackground, settingBackground } from './assets/backgrounds';
-import { flags } from './assets/flags';
 import {
   creativeIcon,
   darkModePreview,
@@ -86,7 +85,4 @@ export const AppAssets = {
   paperSheet: (theme: Theme): string => paperSheet(isLightTheme(theme)),
   /** History's delete dialog picture. */
   deleteIllustration: (theme: Theme): string => deleteIllustration(isLightTheme(theme)),
-
-  /** Flag (45 x 29) of a catalogue language by its code; empty for any other code. */
-  flag: (code: string): string => flags[code] ?? '',
 };

@@ -1,4 +1,77 @@
-// Placeholder until this screen is built.
-export function BottomNaviagtionOfApp(_props: Record<string, unknown>) {
-  return <div>BottomNaviagtionOfApp</div>;
+// The main screen: home, history or settings above the bottom bar. Back goes home first and asks before
+// leaving from home; each visit runs the rating check once its first frame is up.
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material';
+import { AppAssets, SvgPicture } from '../../constants/AppAssets';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { HistoryPlaceholder } from '../../screens/history/HistoryPlaceholder';
+import { SettingScreen } from '../../screens/settings/SettingScreen';
+import { backButton } from '../../platform/backButton';
+import { getCrashLog } from '../../platform/crashLog';
+import { useL10n } from '../localizations';
+import { useNavigator, usePopGuard } from '../navigator/NavigatorContext';
+import { useScreenSize } from '../useScreenSize';
+import { MoltenBottomNavigationBar, type MoltenTab } from './MoltenBottomNavigationBar';
+import { runRatingCheck, showExitDialog } from './mainScreenDialogs';
+
+export const homeTabIndex = 0;
+
+export function BottomNaviagtionOfApp(): ReactNode {
+  const l = useL10n();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { height } = useScreenSize();
+  const [selected, setSelected] = useState(homeTabIndex);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      runRatingCheck(navigator).catch((error: unknown) => getCrashLog().recordError(error));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [navigator]);
+
+  usePopGuard(async () => {
+    if (selected !== homeTabIndex) {
+      setSelected(homeTabIndex);
+      return false;
+    }
+    if ((await showExitDialog(navigator)) === true) backButton.exitApp();
+    return false;
+  });
+
+  const icon = (svg: string) => <SvgPicture svg={svg} width={30} height={30} style={{ margin: 10 }} />;
+  const tabs: MoltenTab[] = [
+    { title: l.lexmoor, icon: icon(AppAssets.homeTab(theme)) },
+    { title: l.history, icon: icon(AppAssets.historyTab(theme)) },
+    { title: l.settings, icon: icon(AppAssets.settingsTab(theme)) },
+  ];
+
+  // Only the selected page is mounted: a page starts afresh each time its tab is chosen.
+  const page =
+    selected === 0 ? <HomeScreen /> : selected === 1 ? <HistoryPlaceholder /> : <SettingScreen />;
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.app.scaffoldBackground,
+      }}
+    >
+      <main role="tabpanel" aria-label={tabs[selected].title} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {page}
+      </main>
+      <MoltenBottomNavigationBar
+        tabs={tabs}
+        selectedIndex={selected}
+        onTabChange={setSelected}
+        barHeight={height * 0.09}
+        domeHeight={20}
+        domeMaxWidth={90}
+        domeCircleSize={52}
+        borderWidth={0}
+      />
+    </div>
+  );
 }

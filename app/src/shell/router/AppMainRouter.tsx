@@ -13,6 +13,7 @@ import { ResultPage } from '../../screens/result/ResultPage';
 import { ThemeModeScreen } from '../../screens/settings/ThemeModeScreen';
 import { LanguagesScreen } from '../../screens/settings/LanguagesScreen';
 import type { ResultModel } from '../../core/models/ResultModel';
+import { runRatingCheck } from '../main/mainScreenDialogs';
 import { setRootNavigation } from '../../core/services/rootNavigation';
 
 export interface AppRoute {
@@ -86,6 +87,11 @@ export const AppMainRouter = {
       fullscreenDialog: false,
       barrierDismissible: false,
     };
+  },
+
+  /** The rating prompt rule for one visit of the main screen; completes after the dialog, if shown. */
+  checkRatingStatus(context?: RootNavigator): Promise<void> {
+    return runRatingCheck(context ?? AppMainRouter.navigationKey.currentState);
   },
 
   /** Where the app opens: the splash screen, or the error page for a location no route matches. */

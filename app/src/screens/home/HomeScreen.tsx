@@ -1,0 +1,84 @@
+// The home tab: the greeting, the five tool tiles and a medium-rectangle banner, laid out as fractions
+// of the screen without scrolling.
+import { useEffect, type ReactNode } from 'react';
+import { ButtonBase, Typography, useTheme } from '@mui/material';
+import { AppAssets, SvgPicture } from '../../constants/AppAssets';
+import type { ToolType } from '../../core/models/ToolModel';
+import { getAnalytics } from '../../platform/analytics';
+import { useL10n } from '../../shell/localizations';
+import { useNavigator } from '../../shell/navigator/NavigatorContext';
+import { useScreenSize } from '../../shell/useScreenSize';
+import { BannerSlot } from '../../shell/main/BannerSlot';
+import { IntroWidget } from './IntroWidget';
+import { openTool } from './openTool';
+
+function ToolTile({ tool, onOpen }: { tool: ToolType; onOpen: () => void }): ReactNode {
+  const theme = useTheme();
+  const { width: W, height: H } = useScreenSize();
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      focusRipple
+      style={{
+        width: W * 0.28,
+        height: H * 0.12,
+        borderRadius: 10,
+        background: theme.app.cardColor,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SvgPicture svg={tool.icon} width={35} height={35} fit="fill" />
+      <div style={{ height: H * 0.01 }} />
+      <Typography variant="body2" component="span" style={{ fontSize: 13, textAlign: 'center', maxWidth: W * 0.23, lineHeight: 1.25 }}>
+        {tool.title}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export function HomeScreen(): ReactNode {
+  const l = useL10n();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { width: W, height: H } = useScreenSize();
+
+  useEffect(() => {
+    getAnalytics().logScreenView('Home Screen');
+  }, []);
+
+  const tools = AppAssets.gettools(theme, l);
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: theme.app.scaffoldBackground, overflow: 'hidden' }}>
+      <IntroWidget />
+      <section
+        aria-labelledby="home-tools-heading"
+        style={{
+          position: 'absolute',
+          top: H * 0.18,
+          left: 0,
+          width: W,
+          height: H * 0.34,
+          padding: `0 ${W * 0.05}px`,
+          boxSizing: 'border-box',
+          background: theme.app.primaryColor,
+        }}
+      >
+        <Typography id="home-tools-heading" component="h2" variant="h6">
+          <span style={{ fontWeight: 700 }}>{l.pick}</span> {l.atool}
+        </Typography>
+        <div style={{ height: H * 0.02 }} />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          {tools.map((tool) => (
+            <ToolTile key={tool.type} tool={tool} onOpen={() => void openTool(navigator, tool.type)} />
+          ))}
+        </div>
+      </section>
+      <div style={{ position: 'absolute', top: H * 0.51, left: 0 }}>
+        <BannerSlot addType="mediumRectanngle" width={W} height={H * 0.368} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+// The greeting header of the home screen. In Persian the texts sit on the right and the emblem on the left.
+import type { ReactNode } from 'react';
+import { Typography, useTheme } from '@mui/material';
+import { AppAssets, SvgPicture } from '../../constants/AppAssets';
+import { useL10n } from '../../shell/localizations';
+import { useScreenSize } from '../../shell/useScreenSize';
+
+export function IntroWidget(): ReactNode {
+  const l = useL10n();
+  const theme = useTheme();
+  const { width: W, height: H } = useScreenSize();
+  const rtl = l.localeName === 'fa';
+  const inset = W * 0.05;
+  // Sides are set explicitly (inline styles are never mirrored), so the rule holds in both directions.
+  const textSide = rtl ? { right: inset } : { left: inset };
+  const emblemSide = rtl ? { left: inset } : { right: inset };
+  const line = { position: 'absolute', width: W * 0.7, textAlign: rtl ? 'right' : 'left', margin: 0 } as const;
+  return (
+    <header style={{ position: 'absolute', top: 0, left: 0, width: W, height: H * 0.28 }}>
+      <SvgPicture svg={AppAssets.getMainbackgroundSvg(theme)} width={W} height={H * 0.28} fit="cover" />
+      <Typography component="h1" variant="h5" style={{ ...line, ...textSide, top: H * 0.06, fontWeight: 700 }}>
+        {l.welcome}
+      </Typography>
+      <Typography component="p" variant="h5" style={{ ...line, ...textSide, top: H * 0.11 }}>
+        {l.tolexmoor}
+      </Typography>
+      <SvgPicture
+        svg={AppAssets.emblem()}
+        width={80}
+        height={80}
+        fit="cover"
+        style={{ position: 'absolute', top: H * 0.07, ...emblemSide }}
+      />
+    </header>
+  );
+}
