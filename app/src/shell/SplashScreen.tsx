@@ -1,6 +1,6 @@
 // The first route: stays up while the consent and app-open ad flow runs; that flow leaves for the
 // main screen on every path. Its first render takes down the launch screen that start-up kept up.
-import { useEffect, useId, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useL10n } from './localizations';
@@ -8,22 +8,10 @@ import { useScreenSize } from './useScreenSize';
 import { launchScreen } from '../platform/launchScreen';
 import { AdsService, BannerAddType } from '../core/services/AdsService';
 import { accent, darkblue } from '../constants/colors';
+import { AppAssets, SvgPicture } from '../constants/AppAssets';
 import { isLightTheme } from './theme/AppTheme';
 
 export const splashGif = '/assets/icons/splash.gif';
-
-/** The main background picture, drawn to cover the given box. */
-function MainBackground({ light, style }: { light: boolean; style?: CSSProperties }): ReactNode {
-  const [a, b] = light ? ['#E4F8F2', '#D3E3F6'] : ['#12243F', '#0F3A3A'];
-  return (
-    <svg viewBox="0 0 360 224" preserveAspectRatio="xMidYMid slice" aria-hidden="true" style={{ display: 'block', ...style }}>
-      <path d="M0 0H360V150C300 190 240 120 170 150C100 180 50 210 0 180Z" fill={a} />
-      <path d="M0 0H360V90C310 130 250 70 180 100C110 130 60 140 0 110Z" fill={b} opacity="0.8" />
-      <circle cx="300" cy="40" r="26" fill={accent} opacity="0.25" />
-      <circle cx="60" cy="60" r="14" fill={accent} opacity="0.2" />
-    </svg>
-  );
-}
 
 export function SplashScreen(): ReactNode {
   const l = useL10n();
@@ -42,7 +30,7 @@ export function SplashScreen(): ReactNode {
     return () => ads.dispose();
   }, []);
 
-  const picture: CSSProperties = { width: '100%', height: height * 0.28 };
+  const background = AppAssets.getMainbackgroundSvg(theme);
   return (
     <Box
       component="main"
@@ -56,7 +44,7 @@ export function SplashScreen(): ReactNode {
         overflow: 'hidden',
       }}
     >
-      <MainBackground light={light} style={picture} />
+      <SvgPicture svg={background} width="100%" height={height * 0.28} fit="cover" />
       <Box sx={{ flex: 1 }} />
       {!gifFailed && (
         <img
@@ -92,7 +80,7 @@ export function SplashScreen(): ReactNode {
         />
       </Box>
       <Box sx={{ height: height * 0.02, flexShrink: 0 }} />
-      <MainBackground light={light} style={{ ...picture, transform: 'rotate(180deg)' }} />
+      <SvgPicture svg={background} width="100%" height={height * 0.28} fit="cover" style={{ transform: 'rotate(180deg)' }} />
     </Box>
   );
 }

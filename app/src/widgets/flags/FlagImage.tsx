@@ -1,5 +1,6 @@
-// Draws a flag from its SVG source text. As an image, the text can never run script or reach the page.
+// A language's flag from its SVG source text, at the catalogue's 45 × 29 unless told otherwise.
 import type { CSSProperties, ReactNode } from 'react';
+import { SvgPicture } from '../../constants/AppAssets';
 
 export interface FlagImageProps {
   svg: string;
@@ -12,15 +13,5 @@ export interface FlagImageProps {
 
 export function FlagImage({ svg, label, width = 45, height = 29, style }: FlagImageProps): ReactNode {
   if (!svg) return null;
-  return (
-    <img
-      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`}
-      alt={label ?? ''}
-      aria-hidden={label ? undefined : true}
-      width={width}
-      height={height}
-      draggable={false}
-      style={{ display: 'block', objectFit: 'contain', ...style }}
-    />
-  );
+  return <SvgPicture svg={svg} label={label} width={width} height={height} fit="contain" style={style} />;
 }
