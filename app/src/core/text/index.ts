@@ -1,4 +1,4 @@
-export { plainText } from './plainText';
+export { plainText, countWords } from './plainText';
 export { cleanRunText } from './runCleaner';
 export { summaryText } from './bullets';
 export { runKind, chosenWording, otherWording, runText, correctedText, type RunKind } from './grammarRuns';

@@ -5,3 +5,11 @@ const markup = /<[^>]*>|&[^;]+;/g;
 export function plainText(html: string): string {
   return html.replace(markup, ' ');
 }
+
+// Maximal runs of ASCII letters, digits, underscores, hyphens and full stops: letters of other
+// scripts are not word characters, so such a text counts few or no words.
+const word = /[\w.-]+/g;
+
+export function countWords(text: string): number {
+  return text.match(word)?.length ?? 0;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConstants } from '../../constants/AppConstants';
 import { SameResultModel } from '../models/GrammarCheckModel';
 import { Selection } from '../models/ResultModel';
-import { plainText } from './plainText';
+import { countWords, plainText } from './plainText';
 import { correctedText, otherWording, runText } from './grammarRuns';
 import { hostInitial, hostName } from './hostName';
 
@@ -17,6 +17,18 @@ describe('plainText', () => {
     ['an ampersand run reaches the next semicolon', 'x &amp y; z', 'x   z'],
   ])('%s', (_name, input, expected) => {
     expect(plainText(input)).toBe(expected);
+  });
+});
+
+describe('countWords', () => {
+  it.each([
+    ['', 0],
+    ['one two  three', 3],
+    ['e-mail foo_bar v1.2 ...', 4],
+    ['Persian: این یک متن است', 1],
+    ['caf\u00e9 na\u00efve', 3],
+  ])('%j has %i words', (text, expected) => {
+    expect(countWords(text)).toBe(expected);
   });
 });
 

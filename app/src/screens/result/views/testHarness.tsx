@@ -1,0 +1,55 @@
+// Renders a result view the way the app does (theme, strings, root navigator, toast host) with the
+// clipboard, store and connectivity swapped at the platform seam.
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppLocalizationsProvider } from '../../../shell/localizations';
+import { NavigatorView } from '../../../shell/navigator/NavigatorView';
+import { RootNavigator } from '../../../shell/navigator/RootNavigator';
+import { AppTheme } from '../../../shell/theme/AppTheme';
+import { AppMainRouter } from '../../../shell/router/AppMainRouter';
+import { ToastHost } from '../../../kit/toast';
+import { createMemoryHiveService, type HiveService } from '../../../core/services/HiveService';
+import { setStorageController } from '../../../globals';
+import { setConnectivity } from '../../../platform/connectivity';
+import { installRecordingClipboard, type RecordingClipboard } from '../../../platform/testing/recordingClipboard';
+
+export interface Harness {
+  navigator: RootNavigator;
+  clipboard: RecordingClipboard;
+  store: HiveService;
+  /** Every page the dispatcher opened, in order. */
+  pushed: { path: string; extra: unknown }[];
+}
+
+export async function renderResultView(
+  view: () => ReactNode,
+  options: { dark?: boolean; locale?: string } = {},
+): Promise<Harness> {
+  const store = await createMemoryHiveService();
+  setStorageController(store);
+  setConnectivity({ connectionKind: async () => 'wifi' });
+  const clipboard = installRecordingClipboard();
+  const pushed: Harness['pushed'] = [];
+  const navigator = new RootNavigator(
+    (path) => (path === '/view' ? view : undefined),
+    (error) => <div>{error}</div>,
+  );
+  // The dispatcher opens result pages on the app's root navigator: record them instead.
+  vi.spyOn(AppMainRouter.router, 'push').mockImplementation((path: string, extra?: unknown) => {
+    pushed.push({ path, extra });
+    return new Promise(() => {});
+  });
+  navigator.go('/view');
+  const theme = options.dark ? AppTheme.darktheme() : AppTheme.ligththeme();
+  render(
+    <ThemeProvider theme={theme}>
+      <AppLocalizationsProvider locale={options.locale ?? 'en'}>
+        <NavigatorView navigator={navigator} />
+        <ToastHost />
+      </AppLocalizationsProvider>
+    </ThemeProvider>,
+  );
+  return { navigator, clipboard, store, pushed };
+}
