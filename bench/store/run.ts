@@ -135,18 +135,23 @@ async function benchSetData(tmp: string): Promise<void> {
   await service.set('apidata', JSON.stringify({ apidata: records.map((r) => r.toJson()) }));
   await service.hiveBox.idle();
   const list = service.getDataFromStorage();
-  const base = await time(41, async () => {
+  // Baseline and store runs alternate so that both see the same machine load. Each store run adds
+  // one record, then the (untimed) clean-up deletes it, so the history stays at 1,000 records.
+  const base: number[] = [];
+  const ms: number[] = [];
+  for (let i = 0; i < 81; i++) {
+    let t = performance.now();
     if (JSON.stringify({ apidata: list.map((r) => r.toJson()) }).length === 0) throw new Error('unreachable');
-  });
-  // Each run adds one record and deletes it again, so the history stays at 1,000 records.
-  const ms = await time(41, async () => {
+    if (i > 0) base.push(performance.now() - t);
+    t = performance.now();
     await service.setData(text(800), 'Paraphrase');
-  }, async () => {
+    if (i > 0) ms.push(performance.now() - t);
     const all = service.getDataFromStorage();
-    if (all.length > 1000) await service.deleteData(all[all.length - 1]);
-  });
+    await service.deleteData(all[all.length - 1]);
+  }
   await service.hiveBox.close();
-  report('setData on a history of 1,000 records vs JSON.stringify of the list', ms, base, 3);
+  const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  report('setData on a history of 1,000 records vs JSON.stringify of the list', median(ms), median(base), 3);
 }
 
 async function main(): Promise<void> {

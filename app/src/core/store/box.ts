@@ -59,6 +59,8 @@ export class Box {
   private opCounter = 0;
   private compacting = false;
   private closed = false;
+  /** Bytes appended since the last flush. */
+  private dirty = false;
 
   private constructor(
     private readonly dir: StoreDirectory,
@@ -210,6 +212,7 @@ export class Box {
     }
     const start = this.writeOffset;
     try {
+      this.dirty = true;
       await this.file.append(bytes);
     } catch (e) {
       // Drop whatever part reached the file, then fall back to the last written values.
@@ -324,7 +327,7 @@ export class Box {
     this.closed = true;
     await this.tail;
     try {
-      await this.file.flush();
+      if (this.dirty) await this.file.flush();
     } finally {
       await this.file.close();
       await this.lock.release();
