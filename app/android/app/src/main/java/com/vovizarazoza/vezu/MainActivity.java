@@ -1,0 +1,5 @@
+package com.vovizarazoza.vezu;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
