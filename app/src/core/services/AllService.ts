@@ -7,6 +7,7 @@ import { GrammarCheckModel } from '../models/GrammarCheckModel';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { PlagiarismModel } from '../models/PlagiarismModel';
 import { TextSummarizerModel } from '../models/TextSummarizerModel';
+import { DocumentImport, type SelectFileType } from './documentImport';
 
 /** A failure with a fixed message; its text form is "Exception: " and the message. */
 export class Exception extends Error {
@@ -149,6 +150,16 @@ export class AllService extends ServiceRepository {
       this.log('articleRewriter result error : ' + this.describe(error));
       throw new Exception('Error Occur');
     }
+  }
+
+  /** Document import: the picked file's path, or "" when the user picks nothing. */
+  getFile(extensions: readonly string[]): Promise<string> {
+    return new DocumentImport({ client: this.client }).getFile(extensions);
+  }
+
+  /** Document import: the text of the picked file, read as `kind`. */
+  readData(path: string, kind: SelectFileType): Promise<string> {
+    return new DocumentImport({ client: this.client }).readData(path, kind);
   }
 
   /** Answers come decoded, as JSON text, or as JSON text wrapped once more in a JSON string. */
