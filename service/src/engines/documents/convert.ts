@@ -1,0 +1,53 @@
+// Word documents to plain text: .docx through mammoth, .doc through word-extractor.
+import mammoth from 'mammoth';
+import WordExtractor from 'word-extractor';
+
+/** A file we cannot turn into text; `status` is the HTTP status to answer with. */
+export class DocumentError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: 415 | 422,
+  ) {
+    super(message);
+    this.name = 'DocumentError';
+  }
+}
+
+const zipMagic = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
+const oleMagic = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+
+export function documentKind(fileName: string): 'docx' | 'doc' | undefined {
+  const ext = /\.([^./\\]+)$/.exec(fileName)?.[1]?.toLowerCase();
+  return ext === 'docx' || ext === 'doc' ? ext : undefined;
+}
+
+/** Tidies line ends and blank lines without losing a paragraph or line break. */
+function tidy(text: string): string {
+  return text
+    .replace(/\r\n?/g, '\n')
+    .replace(/[ \t]+\n/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+export async function documentToText(fileName: string, bytes: Buffer): Promise<string> {
+  const kind = documentKind(fileName);
+  if (!kind) throw new DocumentError('Only .doc and .docx files can be converted', 415);
+  // The name alone proves nothing: check the container before a parser sees it.
+  if (kind === 'docx') {
+    if (!bytes.subarray(0, 4).equals(zipMagic)) throw new DocumentError('The file is not a .docx document', 422);
+    try {
+      const { value } = await mammoth.extractRawText({ buffer: bytes });
+      return tidy(value);
+    } catch {
+      throw new DocumentError('The .docx document could not be read', 422);
+    }
+  }
+  if (!bytes.subarray(0, 8).equals(oleMagic)) throw new DocumentError('The file is not a .doc document', 422);
+  try {
+    const doc = await new WordExtractor().extract(bytes);
+    return tidy(doc.getBody());
+  } catch {
+    throw new DocumentError('The .doc document could not be read', 422);
+  }
+}

@@ -1,0 +1,43 @@
+// Word forms through compromise: the form of the original word, given to its synonym.
+import nlp from 'compromise';
+
+export type VerbForm = 'Infinitive' | 'PastTense' | 'PresentTense' | 'Gerund' | 'Participle';
+
+type Conjugation = Partial<Record<VerbForm, string>>;
+
+const conjugations = new Map<string, Conjugation>();
+
+export function conjugate(verb: string): Conjugation {
+  let c = conjugations.get(verb);
+  if (!c) {
+    c = (nlp(verb).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
+    conjugations.set(verb, c);
+  }
+  return c;
+}
+
+/** Which form of `lemma` the word is; a past form after "have" or "be" is a participle. */
+export function verbForm(word: string, lemma: string, afterAuxiliary: boolean): VerbForm | undefined {
+  const w = word.toLowerCase();
+  const c = conjugate(lemma);
+  if (afterAuxiliary && c.Participle === w) return 'Participle';
+  if (afterAuxiliary && c.PastTense === w) return 'Participle';
+  const forms: VerbForm[] = ['Infinitive', 'PresentTense', 'Gerund', 'PastTense', 'Participle'];
+  return forms.find((f) => c[f] === w);
+}
+
+export function inflectVerb(lemma: string, form: VerbForm): string | undefined {
+  const c = conjugate(lemma);
+  return form === 'Infinitive' ? lemma : c[form];
+}
+
+const plurals = new Map<string, string>();
+
+export function pluralize(noun: string): string {
+  let p = plurals.get(noun);
+  if (!p) {
+    p = nlp(noun).nouns().toPlural().text() || noun + 's';
+    plurals.set(noun, p);
+  }
+  return p;
+}

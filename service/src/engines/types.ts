@@ -1,0 +1,50 @@
+// What the routes need from the engines; a deployment can put another implementation behind this.
+
+export interface GrammarRun {
+  same?: string;
+  ori_rep?: string;
+  reps__rep?: string;
+  ori_inst?: string;
+  reps_inst?: string;
+  reps_delete?: string;
+}
+
+export interface PlagiarismReport {
+  plagPercent: number;
+  uniquePercent: number;
+  sources: { link: string; count: number; percent: number }[];
+  details: { query: string; unique: boolean; display: { url: string; des: string } | null }[];
+}
+
+export type ParaphraseMode = 1 | 2 | 3;
+
+/** A paraphrase of a text that is not English: the route answers 422. */
+export class NotEnglishError extends Error {
+  constructor() {
+    super('Only English text can be paraphrased');
+    this.name = 'NotEnglishError';
+  }
+}
+
+export interface EngineCalls {
+  grammar(text: string): Promise<GrammarRun[]>;
+  paraphrase(text: string, mode: ParaphraseMode): Promise<string>;
+  summarize(text: string, lang: string): Promise<string>;
+  plagiarism(text: string): Promise<PlagiarismReport>;
+}
+
+export type EngineOp = keyof EngineCalls;
+
+/** The engines as the routes see them: asynchronous, ready once loaded. */
+export interface Engines {
+  /** Resolves when every engine is loaded; rejects when loading failed. */
+  ready: Promise<void>;
+  isReady(): boolean;
+  call<K extends EngineOp>(op: K, ...args: Parameters<EngineCalls[K]>): ReturnType<EngineCalls[K]>;
+  close(): Promise<void>;
+}
+
+export interface EngineSettings {
+  corpusDir?: string;
+  corpusBaseUrl?: string;
+}

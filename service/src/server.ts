@@ -1,0 +1,25 @@
+// Starts the service from the environment: HOST, PORT, TEXT_TOOLS_TOKEN, TEXT_TOOLS_CORPUS_DIR, APP_DIST_DIR.
+import { buildApp } from './app.js';
+import { configFromEnv } from './config.js';
+
+const config = configFromEnv();
+const app = await buildApp(config);
+
+app.engines.ready.then(
+  () => app.log.info({ workers: config.engines.workers }, 'engines ready'),
+  (error: Error) => app.log.error({ reason: error.message }, 'engines failed to load'),
+);
+
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  await app.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+await app.listen({ host: config.host, port: config.port });
+// Scripts wait for exactly this line.
+process.stdout.write(`Vovizarazoza Vezu service listening on http://${config.host}:${config.port}\n`);
