@@ -13,16 +13,27 @@ function read(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+const listeners = new Set<() => void>();
+
+// One handler for all subscribers: each must hear of a change, not only the first to see it.
+function onResize(): void {
+  const next = read();
+  if (next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(listener: () => void): () => void {
-  const onResize = () => {
-    const next = read();
-    if (next.width !== current.width || next.height !== current.height) {
-      current = next;
-      listener();
-    }
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onResize);
+    // A resize while nobody listened left the snapshot stale.
+    onResize();
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
   };
-  window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
 }
 
 export function useScreenSize(): ScreenSize {

@@ -1,7 +1,7 @@
 // Renders a result view the way the app does (theme, strings, root navigator, toast host) with the
 // clipboard, store and connectivity swapped at the platform seam.
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppLocalizationsProvider } from '../../../shell/localizations';
@@ -51,5 +51,12 @@ export async function renderResultView(
       </AppLocalizationsProvider>
     </ThemeProvider>,
   );
+  // jsdom's window is desktop-sized: views lay out for the phone profile.
+  act(() => setScreenSize(360, 800));
   return { navigator, clipboard, store, pushed };
+}
+
+export function setScreenSize(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
 }
