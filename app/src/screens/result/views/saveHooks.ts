@@ -1,8 +1,9 @@
-// Where the result views hand a result to the save-file dialog. The export feature fills these in;
-// until then they do nothing visible.
+// Where the result views hand a result to the save-file dialog: it opens on the root navigator.
 import type { GrammarCheckModel, SameResultModel } from '../../../core/models/GrammarCheckModel';
 import type { PlagiarismModel } from '../../../core/models/PlagiarismModel';
 import { Selection } from '../../../core/models/ResultModel';
+import { AppMainRouter } from '../../../shell/router/AppMainRouter';
+import { showSaveFileDialog } from '../../../widgets/saveFile/SaveFileDialog';
 
 export type SaveRequest =
   | { selection: typeof Selection.standard; html: string }
@@ -12,9 +13,11 @@ export type SaveRequest =
 
 export type SaveHandler = (request: SaveRequest) => void | Promise<void>;
 
-let handler: SaveHandler = () => {};
+let handler: SaveHandler = (request) => {
+  void showSaveFileDialog(AppMainRouter.navigationKey.currentState, request);
+};
 
-/** Installed once by the export feature. */
+/** Swaps what the save buttons do (tests). */
 export function setSaveHandler(next: SaveHandler): void {
   handler = next;
 }
