@@ -97,6 +97,7 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
       <ToolAppBar strong={strong} light={light} onBack={() => void navigator.maybePop()} />
       <Box
         component="section"
+        data-testid="input-card"
         aria-label={`${strong} ${light}`}
         sx={{
           width: screen.width * 0.9,
