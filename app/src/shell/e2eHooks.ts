@@ -6,6 +6,7 @@ import { getAnalytics } from '../platform/analytics';
 import { getMobileAds } from '../platform/ads/mobileAds';
 import { SimulatedMobileAds } from '../platform/ads/simulatedAds';
 import { AppMainRouter } from './router/AppMainRouter';
+import { getUrlLauncher } from '../platform/urlLauncher';
 
 function Thrower({ message }: { message: string }): never {
   throw new Error(message);
@@ -18,6 +19,8 @@ export function installE2eHooks(): void {
     navigator: AppMainRouter.router,
     crashLog: getCrashLog(),
     analytics: getAnalytics(),
+    /** Every external link asked for (store page, site pages), oldest first. */
+    urlLauncher: getUrlLauncher(),
     /** The simulated ads SDK's settings, changeable between steps. */
     adsSimulation: ads instanceof SimulatedMobileAds ? ads.settings : undefined,
     /** Pushes a page whose render throws `message`; resolves when that page is popped. */

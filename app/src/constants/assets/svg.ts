@@ -9,8 +9,8 @@ export function svgDoc(width: number, height: number, body: string, extra = ''):
 // so that a caller's text can never add markup to a picture.
 const colourPattern = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*(,\s*[\d.]+\s*)?\))$/;
 
-export function safeColour(colour: string | undefined, fallback: string): string {
-  return colour !== undefined && colourPattern.test(colour.trim()) ? colour.trim() : fallback;
+export function safeColour(colour: unknown, fallback: string): string {
+  return typeof colour === 'string' && colourPattern.test(colour.trim()) ? colour.trim() : fallback;
 }
 
 /** The drawing's main colour: dark blue on light themes, white on dark ones. */

@@ -8,7 +8,7 @@ import { getAnalytics } from '../../platform/analytics';
 import { useL10n } from '../../shell/localizations';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { useScreenSize } from '../../shell/useScreenSize';
-import { BannerSlot } from '../../shell/main/BannerSlot';
+import { ShowAddWidget } from '../../widgets/ads';
 import { IntroWidget } from './IntroWidget';
 import { openTool } from './openTool';
 
@@ -77,7 +77,7 @@ export function HomeScreen(): ReactNode {
         </div>
       </section>
       <div style={{ position: 'absolute', top: H * 0.51, left: 0 }}>
-        <BannerSlot addType="mediumRectanngle" width={W} height={H * 0.368} />
+        <ShowAddWidget addType="mediumRectanngle" width={W} height={H * 0.368} />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { getAnalytics } from '../../platform/analytics';
 import { useL10n } from '../../shell/localizations';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { useScreenSize } from '../../shell/useScreenSize';
-import { BannerSlot } from '../../shell/main/BannerSlot';
+import { ShowAddWidget } from '../../widgets/ads';
 import { SettingsAppBar } from './SettingsAppBar';
 import { SettingsRow } from './SettingsRow';
 import { openSitePage, sitePaths } from './siteLinks';
@@ -47,7 +47,7 @@ export function SettingScreen(): ReactNode {
           ))}
         </nav>
         <div style={{ flex: 1 }} />
-        <BannerSlot addType="largeBanner" width={W} height={H * 0.15} />
+        <ShowAddWidget addType="largeBanner" width={W} height={H * 0.15} />
         <div style={{ height: H * 0.02, flexShrink: 0 }} />
       </div>
     </div>

@@ -8,7 +8,7 @@ import { themeService } from '../../globals';
 import { getAnalytics } from '../../platform/analytics';
 import { useL10n } from '../../shell/localizations';
 import { useScreenSize } from '../../shell/useScreenSize';
-import { BannerSlot } from '../../shell/main/BannerSlot';
+import { ShowAddWidget } from '../../widgets/ads';
 import { SettingsAppBar } from './SettingsAppBar';
 import { useThemeModel } from './useThemeModel';
 
@@ -98,7 +98,7 @@ export function ThemeModeScreen(): ReactNode {
         })}
       </div>
       <div style={{ flex: 1 }} />
-      <BannerSlot addType="largeBanner" width={W} height={H * 0.2} />
+      <ShowAddWidget addType="largeBanner" width={W} height={H * 0.2} />
     </div>
   );
 }

@@ -30,12 +30,15 @@ export function BottomNaviagtionOfApp(): ReactNode {
     return () => cancelAnimationFrame(frame);
   }, [navigator]);
 
-  usePopGuard(async () => {
+  // The guard answers at once; the exit dialog then lives on the stack like any other route.
+  usePopGuard(() => {
     if (selected !== homeTabIndex) {
       setSelected(homeTabIndex);
       return false;
     }
-    if ((await showExitDialog(navigator)) === true) backButton.exitApp();
+    void showExitDialog(navigator).then((leave) => {
+      if (leave === true) backButton.exitApp();
+    });
     return false;
   });
 

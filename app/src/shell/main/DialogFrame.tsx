@@ -2,7 +2,7 @@
 // closing it removes its own route and hands the value to whoever showed it.
 import type { ReactNode } from 'react';
 import { Button, Dialog, useTheme } from '@mui/material';
-import { accent } from '../../constants/colors';
+import { DownloadButton } from '../../widgets/DownloadButton';
 import { useNavigator, useRouteEntry } from '../navigator/NavigatorContext';
 import { useScreenSize } from '../useScreenSize';
 
@@ -71,14 +71,7 @@ export function DialogButtonRow({ outlinedLabel, onOutlined, filledLabel, onFill
       >
         {outlinedLabel}
       </Button>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onFilled}
-        style={{ ...size, background: accent, color: '#FFFFFF' }}
-      >
-        {filledLabel}
-      </Button>
+      <DownloadButton onPressed={onFilled} label={filledLabel} width={size.width} elevation={0} />
     </div>
   );
 }
