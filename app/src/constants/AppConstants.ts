@@ -7,6 +7,7 @@ import { cleanRunText } from '../core/text/runCleaner';
 import { summaryText } from '../core/text/bullets';
 import { getLocalizedText, languageModelList } from '../core/models/languageCatalogue';
 import { applaunchUrl } from '../shell/main/ratingStatus';
+import { SaveFileActions, SaveFileDialog } from '../widgets/saveFile/SaveFileDialog';
 
 export const AppConstants = {
   darkblue,
@@ -25,4 +26,8 @@ export const AppConstants = {
   getLocalizedText,
   /** Opens the app's store page in the store application. */
   applaunchUrl,
+  /** The save-file dialog for a result; Save starts the export and closes it. */
+  alert: SaveFileDialog,
+  /** The save-file dialog's Cancel and Save buttons. */
+  actions: SaveFileActions,
 };

@@ -2,8 +2,6 @@
 import type { GrammarCheckModel, SameResultModel } from '../../../core/models/GrammarCheckModel';
 import type { PlagiarismModel } from '../../../core/models/PlagiarismModel';
 import { Selection } from '../../../core/models/ResultModel';
-import { AppMainRouter } from '../../../shell/router/AppMainRouter';
-import { showSaveFileDialog } from '../../../widgets/saveFile/SaveFileDialog';
 
 export type SaveRequest =
   | { selection: typeof Selection.standard; html: string }
@@ -13,7 +11,12 @@ export type SaveRequest =
 
 export type SaveHandler = (request: SaveRequest) => void | Promise<void>;
 
-let handler: SaveHandler = (request) => {
+// Loaded on use: the route table imports the views, and views under test need neither.
+let handler: SaveHandler = async (request) => {
+  const [{ AppMainRouter }, { showSaveFileDialog }] = await Promise.all([
+    import('../../../shell/router/AppMainRouter'),
+    import('../../../widgets/saveFile/SaveFileDialog'),
+  ]);
   void showSaveFileDialog(AppMainRouter.navigationKey.currentState, request);
 };
 

@@ -1,0 +1,2 @@
+export { SaveFileDialog, SaveFileActions, showSaveFileDialog, exportContextFor } from './SaveFileDialog';
+export { startExport, fileNameError } from './startExport';
