@@ -1,9 +1,10 @@
 // Shown for a location that matches no route: a pulsing warning, "Error!" and the router's text.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { getAnalytics } from '../platform/analytics';
+import { launchScreen } from '../platform/launchScreen';
 import { problemRed } from '../constants/colors';
 
 const pulse = keyframes`
@@ -24,6 +25,11 @@ const entering = (index: number) => ({
 
 export function ErrorPage({ error }: { error: string }): ReactNode {
   const theme = useTheme();
+
+  // An unknown start location makes this the first route, in place of the splash screen.
+  useLayoutEffect(() => {
+    launchScreen.remove();
+  }, []);
 
   useEffect(() => {
     getAnalytics().logScreenView(`Error Page ${error}`);
@@ -56,13 +62,16 @@ export function ErrorPage({ error }: { error: string }): ReactNode {
           }}
         />
       </Box>
+      {/* Both texts are English whatever the interface language; keep them left to right. */}
       <Typography
         component="h1"
+        dir="ltr"
         sx={{ ...entering(1), fontWeight: 700, fontSize: 50, textAlign: 'center', color: theme.app.text.titleLarge }}
       >
         Error!
       </Typography>
       <Typography
+        dir="ltr"
         sx={{
           ...entering(2),
           fontSize: 20,
