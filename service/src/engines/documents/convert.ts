@@ -21,6 +21,23 @@ export function documentKind(fileName: string): 'docx' | 'doc' | undefined {
   return ext === 'docx' || ext === 'doc' ? ext : undefined;
 }
 
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/** mammoth's HTML to text: paragraphs apart by a blank line, line breaks and list items on lines of their own. */
+function htmlToPlain(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/g, '\n')
+    .replace(/<\/(?:p|h[1-6]|table)>/g, '\n\n')
+    .replace(/<\/(?:li|tr)>/g, '\n')
+    .replace(/<\/td>/g, '\t')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (all, name: string) => {
+      if (name[0] !== '#') return entities[name.toLowerCase()] ?? all;
+      const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return String.fromCodePoint(code);
+    });
+}
+
 /** Tidies line ends and blank lines without losing a paragraph or line break. */
 function tidy(text: string): string {
   return text
@@ -37,8 +54,9 @@ export async function documentToText(fileName: string, bytes: Buffer): Promise<s
   if (kind === 'docx') {
     if (!bytes.subarray(0, 4).equals(zipMagic)) throw new DocumentError('The file is not a .docx document', 422);
     try {
-      const { value } = await mammoth.extractRawText({ buffer: bytes });
-      return tidy(value);
+      // Raw-text extraction drops <w:br/>; the HTML conversion keeps both kinds of break.
+      const { value } = await mammoth.convertToHtml({ buffer: bytes });
+      return tidy(htmlToPlain(value));
     } catch {
       throw new DocumentError('The .docx document could not be read', 422);
     }

@@ -1,6 +1,7 @@
 // The reference corpus: documents from a folder, read once at start-up and fingerprinted.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, extname, join } from 'node:path';
 import mammoth from 'mammoth';
 import { shingles, tokenize, winnow, type Token } from './winnow.js';
 
@@ -35,7 +36,8 @@ export function htmlToText(html: string): string {
 
 async function pdfToText(bytes: Buffer): Promise<string> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, useSystemFonts: false })
+  const fonts = join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts') + '/';
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, standardFontDataUrl: fonts, verbosity: 0 })
     .promise;
   const pages: string[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
