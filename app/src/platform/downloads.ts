@@ -24,7 +24,8 @@ export function exportFolderFor(externalStoragePath: string): string {
   let root = '';
   for (const piece of pieces.slice(1)) {
     if (piece === 'Android') break;
-    root += '/' + piece;
+    // A doubled or trailing "/" would put an empty level into the folder.
+    if (piece !== '') root += '/' + piece;
   }
   return root + exportFolderSuffix;
 }
