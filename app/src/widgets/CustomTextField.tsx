@@ -89,6 +89,8 @@ export function CustomTextField({ controller, onUpload, label }: CustomTextField
       <Box
         component="textarea"
         aria-label={label}
+        // Each text runs in its own direction: English typed under the Persian interface stays left to right.
+        dir="auto"
         value={text}
         onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
           controller.text = event.target.value;

@@ -15,6 +15,7 @@ import { getKeyboard } from '../../platform/keyboard';
 import { useL10n } from '../../shell/localizations';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { useScreenSize } from '../../shell/useScreenSize';
+import { isLightTheme } from '../../shell/theme/AppTheme';
 import { ShowAddWidget } from '../../widgets/ads/ShowAddWidget';
 import { CustomEelevatedButton } from '../../widgets/CustomEelevatedButton';
 import { CustomTextField, TextEditingController, useControllerText } from '../../widgets/CustomTextField';
@@ -39,11 +40,13 @@ export interface ToolScreenConfig {
 // No string table has a word for "clear" yet; the control is named in English until one does.
 const clearLabel = 'Clear';
 
-function paraphraseModes(l: AppLocalizations): ModeModel[] {
+// Dark blue reads on the white selected card and on light themes; unselected cards on dark themes need white.
+function paraphraseModes(l: AppLocalizations, selected: Selection, light: boolean): ModeModel[] {
+  const ink = (selection: Selection) => (light || selection === selected ? darkblue : '#FFFFFF');
   return [
-    { name: l.fluency, selection: Selection.fluency, icon: AppAssets.fluencyIcon() },
-    { name: l.standard, selection: Selection.standard, icon: AppAssets.standardIcon() },
-    { name: l.creative, selection: Selection.creative, icon: AppAssets.creativeIcon() },
+    { name: l.fluency, selection: Selection.fluency, icon: AppAssets.fluencyIcon(ink(Selection.fluency)) },
+    { name: l.standard, selection: Selection.standard, icon: AppAssets.standardIcon(ink(Selection.standard)) },
+    { name: l.creative, selection: Selection.creative, icon: AppAssets.creativeIcon(ink(Selection.creative)) },
   ];
 }
 
@@ -114,7 +117,7 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
       >
         {withModes && (
           <ModeSelector
-            modes={paraphraseModes(l)}
+            modes={paraphraseModes(l, mode, isLightTheme(theme))}
             selected={mode}
             alignment="space-between"
             onSelect={setMode}
