@@ -35,6 +35,18 @@ describe('sanitizeHtml', () => {
     expect(out.innerHTML).not.toMatch(/<script|javascript:|onerror|onclick|url\(/i);
   });
 
+  it.each([
+    '<b onclick="x()">a</b>',
+    '<p/onclick="x()">a</p>',
+    '<base href="https://e.x/">',
+    '<b\tstyle="color:red">a</b>',
+    '<br onload=x()>',
+  ])('sends near-misses of bare markup through the full sanitizer: %s', (html) => {
+    const out = parse(html);
+    for (const element of out.querySelectorAll('*')) expect(element.attributes.length).toBe(0);
+    expect(out.querySelector('base')).toBeNull();
+  });
+
   it('keeps the text of dropped wrappers', () => {
     expect(parse('<a href="https://e.x">read <b>this</b></a>').textContent).toBe('read this');
   });

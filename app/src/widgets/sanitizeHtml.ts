@@ -25,7 +25,12 @@ function instance(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+// The service's usual answer: text with bare b, p and br tags. Such markup can only ever parse into
+// those elements and text, so it is inert as it stands and skips the (much slower) full sanitizer.
+const bareTextMarkup = /^(?:[^<]|<\/?(?:b|p|br)\s*\/?>)*$/i;
+
 /** The answer as markup that is safe to hand to `innerHTML`. */
 export function sanitizeHtml(html: string): string {
+  if (bareTextMarkup.test(html)) return html;
   return instance().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string;
 }
