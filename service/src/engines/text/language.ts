@@ -80,15 +80,15 @@ export function wordPieces(text: string, lang = 'en'): Piece[] {
   return out;
 }
 
-const latin = /\p{Script=Latin}/u;
-const letter = /\p{L}/u;
+const sample = 2000;
 
 /**
  * The language whose stop words the text uses most; undefined when it uses none of them.
  * Stop words are most of any running text, so even a few sentences tell the languages apart.
  */
 export function guessLanguage(text: string): AppLanguage | undefined {
-  const list = words(text.slice(0, 5000), 'und');
+  // A plain pattern is ten times faster than a segmenter here, and a sample of the text is enough.
+  const list = text.slice(0, sample).toLowerCase().match(/[\p{L}\p{M}'’]+/gu) ?? [];
   let best: AppLanguage | undefined;
   let bestHits = 0;
   for (const lang of appLanguages) {
@@ -105,14 +105,9 @@ export function guessLanguage(text: string): AppLanguage | undefined {
 
 /** English as far as we can tell: Latin script, and no other language's stop words prevailing. */
 export function looksEnglish(text: string): boolean {
-  let letters = 0;
-  let latinLetters = 0;
-  for (const ch of text.slice(0, 5000)) {
-    if (letter.test(ch)) {
-      letters++;
-      if (latin.test(ch)) latinLetters++;
-    }
-  }
+  const head = text.slice(0, sample);
+  const letters = head.match(/\p{L}/gu)?.length ?? 0;
+  const latinLetters = head.match(/\p{Script=Latin}/gu)?.length ?? 0;
   if (letters === 0) return false;
   if (latinLetters / letters < 0.8) return false;
   const lang = guessLanguage(text);
