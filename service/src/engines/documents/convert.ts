@@ -1,6 +1,11 @@
 // Word documents to plain text: .docx through mammoth, .doc through word-extractor.
+import { createRequire } from 'node:module';
 import mammoth from 'mammoth';
-import WordExtractor from 'word-extractor';
+
+// word-extractor ships no types; this is the part of it we use.
+const WordExtractor = createRequire(import.meta.url)('word-extractor') as new () => {
+  extract(source: Buffer): Promise<{ getBody(): string }>;
+};
 
 /** A file we cannot turn into text; `status` is the HTTP status to answer with. */
 export class DocumentError extends Error {
