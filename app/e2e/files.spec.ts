@@ -156,6 +156,7 @@ test.describe('saving results as PDF', () => {
     await view.getByRole('button', { name: 'Save' }).tap();
     const hostile = (await saveAs(page, '../../etc/pass\u0001wd')).suggestedFilename();
     expect(hostile).toMatch(/_etc_pass_wd\.pdf$/);
+    // eslint-disable-next-line no-control-regex
     expect(hostile).not.toMatch(/[/\\\u0000-\u001f]/);
     expect(await page.evaluate(() => (window as unknown as { __downloadNames: string[] }).__downloadNames)).toEqual([
       '.pdf',
