@@ -35,7 +35,7 @@ export function exitIllustration(light: boolean): string {
 
 /** A phone showing the app in one theme, for the theme screen (324 x 360 design, stretched to fill). */
 function themePreview(dark: boolean): string {
-  const back = dark ? '#0A111E' : '#ECEBEB';
+  const back = dark ? '#1A212F' : '#ECEBEB';
   const body = dark ? '#0A111E' : '#FFFFFF';
   const wave = dark ? '#1A212F' : '#FFF7F5';
   const card = dark ? '#1A212F' : '#F6F7F8';

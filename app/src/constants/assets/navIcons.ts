@@ -32,7 +32,7 @@ export function settingsTab(light: boolean): string {
     const y1 = (15 + Math.sin(a) * 9).toFixed(2);
     const x2 = (15 + Math.cos(a) * 12.2).toFixed(2);
     const y2 = (15 + Math.sin(a) * 12.2).toFixed(2);
-    return `<path d="M${x1} ${y1}L${x2} ${y2}" stroke="${ink}" stroke-width="3.6" stroke-linecap="round"/>`;
+    return `<path d="M${x1} ${y1}L${x2} ${y2}" stroke="${ink}" stroke-width="4.6" stroke-linecap="butt"/>`;
   }).join('');
   return svgDoc(
     30,
