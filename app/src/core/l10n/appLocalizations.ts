@@ -7,10 +7,14 @@ export interface AppLocalizations {
   readonly article: string;
   readonly articleRewriter: string;
   readonly atool: string;
+  /** Label of the back arrow in app bars. */
+  readonly back: string;
   readonly bullets: string;
   readonly cancel: string;
   readonly characterlengthMessage: string;
   readonly characters: string;
+  /** Label of the button that empties the text field. */
+  readonly clear: string;
   readonly checker: string;
   readonly checkGrammar: string;
   readonly checkInterConnection: string;
@@ -43,6 +47,8 @@ export interface AppLocalizations {
   readonly languages: string;
   /** Ends with a blank: the date follows directly. */
   readonly lastupdated: string;
+  /** Accessible name of the loader while a request or a file read runs. */
+  readonly loading: string;
   readonly lexmoor: string;
   readonly light: string;
   readonly paragraph: string;

@@ -8,10 +8,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly article = 'Artikel';
   readonly articleRewriter = 'Artikel-Umschreiber';
   readonly atool = 'ein Tool';
+  readonly back = 'Zurück';
   readonly bullets = 'Stichpunkte';
   readonly cancel = 'Abbrechen';
   readonly characterlengthMessage = 'Der Text darf höchstens 5000 Zeichen lang sein';
   readonly characters = 'Zeichen';
+  readonly clear = 'Leeren';
   readonly checker = 'Prüfung';
   readonly checkGrammar = 'Grammatik prüfen';
   readonly checkInterConnection = 'Bitte überprüfen Sie Ihre Internetverbindung';
@@ -43,6 +45,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Bitte geben Sie einen Text ein';
   readonly languages = 'Sprachen';
   readonly lastupdated = 'Zuletzt aktualisiert: ';
+  readonly loading = 'Wird geladen…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Hell';
   readonly paragraph = 'Absatz';

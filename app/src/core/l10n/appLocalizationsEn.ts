@@ -8,10 +8,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly article = 'Article';
   readonly articleRewriter = 'Article Rewriter';
   readonly atool = 'a Tool';
+  readonly back = 'Back';
   readonly bullets = 'Bullets';
   readonly cancel = 'Cancel';
   readonly characterlengthMessage = 'Character Length cannot be greater than 5000 characters';
   readonly characters = 'Characters';
+  readonly clear = 'Clear';
   readonly checker = 'Checker';
   readonly checkGrammar = 'Check Grammar';
   readonly checkInterConnection = 'Please Check your internet connection';
@@ -43,6 +45,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kindlyEnterSomeText = 'kindly Enter Some Text';
   readonly languages = 'Languages';
   readonly lastupdated = 'Last Updated: ';
+  readonly loading = 'Loading…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Light';
   readonly paragraph = 'Paragraph';

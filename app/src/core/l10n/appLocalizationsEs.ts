@@ -8,10 +8,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly article = 'Artículo';
   readonly articleRewriter = 'Reescritor de artículos';
   readonly atool = 'una herramienta';
+  readonly back = 'Atrás';
   readonly bullets = 'Viñetas';
   readonly cancel = 'Cancelar';
   readonly characterlengthMessage = 'El texto no puede superar los 5000 caracteres';
   readonly characters = 'Caracteres';
+  readonly clear = 'Borrar';
   readonly checker = 'Corrector';
   readonly checkGrammar = 'Revisar gramática';
   readonly checkInterConnection = 'Comprueba tu conexión a internet';
@@ -43,6 +45,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Por favor, introduce algún texto';
   readonly languages = 'Idiomas';
   readonly lastupdated = 'Última actualización: ';
+  readonly loading = 'Cargando…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Claro';
   readonly paragraph = 'Párrafo';

@@ -8,10 +8,12 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly article = 'مقاله';
   readonly articleRewriter = 'بازنویسی مقاله';
   readonly atool = 'ابزار';
+  readonly back = 'بازگشت';
   readonly bullets = 'فهرست نقطه‌ای';
   readonly cancel = 'لغو';
   readonly characterlengthMessage = 'طول متن نمی‌تواند بیشتر از 5000 کاراکتر باشد';
   readonly characters = 'کاراکتر';
+  readonly clear = 'پاک کردن';
   readonly checker = 'بررسی‌کننده';
   readonly checkGrammar = 'بررسی دستور زبان';
   readonly checkInterConnection = 'لطفاً اتصال اینترنت خود را بررسی کنید';
@@ -43,6 +45,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly kindlyEnterSomeText = 'لطفاً متنی وارد کنید';
   readonly languages = 'زبان‌ها';
   readonly lastupdated = 'آخرین به‌روزرسانی: ';
+  readonly loading = 'در حال بارگذاری…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'روشن';
   readonly paragraph = 'پاراگراف';

@@ -8,10 +8,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly article = 'Article';
   readonly articleRewriter = 'Réécriture d’articles';
   readonly atool = 'un outil';
+  readonly back = 'Retour';
   readonly bullets = 'Puces';
   readonly cancel = 'Annuler';
   readonly characterlengthMessage = 'Le texte ne peut pas dépasser 5000 caractères';
   readonly characters = 'Caractères';
+  readonly clear = 'Effacer';
   readonly checker = 'Correcteur';
   readonly checkGrammar = 'Vérifier la grammaire';
   readonly checkInterConnection = 'Veuillez vérifier votre connexion Internet';
@@ -44,6 +46,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Veuillez saisir un texte';
   readonly languages = 'Langues';
   readonly lastupdated = 'Dernière mise à jour\u00a0: ';
+  readonly loading = 'Chargement…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Clair';
   readonly paragraph = 'Paragraphe';

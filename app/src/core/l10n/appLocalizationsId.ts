@@ -8,10 +8,12 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly article = 'Artikel';
   readonly articleRewriter = 'Penulis Ulang Artikel';
   readonly atool = 'Alat';
+  readonly back = 'Kembali';
   readonly bullets = 'Poin';
   readonly cancel = 'Batal';
   readonly characterlengthMessage = 'Panjang teks tidak boleh lebih dari 5000 karakter';
   readonly characters = 'Karakter';
+  readonly clear = 'Hapus';
   readonly checker = 'Pemeriksa';
   readonly checkGrammar = 'Periksa Tata Bahasa';
   readonly checkInterConnection = 'Periksa koneksi internet Anda';
@@ -43,6 +45,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Silakan masukkan teks';
   readonly languages = 'Bahasa';
   readonly lastupdated = 'Terakhir Diperbarui: ';
+  readonly loading = 'Memuat…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Terang';
   readonly paragraph = 'Paragraf';

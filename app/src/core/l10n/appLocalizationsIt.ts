@@ -8,10 +8,12 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly article = 'Articolo';
   readonly articleRewriter = 'Riscrittura articoli';
   readonly atool = 'uno strumento';
+  readonly back = 'Indietro';
   readonly bullets = 'Elenco puntato';
   readonly cancel = 'Annulla';
   readonly characterlengthMessage = 'Il testo non può superare i 5000 caratteri';
   readonly characters = 'Caratteri';
+  readonly clear = 'Cancella';
   readonly checker = 'Correttore';
   readonly checkGrammar = 'Controlla grammatica';
   readonly checkInterConnection = 'Controlla la tua connessione a Internet';
@@ -44,6 +46,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Inserisci un testo';
   readonly languages = 'Lingue';
   readonly lastupdated = 'Ultimo aggiornamento: ';
+  readonly loading = 'Caricamento…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Chiaro';
   readonly paragraph = 'Paragrafo';

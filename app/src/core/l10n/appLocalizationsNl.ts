@@ -8,10 +8,12 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly article = 'Artikel';
   readonly articleRewriter = 'Artikel herschrijven';
   readonly atool = 'een tool';
+  readonly back = 'Terug';
   readonly bullets = 'Opsomming';
   readonly cancel = 'Annuleren';
   readonly characterlengthMessage = 'De tekst mag niet langer zijn dan 5000 tekens';
   readonly characters = 'Tekens';
+  readonly clear = 'Wissen';
   readonly checker = 'Controle';
   readonly checkGrammar = 'Grammatica controleren';
   readonly checkInterConnection = 'Controleer je internetverbinding';
@@ -43,6 +45,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Voer een tekst in';
   readonly languages = 'Talen';
   readonly lastupdated = 'Laatst bijgewerkt: ';
+  readonly loading = 'Laden…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Licht';
   readonly paragraph = 'Alinea';

@@ -8,10 +8,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly article = 'Artigo';
   readonly articleRewriter = 'Reescritor de artigos';
   readonly atool = 'uma ferramenta';
+  readonly back = 'Voltar';
   readonly bullets = 'Tópicos';
   readonly cancel = 'Cancelar';
   readonly characterlengthMessage = 'O texto não pode ter mais de 5000 caracteres';
   readonly characters = 'Caracteres';
+  readonly clear = 'Limpar';
   readonly checker = 'Verificador';
   readonly checkGrammar = 'Verificar gramática';
   readonly checkInterConnection = 'Verifique sua conexão com a internet';
@@ -43,6 +45,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Digite algum texto';
   readonly languages = 'Idiomas';
   readonly lastupdated = 'Última atualização: ';
+  readonly loading = 'Carregando…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Claro';
   readonly paragraph = 'Parágrafo';

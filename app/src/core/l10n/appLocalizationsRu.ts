@@ -8,10 +8,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly article = 'Статья';
   readonly articleRewriter = 'Рерайтер статей';
   readonly atool = 'инструмент';
+  readonly back = 'Назад';
   readonly bullets = 'Список';
   readonly cancel = 'Отмена';
   readonly characterlengthMessage = 'Длина текста не может превышать 5000 символов';
   readonly characters = 'Символы';
+  readonly clear = 'Очистить';
   readonly checker = 'Проверка';
   readonly checkGrammar = 'Проверить грамматику';
   readonly checkInterConnection = 'Проверьте подключение к интернету';
@@ -43,6 +45,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly kindlyEnterSomeText = 'Пожалуйста, введите текст';
   readonly languages = 'Языки';
   readonly lastupdated = 'Последнее обновление: ';
+  readonly loading = 'Загрузка…';
   readonly lexmoor = 'Lexmoor';
   readonly light = 'Светлая';
   readonly paragraph = 'Абзац';

@@ -1,6 +1,7 @@
 // The app bar of the tool and result screens: back control and a centred two-part title.
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useL10n } from '../../shell/localizations';
 
 export interface ToolAppBarProps {
   /** Shown at weight 700. */
@@ -10,16 +11,14 @@ export interface ToolAppBarProps {
   onBack: () => void;
 }
 
-// No string table has a word for "back" yet; the control is named in English until one does.
-const backLabel = 'Back';
-
 export function ToolAppBar({ strong, light, onBack }: ToolAppBarProps) {
   const theme = useTheme();
+  const l = useL10n();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: theme.app.primaryColor, flexShrink: 0 }}>
       <Toolbar sx={{ position: 'relative', minHeight: 56, px: 1 }}>
         <IconButton
-          aria-label={backLabel}
+          aria-label={l.back}
           onClick={onBack}
           sx={{ color: theme.app.appBarIconColor, zIndex: 1, '& svg': { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined } }}
         >

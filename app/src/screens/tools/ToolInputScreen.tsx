@@ -37,9 +37,6 @@ export interface ToolScreenConfig {
   trim: boolean;
 }
 
-// No string table has a word for "clear" yet; the control is named in English until one does.
-const clearLabel = 'Clear';
-
 // Dark blue reads on the white selected card and on light themes; unselected cards on dark themes need white.
 function paraphraseModes(l: AppLocalizations, selected: Selection, light: boolean): ModeModel[] {
   const ink = (selection: Selection) => (light || selection === selected ? darkblue : '#FFFFFF');
@@ -136,7 +133,7 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
             {`${count}/${config.limit} ${unitLabel}`}
           </Box>
           <IconButton
-            aria-label={clearLabel}
+            aria-label={l.clear}
             onClick={() => controller.clear()}
             sx={{ backgroundColor: darkblue, p: '10px', '&:hover': { backgroundColor: darkblue } }}
           >
