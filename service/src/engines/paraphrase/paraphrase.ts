@@ -18,7 +18,7 @@ interface ModeSettings {
 
 export const modes: Record<ParaphraseMode, ModeSettings> = {
   1: { rate: 60, minCount: 3, senses: 1 },
-  2: { rate: 100, minCount: 1, senses: 1 },
+  2: { rate: 80, minCount: 1, senses: 1 },
   3: { rate: 100, minCount: 1, senses: 2 },
 };
 
