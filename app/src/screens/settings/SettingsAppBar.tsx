@@ -5,20 +5,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useL10n } from '../../shell/localizations';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 
-// The back arrow's label belongs with the platform's own texts, like a toolkit's "Back" tooltip.
-const backLabels: Record<string, string> = {
-  de: 'Zurück',
-  en: 'Back',
-  es: 'Atrás',
-  fa: 'بازگشت',
-  fr: 'Retour',
-  id: 'Kembali',
-  it: 'Indietro',
-  nl: 'Terug',
-  pt: 'Voltar',
-  ru: 'Назад',
-};
-
 export function SettingsAppBar({ title, back = false }: { title: string; back?: boolean }): ReactNode {
   const l = useL10n();
   const theme = useTheme();
@@ -29,7 +15,7 @@ export function SettingsAppBar({ title, back = false }: { title: string; back?: 
         {back && (
           <IconButton
             edge="start"
-            aria-label={backLabels[l.localeName] ?? backLabels.en}
+            aria-label={l.back}
             onClick={() => void navigator.maybePop()}
             style={{ color: theme.app.appBarIconColor, marginInlineEnd: 8 }}
           >
