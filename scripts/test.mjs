@@ -2,7 +2,7 @@
 // closing with one line that totals every suite.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, ensureChromium, ensureInstalled, localDir, log, root, step } from './lib.mjs';
+import { buildApp, ensureChromium, ensureInstalled, localDir, log, step } from './lib.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
