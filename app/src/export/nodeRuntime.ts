@@ -13,7 +13,8 @@ export function reportFontBytes(): Buffer {
   return readFileSync(require.resolve('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'));
 }
 
-export async function loadNodeRuntime(): Promise<PdfRuntime> {
+/** `withHtml` false skips jsdom (benchmarks of the two laid-out reports need no HTML converter). */
+export async function loadNodeRuntime(withHtml = true): Promise<PdfRuntime> {
   const pdfMake = require('pdfmake') as PdfMakeLike & {
     sharedVirtualfs: { writeFileSync(name: string, data: Buffer): void };
     setLocalAccessPolicy(policy: (path: string) => boolean): void;
@@ -21,6 +22,11 @@ export async function loadNodeRuntime(): Promise<PdfRuntime> {
   pdfMake.sharedVirtualfs.writeFileSync(reportFontFile, reportFontBytes());
   pdfMake.setLocalAccessPolicy(() => false);
   configurePdfMake(pdfMake);
+  if (!withHtml) {
+    return pdfmakeRuntime(pdfMake, () => {
+      throw new Error('This runtime was loaded without the HTML converter');
+    });
+  }
   const { JSDOM } = (await import('jsdom' as string)) as {
     JSDOM: new (html: string) => { window: Window & typeof globalThis };
   };
