@@ -49,11 +49,11 @@ test('a grammar replacement chosen from the menu turns green, and back to red on
   await openMainScreen(page);
   await openResult(page, 'grammer', 'She go to school.');
   const issue = page.getByTestId('grammar-text').locator('[data-index="1"]');
-  await expect(issue).toHaveText(' go');
+  await expect(issue).toHaveText('go');
   await expect(issue).toHaveCSS('color', 'rgb(244, 67, 54)');
   await issue.tap();
   await page.getByRole('menu', { name: 'Replace With' }).getByRole('menuitem', { name: 'goes' }).tap();
-  await expect(issue).toHaveText(' goes');
+  await expect(issue).toHaveText('goes');
   await expect(issue).toHaveCSS('color', 'rgb(76, 175, 80)');
   await issue.tap();
   await page.getByRole('menu', { name: 'Revert With' }).getByRole('menuitem', { name: 'go' }).tap();

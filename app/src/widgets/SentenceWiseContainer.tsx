@@ -33,12 +33,21 @@ export function SentenceWiseContainer({ details, adsService }: SentenceWiseConta
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <InitialCircle colour={colour} letter={[...verdict][0] ?? ''} />
               <Box sx={{ width: 10, flexShrink: 0 }} />
-              <Box component="span" data-verdict={plagiarized ? 'plagiarized' : 'unique'} sx={{ fontSize: 16, color: colour }}>
+              <Box
+                component="span"
+                data-verdict={plagiarized ? 'plagiarized' : 'unique'}
+                sx={{ fontSize: 16, color: colour }}
+              >
                 {verdict}
               </Box>
             </Box>
             <Box sx={{ height: height * 0.01 }} />
-            <Box sx={{ fontSize: 14, fontWeight: 400, overflowWrap: 'anywhere' }}>{detail.query}</Box>
+            <Box
+              dir="auto"
+              sx={{ fontSize: 14, fontWeight: 400, overflowWrap: 'anywhere', textAlign: 'start' }}
+            >
+              {detail.query}
+            </Box>
           </ListCard>
         );
       })}
@@ -104,7 +113,14 @@ export function ResultList({ adsService, children, testId }: ResultListProps) {
     <Box
       component="ul"
       data-testid={testId}
-      sx={{ m: 0, p: 0, pt: `${height * 0.005}px`, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+      sx={{
+        m: 0,
+        p: 0,
+        pt: `${height * 0.005}px`,
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
     >
       {children.map((child, index) => (
         <Fragment key={index}>
@@ -119,7 +135,9 @@ export function ResultList({ adsService, children, testId }: ResultListProps) {
 function Separator({ adsService, withBanner }: { adsService: AdsBaseClass; withBanner: boolean }) {
   const ads = useSyncExternalStore(adsService.subscribe, adsService.getSnapshot);
   const { width } = useScreenSize();
-  const line = <Divider component="div" role="presentation" sx={{ mx: `${width * 0.03}px`, borderColor: 'grey.500' }} />;
+  const line = (
+    <Divider component="div" role="presentation" sx={{ mx: `${width * 0.03}px`, borderColor: 'grey.500' }} />
+  );
   if (!withBanner || !ads.isAvailable || !ads.bannerAd) return <li role="presentation">{line}</li>;
   return (
     <li role="presentation" data-banner-slot>

@@ -28,14 +28,24 @@ export function UrlWiseContainer({ sources, adsService }: UrlWiseContainerProps)
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <InitialCircle colour={accent} letter={host ? hostInitial(source.link) : ''} />
               <Box sx={{ width: 10, flexShrink: 0 }} />
-              <Box component="span" data-testid="source-host" sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
+              <Box
+                component="span"
+                dir="auto"
+                data-testid="source-host"
+                sx={{ fontSize: 16, overflowWrap: 'anywhere' }}
+              >
                 {host || source.link}
               </Box>
             </Box>
             <Box sx={{ height: height * 0.01 }} />
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               {/* Shown as text only: the link comes from the service and is never opened. */}
-              <Box component="span" data-testid="source-link" sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 400, overflowWrap: 'anywhere' }}>
+              <Box
+                component="span"
+                dir="ltr"
+                data-testid="source-link"
+                sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 400, overflowWrap: 'anywhere' }}
+              >
                 {source.link}
               </Box>
               <Box sx={{ width: width * 0.02, flexShrink: 0 }} />

@@ -24,6 +24,7 @@ export const AnswerHtml = memo(function AnswerHtml({ html, label }: AnswerHtmlPr
     >
       <Box
         data-testid="answer-html"
+        dir="auto"
         sx={{
           fontSize: 15,
           color: light ? 'rgba(0, 0, 0, 0.54)' : '#FFFFFF',

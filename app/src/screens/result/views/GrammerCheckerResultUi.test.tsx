@@ -28,7 +28,13 @@ function tap(element: Element) {
 
 describe('GrammerCheckerResultUi', () => {
   it('lays out the runs with a blank before all but the first, and copies exactly what it shows', async () => {
-    const model = answer(rep('Their', 'There'), same('is'), new SameResultModel({ deleteText: 'x' }), ins('dog', 'a dog'), same('.<br> <br>End'));
+    const model = answer(
+      rep('Their', 'There'),
+      same('is'),
+      new SameResultModel({ deleteText: 'x' }),
+      ins('dog', 'a dog'),
+      same('.<br> <br>End'),
+    );
     const h = await renderResultView(() => <GrammerCheckerResultUi model={model} fromHistory />);
     const text = screen.getByTestId('grammar-text');
     expect(text.textContent).toBe('Their is dog .\nEnd');
@@ -46,7 +52,7 @@ describe('GrammerCheckerResultUi', () => {
     expect(getComputedStyle(issue).color).toBe(green);
     expect(model.result[1]!.sameResultModel.isChanged).toBe(true);
     tap(issue);
-    expect(issue.textContent).toBe(' dog');
+    expect(issue.textContent).toBe('dog');
     expect(getComputedStyle(issue).color).toBe(red);
   });
 
@@ -79,7 +85,7 @@ describe('GrammerCheckerResultUi', () => {
     const [first, second] = screen.getAllByRole('button', { name: /a$/ });
     tap(second!);
     expect(first!.textContent).toBe('a');
-    expect(second!.textContent).toBe(' b');
+    expect(second!.textContent).toBe('b');
   });
 
   it('draws issues at 25 on a screen wider than 600 and 16 otherwise', async () => {

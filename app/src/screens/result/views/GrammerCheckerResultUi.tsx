@@ -170,13 +170,10 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
           flexShrink: 0,
         }}
       >
-        <Box
-          role="region"
-          aria-label={l.grammar}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
+        <Box role="region" aria-label={l.grammar} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Box
             ref={textRef}
+            dir="auto"
             data-testid="grammar-text"
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
@@ -187,7 +184,8 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
               ...theme.typography.overline,
               fontWeight: 500,
               lineHeight: 1.5,
-              textAlign: 'left',
+              // The answer's own direction decides; start is left for a left-to-right text.
+              textAlign: 'start',
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
               '& [data-index]': {
@@ -237,17 +235,22 @@ const Run = memo(function Run({ run, index, chosen }: RunProps) {
   const kind = runKind(run);
   const text = runText(run, index === 0);
   if (kind === 'same' || kind === 'empty') return text;
+  // The run's leading blank stays outside the underline; the text as a whole is unchanged.
+  const blank = text.startsWith(' ') && index > 0 ? ' ' : '';
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      data-index={index}
-      data-kind={kind}
-      data-chosen={chosen}
-      aria-haspopup={kind === 'replacement' ? 'menu' : undefined}
-      aria-pressed={kind === 'insertion' ? chosen : undefined}
-    >
-      {text}
-    </span>
+    <>
+      {blank}
+      <span
+        role="button"
+        tabIndex={0}
+        data-index={index}
+        data-kind={kind}
+        data-chosen={chosen}
+        aria-haspopup={kind === 'replacement' ? 'menu' : undefined}
+        aria-pressed={kind === 'insertion' ? chosen : undefined}
+      >
+        {blank ? text.slice(1) : text}
+      </span>
+    </>
   );
 });

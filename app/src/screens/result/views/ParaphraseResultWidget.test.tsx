@@ -59,7 +59,8 @@ describe('ParaphraseResultWidget', () => {
 
 describe('ArticleRewriterWidget', () => {
   it('renders a hostile answer inertly and still copies its plain text', async () => {
-    const hostile = '<b onclick="window.__ran=1">new</b><img src="https://evil.example/x.png"><script>window.__ran=1</script>';
+    const hostile =
+      '<b onclick="window.__ran=1">new</b><img src="https://evil.example/x.png"><script>window.__ran=1</script>';
     const h = await renderResultView(() => <ArticleRewriterWidget text={hostile} />, { dark: true });
     const html = screen.getByTestId('answer-html');
     expect(html.innerHTML).toBe('<b>new</b>');

@@ -37,10 +37,18 @@ export function ParaphraseResultWidget({ text }: ParaphraseResultWidgetProps) {
   );
 
   const tools = [
-    { label: l.checkPlagiarism, icon: AppAssets.getPlagiarismCheckIcon(iconColor), selection: Selection.checkPlagiarism },
+    {
+      label: l.checkPlagiarism,
+      icon: AppAssets.getPlagiarismCheckIcon(iconColor),
+      selection: Selection.checkPlagiarism,
+    },
     { label: l.checkGrammar, icon: AppAssets.getGrammarCheckIcon(iconColor), selection: Selection.grammer },
     { label: l.summarize, icon: AppAssets.getTextSummarize(iconColor), selection: Selection.summzarize },
-    { label: `${l.article} ${l.rewriter}`, icon: AppAssets.articleRewriterString(iconColor), selection: Selection.articleRewriter },
+    {
+      label: `${l.article} ${l.rewriter}`,
+      icon: AppAssets.articleRewriterString(iconColor),
+      selection: Selection.articleRewriter,
+    },
   ];
 
   return (
@@ -48,7 +56,10 @@ export function ParaphraseResultWidget({ text }: ParaphraseResultWidgetProps) {
       <ResultFrame width={width} height={height} boxHeight={0.48} bottom={0.03}>
         <AnswerHtml html={text} label={l.paraphrased} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: `${width * 0.05}px`, pt: 1 }}>
-          <RoundButton label={l.save} onClick={() => void openSaveDialog({ selection: Selection.standard, html: text })}>
+          <RoundButton
+            label={l.save}
+            onClick={() => void openSaveDialog({ selection: Selection.standard, html: text })}
+          >
             <DescriptionOutlinedIcon />
           </RoundButton>
           <RoundButton label={copyLabel(l)} onClick={() => void copyWithToast(plainText(text), l)}>
@@ -56,7 +67,15 @@ export function ParaphraseResultWidget({ text }: ParaphraseResultWidgetProps) {
           </RoundButton>
         </Box>
       </ResultFrame>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', justifyContent: 'center', px: `${width * 0.05}px` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '10px',
+          justifyContent: 'center',
+          px: `${width * 0.05}px`,
+        }}
+      >
         {tools.map((tool) => (
           <GreyButton
             key={tool.selection}

@@ -37,11 +37,16 @@ describe('PlagiarismCheckerUi', () => {
 
     const sentences = screen.getByTestId('sentence-list');
     const cards = within(sentences).getAllByRole('listitem');
-    expect(cards.map((card) => card.textContent)).toEqual(['UUniqueFirst sentence.', 'PPlagiarizedCopied one.']);
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'UUniqueFirst sentence.',
+      'PPlagiarizedCopied one.',
+    ]);
 
     fireEvent.click(screen.getByRole('radio', { name: /Sentence/ }));
     expect(screen.getByTestId('source-host')).toHaveTextContent(/^news\.example\.org$/);
-    expect(screen.getByTestId('source-link')).toHaveTextContent('https://user:pw@news.example.org:8443/a?b=1');
+    expect(screen.getByTestId('source-link')).toHaveTextContent(
+      'https://user:pw@news.example.org:8443/a?b=1',
+    );
     fireEvent.click(within(screen.getByTestId('source-list')).getByRole('button'));
     await waitFor(() => expect(h.clipboard.texts).toEqual(['https://user:pw@news.example.org:8443/a?b=1']));
   });
@@ -62,7 +67,9 @@ describe('PlagiarismCheckerUi', () => {
       <PlagiarismCheckerUi model={model} fromHistory={false} modes={modes} width={360} height={800} />
     ));
     await waitFor(() => expect(fresh.store.getDataFromStorage()).toHaveLength(1), { timeout: 1000 });
-    expect(PlagiarismModel.fromJson(JSON.parse(fresh.store.getDataFromStorage()[0]!.data)).equals(model)).toBe(true);
+    expect(
+      PlagiarismModel.fromJson(JSON.parse(fresh.store.getDataFromStorage()[0]!.data)).equals(model),
+    ).toBe(true);
   });
 });
 

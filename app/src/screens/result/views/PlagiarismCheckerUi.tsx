@@ -1,6 +1,6 @@
 // The plagiarism answer: gauge, percentage boxes and the sentence or source list.
 import { useEffect, useState } from 'react';
-import { Box } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { accent, problemRed } from '../../../constants/colors';
 import type { ModeModel } from '../../../core/models/ModeModel';
 import type { PlagiarismModel } from '../../../core/models/PlagiarismModel';
@@ -33,11 +33,15 @@ export function percentText(value: number): string {
 
 export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }: PlagiarismCheckerUiProps) {
   const l = useL10n();
+  const theme = useTheme();
   const [selected, setSelected] = useState<Selection>(Selection.paraphraph);
   // The view's own banner controller, for the ad inside the list; released with the view.
   const [adsService, setAdsService] = useState<AdsService | null>(null);
   useEffect(() => {
-    const controller = new AdsService(BannerAddType.largeBanner, true, { width: width * 0.95, height: height * 0.18 });
+    const controller = new AdsService(BannerAddType.largeBanner, true, {
+      width: width * 0.95,
+      height: height * 0.18,
+    });
     setAdsService(controller);
     return () => controller.dispose();
     // Sized once, as the view is created.
@@ -48,11 +52,28 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
   return (
     <Box data-testid="plagiarism-result" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: height * 0.02 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mx: `${width * 0.01}px` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          mx: `${width * 0.01}px`,
+        }}
+      >
         <ResultSlider value={Number(model.uniquePercent)} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${height * 0.02}px` }}>
-          <PercentBox label={l.unique} value={percentText(model.uniquePercent)} colour={accent} testId="unique-box" />
-          <PercentBox label={l.plagiarized} value={percentText(model.plagPercent)} colour={problemRed} testId="plag-box" />
+          <PercentBox
+            label={l.unique}
+            value={percentText(model.uniquePercent)}
+            colour={accent}
+            testId="unique-box"
+          />
+          <PercentBox
+            label={l.plagiarized}
+            value={percentText(model.plagPercent)}
+            colour={problemRed}
+            testId="plag-box"
+          />
         </Box>
       </Box>
       <Box sx={{ height: height * 0.02 }} />
@@ -62,7 +83,7 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
           selected={selected}
           alignment="flex-start"
           height={height * 0.065}
-          decoration={{ color: undefined, border: '1px solid #9E9E9E', borderRadius: '25px' }}
+          decoration={{ color: theme.app.cardColor, border: '1px solid #9E9E9E', borderRadius: '25px' }}
           divider={false}
           onSelect={setSelected}
           label={l.plagiarism}

@@ -68,11 +68,22 @@ export function ReplaceMenu({ run, heading, left, top, fontSize }: ReplaceMenuPr
       <Box
         component="li"
         role="presentation"
-        sx={{ ...theme.typography.overline, fontWeight: 700, height: 48, display: 'flex', alignItems: 'center', px: 2 }}
+        sx={{
+          ...theme.typography.overline,
+          fontWeight: 700,
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          px: 2,
+        }}
       >
         {heading}
       </Box>
-      <Divider component="li" role="presentation" sx={{ borderColor: light ? '#000000' : '#FFFFFF', my: '0 !important' }} />
+      <Divider
+        component="li"
+        role="presentation"
+        sx={{ borderColor: light ? '#000000' : '#FFFFFF', my: '0 !important' }}
+      />
       <MenuItem
         autoFocus
         onClick={() => close(true)}

@@ -14,7 +14,13 @@ export function ResultSlider({ value }: ResultSliderProps) {
   return (
     <Paper
       elevation={5}
-      sx={{ borderRadius: '50%', backgroundColor: theme.app.primaryColor, p: '20px', flexShrink: 0, lineHeight: 0 }}
+      sx={{
+        borderRadius: '50%',
+        backgroundColor: theme.app.primaryColor,
+        p: '20px',
+        flexShrink: 0,
+        lineHeight: 0,
+      }}
     >
       <NewSleekCircularSlider value={value} appearance={resultSliderAppearance} aria-label={l.unique} />
     </Paper>

@@ -16,7 +16,9 @@ describe('SummarizeResultUI', () => {
     const saved: SaveRequest[] = [];
     setSaveHandler((request) => void saved.push(request));
     const summary = 'One.\nTwo.\nOne.';
-    const h = await renderResultView(() => <SummarizeResultUI model={new TextSummarizerModel(summary)} fromHistory />);
+    const h = await renderResultView(() => (
+      <SummarizeResultUI model={new TextSummarizerModel(summary)} fromHistory />
+    ));
     const text = screen.getByTestId('summary-text');
     expect(text.textContent).toBe(summary);
 
@@ -30,8 +32,13 @@ describe('SummarizeResultUI', () => {
   });
 
   it('saves a fresh summary to the history as its JSON', async () => {
-    const h = await renderResultView(() => <SummarizeResultUI model={new TextSummarizerModel('S')} fromHistory={false} />);
+    const h = await renderResultView(() => (
+      <SummarizeResultUI model={new TextSummarizerModel('S')} fromHistory={false} />
+    ));
     await waitFor(() => expect(h.store.getDataFromStorage()).toHaveLength(1), { timeout: 1000 });
-    expect(h.store.getDataFromStorage()[0]).toMatchObject({ resulttype: 'Summarize', data: '{"summerize":"S"}' });
+    expect(h.store.getDataFromStorage()[0]).toMatchObject({
+      resulttype: 'Summarize',
+      data: '{"summerize":"S"}',
+    });
   });
 });

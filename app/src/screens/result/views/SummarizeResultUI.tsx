@@ -29,14 +29,19 @@ export function SummarizeResultUI({ model, fromHistory }: SummarizeResultUIProps
   const [form, setForm] = useState<Selection>(Selection.paraphraph);
   useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), 'Summarize');
 
-  const ink = isLightTheme(theme) ? undefined : '#FFFFFF';
-  const modes: readonly ModeModel[] = useMemo(
-    () => [
-      { name: l.paragraph, selection: Selection.paraphraph, icon: AppAssets.fluencyIcon(ink) },
-      { name: l.bullets, selection: Selection.bullets, icon: bulletsIcon(ink) },
-    ],
-    [l, ink],
-  );
+  // The selected card is white in both themes: its icon keeps its own colours; others turn white on dark.
+  const light = isLightTheme(theme);
+  const modes: readonly ModeModel[] = useMemo(() => {
+    const ink = (selection: Selection) => (light || selection === form ? undefined : '#FFFFFF');
+    return [
+      {
+        name: l.paragraph,
+        selection: Selection.paraphraph,
+        icon: AppAssets.fluencyIcon(ink(Selection.paraphraph)),
+      },
+      { name: l.bullets, selection: Selection.bullets, icon: bulletsIcon(ink(Selection.bullets)) },
+    ];
+  }, [l, light, form]);
   const shown = AppConstants.getText(form, model.summerize);
 
   return (
@@ -55,10 +60,23 @@ export function SummarizeResultUI({ model, fromHistory }: SummarizeResultUIProps
           flexShrink: 0,
         }}
       >
-        <ModeSelector modes={modes} selected={form} alignment="flex-start" divider onSelect={setForm} label={l.summarized} />
-        <Box role="region" aria-label={l.summarized} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ModeSelector
+          modes={modes}
+          selected={form}
+          alignment="flex-start"
+          divider
+          onSelect={setForm}
+          label={l.summarized}
+        />
+        <Box
+          role="region"
+          aria-label={l.summarized}
+          tabIndex={0}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           <Typography
             data-testid="summary-text"
+            dir="auto"
             variant="body1"
             sx={{ p: '8px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
           >

@@ -13,7 +13,10 @@ import { ToastHost } from '../../../kit/toast';
 import { createMemoryHiveService, type HiveService } from '../../../core/services/HiveService';
 import { setStorageController } from '../../../globals';
 import { setConnectivity } from '../../../platform/connectivity';
-import { installRecordingClipboard, type RecordingClipboard } from '../../../platform/testing/recordingClipboard';
+import {
+  installRecordingClipboard,
+  type RecordingClipboard,
+} from '../../../platform/testing/recordingClipboard';
 
 export interface Harness {
   navigator: RootNavigator;
