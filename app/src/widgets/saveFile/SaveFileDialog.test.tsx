@@ -1,6 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SameResultModel } from '../../core/models/GrammarCheckModel';
 import { PlagiarismModel } from '../../core/models/PlagiarismModel';
@@ -39,16 +43,20 @@ beforeEach(() => {
   setPdfRuntimeLoader(async () => runtime);
 });
 
-function open(request: SaveRequest) {
+function open(request: SaveRequest, locale = 'en') {
   const navigator = new RootNavigator(() => () => <div>page</div>, () => null);
   navigator.go('/');
+  // Persian renders through the RTL style plugin, as the app root does.
+  const cache = createCache({ key: locale === 'fa' ? 'muirtl' : 'mui', stylisPlugins: locale === 'fa' ? [prefixer, rtlPlugin] : [] });
   render(
-    <ThemeProvider theme={AppTheme.ligththeme()}>
-      <AppLocalizationsProvider locale="en">
-        <NavigatorView navigator={navigator} />
-        <ToastHost />
-      </AppLocalizationsProvider>
-    </ThemeProvider>,
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={AppTheme.ligththeme()}>
+        <AppLocalizationsProvider locale={locale}>
+          <NavigatorView navigator={navigator} />
+          <ToastHost />
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>,
   );
   act(() => void showSaveFileDialog(navigator, request));
   return { navigator, dialog: () => screen.queryByRole('dialog', { name: 'Save File' }) };
@@ -65,6 +73,11 @@ describe('save-file dialog', () => {
     expect(screen.getByText('Enter File Name', { selector: 'p' })).toBeInTheDocument();
     expect(dialog()).toBeInTheDocument();
     expect(rendered).toEqual([]);
+  });
+
+  it('renders in Persian through the right-to-left styles', () => {
+    open({ selection: Selection.standard, html: 'x' }, 'fa');
+    expect(screen.getByRole('dialog', { name: 'ذخیره فایل' })).toBeInTheDocument();
   });
 
   it('Cancel closes without saving', async () => {

@@ -151,7 +151,9 @@ export function SaveFileDialog({ request, onClose, context }: SaveFileDialogProp
             '& .MuiOutlinedInput-root': {
               borderRadius: '25px',
               color: theme.app.text.body,
-              '& input::placeholder': { ...theme.typography.subtitle2, fontSize: 14, opacity: 1 },
+              // The vendor forms, as MUI writes them: the RTL plugin fails on the prefixer's ::placeholder.
+              '& input::-webkit-input-placeholder': { ...theme.typography.subtitle2, fontSize: 14, opacity: 1 },
+              '& input::-moz-placeholder': { ...theme.typography.subtitle2, fontSize: 14, opacity: 1 },
               '& fieldset': { borderColor: 'grey', borderWidth: 1 },
               '&:hover fieldset': { borderColor: 'grey' },
               '&.Mui-focused fieldset': { borderColor: 'grey', borderWidth: 1 },
