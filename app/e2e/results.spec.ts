@@ -33,7 +33,7 @@ test('copying a paraphrase from our service puts its plain text on the clipboard
   await openResult(page, 'fluency', 'The quick brown fox jumps over the lazy dog. It was a very good day for a walk.');
   const body = (await (await answer).json()) as { paraphrase: string };
   await expect(page.getByTestId('paraphrase-result')).toBeVisible();
-  await page.getByTestId('paraphrase-result').getByRole('button', { name: 'Text copied to clipboard' }).tap();
+  await page.getByTestId('paraphrase-result').getByRole('button', { name: 'Copy' }).tap();
   await expect(page.getByText('Text copied to clipboard', { exact: true })).toBeVisible();
   expect(await clipboardText(page)).toBe(body.paraphrase.replace(/<[^>]*>|&[^;]+;/g, ' '));
 });
@@ -61,7 +61,7 @@ test('a grammar replacement chosen from the menu turns green, and back to red on
 
   await issue.tap();
   await page.getByRole('menuitem', { name: 'goes' }).tap();
-  await page.getByTestId('grammar-result').getByRole('button', { name: 'Text copied to clipboard' }).tap();
+  await page.getByTestId('grammar-result').getByRole('button', { name: 'Copy' }).tap();
   await expect.poll(() => clipboardText(page)).toBe('She goes to school.');
 });
 

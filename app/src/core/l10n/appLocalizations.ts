@@ -20,6 +20,8 @@ export interface AppLocalizations {
   readonly checkInterConnection: string;
   readonly checkPlagiarism: string;
   readonly continuetext: string;
+  /** Label of the copy buttons. */
+  readonly copy: string;
   readonly copied: string;
   readonly creative: string;
   readonly dark: string;

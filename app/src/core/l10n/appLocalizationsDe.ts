@@ -19,6 +19,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly checkInterConnection = 'Bitte überprüfen Sie Ihre Internetverbindung';
   readonly checkPlagiarism = 'Auf Plagiate prüfen';
   readonly continuetext = 'Weiter';
+  readonly copy = 'Kopieren';
   readonly copied = 'Text in die Zwischenablage kopiert';
   readonly creative = 'Kreativ';
   readonly dark = 'Dunkel';

@@ -19,6 +19,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly checkInterConnection = 'Please Check your internet connection';
   readonly checkPlagiarism = 'Check Plagiarism';
   readonly continuetext = 'Continue';
+  readonly copy = 'Copy';
   readonly copied = 'Text copied to clipboard';
   readonly creative = 'Creative';
   readonly dark = 'Dark';

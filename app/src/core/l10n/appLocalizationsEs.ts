@@ -19,6 +19,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly checkInterConnection = 'Comprueba tu conexión a internet';
   readonly checkPlagiarism = 'Detectar plagio';
   readonly continuetext = 'Continuar';
+  readonly copy = 'Copiar';
   readonly copied = 'Texto copiado al portapapeles';
   readonly creative = 'Creativo';
   readonly dark = 'Oscuro';

@@ -19,6 +19,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly checkInterConnection = 'لطفاً اتصال اینترنت خود را بررسی کنید';
   readonly checkPlagiarism = 'بررسی سرقت ادبی';
   readonly continuetext = 'ادامه';
+  readonly copy = 'کپی';
   readonly copied = 'متن در کلیپ‌بورد کپی شد';
   readonly creative = 'خلاقانه';
   readonly dark = 'تیره';

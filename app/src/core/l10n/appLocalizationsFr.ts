@@ -19,6 +19,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly checkInterConnection = 'Veuillez vérifier votre connexion Internet';
   readonly checkPlagiarism = 'Détecter le plagiat';
   readonly continuetext = 'Continuer';
+  readonly copy = 'Copier';
   readonly copied = 'Texte copié dans le presse-papiers';
   readonly creative = 'Créatif';
   readonly dark = 'Sombre';

@@ -19,6 +19,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly checkInterConnection = 'Periksa koneksi internet Anda';
   readonly checkPlagiarism = 'Periksa Plagiarisme';
   readonly continuetext = 'Lanjutkan';
+  readonly copy = 'Salin';
   readonly copied = 'Teks disalin ke papan klip';
   readonly creative = 'Kreatif';
   readonly dark = 'Gelap';

@@ -19,6 +19,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly checkInterConnection = 'Controlla la tua connessione a Internet';
   readonly checkPlagiarism = 'Verifica plagio';
   readonly continuetext = 'Continua';
+  readonly copy = 'Copia';
   readonly copied = 'Testo copiato negli appunti';
   readonly creative = 'Creativo';
   readonly dark = 'Scuro';

@@ -19,6 +19,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly checkInterConnection = 'Controleer je internetverbinding';
   readonly checkPlagiarism = 'Plagiaat controleren';
   readonly continuetext = 'Doorgaan';
+  readonly copy = 'Kopiëren';
   readonly copied = 'Tekst gekopieerd naar klembord';
   readonly creative = 'Creatief';
   readonly dark = 'Donker';

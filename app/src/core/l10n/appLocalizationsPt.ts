@@ -19,6 +19,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly checkInterConnection = 'Verifique sua conexão com a internet';
   readonly checkPlagiarism = 'Verificar plágio';
   readonly continuetext = 'Continuar';
+  readonly copy = 'Copiar';
   readonly copied = 'Texto copiado para a área de transferência';
   readonly creative = 'Criativo';
   readonly dark = 'Escuro';

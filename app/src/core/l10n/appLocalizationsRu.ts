@@ -19,6 +19,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly checkInterConnection = 'Проверьте подключение к интернету';
   readonly checkPlagiarism = 'Проверить на плагиат';
   readonly continuetext = 'Продолжить';
+  readonly copy = 'Копировать';
   readonly copied = 'Текст скопирован в буфер обмена';
   readonly creative = 'Творческий';
   readonly dark = 'Тёмная';

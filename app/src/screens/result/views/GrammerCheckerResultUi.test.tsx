@@ -38,7 +38,7 @@ describe('GrammerCheckerResultUi', () => {
     const h = await renderResultView(() => <GrammerCheckerResultUi model={model} fromHistory />);
     const text = screen.getByTestId('grammar-text');
     expect(text.textContent).toBe('Their is dog .\nEnd');
-    fireEvent.click(screen.getByRole('button', { name: 'Text copied to clipboard' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(h.clipboard.texts).toEqual([text.textContent]));
   });
 

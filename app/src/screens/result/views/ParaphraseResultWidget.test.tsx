@@ -20,7 +20,7 @@ describe('ParaphraseResultWidget', () => {
     expect(marked).toHaveTextContent('large');
     expect(getComputedStyle(marked!).color).toBe('rgb(61, 217, 177)');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Text copied to clipboard' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await screen.findByText('Text copied to clipboard', { selector: 'span' });
     expect(h.clipboard.texts).toEqual(['A  large  dog said  hi .']);
   });
@@ -65,7 +65,7 @@ describe('ArticleRewriterWidget', () => {
     const html = screen.getByTestId('answer-html');
     expect(html.innerHTML).toBe('<b>new</b>');
     expect(getComputedStyle(html).color).toBe('rgb(255, 255, 255)');
-    fireEvent.click(screen.getByRole('button', { name: 'Text copied to clipboard' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(h.clipboard.texts).toHaveLength(1));
     expect(h.clipboard.last).toBe(' new   window.__ran=1 ');
   });

@@ -24,7 +24,7 @@ describe('SummarizeResultUI', () => {
 
     fireEvent.click(screen.getByRole('radio', { name: /Bullets/ }));
     expect(text.textContent).toBe('• One.\n• Two.');
-    fireEvent.click(screen.getByRole('button', { name: 'Text copied to clipboard' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(h.clipboard.texts).toEqual(['• One.\n• Two.']));
 
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));

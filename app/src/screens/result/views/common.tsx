@@ -13,13 +13,9 @@ import { ShowAddWidget } from '../../../widgets/ads';
 
 export const historySaveDelayMs = 400;
 
-/**
- * The copy button's spoken name. The string tables have no "copy" word yet; until they do, the
- * confirmation text tells what the button does.
- */
+/** The copy button's spoken name. */
 export function copyLabel(l: AppLocalizations): string {
-  const table = l as AppLocalizations & { readonly copy?: string };
-  return table.copy ?? l.copied;
+  return l.copy;
 }
 
 export interface RoundButtonProps {
