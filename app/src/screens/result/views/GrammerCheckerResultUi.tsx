@@ -13,6 +13,7 @@ import { useNavigator } from '../../../shell/navigator/NavigatorContext';
 import { useScreenSize } from '../../../shell/useScreenSize';
 import { DownloadButton } from '../../../widgets/DownloadButton';
 import { BannerSlot, copyLabel, copyWithToast, RoundButton, useHistorySave } from './common';
+import { ResultType } from '../requests/historySave';
 import { ReplaceMenu, markMenuOpenedWhilePressed } from './ReplaceMenu';
 import { openSaveDialog } from './saveHooks';
 
@@ -51,7 +52,7 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
   const textRef = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
 
-  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), 'GrammerChecker');
+  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), ResultType.grammar);
 
   const flip = useCallback(
     (index: number) => {

@@ -12,6 +12,7 @@ import { ModeSelector } from '../../../widgets/ModeSelector';
 import { SentenceWiseContainer } from '../../../widgets/SentenceWiseContainer';
 import { UrlWiseContainer } from '../../../widgets/UrlWiseContainer';
 import { useHistorySave } from './common';
+import { ResultType } from '../requests/historySave';
 import { ResultSlider } from './ResultSlider';
 import { openSaveDialog } from './saveHooks';
 
@@ -47,7 +48,7 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
     // Sized once, as the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), 'PlagiarismChecker');
+  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), ResultType.plagiarism);
 
   return (
     <Box data-testid="plagiarism-result" sx={{ display: 'flex', flexDirection: 'column' }}>

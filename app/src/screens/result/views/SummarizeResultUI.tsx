@@ -13,6 +13,7 @@ import { isLightTheme } from '../../../shell/theme/AppTheme';
 import { CustomEelevatedButton } from '../../../widgets/CustomEelevatedButton';
 import { ModeSelector } from '../../../widgets/ModeSelector';
 import { BannerSlot, copyLabel, copyWithToast, RoundButton, useHistorySave } from './common';
+import { ResultType } from '../requests/historySave';
 import { bulletsIcon } from './icons';
 import { openSaveDialog } from './saveHooks';
 
@@ -27,7 +28,7 @@ export function SummarizeResultUI({ model, fromHistory }: SummarizeResultUIProps
   const theme = useTheme();
   const { width, height } = useScreenSize();
   const [form, setForm] = useState<Selection>(Selection.paraphraph);
-  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), 'Summarize');
+  useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), ResultType.summarize);
 
   // The selected card is white in both themes: its icon keeps its own colours; others turn white on dark.
   const light = isLightTheme(theme);

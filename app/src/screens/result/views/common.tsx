@@ -5,13 +5,11 @@ import { Box, IconButton } from '@mui/material';
 import { darkblue } from '../../../constants/colors';
 import type { AppLocalizations } from '../../../core/l10n/appLocalizations';
 import { BannerAddType } from '../../../core/services/AdsService';
-import { storageController } from '../../../globals';
+import { scheduleHistorySave, type ResultType } from '../requests/historySave';
 import { showTextToast } from '../../../kit/toast';
 import { getClipboard } from '../../../platform/clipboard';
 import { getCrashLog, errorText } from '../../../platform/crashLog';
 import { ShowAddWidget } from '../../../widgets/ads';
-
-export const historySaveDelayMs = 400;
 
 /** The copy button's spoken name. */
 export function copyLabel(l: AppLocalizations): string {
@@ -75,18 +73,13 @@ function safeToast(message: string): void {
  * Appends the answer to the history 400 ms after the view first starts, once per view lifetime.
  * Leaving the page in the meantime does not cancel it: the answer was received and belongs in history.
  */
-export function useHistorySave(enabled: boolean, data: () => string, resulttype: string): void {
+export function useHistorySave(enabled: boolean, data: () => string, resulttype: ResultType): void {
   const scheduled = useRef(false);
   const latest = useRef(data);
   useEffect(() => {
     if (!enabled || scheduled.current) return;
     scheduled.current = true;
-    const read = latest.current;
-    setTimeout(() => {
-      storageController.setData(read(), resulttype).catch((error: unknown) => {
-        getCrashLog().log(` Store setData error : ${errorText(error)}`);
-      });
-    }, historySaveDelayMs);
+    scheduleHistorySave(latest.current(), resulttype);
   }, [enabled, resulttype]);
 }
 
