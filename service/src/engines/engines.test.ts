@@ -72,6 +72,10 @@ describe('paraphrase', () => {
     expect(article[1]).toBe(/^[aeiou]/.test(article[2]) ? 'an' : 'a');
   });
 
+  it('leaves a verb the tagger reads as a noun after a noun alone', async () => {
+    expect(await engines.paraphrase('Many students use such tools daily.', 3)).toMatch(/ use such /);
+  });
+
   it('refuses text that is not English', async () => {
     await expect(engines.paraphrase('Der Hund ist heute sehr müde und schläft den ganzen Tag.', 2)).rejects.toThrow(
       NotEnglishError,

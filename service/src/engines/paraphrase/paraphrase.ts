@@ -125,6 +125,10 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     if (t.text.length > 1 && t.text === t.text.toUpperCase()) return undefined;
     const lower = t.text.toLowerCase();
     if (pos === 'n') {
+      // After a noun or pronoun, a word that can also be a verb is often a verb the tagger missed
+      // ("students use tools"): keep it rather than risk a noun in a verb's place.
+      const before = list.slice(0, i).reverse().find((p) => p.pos !== 'X');
+      if (before && /^(NOUN|PRON|PROPN)$/.test(before.pos) && wordnet.has(lower, 'v')) return undefined;
       const plural = lower !== t.lemma;
       if (plural && pluralize(t.lemma) !== lower) return undefined;
       const s = synonym(t.lemma, 'n', settings);
