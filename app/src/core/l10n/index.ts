@@ -1,16 +1,5 @@
 // The string tables and their lookup, for the shell's provider and for plain-TypeScript callers.
-export type { AppLocalizations, AppLocalizationKey } from './appLocalizations';
-export {
-  supportedLocales,
-  type SupportedLocale,
-  type LocaleInput,
-  canonicalLanguageCode,
-  isSupported,
-  lookupAppLocalizations,
-  resolveLocale,
-  isRtl,
-  appLocalizationsDelegate,
-} from './lookup';
+export * from './appLocalizations';
 export { AppLocalizationsDe } from './appLocalizationsDe';
 export { AppLocalizationsEn } from './appLocalizationsEn';
 export { AppLocalizationsEs } from './appLocalizationsEs';

@@ -2,7 +2,8 @@
 // Continue. Continue hands the chosen kind (none until one is tapped) and its extensions on; it does
 // not close the dialog itself.
 import { useId, useState, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, Radio, useTheme } from '@mui/material';
+import { Box, ButtonBase, Radio, useTheme } from '@mui/material';
+import { CancelButton } from '../CancelButton';
 import { SvgPicture } from '../../constants/AppAssets';
 import { isLightTheme } from '../../shell/theme/AppTheme';
 import { getFilesTypes, SelectFileType } from '../../core/services/documentImport';
@@ -75,27 +76,7 @@ export function FileWidget({ onSelect, onCancel, titleId }: FileWidgetProps): Re
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: `${W * 0.05}px`, pt: `${H * 0.02}px` }}>
-        <Button
-          variant="outlined"
-          onClick={onCancel}
-          sx={{
-            ...theme.typography.h6,
-            fontSize: 16,
-            textTransform: 'none',
-            width: W * 0.3,
-            height: H * 0.055,
-            minWidth: 0,
-            padding: 0,
-            borderRadius: '25px',
-            boxShadow: 'none',
-            background: theme.app.primaryColor,
-            borderColor: theme.app.text.titleSmall,
-            color: theme.app.text.titleSmall,
-            '&:hover': { background: theme.app.primaryColor, borderColor: theme.app.text.titleSmall },
-          }}
-        >
-          {l.cancel}
-        </Button>
+        <CancelButton onCancel={onCancel} />
         <DownloadButton
           label={l.continuetext}
           width={W * 0.3}

@@ -1,7 +1,8 @@
 // The save-file dialog: a header card with its picture, the file-name field and Cancel / Save. Save
 // checks the field, starts the export and closes at once; the export's toast follows when it ends.
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
-import { Box, Button, Dialog, TextField, useTheme } from '@mui/material';
+import { Box, Dialog, TextField, useTheme } from '@mui/material';
+import { CancelButton } from '../CancelButton';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
 import type { AppLocalizations } from '../../core/l10n/appLocalizations';
 import type { ExportContext } from '../../export';
@@ -36,32 +37,11 @@ export interface SaveFileActionsProps {
 
 /** The dialog's two buttons (`AppConstants.actions`). */
 export function SaveFileActions({ onCancel, onSave }: SaveFileActionsProps): ReactNode {
-  const theme = useTheme();
   const l = useL10n();
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   return (
     <Box sx={{ width: width * 0.8, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <Button
-        variant="outlined"
-        onClick={onCancel}
-        sx={{
-          ...theme.typography.h6,
-          fontSize: 16,
-          textTransform: 'none',
-          width: width * 0.3,
-          height: height * 0.055,
-          minWidth: 0,
-          padding: 0,
-          borderRadius: '25px',
-          boxShadow: 'none',
-          background: theme.app.primaryColor,
-          borderColor: theme.app.text.titleSmall,
-          color: theme.app.text.titleSmall,
-          '&:hover': { background: theme.app.primaryColor, borderColor: theme.app.text.titleSmall },
-        }}
-      >
-        {l.cancel}
-      </Button>
+      <CancelButton onCancel={onCancel} />
       <DownloadButton onPressed={onSave} label={l.save} width={width * 0.3} elevation={0} />
     </Box>
   );
