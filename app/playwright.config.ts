@@ -39,6 +39,7 @@ export default defineConfig({
       TEXT_TOOLS_TOKEN: 'e2e-test-token',
       APP_DIST_DIR: distDir,
       RATE_LIMIT_MAX: '100000',
+      LOG_LEVEL: 'warn',
     },
   },
 });
