@@ -1,28 +1,13 @@
 // Files in and out in the phone profile: every result saved as a PDF download (read back with pdf.js),
 // the file-name rules, and documents imported into the text field.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Download, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { openMainScreen } from './helpers';
-
-type Selection = 'fluency' | 'grammer' | 'checkPlagiarism' | 'summzarize';
+import { answerWith, openMainScreen, openResult } from './helpers';
 
 const fixtures = new URL('./fixtures/import/', import.meta.url);
 const fixture = (name: string) => new URL(name, fixtures).pathname;
 
-async function openResult(page: Page, selection: Selection, text: string): Promise<void> {
-  await page.evaluate(
-    ({ selection, text }) => {
-      const hooks = (window as unknown as { __vezu: { navigator: { push(path: string, extra: unknown): Promise<unknown> } } }).__vezu;
-      void hooks.navigator.push('/resultpage', { text, type: 1, model: null, code: 'en', selection });
-    },
-    { selection, text },
-  );
-}
-
-function answerWith(body: unknown) {
-  return (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-}
 
 async function crashLines(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -1,23 +1,7 @@
 // The five result views in the phone profile: copy, grammar choices, the gauge, and hostile answers.
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { openMainScreen } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { answerWith, openMainScreen, openResult } from './helpers';
 
-type Selection = 'fluency' | 'grammer' | 'checkPlagiarism' | 'summzarize' | 'articleRewriter';
-
-/** Opens the result page for a fresh run, as the dispatcher does. */
-async function openResult(page: Page, selection: Selection, text: string): Promise<void> {
-  await page.evaluate(
-    ({ selection, text }) => {
-      const hooks = (window as unknown as { __vezu: { navigator: { push(path: string, extra: unknown): Promise<unknown> } } }).__vezu;
-      void hooks.navigator.push('/resultpage', { text, type: 1, model: null, code: 'en', selection });
-    },
-    { selection, text },
-  );
-}
-
-function answerWith(body: unknown) {
-  return (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-}
 
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
