@@ -2,6 +2,7 @@
 // Flips write `isChanged` on the answer's own records (the report and copy read them); only the tapped
 // run redraws, so a long answer stays responsive.
 import { memo, useCallback, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { isLightTheme } from '../../../shell/theme/AppTheme';
 import { Box, useTheme } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
 import { acceptedGreen, problemRed } from '../../../constants/colors';
@@ -152,7 +153,7 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
     }
   };
 
-  const light = theme.app.primaryColor.toUpperCase() === '#FFFFFF';
+  const light = isLightTheme(theme);
 
   return (
     <Box data-testid="grammar-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

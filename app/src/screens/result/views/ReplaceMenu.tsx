@@ -1,6 +1,7 @@
 // The menu a replacement opens at the touch point: a heading that cannot be chosen and the other wording.
 // It is a modal route, so the back button closes it; choosing pops `true`, dismissing pops nothing.
 import { Box, Divider, Menu, MenuItem, useTheme } from '@mui/material';
+import { isLightTheme } from '../../../shell/theme/AppTheme';
 import type { SameResultModel } from '../../../core/models/GrammarCheckModel';
 import { otherWording } from '../../../core/text/grammarRuns';
 import { useNavigator, useRouteEntry } from '../../../shell/navigator/NavigatorContext';
@@ -41,7 +42,7 @@ export function ReplaceMenu({ run, heading, left, top, fontSize }: ReplaceMenuPr
   const theme = useTheme();
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const light = theme.app.primaryColor.toUpperCase() === '#FFFFFF';
+  const light = isLightTheme(theme);
   const close = (value?: boolean) => navigator.removeRoute(entry.key, value);
   return (
     <Menu
