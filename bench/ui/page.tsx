@@ -1,23 +1,38 @@
 // Runs inside Chromium: mounts the grammar and paraphrase result views and times them.
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ThemeProvider } from '@mui/material/styles';
-import { GrammarCheckModel, SameObjectModel, SameResultModel } from '../../app/src/core/models/GrammarCheckModel';
+import {
+  GrammarCheckModel,
+  SameObjectModel,
+  SameResultModel,
+} from '../../app/src/core/models/GrammarCheckModel';
 import { GrammerCheckerResultUi } from '../../app/src/screens/result/views/GrammerCheckerResultUi';
 import { AnswerHtml } from '../../app/src/screens/result/views/AnswerHtml';
 import { NavigatorView } from '../../app/src/shell/navigator/NavigatorView';
 import { RootNavigator } from '../../app/src/shell/navigator/RootNavigator';
 import { AppTheme } from '../../app/src/shell/theme/AppTheme';
+import { accent } from '../../app/src/constants/colors';
 import type { ReactNode } from 'react';
 
 const theme = AppTheme.ligththeme();
 
 /** Resolves after the next frame has been produced (rAF, then a task after it). */
 function nextPaint(): Promise<void> {
+  return inNextFrame(() => undefined).then(() => undefined);
+}
+
+/**
+ * Runs `work` at the start of the next frame, as input that arrives just before it is handled, and
+ * resolves with the time from then until that frame's rendering (style, layout, paint) is done.
+ */
+function inNextFrame(work: () => void): Promise<number> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
+      const t0 = performance.now();
+      work();
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
+      channel.port1.onmessage = () => resolve(performance.now() - t0);
       channel.port2.postMessage(null);
     }),
   );
@@ -29,7 +44,11 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function grammarAnswer(runs: number): GrammarCheckModel {
+/**
+ * The largest answer the app can get: 1,000 runs for a text at the 1,000-word cap, one word each,
+ * half of them issues; a line break ends every `paragraphRuns` runs (0: one paragraph).
+ */
+function grammarAnswer(runs: number, paragraphRuns: number): GrammarCheckModel {
   const list: SameObjectModel[] = [];
   for (let i = 0; i < runs; i++) {
     const record =
@@ -37,25 +56,15 @@ function grammarAnswer(runs: number): GrammarCheckModel {
         ? new SameResultModel({ insertOrignalText: `word${i}`, insertSuggestedText: `the word${i}` })
         : i % 4 === 3
           ? new SameResultModel({ replaceOrginalText: `teh${i}`, replaceSuggestedText: `the${i}` })
-          : new SameResultModel({ same: `Some unchanged text number ${i}.` });
+          : new SameResultModel({
+              same: paragraphRuns && i % paragraphRuns === paragraphRuns - 2 ? `text${i}.<br>` : `text${i},`,
+            });
     list.push(new SameObjectModel(record));
   }
   return new GrammarCheckModel(list);
 }
 
 const host = document.getElementById('root')!;
-
-/** Mounts `node` and returns the time until layout is done and until the next frame. */
-async function mount(node: () => ReactNode): Promise<{ root: Root; layoutMs: number; paintMs: number }> {
-  const root = createRoot(host);
-  const t0 = performance.now();
-  flushSync(() => root.render(<ThemeProvider theme={theme}>{node()}</ThemeProvider>));
-  host.getBoundingClientRect();
-  void document.body.offsetHeight;
-  const layoutMs = performance.now() - t0;
-  await nextPaint();
-  return { root, layoutMs, paintMs: performance.now() - t0 };
-}
 
 function tapEvent(type: string, target: Element): void {
   const rect = target.getBoundingClientRect();
@@ -72,51 +81,59 @@ function tapEvent(type: string, target: Element): void {
   );
 }
 
-export async function grammarBench(rounds: number) {
-  const mountLayout: number[] = [];
+export async function grammarBench(rounds: number, paragraphRuns: number) {
   const mountPaint: number[] = [];
+  const model = grammarAnswer(1000, paragraphRuns);
+  const words = model.result.reduce((n, item) => {
+    const run = item.sameResultModel;
+    return n + (run.same ?? run.insertOrignalText ?? run.replaceOrginalText ?? '').split(/\s+/).length;
+  }, 0);
   for (let i = 0; i < 5; i++) {
-    const navigator = new RootNavigator(() => undefined, () => null);
-    const model = grammarAnswer(1000);
+    const navigator = new RootNavigator(
+      () => undefined,
+      () => null,
+    );
     navigator.pushPage('bench', () => <GrammerCheckerResultUi model={model} fromHistory />);
-    const { root, layoutMs, paintMs } = await mount(() => <NavigatorView navigator={navigator} />);
-    mountLayout.push(layoutMs);
-    mountPaint.push(paintMs);
-    if (i < 4) root.unmount();
-    else {
-      const flipLayout: number[] = [];
-      const flipPaint: number[] = [];
-      const idlePaint: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        await nextPaint();
-        const t0 = performance.now();
-        await nextPaint();
-        idlePaint.push(performance.now() - t0);
-      }
-      const issues = [...host.querySelectorAll('[data-kind="insertion"]')];
-      for (let r = 0; r < rounds; r++) {
-        const target = issues[(r * 37) % issues.length]!;
-        const before = target.getAttribute('data-chosen');
-        await nextPaint();
-        const t0 = performance.now();
-        tapEvent('pointerdown', target);
-        tapEvent('pointerup', target);
-        host.getBoundingClientRect();
-        void document.body.offsetHeight;
-        flipLayout.push(performance.now() - t0);
-        await nextPaint();
-        flipPaint.push(performance.now() - t0);
-        if (target.getAttribute('data-chosen') === before) throw new Error('the tap did not flip the issue');
-      }
+    const root = createRoot(host);
+    await nextPaint();
+    mountPaint.push(
+      await inNextFrame(() =>
+        flushSync(() =>
+          root.render(<ThemeProvider theme={theme}>{<NavigatorView navigator={navigator} />}</ThemeProvider>),
+        ),
+      ),
+    );
+    if (i < 4) {
       root.unmount();
-      return {
-        mountLayout: median(mountLayout),
-        mountPaint: median(mountPaint),
-        flipLayout: median(flipLayout),
-        flipPaint: median(flipPaint),
-        idlePaint: median(idlePaint),
-      };
+      continue;
     }
+    const idle: number[] = [];
+    for (let r = 0; r < rounds; r++) idle.push(await inNextFrame(() => undefined));
+    const issues = [...host.querySelectorAll('[data-kind="insertion"]')];
+    const flip: number[] = [];
+    for (let r = 0; r < rounds; r++) {
+      const target = issues[(r * 37) % issues.length]!;
+      const before = target.getAttribute('data-chosen');
+      let shown = false;
+      await nextPaint();
+      flip.push(
+        await inNextFrame(() => {
+          tapEvent('pointerdown', target);
+          tapEvent('pointerup', target);
+          // React commits in a microtask of this callback, before the frame's style and layout.
+          queueMicrotask(() => (shown = target.getAttribute('data-chosen') !== before));
+        }),
+      );
+      if (!shown) throw new Error('the tap did not change the issue within its frame');
+    }
+    root.unmount();
+    return {
+      runs: model.result.length,
+      words,
+      mountPaint: median(mountPaint),
+      flipPaint: median(flip),
+      idlePaint: median(idle),
+    };
   }
   throw new Error('unreachable');
 }
@@ -137,49 +154,121 @@ function paraphraseText(marked: boolean): string {
     .join(' ');
 }
 
+/** Renders `node` at the start of a frame and returns the time until that frame is painted. */
+async function renderInFrame(node: ReactNode): Promise<number> {
+  const root = createRoot(host);
+  await nextPaint();
+  const ms = await inNextFrame(() =>
+    flushSync(() => root.render(<ThemeProvider theme={theme}>{node}</ThemeProvider>)),
+  );
+  root.unmount();
+  return ms;
+}
+
+/** The answer's scrolling box in the result view is about this tall on a 360 x 800 screen. */
+const answerBoxPx = 384;
+
 export async function paraphraseBench(rounds: number) {
   const marked = paraphraseText(true);
   const plain = paraphraseText(false);
   const markedCount = (marked.match(/<b>/g) ?? []).length;
   const times = { marked: [] as number[], plain: [] as number[] };
   for (let r = 0; r < rounds; r++) {
-    for (const [name, text] of [['plain', plain], ['marked', marked]] as const) {
-      const { root, layoutMs } = await mount(() => <AnswerHtml html={text} />);
-      times[name].push(layoutMs);
-      root.unmount();
-      await nextPaint();
+    for (const [name, text] of [
+      ['plain', plain],
+      ['marked', marked],
+    ] as const) {
+      times[name].push(
+        await renderInFrame(
+          <div style={{ display: 'flex', flexDirection: 'column', height: answerBoxPx }}>
+            <AnswerHtml html={text} />
+          </div>,
+        ),
+      );
     }
   }
-  return {
-    plainChars: plain.length,
-    markedCount,
-    plain: median(times.plain),
-    marked: median(times.marked),
-  };
+  return { plainChars: plain.length, markedCount, plain: median(times.plain), marked: median(times.marked) };
 }
 
-Object.assign(window, { grammarBench, paraphraseBench });
-
-/** The browser's own floor: the same two texts set as innerHTML of a styled div, no React, no sanitizer. */
+/**
+ * The browser's own floor: the same two texts with the same style rules, set as innerHTML of a plain
+ * div, with no React and no sanitizer.
+ */
 export async function rawBench(rounds: number) {
   const marked = paraphraseText(true);
   const plain = paraphraseText(false);
   const times = { marked: [] as number[], plain: [] as number[] };
+  const style = document.createElement('style');
+  style.textContent = `.floor{font:15px ${theme.typography.fontFamily};color:rgba(0,0,0,.54);overflow-wrap:anywhere;height:${answerBoxPx}px;overflow-y:auto} .floor b{color:${accent};font-weight:700}`;
+  document.head.append(style);
   for (let r = 0; r < rounds; r++) {
-    for (const [name, text] of [['plain', plain], ['marked', marked]] as const) {
+    for (const [name, text] of [
+      ['plain', plain],
+      ['marked', marked],
+    ] as const) {
       const div = document.createElement('div');
-      div.style.cssText = 'font-size:15px;height:384px;overflow-y:auto';
-      const t0 = performance.now();
-      div.innerHTML = text;
-      host.appendChild(div);
-      void div.getBoundingClientRect();
-      void document.body.offsetHeight;
-      times[name].push(performance.now() - t0);
-      div.remove();
+      div.className = 'floor';
       await nextPaint();
+      times[name].push(
+        await inNextFrame(() => {
+          div.innerHTML = text;
+          host.appendChild(div);
+        }),
+      );
+      div.remove();
     }
   }
-  return { plain: median(times.plain), marked: median(times.marked) };
+  style.remove();
+  return {
+    plain: median(times.plain),
+    marked: median(times.marked),
+    highlighted: await highlightFloor(rounds),
+  };
 }
 
-Object.assign(window, { rawBench });
+/**
+ * The other way to mark words: one text node, the marked words as ranges of a CSS custom highlight
+ * (colour only; a highlight cannot make text bold). Laid out like plain text, but painted dearer.
+ */
+async function highlightFloor(rounds: number): Promise<number> {
+  const marked = paraphraseText(true);
+  const pieces = marked.split(/<\/?b>/);
+  const style = document.createElement('style');
+  style.textContent = `.floor{font:15px ${theme.typography.fontFamily};color:rgba(0,0,0,.54);overflow-wrap:anywhere;height:${answerBoxPx}px;overflow-y:auto} ::highlight(bench-mark){color:${accent}}`;
+  document.head.append(style);
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const div = document.createElement('div');
+    div.className = 'floor';
+    await nextPaint();
+    times.push(
+      await inNextFrame(() => {
+        const text = document.createTextNode(pieces.join(''));
+        div.append(text);
+        const ranges: StaticRange[] = [];
+        let offset = 0;
+        pieces.forEach((piece, index) => {
+          if (index % 2 === 1) {
+            ranges.push(
+              new StaticRange({
+                startContainer: text,
+                startOffset: offset,
+                endContainer: text,
+                endOffset: offset + piece.length,
+              }),
+            );
+          }
+          offset += piece.length;
+        });
+        CSS.highlights.set('bench-mark', new Highlight(...ranges));
+        host.appendChild(div);
+      }),
+    );
+    div.remove();
+    CSS.highlights.delete('bench-mark');
+  }
+  style.remove();
+  return median(times);
+}
+
+Object.assign(window, { grammarBench, paraphraseBench, rawBench });

@@ -46,3 +46,33 @@ export function correctedText(runs: readonly SameResultModel[]): string {
   });
   return out;
 }
+
+/** A piece of a paragraph: fixed text of an unchanged run, or the index of a run that can flip. */
+export type ParagraphPiece = string | number;
+
+/**
+ * The runs cut into paragraphs after each newline of an unchanged run, each paragraph keeping its
+ * newline. Drawn as separate blocks they look like the one flowing text, but a flip only lays out
+ * its own paragraph again.
+ */
+export function paragraphsOf(runs: readonly SameResultModel[]): ParagraphPiece[][] {
+  const paragraphs: ParagraphPiece[][] = [[]];
+  runs.forEach((run, index) => {
+    const kind = runKind(run);
+    if (kind === 'empty') return;
+    if (kind !== 'same') {
+      paragraphs.at(-1)!.push(index);
+      return;
+    }
+    const text = runText(run, index === 0);
+    let start = 0;
+    for (let newline = text.indexOf('\n'); newline !== -1; newline = text.indexOf('\n', start)) {
+      paragraphs.at(-1)!.push(text.slice(start, newline + 1));
+      paragraphs.push([]);
+      start = newline + 1;
+    }
+    if (start < text.length) paragraphs.at(-1)!.push(text.slice(start));
+  });
+  if (paragraphs.length > 1 && paragraphs.at(-1)!.length === 0) paragraphs.pop();
+  return paragraphs;
+}

@@ -3,7 +3,7 @@ import { AppConstants } from '../../constants/AppConstants';
 import { SameResultModel } from '../models/GrammarCheckModel';
 import { Selection } from '../models/ResultModel';
 import { countWords, plainText } from './plainText';
-import { correctedText, otherWording, runText } from './grammarRuns';
+import { correctedText, otherWording, paragraphsOf, runText } from './grammarRuns';
 import { hostInitial, hostName } from './hostName';
 
 describe('plainText', () => {
@@ -88,6 +88,24 @@ describe('grammar runs', () => {
     run.isChanged = true;
     expect(runText(run, false)).toBe(' "c"');
     expect(otherWording(run)).toBe('a\nb');
+  });
+
+  it.each([
+    ['one line', [same('a'), ins('b', 'c')], [['a', 1]]],
+    ['a break inside an unchanged run', [same('a<br>b'), ins('c', 'd')], [['a\n'], ['b', 1]]],
+    ['blank lines and a trailing break', [same('a<br><br>'), same('b<br>')], [['a\n'], ['\n'], [' b\n']]],
+    ['a leading break', [same('<br>a')], [['\n'], ['a']]],
+    ['a break inside an issue stays in its paragraph', [ins('x<br>y', 'z'), same('w')], [[0, ' w']]],
+    ['empty runs drop out', [new SameResultModel(), same('<br>')], [[' \n']]],
+    ['nothing at all', [], [[]]],
+  ])('cuts paragraphs after newlines: %s', (_, runs, expected) => {
+    const paragraphs = paragraphsOf(runs);
+    expect(paragraphs).toEqual(expected);
+    // The pieces, with the issues' current wording, are the corrected text.
+    const joined = paragraphs
+      .flat()
+      .map((piece) => (typeof piece === 'number' ? runText(runs[piece]!, piece === 0) : piece));
+    expect(joined.join('')).toBe(correctedText(runs));
   });
 });
 

@@ -1,14 +1,23 @@
 // The grammar answer as one flowing text whose issues the user accepts or reverts.
 // Flips write `isChanged` on the answer's own records (the report and copy read them); only the tapped
 // run redraws, so a long answer stays responsive.
-import { memo, useCallback, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { isLightTheme } from '../../../shell/theme/AppTheme';
 import { Box, useTheme } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
 import { acceptedGreen, problemRed } from '../../../constants/colors';
 import type { GrammarCheckModel, SameResultModel } from '../../../core/models/GrammarCheckModel';
 import { Selection } from '../../../core/models/ResultModel';
-import { correctedText, runKind, runText } from '../../../core/text/grammarRuns';
+import { correctedText, paragraphsOf, runKind, runText } from '../../../core/text/grammarRuns';
 import { useL10n } from '../../../shell/localizations';
 import { useNavigator } from '../../../shell/navigator/NavigatorContext';
 import { useScreenSize } from '../../../shell/useScreenSize';
@@ -49,7 +58,8 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
   const { width, height } = useScreenSize();
   // The answer's own records, in order; a run is found by its position, i.e. by identity.
   const [runs] = useState<readonly SameResultModel[]>(() => model.result.map((item) => item.sameResultModel));
-  const [, setFlips] = useState(0);
+  const [flips] = useState(() => new RunFlips());
+  const paragraphs = useMemo(() => paragraphsOf(runs), [runs]);
   const textRef = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
 
@@ -60,9 +70,9 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
       const run = runs[index];
       if (!run) return;
       run.isChanged = !run.isChanged;
-      setFlips((n) => n + 1);
+      flips.changed(index);
     },
-    [runs],
+    [runs, flips],
   );
 
   const openMenu = useCallback(
@@ -204,8 +214,16 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
               '& [data-index]:focus-visible': { outline: `2px solid ${light ? '#0D2E60' : '#FFFFFF'}` },
             }}
           >
-            {runs.map((run, index) => (
-              <Run key={index} run={run} index={index} chosen={run.isChanged} />
+            {paragraphs.map((pieces, paragraph) => (
+              <div key={paragraph}>
+                {pieces.map((piece) =>
+                  typeof piece === 'number' ? (
+                    <Run key={piece} run={runs[piece]!} index={piece} flips={flips} />
+                  ) : (
+                    piece
+                  ),
+                )}
+              </div>
             ))}
           </Box>
         </Box>
@@ -226,17 +244,33 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
   );
 }
 
+/** Tells the one run that flipped to redraw, so a flip costs one run's render, not the whole list's. */
+class RunFlips {
+  private readonly listeners = new Map<number, () => void>();
+
+  subscribe(index: number, listener: () => void): () => void {
+    this.listeners.set(index, listener);
+    return () => {
+      if (this.listeners.get(index) === listener) this.listeners.delete(index);
+    };
+  }
+
+  changed(index: number): void {
+    this.listeners.get(index)?.();
+  }
+}
+
 interface RunProps {
   run: SameResultModel;
   index: number;
-  /** The record's flag at the parent's render: lets memo skip every run that did not flip. */
-  chosen: boolean;
+  flips: RunFlips;
 }
 
-const Run = memo(function Run({ run, index, chosen }: RunProps) {
+const Run = memo(function Run({ run, index, flips }: RunProps) {
+  const subscribe = useCallback((listener: () => void) => flips.subscribe(index, listener), [flips, index]);
+  const chosen = useSyncExternalStore(subscribe, () => run.isChanged);
   const kind = runKind(run);
   const text = runText(run, index === 0);
-  if (kind === 'same' || kind === 'empty') return text;
   // The run's leading blank stays outside the underline; the text as a whole is unchanged.
   const blank = text.startsWith(' ') && index > 0 ? ' ' : '';
   return (
