@@ -1,27 +1,13 @@
 // Runs opfsPage in Debian's Chromium (headless, driven by playwright-core) from a local server on 127.0.0.1.
-import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs/promises';
-import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium, serveDir } from '../browser';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 export async function runOpfsBench(): Promise<{ name: string; ms: number; baselineMs: number } | undefined> {
   const executablePath = findChromium();
@@ -30,17 +16,7 @@ export async function runOpfsBench(): Promise<{ name: string; ms: number; baseli
     return undefined;
   }
   const out = await fs.mkdtemp(path.join(os.tmpdir(), 'opfs-bench-'));
-  const server = http.createServer(async (req, res) => {
-    const name = (req.url ?? '/').split('?')[0];
-    const file = name === '/' ? 'index.html' : path.basename(name);
-    try {
-      const body = await fs.readFile(path.join(out, file));
-      res.writeHead(200, { 'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
+  let server: { url: string; close(): void } | undefined;
   try {
     await build({
       entryPoints: {
@@ -54,16 +30,11 @@ export async function runOpfsBench(): Promise<{ name: string; ms: number; baseli
       logLevel: 'error',
     });
     await fs.writeFile(path.join(out, 'index.html'), '<!doctype html><script type="module" src="/opfsPage.js"></script>');
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    const { port } = server.address() as { port: number };
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    server = await serveDir(out);
+    const browser = await launchChromium(executablePath);
     try {
       const page = await browser.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(server.url);
       await page.waitForFunction(() => 'runBench' in window);
       const r = await page.evaluate(() => (window as unknown as { runBench: () => Promise<{ emptyMs: number; bigMs: number; bigBytes: number }> }).runBench());
       return {
@@ -75,7 +46,7 @@ export async function runOpfsBench(): Promise<{ name: string; ms: number; baseli
       await browser.close();
     }
   } finally {
-    server.close();
+    server?.close();
     await fs.rm(out, { recursive: true, force: true });
   }
 }

@@ -1,24 +1,19 @@
 // UI benchmarks in Chromium, phone profile, CPU slowed 4x: a grammar flip against painting the whole
 // result, and a marked paraphrase against the same text unmarked. `npx tsx bench/ui/run.ts`
-import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs/promises';
-import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium, serveDir } from '../browser';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
   const out = await fs.mkdtemp(path.join(os.tmpdir(), 'ui-bench-'));
   await build({
     entryPoints: { page: path.join(here, 'page.tsx') },
@@ -35,29 +30,8 @@ async function main(): Promise<void> {
     path.join(out, 'index.html'),
     '<!doctype html><meta name="viewport" content="width=device-width"><div id="root" style="height:800px"></div><script type="module" src="/page.js"></script>',
   );
-  const server = http.createServer(async (req, res) => {
-    const file = (req.url ?? '/') === '/' ? 'index.html' : path.basename((req.url ?? '').split('?')[0]!);
-    try {
-      const body = await fs.readFile(path.join(out, file));
-      res.writeHead(200, { 'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address() as { port: number };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const server = await serveDir(out);
+  const browser = await launchChromium(executablePath);
   try {
     const context = await browser.newContext({
       viewport: { width: 360, height: 800 },
@@ -67,7 +41,7 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(error));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.url);
     await page.waitForFunction(() => 'grammarBench' in window);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
