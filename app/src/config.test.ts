@@ -45,6 +45,17 @@ describe('readConfig', () => {
     expect(c.ads.bannerUnitId).toBe('ca-app-pub-1/2');
   });
 
+  it.each([
+    [undefined, 30_000],
+    ['8000', 8000],
+    [' 2500 ', 2500],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('reads the HTTP time limit %j as %i ms', (value, ms) => {
+    expect(readConfig({ VITE_HTTP_TIMEOUT_MS: value }).httpTimeoutMs).toBe(ms);
+  });
+
   it('is frozen, and a site address that is no URL stands as its own name', () => {
     expect(Object.isFrozen(config) && Object.isFrozen(config.ads) && Object.isFrozen(config.cloud)).toBe(
       true,

@@ -46,6 +46,8 @@ export interface AppConfig {
   readonly storeAppId: string;
   /** Where the crash log and analytics forward what they record; null keeps them on the device. */
   readonly telemetryEndpoint: string | null;
+  /** Time limit of one request of the app's HTTP client, from sending to the last byte of the answer. */
+  readonly httpTimeoutMs: number;
 }
 
 export type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -108,6 +110,14 @@ function hostOf(url: string): string {
   }
 }
 
+// Long enough for a slow phone connection and a 5000-character text through the slowest engine.
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
+
+function positiveMs(env: Env, name: string, fallback: number): number {
+  const value = Number(text(env, name, ''));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export function readConfig(env: Env): AppConfig {
   const siteUrl = baseUrl(env, 'VITE_SITE_URL', 'https://vovizarazoza-vezu.example');
   const projectId = text(env, 'VITE_CLOUD_PROJECT_ID', defaultCloud.projectId);
@@ -133,6 +143,7 @@ export function readConfig(env: Env): AppConfig {
     siteName: text(env, 'VITE_SITE_NAME', hostOf(siteUrl)),
     storeAppId: text(env, 'VITE_STORE_APP_ID', 'com.vovizarazoza.vezu'),
     telemetryEndpoint: telemetry === '' ? null : telemetry,
+    httpTimeoutMs: positiveMs(env, 'VITE_HTTP_TIMEOUT_MS', DEFAULT_HTTP_TIMEOUT_MS),
   });
 }
 

@@ -19,6 +19,7 @@ import { installUncaughtErrorHook } from './shell/uncaughtErrors';
 import { MyApp } from './shell/MyApp';
 import { AppMainRouter } from './shell/router/AppMainRouter';
 import { backButton } from './platform/backButton';
+import { showStoreInUse } from './shell/storeInUse/showStoreInUse';
 
 export async function main(): Promise<void> {
   await cloud.initializeApp(config.cloud);
@@ -52,6 +53,8 @@ export async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  // Another tab holds the store: not a fault, but the user must be told.
+  if (showStoreInUse(error)) return;
   // An awaited step failed: the root is not shown. Keep a trace of why.
   console.error('start-up failed', error);
   getCrashLog().recordError(error);

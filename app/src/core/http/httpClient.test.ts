@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClient, HttpDecodeError, HttpStatusError } from './httpClient';
+import { config } from '../../config';
+import { AllService, Exception } from '../services/AllService';
+import { installRecordingCrashLog } from '../../platform/testing/recordingCrashLog';
+import { HttpClient, HttpDecodeError, HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpClient';
 import { startTestServer, type Reply, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -83,6 +86,51 @@ describe('HttpClient', () => {
     expect(sent).toEqual([
       [['Bearer one'], ['application/json']],
       [['Bearer two'], ['application/json']],
+    ]);
+  });
+});
+
+describe('time limit', () => {
+  it('defaults to the configured one', () => {
+    expect(new HttpClient().timeoutMs).toBe(config.httpTimeoutMs);
+    expect(config.httpTimeoutMs).toBe(30_000);
+  });
+
+  it.each<[string, Reply]>([
+    ['no answer at all', { stall: 'before-headers' }],
+    ['headers, then a body that stops half-way', { stall: 'mid-body', json: { paraphrase: 'x'.repeat(1000) } }],
+    ['an answer later than the limit', { delayMs: 1000, json: {} }],
+  ])('fails %s with an HttpTimeoutError once the limit has passed', async (_name, reply) => {
+    server.reply(reply);
+    const started = Date.now();
+    const failure = new HttpClient({ timeoutMs: 150 }).postForm(`${server.baseUrl}/api/x`, [['text', 'a']]);
+    await expect(failure).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(failure).rejects.toBeInstanceOf(HttpNetworkError);
+    await expect(failure).rejects.toThrow('POST /api/x: no complete answer within 150 ms');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('lets an answer inside the limit through', async () => {
+    server.reply({ delayMs: 50, json: { a: 1 } });
+    const response = await new HttpClient({ timeoutMs: 2000 }).postForm(`${server.baseUrl}/api/x`, []);
+    expect(response.data).toEqual({ a: 1 });
+  });
+
+  it('ends a hung tool request in the usual "Error Occur" failure, with its crash-log line', async () => {
+    const crashLog = installRecordingCrashLog();
+    server.reply({ stall: 'before-headers' });
+    const service = new AllService(new HttpClient({ timeoutMs: 100 }), { baseUrl: server.baseUrl, token: 'Tk9' + 'a'.repeat(42) });
+    const debug = console.debug;
+    console.debug = () => {};
+    try {
+      await expect(service.getResult('en', 'Some text', 1)).rejects.toEqual(new Exception('Error Occur'));
+      await expect(service.checkGrammer('Some text')).rejects.toEqual(new Exception('Error occur'));
+    } finally {
+      console.debug = debug;
+    }
+    expect(crashLog.lines()).toEqual([
+      ' Paraphrasing result error: HttpTimeoutError: POST /api/paraphraseText: no complete answer within 100 ms',
+      'Check Grammar result error : HttpTimeoutError: POST /api/grammarCheckAPI: no complete answer within 100 ms',
     ]);
   });
 });

@@ -1,5 +1,6 @@
-// A small HTTP client on fetch for our services: shared default headers, a status rule, and
-// bodies decoded by content type.
+// A small HTTP client on fetch for our services: shared default headers, a status rule, a time
+// limit, and bodies decoded by content type.
+import { config } from '../../config';
 
 /** A form field value: text, a number (sent as its decimal text) or a file part. */
 export type FormValue = string | number | { readonly blob: Blob; readonly filename: string };
@@ -31,7 +32,12 @@ export class HttpStatusError extends Error {
 
 /** No answer: the connection failed, or the request could not be sent. */
 export class HttpNetworkError extends Error {
-  override readonly name = 'HttpNetworkError';
+  override readonly name: string = 'HttpNetworkError';
+}
+
+/** No complete answer within the client's time limit; the request was aborted. */
+export class HttpTimeoutError extends HttpNetworkError {
+  override readonly name: string = 'HttpTimeoutError';
 }
 
 /** The answer said it is JSON but its body does not parse. */
@@ -42,6 +48,8 @@ export class HttpDecodeError extends Error {
 export interface HttpClientOptions {
   /** Which statuses are delivered as responses; the others fail the request. */
   validateStatus?: (status: number) => boolean;
+  /** Limit of each request, from sending to the last byte of the body. Default: the configured one. */
+  timeoutMs?: number;
   fetch?: typeof fetch;
 }
 
@@ -66,10 +74,12 @@ export class HttpClient {
   /** Sent with every request; writes stay set for later requests of this client. */
   readonly headers = new Headers();
   validateStatus: (status: number) => boolean;
+  readonly timeoutMs: number;
   private readonly fetchImpl: typeof fetch;
 
   constructor(options: HttpClientOptions = {}) {
     this.validateStatus = options.validateStatus ?? acceptUpTo500;
+    this.timeoutMs = options.timeoutMs ?? config.httpTimeoutMs;
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
@@ -87,14 +97,34 @@ export class HttpClient {
     // fetch sets the multipart content type with its boundary itself.
     let response: Response;
     let text: string;
+    // One limit over the whole exchange: a server that answers its headers and then stalls the body
+    // must not hang the loader either.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
     try {
-      response = await this.fetchImpl(url, { method, headers: new Headers(this.headers), body });
+      response = await this.fetchImpl(url, {
+        method,
+        headers: new Headers(this.headers),
+        body,
+        signal: abort.signal,
+      });
       text = await response.text();
     } catch (error) {
+      if (timedOut) {
+        throw new HttpTimeoutError(`${method} ${pathOf(url)}: no complete answer within ${this.timeoutMs} ms`, {
+          cause: error,
+        });
+      }
       // fetch's own text ("fetch failed") hides the reason in its cause.
       const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
       const reason = cause instanceof Error ? cause.message : String(cause);
       throw new HttpNetworkError(`${method} ${pathOf(url)} failed: ${reason}`, { cause: error });
+    } finally {
+      clearTimeout(timer);
     }
     if (!this.validateStatus(response.status)) {
       throw new HttpStatusError(response.status, method, pathOf(url));

@@ -99,6 +99,8 @@ export interface AppLocalizations {
   /** Contains "1000": the article rewriter swaps it for its own limit. */
   readonly wordlengthMessage: string;
   readonly words: string;
+  /** Shown instead of the app when another tab already holds the on-device store. */
+  readonly openInAnotherTab: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -95,4 +95,5 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = '1000 mots au maximum sont autorisés';
   readonly words = 'Mots';
+  readonly openInAnotherTab = 'Vovizarazoza Vezu est déjà ouvert dans un autre onglet. Fermez cet onglet pour continuer ici.';
 }

@@ -95,4 +95,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Sono consentite al massimo 1000 parole';
   readonly words = 'Parole';
+  readonly openInAnotherTab = 'Vovizarazoza Vezu è già aperta in un’altra scheda. Chiudi quella scheda per continuare qui.';
 }

@@ -60,7 +60,7 @@ export class HiveService {
 
   async openBox(): Promise<void> {
     const dir = await this.documentsDirectory();
-    this._hiveBox = await Box.open(dir, boxName);
+    this._hiveBox = await Box.open(dir, boxName, { crashLog: (line) => getCrashLog().log(line) });
   }
 
   get(key: string): StoreValue | undefined {

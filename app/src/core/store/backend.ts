@@ -23,9 +23,12 @@ export interface StoreLock {
 export interface StoreDirectory {
   /** Creates the directory (and its parents) when missing. */
   ensure(): Promise<void>;
+  /** Whether `name` is a file (a directory of that name is not). */
   exists(name: string): Promise<boolean>;
+  /** What is at `name`: a file, a directory (or anything else that is not a file), or nothing. */
+  kind(name: string): Promise<'file' | 'directory' | null>;
   open(name: string, options?: { truncate?: boolean }): Promise<StoreFile>;
-  /** Moves `from` to `to`, replacing `to`. */
+  /** Moves `from` (a file or a directory) to `to`, replacing a file at `to`. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing file is not an error. */
   remove(name: string): Promise<void>;

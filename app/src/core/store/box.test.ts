@@ -106,14 +106,22 @@ describe('opening', () => {
     await again.close();
   });
 
-  it('drops a frame with one flipped bit in its value and everything after it', async () => {
+  it('drops a frame with one flipped bit in its value and everything after it, keeping the whole file aside', async () => {
     const bytes = sample.slice();
     const at = sampleFrames.slice(0, 4).reduce((n, f) => n + f.length, 0) + 8; // inside frame 5's value
     bytes[at] ^= 0x10;
     await fs.writeFile(dataFile(), bytes);
-    const box = await open();
+    const crash: string[] = [];
+    const box = await Box.open(dir, 'ParaphrasingResult', { log: (l) => lines.push(l), crashLog: (l) => crash.push(l), now: () => new Date(Date.UTC(2026, 11, 20, 5, 21, 7)) });
     expect(contents(box)).toEqual(expectedAfter(4));
     expect((await fs.stat(dataFile())).size).toBe(at - 8);
+    expect(await box.verify()).toEqual([]);
+    const kept = 'paraphrasingresult.quarn.damaged-20261220T052107Z';
+    expect(new Uint8Array(await fs.readFile(path.join(tmp, kept)))).toEqual(bytes);
+    expect(crash).toHaveLength(1);
+    expect(crash[0]).toContain(`damaged at byte ${at - 8} of ${bytes.length} (checksum-mismatch)`);
+    expect(crash[0]).toContain(kept);
+    expect(lines).toEqual(['Recovering corrupted box.', crash[0]]);
     await box.close();
   });
 

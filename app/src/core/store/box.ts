@@ -2,23 +2,33 @@
 // to the data file in the background, one write at a time, in call order.
 import type { StoreDirectory, StoreFile, StoreLock } from './backend';
 import {
+  ASIDE_INFIX,
   COMPACTION_BLOCK_SIZE,
   COMPACTION_MIN_DELETED,
   COMPACTION_MIN_RATIO,
   MSG_COMPACTION_EOF,
   MSG_RECOVERING,
+  DAMAGED_INFIX,
   MSG_RESTORING,
   fileNames,
+  stamp,
 } from './constants';
 import { FrameWriter, decodeValue, frameSizeHint, type FrameContent, type FrameSpan, type StoreKey, type StoreValue } from './frame';
 import { KeyIndex, compareKeys } from './keyIndex';
-import { readFrames } from './reader';
+import { readFrames, scanIntactFrames } from './reader';
 
 export interface BoxOptions {
   /** Debug console lines ("Recovering corrupted box." and the like). */
   log?: (line: string) => void;
   /** Failures of work nobody awaits (a compaction after a write). Default: rethrown as an unhandled rejection. */
   onBackgroundError?: (error: unknown) => void;
+  /**
+   * Lines for the crash log: a damaged data file kept aside at open, something moved out of the way.
+   * They always go to `log` as well.
+   */
+  crashLog?: (line: string) => void;
+  /** Clock for the names of files set aside. */
+  now?: () => Date;
 }
 
 export interface BoxStats {
@@ -61,23 +71,37 @@ export class Box {
   private closed = false;
   /** Bytes appended since the last flush. */
   private dirty = false;
+  /** Bytes past the write offset may be in the file (a failed append whose cut failed too). */
+  private owedTruncate = false;
+  /** Why the data file is not open (a failed reopen after compaction); the next write tries again. */
+  private lost: { error: unknown } | undefined;
 
   private constructor(
     private readonly dir: StoreDirectory,
     private readonly names: Names,
     private readonly lock: StoreLock,
-    private file: StoreFile,
+    private file: StoreFile | undefined,
     private readonly options: BoxOptions,
   ) {}
 
   static async open(dir: StoreDirectory, name: string, options: BoxOptions = {}): Promise<Box> {
     const names = fileNames(name);
     const log = options.log ?? ((line: string) => console.debug(line));
+    const report = (line: string) => {
+      log(line);
+      options.crashLog?.(line);
+    };
+    const now = options.now ?? (() => new Date());
     await dir.ensure();
     // Lock before touching any file: a second opener must not delete a running compaction's output.
     const lock = await dir.lock(names.lock);
     let file: StoreFile | undefined;
     try {
+      if ((await dir.kind(names.compaction)) === 'directory') {
+        const aside = await freeName(dir, names.compaction + ASIDE_INFIX + stamp(now()));
+        await dir.rename(names.compaction, aside);
+        report(`Store: moved a directory out of the way of ${names.compaction} to ${aside}.`);
+      }
       if (await dir.exists(names.data)) {
         if (await dir.exists(names.compaction)) await dir.remove(names.compaction);
       } else if (await dir.exists(names.compaction)) {
@@ -91,7 +115,21 @@ export class Box {
       box.load(bytes, result.frames);
       if (result.end < bytes.length) {
         log(MSG_RECOVERING);
-        await file.truncate(result.end);
+        if (scanIntactFrames(bytes, result.end + 1, true).length === 0) {
+          // A torn tail: the end of the log, not lost data.
+          await file.truncate(result.end);
+        } else {
+          // Intact frames after the damage: keep the whole file for `store salvage`, go on from the good part.
+          await file.close();
+          file = undefined;
+          const kept = await keepDamaged(dir, names, bytes, result.end, stamp(now()));
+          report(
+            `Store recovery: ${names.data} is damaged at byte ${result.end} of ${bytes.length} (${result.stop}) with ` +
+              `intact frames after it; the whole file is kept as ${kept}, the store goes on with the ` +
+              `${result.frames.length} frames before the damage.`,
+          );
+          file = box.file = await dir.open(names.data);
+        }
       }
       box.writeOffset = result.end;
       return box;
@@ -212,11 +250,13 @@ export class Box {
     }
     const start = this.writeOffset;
     try {
+      const file = await this.usableFile();
       this.dirty = true;
-      await this.file.append(bytes);
+      await file.append(bytes);
     } catch (e) {
-      // Drop whatever part reached the file, then fall back to the last written values.
-      await this.file.truncate(start).catch(() => {});
+      // Drop whatever part reached the file; if that fails too, it is cut before the next append.
+      this.owedTruncate = true;
+      if (this.file) await this.cutToWriteOffset(this.file).catch(() => {});
       for (const w of batch) {
         this.settle(w.changes, w.op);
         w.reject(e);
@@ -270,43 +310,75 @@ export class Box {
     return this.enqueue(() => this.compactNow());
   }
 
+  /** The data file, opened again if a compaction lost it, with any failed append's bytes cut away. */
+  private async usableFile(): Promise<StoreFile> {
+    if (this.lost) await this.reopen();
+    if (this.lost) throw this.lost.error;
+    const file = this.file!;
+    if (this.owedTruncate) await this.cutToWriteOffset(file);
+    return file;
+  }
+
+  private async cutToWriteOffset(file: StoreFile): Promise<void> {
+    await file.truncate(this.writeOffset);
+    this.owedTruncate = false;
+  }
+
+  /** Opens the data file again; never makes an empty one while a finished compaction waits to be moved in. */
+  private async reopen(): Promise<void> {
+    this.file = undefined;
+    try {
+      if (!(await this.dir.exists(this.names.data)) && (await this.dir.exists(this.names.compaction))) {
+        await this.dir.rename(this.names.compaction, this.names.data);
+      }
+      this.file = await this.dir.open(this.names.data);
+      this.lost = undefined;
+    } catch (error) {
+      this.lost = { error };
+    }
+  }
+
   private async compactNow(): Promise<void> {
     if (this.compacting) return;
     this.compacting = true;
     try {
+      const src = await this.usableFile();
       const entries = this.index.byOffset();
-      const out = await this.dir.open(this.names.compaction, { truncate: true });
-      let total = 0;
+      const total = entries.reduce((n, [, e]) => n + e.length, 0);
       try {
-        const copier = new FrameCopier(this.file, out);
-        for (const [, e] of entries) {
-          await copier.copy(e.offset, e.length);
-          total += e.length;
+        const out = await this.dir.open(this.names.compaction, { truncate: true });
+        try {
+          const copier = new FrameCopier(src, out);
+          for (const [, e] of entries) await copier.copy(e.offset, e.length);
+          await copier.finish();
+          // Durable before the rename, so a power cut cannot swap in a file whose bytes never landed.
+          await out.flush();
+        } finally {
+          await out.close();
         }
-        await copier.finish();
-        await out.flush();
-      } finally {
-        await out.close();
+      } catch (e) {
+        // The data file is untouched; a leftover output would be deleted at the next open anyway.
+        await this.dir.remove(this.names.compaction).catch(() => {});
+        throw e;
       }
 
-      await this.file.close();
-      let renamed = false;
+      // From here the data file is closed and must be opened again, whatever fails.
       let failure: unknown;
+      let failed = false;
+      let compactedIsData = false;
       try {
+        this.file = undefined;
+        await src.close();
         await this.dir.rename(this.names.compaction, this.names.data);
-        renamed = true;
+        compactedIsData = true;
       } catch (e) {
+        failed = true;
         failure = e;
-        // A rename that replaces in two steps may have removed the data file already: finish it.
-        if (!(await this.dir.exists(this.names.data)) && (await this.dir.exists(this.names.compaction))) {
-          await this.dir.rename(this.names.compaction, this.names.data);
-          renamed = true;
-          failure = undefined;
-        }
+        // A rename that replaces in two steps may have removed the data file already: the compacted
+        // file is then the only copy, and reopen moves it in.
+        compactedIsData = !(await this.dir.exists(this.names.data).catch(() => true));
       }
-      this.file = await this.dir.open(this.names.data);
-      if (failure !== undefined) throw failure;
-      if (renamed) {
+      if (compactedIsData) {
         let at = 0;
         for (const [, e] of entries) {
           e.offset = at;
@@ -315,10 +387,58 @@ export class Box {
         this.writeOffset = total;
         this.frameCount = entries.length;
         this.index.deletedCount = 0;
+        this.owedTruncate = false;
+      } else {
+        await this.dir.remove(this.names.compaction).catch(() => {});
       }
+      await this.reopen();
+      if (failed && !compactedIsData) throw failure;
+      // Compacted, but the file could not be opened again: the next write retries.
+      if (this.lost) throw this.lost.error;
     } finally {
       this.compacting = false;
     }
+  }
+
+  /**
+   * Reads the data file back and checks it against memory: every byte a good frame, the file as long
+   * as the write offset, each live key at the offset, length and value the index holds, the same dead
+   * count. Runs after the writes queued before it. The problems found; empty when the box is sound.
+   */
+  verify(): Promise<string[]> {
+    return this.enqueue(async () => {
+      if (this.lost) return [`the data file is not open: ${String(this.lost.error)}`];
+      const problems: string[] = [];
+      const bytes = await this.file!.readAll();
+      if (bytes.length !== this.writeOffset) problems.push(`the file has ${bytes.length} bytes, the write offset is ${this.writeOffset}`);
+      let result;
+      try {
+        result = readFrames(bytes);
+      } catch (e) {
+        return [...problems, `a frame does not decode: ${String(e)}`];
+      }
+      if (result.stop) problems.push(`bad frame at byte ${result.end} (${result.stop})`);
+      if (result.frames.length !== this.frameCount) problems.push(`${result.frames.length} frames in the file, ${this.frameCount} counted`);
+      const fromFile = new KeyIndex();
+      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      for (const f of result.frames) {
+        if (f.valueAt < 0) fromFile.remove(f.key);
+        else fromFile.put(f.key, { value: decodeValue(bytes, view, f.valueAt), offset: f.offset, length: f.length });
+      }
+      if (fromFile.deletedCount !== this.index.deletedCount) {
+        problems.push(`${fromFile.deletedCount} dead frames in the file, ${this.index.deletedCount} counted`);
+      }
+      const keys = new Set([...fromFile.keys(), ...this.index.keys()]);
+      for (const key of keys) {
+        const a = fromFile.get(key);
+        const b = this.index.get(key);
+        if (!a || !b) problems.push(`key ${JSON.stringify(key)} is ${a ? 'only in the file' : 'only in memory'}`);
+        else if (a.offset !== b.offset || a.length !== b.length || !Object.is(a.value, b.value)) {
+          problems.push(`key ${JSON.stringify(key)}: file has ${a.length} bytes at ${a.offset}, memory ${b.length} at ${b.offset}`);
+        }
+      }
+      return problems;
+    });
   }
 
   /** Waits for the queued writes, then releases the files and deletes the lock file. */
@@ -327,10 +447,13 @@ export class Box {
     this.closed = true;
     await this.tail;
     try {
-      if (this.dirty) await this.file.flush();
+      if (this.dirty && this.file) await this.file.flush();
     } finally {
-      await this.file.close();
-      await this.lock.release();
+      try {
+        await this.file?.close();
+      } finally {
+        await this.lock.release();
+      }
     }
   }
 }
@@ -375,4 +498,30 @@ class FrameCopier {
   async finish(): Promise<void> {
     await this.drain();
   }
+}
+
+/** `name`, or `name-2`, `name-3` ... when taken. */
+async function freeName(dir: StoreDirectory, name: string): Promise<string> {
+  let candidate = name;
+  for (let i = 2; (await dir.kind(candidate)) !== null; i++) candidate = `${name}-${i}`;
+  return candidate;
+}
+
+/**
+ * Sets the damaged data file aside whole and puts its good part (bytes before `end`) in its place,
+ * through the compaction file, so that a crash at any step leaves a file that opens: the damaged one
+ * (the leftover is deleted), or the good part (restored from the compaction file).
+ */
+async function keepDamaged(dir: StoreDirectory, names: Names, bytes: Uint8Array, end: number, when: string): Promise<string> {
+  const kept = await freeName(dir, names.data + DAMAGED_INFIX + when);
+  const out = await dir.open(names.compaction, { truncate: true });
+  try {
+    if (end > 0) await out.append(bytes.subarray(0, end));
+    await out.flush();
+  } finally {
+    await out.close();
+  }
+  await dir.rename(names.data, kept);
+  await dir.rename(names.compaction, names.data);
+  return kept;
 }

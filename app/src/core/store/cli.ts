@@ -2,15 +2,18 @@
 //   npm run store -- dump DIR          every live key with its value, and frame/dead-frame/byte counts
 //   npm run store -- get DIR KEY       one value as JSON
 //   npm run store -- put DIR KEY JSON  writes a value (text, number, boolean or null) through the box
-// dump and get only read the files; put opens the box as the app does (lock, recovery, compaction).
+//   npm run store -- salvage DIR       for each damaged data file that opening kept aside in DIR, writes
+//                                      the intact frames found after the damage into a new file beside it
+// dump and get take DIR or one file (a kept or salvaged copy); they and salvage only read the store's
+// files. put opens the box as the app does (lock, recovery, compaction).
 import * as fs from 'node:fs/promises';
 import * as path from 'node:path';
 import { Box } from './box';
-import { fileNames } from './constants';
-import { decodeValue, type StoreValue } from './frame';
+import { DAMAGED_INFIX, SALVAGED_INFIX, fileNames } from './constants';
+import { decodeValue, type FrameSpan, type StoreValue } from './frame';
 import { compareKeys } from './keyIndex';
 import { NodeDirectory } from './nodeBackend';
-import { readFrames, type ReadResult } from './reader';
+import { readFrames, scanIntactFrames, type ReadResult } from './reader';
 
 const STORE = 'ParaphrasingResult';
 
@@ -21,8 +24,9 @@ async function readStore(dir: string): Promise<{ file: string; bytes: Uint8Array
   const names = fileNames(STORE);
   let file = path.join(dir, names.data);
   const exists = (p: string) => fs.stat(p).then(() => true, () => false);
+  if ((await fs.stat(dir).catch(() => null))?.isFile()) file = dir;
   // Opening would restore a finished compaction file when the data file is missing.
-  if (!(await exists(file)) && (await exists(path.join(dir, names.compaction)))) file = path.join(dir, names.compaction);
+  else if (!(await exists(file)) && (await exists(path.join(dir, names.compaction)))) file = path.join(dir, names.compaction);
   const bytes = new Uint8Array(await fs.readFile(file));
   const result = readFrames(bytes);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -36,11 +40,13 @@ async function readStore(dir: string): Promise<{ file: string; bytes: Uint8Array
 
 export async function run(args: string[], out: (line: string) => void): Promise<number> {
   const [command, dirArg, key, json] = args;
-  if (!dirArg || !['dump', 'get', 'put'].includes(command) || (command !== 'dump' && key === undefined) || (command === 'put' && json === undefined)) {
-    out('usage: store dump DIR | store get DIR KEY | store put DIR KEY JSON');
+  const needsKey = command === 'get' || command === 'put';
+  if (!dirArg || !['dump', 'get', 'put', 'salvage'].includes(command) || (needsKey && key === undefined) || (command === 'put' && json === undefined)) {
+    out('usage: store dump DIR|FILE | store get DIR|FILE KEY | store put DIR KEY JSON | store salvage DIR');
     return 2;
   }
   const dir = resolveDir(dirArg);
+  if (command === 'salvage') return salvage(dir, out);
   if (command === 'dump') {
     const { file, bytes, result, values } = await readStore(dir);
     for (const k of [...values.keys()].sort(compareKeys)) out(`${JSON.stringify(k)}: ${JSON.stringify(values.get(k))}`);
@@ -71,6 +77,43 @@ export async function run(args: string[], out: (line: string) => void): Promise<
     await box.close();
   }
   out(`put ${JSON.stringify(key)}`);
+  return 0;
+}
+
+/** The intact frames after the first damage of a data file, copied unchanged one after another; null when undamaged. */
+export function salvageFrames(bytes: Uint8Array): { damagedAt: number; stop: string; before: number; frames: FrameSpan[]; salvaged: Uint8Array } | null {
+  const { frames, end, stop } = readFrames(bytes);
+  if (!stop) return null;
+  const found = scanIntactFrames(bytes, end + 1);
+  const salvaged = new Uint8Array(found.reduce((n, f) => n + f.length, 0));
+  let at = 0;
+  for (const f of found) {
+    salvaged.set(bytes.subarray(f.offset, f.offset + f.length), at);
+    at += f.length;
+  }
+  return { damagedAt: end, stop, before: frames.length, frames: found, salvaged };
+}
+
+/** Writes the intact frames after the damage of every kept copy in `dir` into its salvage file. */
+async function salvage(dir: string, out: (line: string) => void): Promise<number> {
+  const kept = (await fs.readdir(dir)).filter((n) => n.startsWith(fileNames(STORE).data + DAMAGED_INFIX)).sort();
+  if (kept.length === 0) {
+    out(`no damaged copies in ${dir}`);
+    return 1;
+  }
+  for (const name of kept) {
+    const bytes = new Uint8Array(await fs.readFile(path.join(dir, name)));
+    const found = salvageFrames(bytes);
+    if (!found) {
+      out(`${name}: no damage found, nothing to salvage`);
+      continue;
+    }
+    const target = name.replace(DAMAGED_INFIX, SALVAGED_INFIX);
+    await fs.writeFile(path.join(dir, target), found.salvaged);
+    const keys = [...new Set(found.frames.map((f) => JSON.stringify(f.key)))];
+    out(`${name}: damaged at byte ${found.damagedAt} (${found.stop}); the ${found.before} frames before it are in the store`);
+    out(`  ${found.frames.length} intact frames after it (${found.salvaged.length} bytes${keys.length ? ', keys ' + keys.join(', ') : ''}) written to ${target}`);
+  }
   return 0;
 }
 

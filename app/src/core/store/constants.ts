@@ -35,6 +35,17 @@ export const MSG_COMPACTION_EOF = 'Could not compact box: Unexpected EOF.';
 export const MSG_RECOVERING = 'Recovering corrupted box.';
 export const MSG_RESTORING = 'Restoring compacted file.';
 
+/** UTC time as 20261220T052100Z, for the names of files set aside. */
+export function stamp(date: Date): string {
+  return date.toISOString().replace(/\.\d+/, '').replace(/[-:]/g, '');
+}
+
+/** Where a damaged data file is kept, and where `store salvage` writes what it recovers from it. */
+export const DAMAGED_INFIX = '.damaged-';
+export const SALVAGED_INFIX = '.salvaged-';
+/** Where something that is not a file, found in place of the compaction file, is moved. */
+export const ASIDE_INFIX = '.aside-';
+
 export function fileNames(name: string): { data: string; compaction: string; lock: string } {
   const base = name.toLowerCase();
   return { data: base + DATA_EXTENSION, compaction: base + COMPACTION_EXTENSION, lock: base + LOCK_EXTENSION };

@@ -93,11 +93,14 @@ export class NodeDirectory implements StoreDirectory {
   }
 
   async exists(name: string): Promise<boolean> {
+    return (await this.kind(name)) === 'file';
+  }
+
+  async kind(name: string): Promise<'file' | 'directory' | null> {
     try {
-      await fs.stat(this.file(name));
-      return true;
+      return (await fs.stat(this.file(name))).isFile() ? 'file' : 'directory';
     } catch (e) {
-      if (code(e) === 'ENOENT') return false;
+      if (code(e) === 'ENOENT') return null;
       throw e;
     }
   }

@@ -1,7 +1,7 @@
 // The store's directory in the browser's private file system. The store's logic stays on this thread;
 // each file operation is one request to the worker that owns the sync access handles.
 import { StoreLockedError, type StoreDirectory, type StoreFile, type StoreLock } from '../../core/store/backend';
-import type { OpfsEnvelope, OpfsRequest, OpfsResponse } from './opfsProtocol';
+import { webLockName, type OpfsEnvelope, type OpfsRequest, type OpfsResponse } from './opfsProtocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
@@ -17,7 +17,8 @@ export class OpfsChannel {
       if (!p) return;
       this.pending.delete(r.id);
       if (r.ok) p.resolve(r.value);
-      else p.reject(r.error.locked ? new StoreLockedError(r.error.message) : Object.assign(new Error(r.error.message), { name: r.error.name }));
+      else if (r.error.locked !== undefined) p.reject(new StoreLockedError(r.error.locked));
+      else p.reject(Object.assign(new Error(r.error.message), { name: r.error.name }));
     };
     worker.onerror = (e) => {
       const error = new Error(`Store worker failed: ${e.message}`);
@@ -90,6 +91,9 @@ export class OpfsDirectory implements StoreDirectory {
   exists(name: string): Promise<boolean> {
     return this.call({ op: 'exists', name });
   }
+  kind(name: string): Promise<'file' | 'directory' | null> {
+    return this.call({ op: 'kind', name });
+  }
   async open(name: string, options?: { truncate?: boolean }): Promise<StoreFile> {
     const handle = await this.call<number>({ op: 'open', name, truncate: options?.truncate ?? false });
     return new OpfsFile(this.ch, this.path, handle);
@@ -123,4 +127,16 @@ function startWorker(): Worker {
 export async function opfsDocumentsDirectory(options: { path?: string[]; createWorker?: () => Worker } = {}): Promise<OpfsDirectory> {
   const ch = options.createWorker ? new OpfsChannel(options.createWorker()) : (shared ??= new OpfsChannel(startWorker()));
   return new OpfsDirectory(ch, options.path ?? []);
+}
+
+/**
+ * Resolves once no tab or worker of this origin holds the store lock `lockFile` (of the directory
+ * `path`), for a page that found the store taken and wants to go on by itself. Without Web Locks it
+ * never resolves.
+ */
+export function whenUnlocked(lockFile: string, path: string[] = []): Promise<void> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (typeof locks?.request !== 'function') return new Promise(() => {});
+  // Granted only when the holder lets go; released again at once by returning.
+  return locks.request(webLockName(path, lockFile), () => undefined).then(() => undefined);
 }

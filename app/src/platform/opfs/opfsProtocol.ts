@@ -3,6 +3,7 @@
 export type OpfsRequest =
   | { op: 'ensure' }
   | { op: 'exists'; name: string }
+  | { op: 'kind'; name: string }
   | { op: 'open'; name: string; truncate: boolean }
   | { op: 'size'; handle: number }
   | { op: 'readAll'; handle: number }
@@ -21,4 +22,9 @@ export type OpfsEnvelope = { id: number; dir: string[] } & OpfsRequest;
 
 export type OpfsResponse =
   | { id: number; ok: true; value?: unknown }
-  | { id: number; ok: false; error: { name: string; message: string; locked?: boolean } };
+  | { id: number; ok: false; error: { name: string; message: string; locked?: string } };
+
+/** The Web Lock a store's lock file is held under, the same in every tab and worker of the origin. */
+export function webLockName(dir: string[], lockFile: string): string {
+  return `vovizarazoza-store:${[...dir, lockFile].join('/')}`;
+}

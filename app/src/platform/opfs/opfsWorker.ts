@@ -1,6 +1,6 @@
 // Dedicated worker: owns one FileSystemSyncAccessHandle per open file, so an append costs the same
 // at any file size (no copy of the file, unlike a writable stream).
-import type { OpfsEnvelope, OpfsResponse } from './opfsProtocol';
+import { webLockName, type OpfsEnvelope, type OpfsResponse } from './opfsProtocol';
 
 interface SyncHandle {
   read(buffer: Uint8Array, options?: { at?: number }): number;
@@ -12,8 +12,29 @@ interface SyncHandle {
 }
 type FileHandle = FileSystemFileHandle & {
   createSyncAccessHandle(): Promise<SyncHandle>;
-  move?(name: string): Promise<void>;
+  move?: ((name: string) => Promise<void>) & ((dir: FileSystemDirectoryHandle, name: string) => Promise<void>);
 };
+type DirectoryHandle = FileSystemDirectoryHandle & {
+  entries(): AsyncIterable<[string, FileHandle | DirectoryHandle]>;
+};
+
+const cannotRename = () => new Error('This browser cannot rename files in the private file system');
+
+/** Directory handles have no move(): rebuild the tree under the new name, moving each file into it. */
+async function moveDirectory(parent: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
+  const moveEntries = async (src: DirectoryHandle, dst: FileSystemDirectoryHandle): Promise<void> => {
+    const entries: [string, FileHandle | DirectoryHandle][] = [];
+    for await (const entry of src.entries()) entries.push(entry);
+    for (const [name, h] of entries) {
+      if (h.kind === 'directory') await moveEntries(h as DirectoryHandle, await dst.getDirectoryHandle(name, { create: true }));
+      else if (typeof (h as FileHandle).move === 'function') await (h as FileHandle).move!(dst, name);
+      else throw cannotRename();
+    }
+  };
+  const src = (await parent.getDirectoryHandle(from)) as DirectoryHandle;
+  await moveEntries(src, await parent.getDirectoryHandle(to, { create: true }));
+  await parent.removeEntry(from, { recursive: true });
+}
 interface WorkerScope {
   onmessage: ((e: MessageEvent<OpfsEnvelope>) => void) | null;
   postMessage(message: OpfsResponse, transfer?: Transferable[]): void;
@@ -23,6 +44,9 @@ const scope = self as unknown as WorkerScope;
 
 class LockedError extends Error {
   override name = 'StoreLockedError';
+  constructor(readonly lockFile: string) {
+    super(`The box is already open elsewhere (${lockFile} is locked).`);
+  }
 }
 
 interface OpenFile {
@@ -55,13 +79,13 @@ function openFile(handle: number): OpenFile {
   return f;
 }
 
-async function takeWebLock(name: string): Promise<() => void> {
+async function takeWebLock(name: string, lockFile: string): Promise<() => void> {
   if (typeof navigator.locks?.request !== 'function') return () => {};
   return new Promise((resolve, reject) => {
     navigator.locks
       .request(name, { ifAvailable: true }, (lock) => {
         if (!lock) {
-          reject(new LockedError(`The box is already open elsewhere (${name} is locked).`));
+          reject(new LockedError(lockFile));
           return undefined;
         }
         return new Promise<void>((release) => resolve(release));
@@ -83,6 +107,18 @@ async function handle(req: OpfsEnvelope): Promise<{ value?: unknown; transfer?: 
         if (isNotFound(e) || (e as DOMException)?.name === 'TypeMismatchError') return { value: false };
         throw e;
       }
+    case 'kind': {
+      const dir = await directory(req.dir, false);
+      for (const get of [() => dir.getFileHandle(req.name), () => dir.getDirectoryHandle(req.name)]) {
+        try {
+          const h = await get();
+          return { value: h.kind };
+        } catch (e) {
+          if (!isNotFound(e) && (e as DOMException)?.name !== 'TypeMismatchError') throw e;
+        }
+      }
+      return { value: null };
+    }
     case 'open': {
       const sync = await (await fileHandle(req.dir, req.name, true)).createSyncAccessHandle();
       if (req.truncate) sync.truncate(0);
@@ -136,8 +172,16 @@ async function handle(req: OpfsEnvelope): Promise<{ value?: unknown; transfer?: 
     }
     case 'rename': {
       const dir = await directory(req.dir, false);
-      const from = (await dir.getFileHandle(req.from)) as FileHandle;
-      if (typeof from.move !== 'function') throw new Error('This browser cannot rename files in the private file system');
+      let from: FileHandle;
+      try {
+        from = (await dir.getFileHandle(req.from)) as FileHandle;
+      } catch (e) {
+        // Something that is not a file in the way of a store file is moved aside like one.
+        if ((e as DOMException)?.name !== 'TypeMismatchError') throw e;
+        await moveDirectory(dir, req.from, req.to);
+        return {};
+      }
+      if (typeof from.move !== 'function') throw cannotRename();
       // Two steps; if interrupted between them, opening restores the data file from the compaction file.
       await dir.removeEntry(req.to).catch((e) => {
         if (!isNotFound(e)) throw e;
@@ -152,8 +196,8 @@ async function handle(req: OpfsEnvelope): Promise<{ value?: unknown; transfer?: 
       return {};
     case 'lock': {
       const key = [...req.dir, req.name].join('/');
-      if (locks.has(key)) throw new LockedError(`The box is already open elsewhere (${req.name} is locked).`);
-      const release = await takeWebLock(`vovizarazoza-store:${key}`);
+      if (locks.has(key)) throw new LockedError(req.name);
+      const release = await takeWebLock(webLockName(req.dir, req.name), req.name);
       try {
         // The sync handle is exclusive too, which also covers browsers without Web Locks.
         const sync = await (await fileHandle(req.dir, req.name, true)).createSyncAccessHandle();
@@ -162,7 +206,7 @@ async function handle(req: OpfsEnvelope): Promise<{ value?: unknown; transfer?: 
       } catch (e) {
         release();
         if ((e as DOMException)?.name === 'NoModificationAllowedError') {
-          throw new LockedError(`The box is already open elsewhere (${req.name} is locked).`);
+          throw new LockedError(req.name);
         }
         throw e;
       }
@@ -193,7 +237,7 @@ scope.onmessage = (e) => {
       scope.postMessage({
         id: req.id,
         ok: false,
-        error: { name: error.name, message: error.message, locked: error instanceof LockedError },
+        error: { name: error.name, message: error.message, locked: error instanceof LockedError ? error.lockFile : undefined },
       });
     },
   );

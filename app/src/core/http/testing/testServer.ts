@@ -29,6 +29,10 @@ export interface Reply {
   /** Sent as is, with `text/plain` unless `contentType` says otherwise. */
   body?: string;
   contentType?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Never finish: send nothing at all, or the headers and the first half of the body. */
+  stall?: 'before-headers' | 'mid-body';
 }
 
 export interface TestServer {
@@ -97,13 +101,20 @@ export async function startTestServer(): Promise<TestServer> {
       };
       requests.push(recorded);
       const reply = typeof answer === 'function' ? answer(recorded) : answer;
+      if (reply.stall === 'before-headers') return;
       const isJson = reply.json !== undefined;
       const payload = isJson ? JSON.stringify(reply.json) : (reply.body ?? '');
-      res.writeHead(reply.status ?? 200, {
-        'content-type':
-          reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
-      });
-      res.end(payload);
+      const send = () => {
+        res.writeHead(reply.status ?? 200, {
+          'content-type':
+            reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
+          'content-length': String(Buffer.byteLength(payload)),
+        });
+        if (reply.stall === 'mid-body') res.write(payload.slice(0, payload.length >> 1));
+        else res.end(payload);
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
   });
 
