@@ -4,7 +4,7 @@ import { demoCorpusDir } from '../config.js';
 import { loadEngineCalls } from './local.js';
 import { NotEnglishError, type EngineCalls } from './types.js';
 import { display } from './grammar/runs.js';
-import { summaryLength } from './summarize/textrank.js';
+import { summaryLength } from './summarize/summarize.js';
 import { sentences } from './text/language.js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

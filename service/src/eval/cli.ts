@@ -6,33 +6,10 @@ import { loadGrammar } from '../engines/grammar/grammar.js';
 import { loadParaphraser } from '../engines/paraphrase/paraphrase.js';
 import { checkPlagiarism } from '../engines/plagiarism/check.js';
 import { loadPlagiarismIndex } from '../engines/plagiarism/corpus.js';
-import { summarize } from '../engines/summarize/textrank.js';
 import { sentences } from '../engines/text/language.js';
-import { rouge, type Rouge } from './rouge.js';
+import { evalSummaries } from './summarize.js';
 
 const pct = (x: number) => (100 * x).toFixed(1);
-
-function mean(list: Rouge[]): Rouge {
-  const n = Math.max(1, list.length);
-  return {
-    r1: list.reduce((s, r) => s + r.r1, 0) / n,
-    r2: list.reduce((s, r) => s + r.r2, 0) / n,
-    rl: list.reduce((s, r) => s + r.rl, 0) / n,
-  };
-}
-
-function evalSummaries(file: string) {
-  const rows = readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((l) => l.trim())
-    .map((l) => JSON.parse(l) as { article: string; summary: string });
-  const ours = rows.map((r) => rouge(summarize(r.article, 'en'), r.summary));
-  const lead = rows.map((r) => rouge(sentences(r.article).slice(0, 3).map((s) => s.text).join('\n'), r.summary));
-  console.log(`summaries: ${rows.length}`);
-  for (const [name, scores] of [['textrank', mean(ours)], ['lead-3', mean(lead)]] as const) {
-    console.log(`${name.padEnd(9)} ROUGE-1 ${pct(scores.r1)}  ROUGE-2 ${pct(scores.r2)}  ROUGE-L ${pct(scores.rl)}`);
-  }
-}
 
 /** A light edit a copier might make: one word dropped and one word doubled, punctuation changed. */
 function lightlyEdit(sentence: string): string {
@@ -82,8 +59,8 @@ async function evalParaphrase(file: string) {
   }
 }
 
-const [command, file] = process.argv.slice(2);
-if (command === 'summarize' && file) evalSummaries(file);
+const [command, file, ...flags] = process.argv.slice(2);
+if (command === 'summarize' && file) evalSummaries(file, flags);
 else if (command === 'plagiarism') await evalPlagiarism();
 else if (command === 'paraphrase' && file) await evalParaphrase(file);
 else {
