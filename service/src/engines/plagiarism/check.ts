@@ -1,61 +1,152 @@
-// Sentence-by-sentence plagiarism check against the fingerprinted corpus.
+// Sentence-by-sentence plagiarism check. Three-word shingles of stems find the places a sentence may come
+// from; an alignment that lets words be inserted, dropped, swapped or replaced by synonyms then measures how
+// much of the sentence each place covers. Sentences are checked on their own, so their order does not matter.
 import type { PlagiarismReport } from '../types.js';
 import { sentences } from '../text/language.js';
 import type { PlagiarismIndex } from './corpus.js';
-import { shingleWords, shingles, tokenize } from './winnow.js';
+import { Synonyms } from './synonyms.js';
+import { findKey, shingleHash, shingleWords } from './table.js';
+import { functionWords, stem, tokenize } from './words.js';
 
-/** Share of a sentence's words that must lie in passages of one source for it to count as copied. */
+/** Share of a sentence's weight that must be matched in one passage of one source for it to count as copied. */
 export const copiedShare = 0.5;
+/** Function words weigh this much of a content word: sharing "of the" proves little. */
+const lightWeight = 0.25;
+/** A shingle found in more places than this says nothing about where a sentence comes from. */
+const commonShingle = 400;
+/** Content words a match needs, or all of them in a sentence with fewer. */
+const minContentWords = 3;
+/** Places, by number of shared shingles, that are aligned word by word. */
+const placesTried = 4;
 
 const round1 = (x: number) => Math.round(x * 10) / 10;
+const synonyms = new Synonyms();
 
 interface Match {
   doc: number;
+  /** Matched share of the sentence's weight, 0 to 1. */
   covered: number;
+  /** Content words matched. */
+  content: number;
   des: string;
 }
 
-function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined {
-  const tokens = tokenize(sentence);
-  const hashes = shingles(tokens);
-  if (hashes.length === 0) return undefined;
-  // Candidates: documents sharing at least one fingerprint, with where they share it.
-  const hits = new Map<number, number[]>();
-  for (const hash of hashes) {
-    for (const { doc, pos } of index.fingerprints.get(hash) ?? []) {
-      const list = hits.get(doc);
-      if (list) list.push(pos);
-      else hits.set(doc, [pos]);
+interface QueryWord {
+  word: string;
+  term: number;
+  light: boolean;
+  weight: number;
+}
+
+function docOf(docStart: Uint32Array, token: number): number {
+  let lo = 0;
+  let hi = docStart.length - 1;
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >>> 1;
+    if (docStart[mid] <= token) lo = mid;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Weighted longest common subsequence of the sentence and a stretch of the source, with its matched ends. */
+function align(index: PlagiarismIndex, query: QueryWord[], doc: number, from: number, to: number) {
+  const { terms, light, starts, ends } = index.table;
+  const text = index.documents[doc].text;
+  const width = to - from;
+  const source = Array.from({ length: width }, (_, j) => {
+    const t = from + j;
+    return { term: terms[t], light: light[terms[t]] === 1, word: '', start: starts[t], end: ends[t] };
+  });
+  const wordAt = (j: number) => (source[j].word ||= text.slice(source[j].start, source[j].end).toLowerCase().replace(/['’]/g, ''));
+  const m = query.length;
+  // score[i][j]: best weight of query[0..i) against source[0..j).
+  const score = new Float64Array((m + 1) * (width + 1));
+  const at = (i: number, j: number) => i * (width + 1) + j;
+  const matches = (i: number, j: number) => {
+    const q = query[i];
+    const s = source[j];
+    if (q.term >= 0 && q.term === s.term) return true;
+    if (q.light || s.light) return false;
+    return synonyms.same(q.word, wordAt(j));
+  };
+  for (let i = 1; i <= m; i++) {
+    for (let j = 1; j <= width; j++) {
+      let best = Math.max(score[at(i - 1, j)], score[at(i, j - 1)]);
+      if (matches(i - 1, j - 1)) best = Math.max(best, score[at(i - 1, j - 1)] + query[i - 1].weight);
+      score[at(i, j)] = best;
     }
   }
-  let best: Match | undefined;
-  for (const [doc, positions] of hits) {
-    const { hashes: docHashes, tokens: docTokens, text } = index.documents[doc];
-    // Compare every shingle near the fingerprints, not only the fingerprints themselves.
-    const from = Math.max(0, Math.min(...positions) - tokens.length);
-    const to = Math.min(docHashes.length, Math.max(...positions) + tokens.length + 1);
-    const where = new Map<number, number[]>();
-    for (let p = from; p < to; p++) {
-      const list = where.get(docHashes[p]);
-      if (list) list.push(p);
-      else where.set(docHashes[p], [p]);
+  // Walk back for the first and last source words of the match.
+  let i = m;
+  let j = width;
+  let first = -1;
+  let last = -1;
+  let content = 0;
+  while (i > 0 && j > 0) {
+    const here = score[at(i, j)];
+    if (here === score[at(i - 1, j)]) i--;
+    else if (here === score[at(i, j - 1)]) j--;
+    else {
+      if (last < 0) last = j - 1;
+      first = j - 1;
+      if (!query[i - 1].light) content++;
+      i--;
+      j--;
     }
-    const coveredWords = new Uint8Array(tokens.length);
-    let first = Infinity;
-    let last = -Infinity;
-    hashes.forEach((hash, i) => {
-      const at = where.get(hash);
-      if (!at) return;
-      coveredWords.fill(1, i, i + shingleWords);
-      first = Math.min(first, at[0]);
-      last = Math.max(last, at[at.length - 1] + shingleWords - 1);
-    });
-    const covered = coveredWords.reduce((sum, c) => sum + c, 0);
-    if (covered === 0 || (best && covered <= best.covered)) continue;
-    let end = docTokens[last].end;
+  }
+  return { weight: score[at(m, width)], first: first + from, last: last + from, content };
+}
+
+function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined {
+  const query: QueryWord[] = tokenize(sentence).map((t) => {
+    const key = stem(t.word);
+    const term = index.ids.get(key) ?? -1;
+    const light = functionWords.has(key) || functionWords.has(t.word) || key.length <= 2;
+    return { word: t.word, term, light, weight: light ? lightWeight : 1 };
+  });
+  const total = query.reduce((sum, q) => sum + q.weight, 0);
+  const contentWords = query.filter((q) => !q.light).length;
+  if (query.length < shingleWords || contentWords < 2) return undefined;
+  const { keys, positions, docStart } = index.table;
+  // Each shared shingle votes for where the sentence would start in the source; edits shift that a little.
+  const starts: number[] = [];
+  for (let i = 0; i + shingleWords <= query.length; i++) {
+    const [a, b, c] = [query[i], query[i + 1], query[i + 2]];
+    if (a.term < 0 || b.term < 0 || c.term < 0 || (a.light && b.light && c.light)) continue;
+    const [lo, hi] = findKey(keys, shingleHash(a.term, b.term, c.term));
+    if (hi - lo > commonShingle) continue;
+    for (let k = lo; k < hi; k++) starts.push(positions[k] - i);
+  }
+  if (starts.length === 0) return undefined;
+  starts.sort((x, y) => x - y);
+  const slack = Math.ceil(query.length / 2) + 2;
+  const places: { from: number; to: number; votes: number }[] = [];
+  for (const s of starts) {
+    const place = places[places.length - 1];
+    if (place && s - place.to <= slack) {
+      place.to = s;
+      place.votes++;
+    } else places.push({ from: s, to: s, votes: 1 });
+  }
+  places.sort((a, b) => b.votes - a.votes || a.from - b.from);
+  let best: Match | undefined;
+  for (const place of places.slice(0, placesTried)) {
+    const doc = docOf(docStart, Math.max(0, place.from + 1));
+    const from = Math.max(docStart[doc], place.from - slack);
+    const to = Math.min(docStart[doc + 1], place.to + query.length + slack);
+    if (to <= from) continue;
+    const { weight, first, last, content } = align(index, query, doc, from, to);
+    // A few shared words and "has been … for more than" make no copy: some content words must match too.
+    if (content < Math.min(minContentWords, contentWords)) continue;
+    const covered = weight / total;
+    // The better share wins; an equal share keeps the place with more shared shingles, tried first.
+    if (first < 0 || (best && covered <= best.covered)) continue;
+    const text = index.documents[doc].text;
+    let end = index.table.ends[last];
     // The passage ends with its closing punctuation, as it stands in the source.
     while (end < text.length && /[.,;:!?)"'’”]/.test(text[end])) end++;
-    best = { doc, covered: covered / tokens.length, des: text.slice(docTokens[first].start, end) };
+    best = { doc, covered, content, des: text.slice(index.table.starts[first], end) };
   }
   return best;
 }

@@ -68,12 +68,18 @@ function abbreviated(before: string, after: string): boolean {
   return false;
 }
 
-/** Double quotation marks opened in a piece and not yet closed. */
+/**
+ * Double quotation marks opened in a piece and not yet closed. A straight mark opens after a blank or at
+ * the start and closes after anything else, so a quotation that a paragraph leaves open stays open.
+ */
 function openQuotes(text: string): number {
-  const straight = text.split('"').length - 1;
-  const open = text.split('“').length - 1;
-  const close = text.split('”').length - 1;
-  return (straight % 2) + Math.max(0, open - close);
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '“' || (c === '"' && (i === 0 || /[\s([{—–-]/.test(text[i - 1])))) depth++;
+    else if ((c === '”' || c === '"') && depth > 0) depth--;
+  }
+  return depth;
 }
 
 /** A quotation kept whole spans at most this many pieces; an unclosed mark must not eat a paragraph. */
@@ -92,12 +98,18 @@ export function sentences(text: string, lang = 'en'): Piece[] {
       let j = i + 1;
       while (j < line.length) {
         const next = line[j];
-        const glue =
-          abbreviated(text.slice(piece.start, end), next.text) ||
-          (j - i < quotePieces && openQuotes(text.slice(piece.start, end)) > 0);
-        if (!glue) break;
-        end = next.start + next.text.length;
-        j++;
+        if (abbreviated(text.slice(piece.start, end), next.text)) {
+          end = next.start + next.text.length;
+          j++;
+          continue;
+        }
+        if (openQuotes(text.slice(piece.start, end)) === 0) break;
+        // An open quotation takes the pieces up to its closing mark, if that comes soon; else it stays apart.
+        let close = j;
+        while (close < line.length && close - i < quotePieces && openQuotes(text.slice(piece.start, line[close].start + line[close].text.length)) > 0) close++;
+        if (close >= line.length || close - i >= quotePieces) break;
+        end = line[close].start + line[close].text.length;
+        j = close + 1;
       }
       piece.text = text.slice(piece.start, end);
       out.push(piece);
