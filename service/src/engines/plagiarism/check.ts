@@ -14,10 +14,14 @@ export const copiedShare = 0.5;
 const lightWeight = 0.25;
 /** A shingle found in more places than this says nothing about where a sentence comes from. */
 const commonShingle = 400;
+/** A match this close needs no synonyms and no look at other places. */
+const sureShare = 0.85;
+/** Below this share word for word, synonyms cannot lift a sentence to a copy. */
+const hopeless = 0.25;
 /** Content words a match needs, or all of them in a sentence with fewer. */
 const minContentWords = 3;
 /** Places, by number of shared shingles, that are aligned word by word. */
-const placesTried = 4;
+const placesTried = 3;
 
 const round1 = (x: number) => Math.round(x * 10) / 10;
 const synonyms = new Synonyms();
@@ -33,6 +37,8 @@ interface Match {
 
 interface QueryWord {
   word: string;
+  /** Stem ids of the word's synonyms in this corpus, found when first needed. */
+  near?: Set<number>;
   term: number;
   light: boolean;
   weight: number;
@@ -50,31 +56,33 @@ function docOf(docStart: Uint32Array, token: number): number {
 }
 
 /** Weighted longest common subsequence of the sentence and a stretch of the source, with its matched ends. */
-function align(index: PlagiarismIndex, query: QueryWord[], doc: number, from: number, to: number) {
-  const { terms, light, starts, ends } = index.table;
-  const text = index.documents[doc].text;
+function align(index: PlagiarismIndex, query: QueryWord[], from: number, to: number, withSynonyms: boolean) {
+  const { terms, light } = index.table;
   const width = to - from;
-  const source = Array.from({ length: width }, (_, j) => {
-    const t = from + j;
-    return { term: terms[t], light: light[terms[t]] === 1, word: '', start: starts[t], end: ends[t] };
-  });
-  const wordAt = (j: number) => (source[j].word ||= text.slice(source[j].start, source[j].end).toLowerCase().replace(/['’]/g, ''));
   const m = query.length;
-  // score[i][j]: best weight of query[0..i) against source[0..j).
-  const score = new Float64Array((m + 1) * (width + 1));
-  const at = (i: number, j: number) => i * (width + 1) + j;
-  const matches = (i: number, j: number) => {
-    const q = query[i];
-    const s = source[j];
-    if (q.term >= 0 && q.term === s.term) return true;
-    if (q.light || s.light) return false;
-    return synonyms.same(q.word, wordAt(j));
-  };
+  const cols = width + 1;
+  // score[i * cols + j]: best weight of query[0..i) against source[from..from + j).
+  const score = new Float64Array((m + 1) * cols);
   for (let i = 1; i <= m; i++) {
+    const q = query[i - 1];
+    const row = i * cols;
+    const up = row - cols;
+    const trySynonyms = withSynonyms && !q.light;
+    if (trySynonyms && !q.near) {
+      q.near = new Set();
+      for (const lemma of synonyms.relatedTo(q.word)) {
+        const id = index.ids.get(stem(lemma));
+        if (id !== undefined) q.near.add(id);
+      }
+    }
+    const near = q.near;
     for (let j = 1; j <= width; j++) {
-      let best = Math.max(score[at(i - 1, j)], score[at(i, j - 1)]);
-      if (matches(i - 1, j - 1)) best = Math.max(best, score[at(i - 1, j - 1)] + query[i - 1].weight);
-      score[at(i, j)] = best;
+      let best = score[up + j] > score[row + j - 1] ? score[up + j] : score[row + j - 1];
+      const t = terms[from + j - 1];
+      let hit = q.term === t && q.term >= 0;
+      if (!hit && near && light[t] === 0) hit = near.has(t);
+      if (hit && score[up + j - 1] + q.weight > best) best = score[up + j - 1] + q.weight;
+      score[row + j] = best;
     }
   }
   // Walk back for the first and last source words of the match.
@@ -84,9 +92,9 @@ function align(index: PlagiarismIndex, query: QueryWord[], doc: number, from: nu
   let last = -1;
   let content = 0;
   while (i > 0 && j > 0) {
-    const here = score[at(i, j)];
-    if (here === score[at(i - 1, j)]) i--;
-    else if (here === score[at(i, j - 1)]) j--;
+    const here = score[i * cols + j];
+    if (here === score[(i - 1) * cols + j]) i--;
+    else if (here === score[i * cols + j - 1]) j--;
     else {
       if (last < 0) last = j - 1;
       first = j - 1;
@@ -95,7 +103,7 @@ function align(index: PlagiarismIndex, query: QueryWord[], doc: number, from: nu
       j--;
     }
   }
-  return { weight: score[at(m, width)], first: first + from, last: last + from, content };
+  return { weight: score[m * cols + width], first: first + from, last: last + from, content };
 }
 
 function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined {
@@ -124,7 +132,8 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
   const places: { from: number; to: number; votes: number }[] = [];
   for (const s of starts) {
     const place = places[places.length - 1];
-    if (place && s - place.to <= slack) {
+    // One place is at most a sentence and its slack long, however densely shingles recur there.
+    if (place && s - place.from <= slack) {
       place.to = s;
       place.votes++;
     } else places.push({ from: s, to: s, votes: 1 });
@@ -136,7 +145,12 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
     const from = Math.max(docStart[doc], place.from - slack);
     const to = Math.min(docStart[doc + 1], place.to + query.length + slack);
     if (to <= from) continue;
-    const { weight, first, last, content } = align(index, query, doc, from, to);
+    // Word for word first; synonyms only when that leaves the sentence in doubt.
+    let found = align(index, query, from, to, false);
+    const exact = found.weight / total;
+    // A paraphrase keeps its function words and some content words; less than that is no copy.
+    if (exact < sureShare && exact >= hopeless) found = align(index, query, from, to, true);
+    const { weight, first, last, content } = found;
     // A few shared words and "has been … for more than" make no copy: some content words must match too.
     if (content < Math.min(minContentWords, contentWords)) continue;
     const covered = weight / total;
@@ -147,6 +161,7 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
     // The passage ends with its closing punctuation, as it stands in the source.
     while (end < text.length && /[.,;:!?)"'’”]/.test(text[end])) end++;
     best = { doc, covered, content, des: text.slice(index.table.starts[first], end) };
+    if (covered >= sureShare) break;
   }
   return best;
 }

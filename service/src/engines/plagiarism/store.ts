@@ -2,7 +2,7 @@
 // One file: a JSON header, the arrays, the stems and the documents' texts. Written to a temporary name and
 // renamed, so a reader never sees half a file even when several workers build at once.
 import { createHash } from 'node:crypto';
-import { readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { lightTerms, type CorpusTable } from './table.js';
@@ -58,7 +58,15 @@ export function writeStoredIndex(dir: string, stored: StoredIndex): string | und
   const lead = Buffer.alloc(4);
   lead.writeUInt32LE(head.length);
   const parts = [lead, head, ...arrayNames.map((name) => Buffer.from(table[name].buffer, table[name].byteOffset, table[name].byteLength)), vocab, ...texts];
-  for (const path of indexPaths(dir)) {
+  // A folder without write permission is left alone, even by a user whom the system would let write.
+  const readOnly = (() => {
+    try {
+      return (statSync(dir).mode & 0o200) === 0;
+    } catch {
+      return true;
+    }
+  })();
+  for (const path of indexPaths(dir).slice(readOnly ? 1 : 0)) {
     const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
     try {
       writeFileSync(temp, Buffer.concat(parts));

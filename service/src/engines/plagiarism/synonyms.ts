@@ -48,7 +48,7 @@ export class Synonyms {
   }
 
   /** Every lemma sharing a synset with a base form of the word. */
-  private relatedTo(word: string): Set<string> {
+  relatedTo(word: string): Set<string> {
     let set = this.related.get(word);
     if (!set) {
       set = new Set();

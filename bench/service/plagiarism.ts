@@ -1,0 +1,147 @@
+// Plagiarism index at scale: a corpus of about 20 MB made from the development books at bench time, in a
+// temporary folder. Figures as ratios against reading the corpus files and against the demo corpus:
+// building the index, a restart that finds the stored index, and a 1,000-word check.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../../service/src/app.js';
+import { defaultLimits, defaultWorkerCount, demoCorpusDir, repoRoot, type ServiceConfig } from '../../service/src/config.js';
+import { loadPlagiarismIndex } from '../../service/src/engines/plagiarism/corpus.js';
+import { indexPaths } from '../../service/src/engines/plagiarism/store.js';
+import { median, post, token } from './common.js';
+
+// The development books sit beside the checkout (one level further up from a worktree).
+const books =
+  process.env.PLAGIARISM_CORPUS ??
+  [join(repoRoot, '..', 'shared'), join(repoRoot, '..', '..', 'shared')].map((d) => join(d, 'eval', 'plagiarism-corpus')).find((d) => existsSync(d));
+if (!books) {
+  console.log('plagiarism bench skipped: no development books (set PLAGIARISM_CORPUS to a folder of .txt files)');
+  process.exit(0);
+}
+const targetBytes = Number(process.env.CORPUS_MB ?? 20) * 1024 * 1024;
+const seconds = (x: number) => `${(x / 1000).toFixed(2)} s`;
+
+/** Deterministic noise, so every run builds the same corpus. */
+function random(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), a | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Variants of the books: paragraphs shuffled and one word in five swapped for another of the same book. */
+function makeCorpus(dir: string): number {
+  const sources = readdirSync(books!).filter((n) => n.endsWith('.txt')).map((n) => ({ name: n, text: readFileSync(join(books!, n), 'utf8') }));
+  let bytes = 0;
+  for (let copy = 0; bytes < targetBytes; copy++) {
+    const rand = random(copy + 1);
+    for (const { name, text } of sources) {
+      if (bytes >= targetBytes) break;
+      let out = text;
+      if (copy > 0) {
+        const words = text.split(/(\s+)/);
+        const paragraphs = words
+          .map((w) => (/\S/.test(w) && rand() < 0.2 ? words[2 * Math.floor((rand() * words.length) / 2)] || w : w))
+          .join('')
+          .split(/\n\s*\n/);
+        for (let i = paragraphs.length - 1; i > 0; i--) {
+          const j = Math.floor(rand() * (i + 1));
+          [paragraphs[i], paragraphs[j]] = [paragraphs[j], paragraphs[i]];
+        }
+        out = paragraphs.join('\n\n');
+      }
+      const file = join(dir, `${copy}-${name}`);
+      writeFileSync(file, out);
+      bytes += Buffer.byteLength(out);
+    }
+  }
+  return bytes;
+}
+
+async function healthyIn(corpusDir: string, workers: number) {
+  const config: ServiceConfig = { token, corpusDir, limits: { ...defaultLimits, rateLimitMax: 1_000_000 }, engines: { workers }, logger: false };
+  const started = performance.now();
+  const app = await buildApp(config);
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  for (;;) {
+    const res = await fetch(`${base}/healthz`);
+    if (res.status === 200) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return { app, base, ms: performance.now() - started };
+}
+
+/** About 1,000 words: sentences of the books, some edited, between sentences of our own. */
+function thousandWords(): string {
+  const text = readFileSync(join(books!, readdirSync(books!).filter((n) => n.endsWith('.txt')).sort()[0]), 'utf8').replace(/\s+/g, ' ');
+  const own = 'Our club met on Tuesday to plan the summer fair and the new playground by the school.';
+  const out: string[] = [];
+  let words = 0;
+  for (let at = text.length >> 1; words < 1000; at += 4000) {
+    const piece = text.slice(at, at + 200);
+    const sentence = piece.slice(piece.indexOf('. ') + 2, piece.lastIndexOf('.') + 1) || piece;
+    out.push(sentence, own);
+    words += sentence.split(' ').length + own.split(' ').length;
+  }
+  return out.join(' ');
+}
+
+async function checkMs(base: string, text: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    const started = performance.now();
+    const res = await post(base, '/api/plagChecker', { text });
+    if (res.status !== 200) throw new Error(`check answered ${res.status}`);
+    await res.json();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'vezu-bench-corpus-'));
+try {
+  const bytes = makeCorpus(dir);
+  const files = readdirSync(dir);
+  let started = performance.now();
+  for (const f of files) readFileSync(join(dir, f), 'utf8');
+  const readMs = performance.now() - started;
+  console.log(`corpus: ${files.length} files, ${(bytes / 1024 / 1024).toFixed(1)} MB; reading the files: ${seconds(readMs)}`);
+
+  started = performance.now();
+  const index = await loadPlagiarismIndex(dir);
+  const buildMs = performance.now() - started;
+  const stored = indexPaths(dir).find((p) => {
+    try {
+      return statSync(p).isFile();
+    } catch {
+      return false;
+    }
+  });
+  console.log(
+    `index build (read, index, store): ${seconds(buildMs)} = ${(buildMs / readMs).toFixed(0)}x reading; ` +
+      `${index.table.terms.length} words, stored ${stored ? (statSync(stored).size / 1024 / 1024).toFixed(0) + ' MB' : 'nowhere'}; target < 60 s`,
+  );
+
+  const workers = defaultWorkerCount();
+  const demo = await healthyIn(demoCorpusDir, workers);
+  const big = await healthyIn(dir, workers);
+  console.log(
+    `healthy after start, ${workers} workers: demo corpus ${seconds(demo.ms)}, 20 MB corpus with its stored index ${seconds(big.ms)} ` +
+      `(${(big.ms / readMs).toFixed(0)}x reading the files, ${(big.ms / demo.ms).toFixed(2)}x the demo corpus); target < 5 s`,
+  );
+
+  const text = thousandWords();
+  const demoCheck = await checkMs(demo.base, text);
+  const bigCheck = await checkMs(big.base, text);
+  console.log(
+    `1,000-word check (${text.split(' ').length} words), median of 7: demo corpus ${demoCheck.toFixed(0)} ms, ` +
+      `20 MB corpus ${bigCheck.toFixed(0)} ms = ${(bigCheck / demoCheck).toFixed(2)}x; target < 2x`,
+  );
+  await Promise.all([demo.app.close(), big.app.close()]);
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+  for (const p of indexPaths(dir)) rmSync(p, { force: true });
+}
