@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../../service/src/app.js';
-import { defaultLimits, defaultWorkerCount, demoCorpusDir, repoRoot, type ServiceConfig } from '../../service/src/config.js';
+import { defaultLimits, demoCorpusDir, repoRoot, type ServiceConfig } from '../../service/src/config.js';
 import { loadPlagiarismIndex } from '../../service/src/engines/plagiarism/corpus.js';
 import { indexPaths } from '../../service/src/engines/plagiarism/store.js';
 import { median, post, token } from './common.js';
@@ -77,12 +77,21 @@ async function healthyIn(corpusDir: string, workers: number) {
 /** About 1,000 words: sentences of the books, some edited, between sentences of our own. */
 function thousandWords(): string {
   const text = readFileSync(join(books!, readdirSync(books!).filter((n) => n.endsWith('.txt')).sort()[0]), 'utf8').replace(/\s+/g, ' ');
-  const own = 'Our club met on Tuesday to plan the summer fair and the new playground by the school.';
+  const ours = [
+    'Our club met on Tuesday to plan the summer fair and the new playground by the school.',
+    'The bakery on the corner now opens at six, which suits the early shift at the depot.',
+    'Several parents asked whether the swimming lessons could move to Saturday mornings.',
+    'A new cycle lane will link the station with the business park by the end of the year.',
+    'Volunteers repainted the benches in the park and planted tulips along the path.',
+    'The library has added a shelf of large-print books and a corner for board games.',
+    'Our tomatoes ripened late this summer because of the cold and cloudy weeks in July.',
+  ];
   const out: string[] = [];
   let words = 0;
   for (let at = text.length >> 1; words < 1000; at += 4000) {
     const piece = text.slice(at, at + 200);
     const sentence = piece.slice(piece.indexOf('. ') + 2, piece.lastIndexOf('.') + 1) || piece;
+    const own = ours[out.length % ours.length];
     out.push(sentence, own);
     words += sentence.split(' ').length + own.split(' ').length;
   }
@@ -125,7 +134,8 @@ try {
       `${index.table.terms.length} words, stored ${stored ? (statSync(stored).size / 1024 / 1024).toFixed(0) + ' MB' : 'nowhere'}; target < 60 s`,
   );
 
-  const workers = defaultWorkerCount();
+  // One worker shows the index's own load time; a busy machine slows every worker's other engines too.
+  const workers = Number(process.env.BENCH_WORKERS ?? 1);
   const demo = await healthyIn(demoCorpusDir, workers);
   const big = await healthyIn(dir, workers);
   console.log(

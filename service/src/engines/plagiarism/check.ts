@@ -139,29 +139,36 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
     } else places.push({ from: s, to: s, votes: 1 });
   }
   places.sort((a, b) => b.votes - a.votes || a.from - b.from);
-  let best: Match | undefined;
+  // Word for word at each place first; synonyms only at the best of them, and only when it is in doubt.
+  const tried: { doc: number; from: number; to: number; found: ReturnType<typeof align> }[] = [];
   for (const place of places.slice(0, placesTried)) {
     const doc = docOf(docStart, Math.max(0, place.from + 1));
     const from = Math.max(docStart[doc], place.from - slack);
     const to = Math.min(docStart[doc + 1], place.to + query.length + slack);
     if (to <= from) continue;
-    // Word for word first; synonyms only when that leaves the sentence in doubt.
-    let found = align(index, query, from, to, false);
-    const exact = found.weight / total;
-    // A paraphrase keeps its function words and some content words; less than that is no copy.
-    if (exact < sureShare && exact >= hopeless) found = align(index, query, from, to, true);
+    const found = align(index, query, from, to, false);
+    tried.push({ doc, from, to, found });
+    if (found.weight / total >= sureShare) break;
+  }
+  // The better share wins; an equal share keeps the place with more shared shingles, tried first.
+  tried.sort((a, b) => b.found.weight - a.found.weight);
+  const top = tried[0];
+  // A paraphrase keeps its function words and some content words; less than that is no copy.
+  if (top && top.found.weight / total < sureShare && top.found.weight / total >= hopeless) {
+    top.found = align(index, query, top.from, top.to, true);
+  }
+  let best: Match | undefined;
+  for (const { doc, found } of tried) {
     const { weight, first, last, content } = found;
     // A few shared words and "has been … for more than" make no copy: some content words must match too.
-    if (content < Math.min(minContentWords, contentWords)) continue;
+    if (first < 0 || content < Math.min(minContentWords, contentWords)) continue;
     const covered = weight / total;
-    // The better share wins; an equal share keeps the place with more shared shingles, tried first.
-    if (first < 0 || (best && covered <= best.covered)) continue;
+    if (best && covered <= best.covered) continue;
     const text = index.documents[doc].text;
     let end = index.table.ends[last];
     // The passage ends with its closing punctuation, as it stands in the source.
     while (end < text.length && /[.,;:!?)"'’”]/.test(text[end])) end++;
     best = { doc, covered, content, des: text.slice(index.table.starts[first], end) };
-    if (covered >= sureShare) break;
   }
   return best;
 }
