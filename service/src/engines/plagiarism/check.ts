@@ -55,6 +55,26 @@ function docOf(docStart: Uint32Array, token: number): number {
   return lo;
 }
 
+const nearCache = new WeakMap<PlagiarismIndex, Map<string, Set<number>>>();
+
+/** Stem ids of a word's synonyms in this corpus; kept per index, since a worker checks many texts. */
+function nearIds(index: PlagiarismIndex, word: string): Set<number> {
+  let cache = nearCache.get(index);
+  if (!cache) nearCache.set(index, (cache = new Map()));
+  let near = cache.get(word);
+  if (!near) {
+    near = new Set();
+    for (const lemma of synonyms.relatedTo(word)) {
+      const id = index.ids.get(stem(lemma));
+      if (id !== undefined) near.add(id);
+    }
+    // Bounded: a worker may meet every word of the language in time.
+    if (cache.size > 50_000) cache.clear();
+    cache.set(word, near);
+  }
+  return near;
+}
+
 /** Weighted longest common subsequence of the sentence and a stretch of the source, with its matched ends. */
 function align(index: PlagiarismIndex, query: QueryWord[], from: number, to: number, withSynonyms: boolean) {
   const { terms, light } = index.table;
@@ -68,14 +88,8 @@ function align(index: PlagiarismIndex, query: QueryWord[], from: number, to: num
     const row = i * cols;
     const up = row - cols;
     const trySynonyms = withSynonyms && !q.light;
-    if (trySynonyms && !q.near) {
-      q.near = new Set();
-      for (const lemma of synonyms.relatedTo(q.word)) {
-        const id = index.ids.get(stem(lemma));
-        if (id !== undefined) q.near.add(id);
-      }
-    }
-    const near = q.near;
+    if (trySynonyms && !q.near) q.near = nearIds(index, q.word);
+    const near = trySynonyms ? q.near : undefined;
     for (let j = 1; j <= width; j++) {
       let best = score[up + j] > score[row + j - 1] ? score[up + j] : score[row + j - 1];
       const t = terms[from + j - 1];
@@ -146,6 +160,12 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
     const from = Math.max(docStart[doc], place.from - slack);
     const to = Math.min(docStart[doc + 1], place.to + query.length + slack);
     if (to <= from) continue;
+    // What word-for-word matching could reach at most here; a place that cannot reach `hopeless` is passed over.
+    const present = new Set<number>();
+    for (let t = from; t < to; t++) present.add(index.table.terms[t]);
+    let reach = 0;
+    for (const q of query) if (present.has(q.term)) reach += q.weight;
+    if (reach / total < hopeless) continue;
     const found = align(index, query, from, to, false);
     tried.push({ doc, from, to, found });
     if (found.weight / total >= sureShare) break;
