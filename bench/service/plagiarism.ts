@@ -8,6 +8,7 @@ import { buildApp } from '../../service/src/app.js';
 import { defaultLimits, demoCorpusDir, repoRoot, type ServiceConfig } from '../../service/src/config.js';
 import { loadPlagiarismIndex } from '../../service/src/engines/plagiarism/corpus.js';
 import { indexPaths } from '../../service/src/engines/plagiarism/store.js';
+import { random } from '../../service/src/eval/plagiarism.js';
 import { median, post, token } from './common.js';
 
 // The development books sit beside the checkout (one level further up from a worktree).
@@ -20,17 +21,6 @@ if (!books) {
 }
 const targetBytes = Number(process.env.CORPUS_MB ?? 20) * 1024 * 1024;
 const seconds = (x: number) => `${(x / 1000).toFixed(2)} s`;
-
-/** Deterministic noise, so every run builds the same corpus. */
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Variants of the books: paragraphs shuffled and one word in five swapped for another of the same book. */
 function makeCorpus(dir: string): number {

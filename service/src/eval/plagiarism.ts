@@ -11,7 +11,7 @@ import { sentences } from '../engines/text/language.js';
 const pct = (x: number) => (100 * x).toFixed(1);
 
 /** A small seeded generator, so every run draws the same queries. */
-function random(seed: number) {
+export function random(seed: number) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
