@@ -90,6 +90,8 @@ function thousandWords(): string {
 
 async function checkMs(base: string, text: string): Promise<number> {
   const times: number[] = [];
+  // The first checks of a worker fill its synonym caches; a running service has them warm.
+  for (let i = 0; i < 3; i++) await (await post(base, '/api/plagChecker', { text })).json();
   for (let i = 0; i < 7; i++) {
     const started = performance.now();
     const res = await post(base, '/api/plagChecker', { text });
@@ -137,7 +139,7 @@ try {
   const demoCheck = await checkMs(demo.base, text);
   const bigCheck = await checkMs(big.base, text);
   console.log(
-    `1,000-word check (${text.split(' ').length} words), median of 7: demo corpus ${demoCheck.toFixed(0)} ms, ` +
+    `1,000-word check (${text.split(' ').length} words), median of 7 after 3 to warm up: demo corpus ${demoCheck.toFixed(0)} ms, ` +
       `20 MB corpus ${bigCheck.toFixed(0)} ms = ${(bigCheck / demoCheck).toFixed(2)}x; target < 2x`,
   );
   await Promise.all([demo.app.close(), big.app.close()]);

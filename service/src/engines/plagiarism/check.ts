@@ -38,7 +38,7 @@ interface Match {
 interface QueryWord {
   word: string;
   /** Stem ids of the word's synonyms in this corpus, found when first needed. */
-  near?: Set<number>;
+  near: Set<number> | undefined;
   term: number;
   light: boolean;
   weight: number;
@@ -53,6 +53,15 @@ function docOf(docStart: Uint32Array, token: number): number {
     else hi = mid;
   }
   return lo;
+}
+
+const markCache = new WeakMap<PlagiarismIndex, { at: Uint32Array; stamp: number }>();
+
+/** One mark per stem, reused across places by a new stamp each time: no set to build per place. */
+function marks(index: PlagiarismIndex) {
+  let m = markCache.get(index);
+  if (!m || m.stamp > 0xfffffff0) markCache.set(index, (m = { at: new Uint32Array(index.table.vocab.length), stamp: 0 }));
+  return m;
 }
 
 const nearCache = new WeakMap<PlagiarismIndex, Map<string, Set<number>>>();
@@ -125,23 +134,31 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
     const key = stem(t.word);
     const term = index.ids.get(key) ?? -1;
     const light = functionWords.has(key) || functionWords.has(t.word) || key.length <= 2;
-    return { word: t.word, term, light, weight: light ? lightWeight : 1 };
+    return { word: t.word, near: undefined, term, light, weight: light ? lightWeight : 1 };
   });
   const total = query.reduce((sum, q) => sum + q.weight, 0);
   const contentWords = query.filter((q) => !q.light).length;
   if (query.length < shingleWords || contentWords < 2) return undefined;
   const { keys, positions, docStart } = index.table;
   // Each shared shingle votes for where the sentence would start in the source; edits shift that a little.
-  const starts: number[] = [];
+  const ranges: number[] = [];
+  let count = 0;
   for (let i = 0; i + shingleWords <= query.length; i++) {
-    const [a, b, c] = [query[i], query[i + 1], query[i + 2]];
+    const a = query[i];
+    const b = query[i + 1];
+    const c = query[i + 2];
     if (a.term < 0 || b.term < 0 || c.term < 0 || (a.light && b.light && c.light)) continue;
     const [lo, hi] = findKey(keys, shingleHash(a.term, b.term, c.term));
-    if (hi - lo > commonShingle) continue;
-    for (let k = lo; k < hi; k++) starts.push(positions[k] - i);
+    if (hi === lo || hi - lo > commonShingle) continue;
+    ranges.push(i, lo, hi);
+    count += hi - lo;
   }
-  if (starts.length === 0) return undefined;
-  starts.sort((x, y) => x - y);
+  if (count === 0) return undefined;
+  // A typed array sorts numbers without a comparator call per pair.
+  const starts = new Float64Array(count);
+  let n = 0;
+  for (let r = 0; r < ranges.length; r += 3) for (let k = ranges[r + 1]; k < ranges[r + 2]; k++) starts[n++] = positions[k] - ranges[r];
+  starts.sort();
   const slack = Math.ceil(query.length / 2) + 2;
   const places: { from: number; to: number; votes: number }[] = [];
   for (const s of starts) {
@@ -161,10 +178,11 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
     const to = Math.min(docStart[doc + 1], place.to + query.length + slack);
     if (to <= from) continue;
     // What word-for-word matching could reach at most here; a place that cannot reach `hopeless` is passed over.
-    const present = new Set<number>();
-    for (let t = from; t < to; t++) present.add(index.table.terms[t]);
+    const seen = marks(index);
+    const stamp = ++seen.stamp;
+    for (let t = from; t < to; t++) seen.at[index.table.terms[t]] = stamp;
     let reach = 0;
-    for (const q of query) if (present.has(q.term)) reach += q.weight;
+    for (const q of query) if (q.term >= 0 && seen.at[q.term] === stamp) reach += q.weight;
     if (reach / total < hopeless) continue;
     const found = align(index, query, from, to, false);
     tried.push({ doc, from, to, found });
