@@ -72,8 +72,7 @@ function abbreviated(before: string, after: string): boolean {
  * Double quotation marks opened in a piece and not yet closed. A straight mark opens after a blank or at
  * the start and closes after anything else, so a quotation that a paragraph leaves open stays open.
  */
-function openQuotes(text: string): number {
-  let depth = 0;
+function openQuotes(text: string, depth = 0): number {
   for (let i = 0; i < text.length; i++) {
     const c = text[i];
     if (c === '“' || (c === '"' && (i === 0 || /[\s([{—–-]/.test(text[i - 1])))) depth++;
@@ -96,19 +95,31 @@ export function sentences(text: string, lang = 'en'): Piece[] {
       const piece = { ...line[i] };
       let end = piece.start + piece.text.length;
       let j = i + 1;
+      // Each piece is read once: the quotation depth and the last piece carry over, so gluing stays linear.
+      let depth = openQuotes(piece.text);
+      let last = piece.text;
       while (j < line.length) {
         const next = line[j];
-        if (abbreviated(text.slice(piece.start, end), next.text)) {
+        if (abbreviated(last, next.text)) {
           end = next.start + next.text.length;
+          depth = openQuotes(next.text, depth);
+          last = next.text;
           j++;
           continue;
         }
-        if (openQuotes(text.slice(piece.start, end)) === 0) break;
+        if (depth === 0) break;
         // An open quotation takes the pieces up to its closing mark, if that comes soon; else it stays apart.
         let close = j;
-        while (close < line.length && close - i < quotePieces && openQuotes(text.slice(piece.start, line[close].start + line[close].text.length)) > 0) close++;
+        let d = depth;
+        while (close < line.length && close - i < quotePieces) {
+          d = openQuotes(line[close].text, d);
+          if (d === 0) break;
+          close++;
+        }
         if (close >= line.length || close - i >= quotePieces) break;
         end = line[close].start + line[close].text.length;
+        depth = 0;
+        last = line[close].text;
         j = close + 1;
       }
       piece.text = text.slice(piece.start, end);
