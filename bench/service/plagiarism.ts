@@ -127,6 +127,11 @@ try {
   );
 
   // One worker shows the index's own load time; a busy machine slows every worker's other engines too.
+  started = performance.now();
+  await loadPlagiarismIndex(dir);
+  const reloadMs = performance.now() - started;
+  console.log(`stored index read back (what a restart does for the corpus): ${seconds(reloadMs)} = ${(reloadMs / readMs).toFixed(1)}x reading`);
+
   const workers = Number(process.env.BENCH_WORKERS ?? 1);
   const demo = await healthyIn(demoCorpusDir, workers);
   const big = await healthyIn(dir, workers);
