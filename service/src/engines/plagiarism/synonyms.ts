@@ -1,4 +1,4 @@
-// Whether two words can stand for each other: the same WordNet synset holds a base form of each.
+// The words that can stand for a word: every lemma sharing a WordNet synset with one of its base forms.
 // Our paraphraser swaps words within their synsets, so this maps its output back to the source.
 import { WordNet, type WordNetPos } from '../paraphrase/wordnet.js';
 
@@ -42,6 +42,7 @@ export class Synonyms {
     let list = this.forms.get(word);
     if (!list) {
       list = baseForms(word).filter((w) => parts.some((p) => this.net().has(w, p)));
+      if (this.forms.size > 50_000) this.forms.clear();
       this.forms.set(word, list);
     }
     return list;
@@ -55,17 +56,10 @@ export class Synonyms {
       for (const base of this.basesOf(word)) {
         for (const pos of parts) for (const synset of this.net().synsets(base, pos)) for (const w of synset.words) set.add(w.lemma);
       }
+      // Bounded: a long-running worker meets ever more words.
+      if (this.related.size > 50_000) this.related.clear();
       this.related.set(word, set);
     }
     return set;
-  }
-
-  /** Lower-case words as written. */
-  same(a: string, b: string): boolean {
-    if (a === b) return true;
-    if (a.length < 3 || b.length < 3) return false;
-    const near = this.relatedTo(a);
-    if (near.size === 0) return false;
-    return this.basesOf(b).some((base) => near.has(base));
   }
 }
