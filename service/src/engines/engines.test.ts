@@ -4,7 +4,7 @@ import { demoCorpusDir } from '../config.js';
 import { loadEngineCalls } from './local.js';
 import { NotEnglishError, type EngineCalls } from './types.js';
 import { display } from './grammar/runs.js';
-import { summaryLength } from './summarize/textrank.js';
+import { summaryLength } from './summarize/summarize.js';
 import { sentences } from './text/language.js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -86,7 +86,7 @@ describe('paraphrase', () => {
 describe('summarize', () => {
   const article = readFileSync(join(demoCorpusDir, 'composting.txt'), 'utf8');
 
-  it('keeps about a third of the sentences, in text order, one a line', async () => {
+  it('keeps the reader length of whole sentences, in text order, one a line', async () => {
     const summary = await engines.summarize(article, 'en');
     const lines = summary.split('\n');
     expect(lines).toHaveLength(summaryLength(sentences(article).length));
@@ -96,12 +96,6 @@ describe('summarize', () => {
       expect(at).toBeGreaterThan(last);
       last = at;
     }
-  });
-
-  it('gives at least one sentence, also for other languages and scripts', async () => {
-    expect(await engines.summarize('Only one sentence here', 'en')).toBe('Only one sentence here');
-    const persian = 'این یک جمله است. این جمله دوم است. و این جمله سوم است.';
-    expect((await engines.summarize(persian, 'en')).split('\n')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 import type { EngineCalls, EngineSettings, Engines } from './types.js';
 import { loadGrammar } from './grammar/grammar.js';
 import { loadParaphraser } from './paraphrase/paraphrase.js';
-import { summarize } from './summarize/textrank.js';
+import { summarize } from './summarize/summarize.js';
 import { loadPlagiarismIndex } from './plagiarism/corpus.js';
 import { checkPlagiarism } from './plagiarism/check.js';
 

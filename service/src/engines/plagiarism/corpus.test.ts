@@ -1,10 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildIndex, loadPlagiarismIndex } from './corpus.js';
 import { checkPlagiarism } from './check.js';
-import { shingleWords, shingles, tokenize, windowSize, winnow } from './winnow.js';
+import { indexFileName } from './store.js';
+import { buildTable } from './table.js';
+import { stem } from './words.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'vezu-corpus-'));
 afterAll(() => rmSync(dir, { recursive: true }));
@@ -59,23 +61,84 @@ describe('loadPlagiarismIndex', () => {
   });
 });
 
-describe('winnowing', () => {
-  it('shares a fingerprint with every document run of window + shingle - 1 words', () => {
-    const doc = 'one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen';
-    const hashes = shingles(tokenize(doc));
-    const prints = new Set(winnow(hashes).map((p) => hashes[p]));
-    const words = doc.split(' ');
-    const run = windowSize + shingleWords - 1;
-    for (let start = 0; start + run <= words.length; start++) {
-      const query = shingles(tokenize(words.slice(start, start + run).join(' ')));
-      expect(query.some((h) => prints.has(h))).toBe(true);
+describe('the stored index', () => {
+  it('is written beside the corpus, used again while nothing changes, and rebuilt when a file does', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vezu-stored-'));
+    try {
+      writeFileSync(join(folder, 'kites.txt'), 'Paper kites rise on a steady breeze above the dunes every summer evening.');
+      writeFileSync(join(folder, 'bread.txt'), 'Sourdough bread needs a lively starter and a long, slow rise overnight.');
+      const first = await loadPlagiarismIndex(folder);
+      expect(existsSync(join(folder, indexFileName))).toBe(true);
+      // A stored index must give the same answers as a fresh one.
+      const again = await loadPlagiarismIndex(folder);
+      expect(again.table.keys).toEqual(first.table.keys);
+      const query = 'Paper kites rise on a steady breeze above the dunes. Sourdough bread needs a lively starter.';
+      expect(checkPlagiarism(again, query)).toEqual(checkPlagiarism(first, query));
+      // The stored texts are used, not the files: a changed file is seen by its size and time alone.
+      writeFileSync(join(folder, 'bread.txt'), 'Rye bread keeps for a week when it is wrapped in a linen cloth.');
+      utimesSync(join(folder, 'bread.txt'), new Date(), new Date(Date.now() + 5000));
+      const changed = await loadPlagiarismIndex(folder);
+      expect(changed.documents.map((d) => d.text)).toEqual([
+        'Rye bread keeps for a week when it is wrapped in a linen cloth.',
+        'Paper kites rise on a steady breeze above the dunes every summer evening.',
+      ]);
+      expect(checkPlagiarism(changed, 'Rye bread keeps for a week when it is wrapped in cloth.').details[0].unique).toBe(false);
+      // A damaged stored file is rebuilt, not trusted.
+      writeFileSync(join(folder, indexFileName), 'garbage');
+      expect((await loadPlagiarismIndex(folder)).documents).toHaveLength(2);
+    } finally {
+      rmSync(folder, { recursive: true });
     }
   });
+});
 
-  it('counts a sentence as copied only when half of its words lie in matching passages', () => {
-    const index = buildIndex([{ link: 'https://x.example/a', text: 'The quick brown fox jumps over the lazy dog near the river bank today.' }]);
-    const report = checkPlagiarism(index, 'The quick brown fox jumps over the lazy dog. The quick brown fox ran off into a forest far away from all of us here.');
+describe('checkPlagiarism', () => {
+  const owls =
+    'Barn owls hunt over open fields at dusk, listening for the faint rustle of voles moving through the long grass below the heavens and the earth.';
+  const index = buildIndex([
+    { link: 'https://x.example/owls', text: `Notes on birds. ${owls} They nest in old barns.` },
+    { link: 'https://x.example/psalm', text: 'In the beginning there were the heavens and the earth, and nothing else at all.' },
+  ]);
+
+  it('names the source covering most of a sentence, not the last one that shares a phrase', () => {
+    const report = checkPlagiarism(index, owls);
+    expect(report.details[0]).toMatchObject({ unique: false, display: { url: 'https://x.example/owls' } });
+    expect(report.details[0].display!.des).toBe(owls);
+  });
+
+  it.each([
+    ['a word replaced, one dropped and two swapped', 'Barn owls hunt over wide fields at dusk, listening the for faint rustle of voles moving through long grass.'],
+    ['synonyms as our paraphraser writes them', 'Barn owls hunt over open fields at nightfall, listening for the weak rustle of voles moving through the tall grass.'],
+    ['sentences in another order', 'They nest in old barns. Barn owls hunt over open fields at dusk, listening for the faint rustle of voles.'],
+  ])('finds a copy with %s', (_case, text) => {
+    const details = checkPlagiarism(index, text).details;
+    expect(details.some((d) => !d.unique && d.display?.url === 'https://x.example/owls')).toBe(true);
+  });
+
+  it('leaves alone sentences that share only function words or a common phrase', () => {
+    const report = checkPlagiarism(
+      index,
+      'The council has been arguing about this for more than a year. A storm broke over the heavens and the earth.',
+    );
+    expect(report.details.map((d) => d.unique)).toEqual([true, true]);
+    expect(report).toMatchObject({ plagPercent: 0, uniquePercent: 100, sources: [] });
+  });
+
+  it('counts the copied words of the whole text in the percentages', () => {
+    const one = buildIndex([{ link: 'https://x.example/a', text: 'The quick brown fox jumps over the lazy dog near the river bank today.' }]);
+    const report = checkPlagiarism(one, 'The quick brown fox jumps over the lazy dog. The slow red hen ran off into a forest far away from all of us here.');
     expect(report.details.map((d) => d.unique)).toEqual([false, true]);
     expect(report.plagPercent).toBe(Math.round((9 / 25) * 1000) / 10);
+    expect(report.sources).toEqual([{ link: 'https://x.example/a', count: 1, percent: report.plagPercent }]);
+  });
+});
+
+describe('buildTable', () => {
+  it('indexes every shingle of a long text in linear time, in sorted order', () => {
+    const words = Array.from({ length: 200_000 }, (_, i) => `w${i % 5003}x${i % 7}`).join(' ');
+    const table = buildTable([words]);
+    expect(table.terms).toHaveLength(200_000);
+    for (let i = 1; i < table.keys.length; i++) if (table.keys[i - 1] > table.keys[i]) throw new Error(`unsorted at ${i}`);
+    expect(stem('walking')).toBe(stem('walked'));
   });
 });

@@ -1,21 +1,21 @@
-// The reference corpus: documents from a folder, read once at start-up and fingerprinted.
+// The reference corpus: documents from a folder, indexed once and kept on disk beside it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, extname, join } from 'node:path';
 import mammoth from 'mammoth';
-import { shingles, tokenize, winnow, type Token } from './winnow.js';
+import { readStoredIndex, writeStoredIndex, type FileStamp } from './store.js';
+import { buildTable, type CorpusTable } from './table.js';
 
 export interface CorpusDocument {
   link: string;
   text: string;
-  tokens: Token[];
-  hashes: number[];
 }
 
 export interface PlagiarismIndex {
   documents: CorpusDocument[];
-  /** Fingerprint hash to (document, shingle position) pairs. */
-  fingerprints: Map<number, { doc: number; pos: number }[]>;
+  table: CorpusTable;
+  /** Stem to id, for looking up a query's words. */
+  ids: Map<string, number>;
   /** Files that could not be read, left out of the index. */
   skipped: string[];
 }
@@ -63,21 +63,18 @@ function linkFor(name: string, manifest: Record<string, string>, baseUrl?: strin
   return name;
 }
 
-export function buildIndex(documents: { link: string; text: string }[]): PlagiarismIndex {
-  const fingerprints = new Map<number, { doc: number; pos: number }[]>();
-  const docs = documents.map(({ link, text }, doc) => {
-    const tokens = tokenize(text);
-    const hashes = shingles(tokens);
-    for (const pos of winnow(hashes)) {
-      const list = fingerprints.get(hashes[pos]);
-      if (list) list.push({ doc, pos });
-      else fingerprints.set(hashes[pos], [{ doc, pos }]);
-    }
-    return { link, text, tokens, hashes };
-  });
-  return { documents: docs, fingerprints, skipped: [] };
+function indexOf(documents: CorpusDocument[], table: CorpusTable, skipped: string[] = []): PlagiarismIndex {
+  return { documents, table, ids: new Map(table.vocab.map((v, id) => [v, id])), skipped };
 }
 
+export function buildIndex(documents: CorpusDocument[]): PlagiarismIndex {
+  return indexOf(documents, buildTable(documents.map((d) => d.text)));
+}
+
+/**
+ * The index of a corpus folder. The built index is kept on disk (see store.ts) and used again while no
+ * file changed; a changed, added or removed file makes a new index, reading again only the changed files.
+ */
 export async function loadPlagiarismIndex(dir?: string, baseUrl?: string): Promise<PlagiarismIndex> {
   if (!dir) return buildIndex([]);
   if (!existsSync(dir) || !statSync(dir).isDirectory()) throw new Error('the corpus folder does not exist');
@@ -88,15 +85,44 @@ export async function loadPlagiarismIndex(dir?: string, baseUrl?: string): Promi
   const names = readdirSync(dir)
     .filter((name) => corpusExtensions.includes(extname(name).toLowerCase()))
     .sort();
-  const documents = [];
-  const skipped: string[] = [];
-  for (const name of names) {
+  const stamps: FileStamp[] = names.map((name) => {
+    const stat = statSync(join(dir, name));
+    return { name, size: stat.size, mtimeMs: stat.mtimeMs };
+  });
+  const stored = readStoredIndex(dir);
+  const same = (a: FileStamp, b: FileStamp) => a.name === b.name && a.size === b.size && a.mtimeMs === b.mtimeMs;
+  const linked = (files: FileStamp[], texts: string[]) => {
+    const read = files.filter((f) => !f.skipped);
+    return read.map((f, i) => ({ link: linkFor(f.name, manifest, baseUrl), text: texts[i] }));
+  };
+  const skippedNames = (files: FileStamp[]) => files.filter((f) => f.skipped).map((f) => f.name);
+  if (stored && stored.files.length === stamps.length && stored.files.every((f, i) => same(f, stamps[i]))) {
+    return indexOf(linked(stored.files, stored.texts), stored.table, skippedNames(stored.files));
+  }
+  // Texts of unchanged files come from the stored index; only the others are read again.
+  const known = new Map<string, { stamp: FileStamp; text?: string }>();
+  if (stored) {
+    let t = 0;
+    for (const f of stored.files) known.set(f.name, { stamp: f, text: f.skipped ? undefined : stored.texts[t++] });
+  }
+  const files: FileStamp[] = [];
+  const texts: string[] = [];
+  for (const stamp of stamps) {
+    const old = known.get(stamp.name);
+    if (old && same(old.stamp, stamp)) {
+      files.push(old.stamp);
+      if (old.text !== undefined) texts.push(old.text);
+      continue;
+    }
     try {
-      documents.push({ link: linkFor(name, manifest, baseUrl), text: await readCorpusFile(join(dir, name)) });
+      texts.push(await readCorpusFile(join(dir, stamp.name)));
+      files.push(stamp);
     } catch {
       // One damaged file must not keep the service from starting.
-      skipped.push(name);
+      files.push({ ...stamp, skipped: true });
     }
   }
-  return { ...buildIndex(documents), skipped };
+  const table = buildTable(texts);
+  writeStoredIndex(dir, { files, texts, table });
+  return indexOf(linked(files, texts), table, skippedNames(files));
 }

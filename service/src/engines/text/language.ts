@@ -35,30 +35,111 @@ export interface Piece {
   start: number;
 }
 
-// ICU here has no abbreviation list, so "Dr." alone would end a sentence.
-const abbreviation = /(?:^|\s)(?:mr|mrs|ms|dr|prof|st|jr|sr|vs|etc|e\.g|i\.e|no|fig|approx)\.$/i;
+// ICU here has no abbreviation list: "Mr. Smith", "U.S. District Court" and "J. K. Rowling" would each end a
+// sentence, and a quotation of two sentences would come apart.
+const titles = new Set(
+  'mr mrs ms mx dr prof st jr sr gen sen rep gov lt col capt sgt rev hon mt ft vs cf approx fig figs vol pp e.g i.e'.split(' '),
+);
+const beforeNumbers = new Set('no nos jan feb mar apr jun jul aug sep sept oct nov dec p art'.split(' '));
+const mayEnd = new Set('etc inc corp ltd co bros jan feb mar apr jun jul aug sep sept oct nov dec'.split(' '));
+/** Capitalised words that open sentences far more often than they follow an abbreviation. */
+const openers = new Set(
+  ('the a an he she it they we i you this that these those there here his her its our their my your but and ' +
+    'so yet or if when while after before as in on at for from with by to of however meanwhile also one some ' +
+    'many most all no not what who which where why how then now later today yesterday still even only ' +
+    'although though because since during until').split(' '),
+);
+
+const lastWord = /([\p{L}.]+)\.$/u;
+const firstWord = /^[("“'‘]*([\p{L}\p{N}]+)/u;
+
+/** Whether the full stop ending `before` is an abbreviation's, given the sentence after it. */
+function abbreviated(before: string, after: string): boolean {
+  const word = lastWord.exec(before)?.[1];
+  if (!word) return false;
+  const next = firstWord.exec(after)?.[1] ?? '';
+  const lower = word.toLowerCase();
+  if (/^\p{Lu}$/u.test(word)) return true; // an initial
+  if (titles.has(lower)) return true;
+  if (beforeNumbers.has(lower) && /^\p{N}/u.test(next)) return true;
+  const opener = next !== '' && openers.has(next.toLowerCase());
+  // "U.S.", "U.K.", "a.m.": part of the sentence unless a typical opener follows.
+  if (/^(?:\p{L}\.)+\p{L}$/u.test(word) || mayEnd.has(lower)) return !opener && !/^\p{Ll}/u.test(next) ? next !== '' : false;
+  return false;
+}
+
+/**
+ * Double quotation marks opened in a piece and not yet closed. A straight mark opens after a blank or at
+ * the start and closes after anything else, so a quotation that a paragraph leaves open stays open.
+ */
+function openQuotes(text: string, depth = 0): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '“' || (c === '"' && (i === 0 || /[\s([{—–-]/.test(text[i - 1])))) depth++;
+    else if ((c === '”' || c === '"') && depth > 0) depth--;
+  }
+  return depth;
+}
+
+/** A quotation kept whole spans at most this many pieces; an unclosed mark must not eat a paragraph. */
+const quotePieces = 6;
 
 /** Sentences with their offsets, blanks trimmed off; empty pieces dropped. */
 export function sentences(text: string, lang = 'en'): Piece[] {
   const out: Piece[] = [];
-  let glue = false;
+  // Pieces of the line being read; a line break always ends a sentence (headings and list items have no stop).
+  let line: Piece[] = [];
+  const flush = () => {
+    let i = 0;
+    while (i < line.length) {
+      const piece = { ...line[i] };
+      let end = piece.start + piece.text.length;
+      let j = i + 1;
+      // Each piece is read once: the quotation depth and the last piece carry over, so gluing stays linear.
+      let depth = openQuotes(piece.text);
+      let last = piece.text;
+      while (j < line.length) {
+        const next = line[j];
+        if (abbreviated(last, next.text)) {
+          end = next.start + next.text.length;
+          depth = openQuotes(next.text, depth);
+          last = next.text;
+          j++;
+          continue;
+        }
+        if (depth === 0) break;
+        // An open quotation takes the pieces up to its closing mark, if that comes soon; else it stays apart.
+        let close = j;
+        let d = depth;
+        while (close < line.length && close - i < quotePieces) {
+          d = openQuotes(line[close].text, d);
+          if (d === 0) break;
+          close++;
+        }
+        if (close >= line.length || close - i >= quotePieces) break;
+        end = line[close].start + line[close].text.length;
+        depth = 0;
+        last = line[close].text;
+        j = close + 1;
+      }
+      piece.text = text.slice(piece.start, end);
+      out.push(piece);
+      i = j;
+    }
+    line = [];
+  };
   for (const { segment, index } of segmenter(sentenceSegmenters, lang, 'sentence').segment(text)) {
-    // Line breaks end a sentence too: headings and list items have no full stop.
     let offset = 0;
     const lines = segment.split('\n');
-    lines.forEach((line, i) => {
-      const lead = line.length - line.trimStart().length;
-      const trimmed = line.trim();
-      if (trimmed) {
-        const start = index + offset + lead;
-        const last = out[out.length - 1];
-        if (glue && last) last.text = text.slice(last.start, start + trimmed.length);
-        else out.push({ text: trimmed, start });
-        glue = i === lines.length - 1 && abbreviation.test(trimmed);
-      } else if (i < lines.length - 1) glue = false;
-      offset += line.length + 1;
+    lines.forEach((part, i) => {
+      const lead = part.length - part.trimStart().length;
+      const trimmed = part.trim();
+      if (trimmed) line.push({ text: trimmed, start: index + offset + lead });
+      if (i < lines.length - 1) flush();
+      offset += part.length + 1;
     });
   }
+  flush();
   return out;
 }
 

@@ -1,0 +1,154 @@
+// Plagiarism index at scale: a corpus of about 20 MB made from the development books at bench time, in a
+// temporary folder. Figures as ratios against reading the corpus files and against the demo corpus:
+// building the index, a restart that finds the stored index, and a 1,000-word check.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../../service/src/app.js';
+import { defaultLimits, demoCorpusDir, repoRoot, type ServiceConfig } from '../../service/src/config.js';
+import { loadPlagiarismIndex } from '../../service/src/engines/plagiarism/corpus.js';
+import { indexPaths } from '../../service/src/engines/plagiarism/store.js';
+import { random } from '../../service/src/eval/plagiarism.js';
+import { median, post, token } from './common.js';
+
+// The development books sit beside the checkout (one level further up from a worktree).
+const books =
+  process.env.PLAGIARISM_CORPUS ??
+  [join(repoRoot, '..', 'shared'), join(repoRoot, '..', '..', 'shared')].map((d) => join(d, 'eval', 'plagiarism-corpus')).find((d) => existsSync(d));
+if (!books) {
+  console.log('plagiarism bench skipped: no development books (set PLAGIARISM_CORPUS to a folder of .txt files)');
+  process.exit(0);
+}
+const targetBytes = Number(process.env.CORPUS_MB ?? 20) * 1024 * 1024;
+const seconds = (x: number) => `${(x / 1000).toFixed(2)} s`;
+
+/** Variants of the books: paragraphs shuffled and one word in five swapped for another of the same book. */
+function makeCorpus(dir: string): number {
+  const sources = readdirSync(books!).filter((n) => n.endsWith('.txt')).map((n) => ({ name: n, text: readFileSync(join(books!, n), 'utf8') }));
+  let bytes = 0;
+  for (let copy = 0; bytes < targetBytes; copy++) {
+    const rand = random(copy + 1);
+    for (const { name, text } of sources) {
+      if (bytes >= targetBytes) break;
+      let out = text;
+      if (copy > 0) {
+        const words = text.split(/(\s+)/);
+        const paragraphs = words
+          .map((w) => (/\S/.test(w) && rand() < 0.2 ? words[2 * Math.floor((rand() * words.length) / 2)] || w : w))
+          .join('')
+          .split(/\n\s*\n/);
+        for (let i = paragraphs.length - 1; i > 0; i--) {
+          const j = Math.floor(rand() * (i + 1));
+          [paragraphs[i], paragraphs[j]] = [paragraphs[j], paragraphs[i]];
+        }
+        out = paragraphs.join('\n\n');
+      }
+      const file = join(dir, `${copy}-${name}`);
+      writeFileSync(file, out);
+      bytes += Buffer.byteLength(out);
+    }
+  }
+  return bytes;
+}
+
+async function healthyIn(corpusDir: string, workers: number) {
+  const config: ServiceConfig = { token, corpusDir, limits: { ...defaultLimits, rateLimitMax: 1_000_000 }, engines: { workers }, logger: false };
+  const started = performance.now();
+  const app = await buildApp(config);
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  for (;;) {
+    const res = await fetch(`${base}/healthz`);
+    if (res.status === 200) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return { app, base, ms: performance.now() - started };
+}
+
+/** About 1,000 words: sentences of the books, some edited, between sentences of our own. */
+function thousandWords(): string {
+  const text = readFileSync(join(books!, readdirSync(books!).filter((n) => n.endsWith('.txt')).sort()[0]), 'utf8').replace(/\s+/g, ' ');
+  const ours = [
+    'Our club met on Tuesday to plan the summer fair and the new playground by the school.',
+    'The bakery on the corner now opens at six, which suits the early shift at the depot.',
+    'Several parents asked whether the swimming lessons could move to Saturday mornings.',
+    'A new cycle lane will link the station with the business park by the end of the year.',
+    'Volunteers repainted the benches in the park and planted tulips along the path.',
+    'The library has added a shelf of large-print books and a corner for board games.',
+    'Our tomatoes ripened late this summer because of the cold and cloudy weeks in July.',
+  ];
+  const out: string[] = [];
+  let words = 0;
+  for (let at = text.length >> 1; words < 1000; at += 4000) {
+    const piece = text.slice(at, at + 200);
+    const sentence = piece.slice(piece.indexOf('. ') + 2, piece.lastIndexOf('.') + 1) || piece;
+    const own = ours[out.length % ours.length];
+    out.push(sentence, own);
+    words += sentence.split(' ').length + own.split(' ').length;
+  }
+  return out.join(' ');
+}
+
+async function checkMs(base: string, text: string): Promise<number> {
+  const times: number[] = [];
+  // The first checks of a worker fill its synonym caches; a running service has them warm.
+  for (let i = 0; i < 3; i++) await (await post(base, '/api/plagChecker', { text })).json();
+  for (let i = 0; i < 7; i++) {
+    const started = performance.now();
+    const res = await post(base, '/api/plagChecker', { text });
+    if (res.status !== 200) throw new Error(`check answered ${res.status}`);
+    await res.json();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'vezu-bench-corpus-'));
+try {
+  const bytes = makeCorpus(dir);
+  const files = readdirSync(dir);
+  let started = performance.now();
+  for (const f of files) readFileSync(join(dir, f), 'utf8');
+  const readMs = performance.now() - started;
+  console.log(`corpus: ${files.length} files, ${(bytes / 1024 / 1024).toFixed(1)} MB; reading the files: ${seconds(readMs)}`);
+
+  started = performance.now();
+  const index = await loadPlagiarismIndex(dir);
+  const buildMs = performance.now() - started;
+  const stored = indexPaths(dir).find((p) => {
+    try {
+      return statSync(p).isFile();
+    } catch {
+      return false;
+    }
+  });
+  console.log(
+    `index build (read, index, store): ${seconds(buildMs)} = ${(buildMs / readMs).toFixed(0)}x reading; ` +
+      `${index.table.terms.length} words, stored ${stored ? (statSync(stored).size / 1024 / 1024).toFixed(0) + ' MB' : 'nowhere'}; target < 60 s`,
+  );
+
+  // One worker shows the index's own load time; a busy machine slows every worker's other engines too.
+  started = performance.now();
+  await loadPlagiarismIndex(dir);
+  const reloadMs = performance.now() - started;
+  console.log(`stored index read back (what a restart does for the corpus): ${seconds(reloadMs)} = ${(reloadMs / readMs).toFixed(1)}x reading`);
+
+  const workers = Number(process.env.BENCH_WORKERS ?? 1);
+  const demo = await healthyIn(demoCorpusDir, workers);
+  const big = await healthyIn(dir, workers);
+  console.log(
+    `healthy after start, ${workers} workers: demo corpus ${seconds(demo.ms)}, 20 MB corpus with its stored index ${seconds(big.ms)} ` +
+      `(${(big.ms / readMs).toFixed(0)}x reading the files, ${(big.ms / demo.ms).toFixed(2)}x the demo corpus); target < 5 s`,
+  );
+
+  const text = thousandWords();
+  const demoCheck = await checkMs(demo.base, text);
+  const bigCheck = await checkMs(big.base, text);
+  console.log(
+    `1,000-word check (${text.split(' ').length} words), median of 7 after 3 to warm up: demo corpus ${demoCheck.toFixed(0)} ms, ` +
+      `20 MB corpus ${bigCheck.toFixed(0)} ms = ${(bigCheck / demoCheck).toFixed(2)}x; target < 2x`,
+  );
+  await Promise.all([demo.app.close(), big.app.close()]);
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+  for (const p of indexPaths(dir)) rmSync(p, { force: true });
+}
