@@ -27,6 +27,6 @@ describe('workerPool', () => {
   it('fails calls after close instead of hanging', async () => {
     const other = workerPool(1, {});
     await other.close();
-    await expect(other.call('summarize', 'Text.', 'en')).rejects.toThrow(/closed/);
+    await expect(other.call('summarize', 'Text.', 'en')).rejects.toThrow(/not available/);
   });
 });
