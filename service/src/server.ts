@@ -14,6 +14,8 @@ let stopping = false;
 const stop = async () => {
   if (stopping) return;
   stopping = true;
+  // Requests in flight get a moment to finish; a hung one does not keep the process alive.
+  setTimeout(() => process.exit(0), 10_000).unref();
   await app.close();
   process.exit(0);
 };
