@@ -72,16 +72,13 @@ describe('workerPool faults', () => {
     await engines.close();
   });
 
-  it('answers 503 at once when the queue is full', async () => {
-    const { engines } = faulty({ maxQueue: 2 });
+  it('answers 503 at once when the queue is full, and to calls that waited a whole limit', async () => {
+    const { engines } = faulty({ maxQueue: 3 });
     await engines.ready;
-    const stuck = code(engines.call('grammar', 'HANG'));
-    const queued = [code(engines.call('grammar', 'a')), code(engines.call('grammar', 'b'))];
-    expect(await code(engines.call('grammar', 'c'))).toBe('ENGINE_BUSY');
-    expect(await stuck).toBe('ENGINE_TIMEOUT');
-    // The queued two waited a whole limit while the stuck call held the only worker: answered busy, not run late.
-    expect(await Promise.all(queued)).toEqual(['ENGINE_BUSY', 'ENGINE_BUSY']);
-    expect(await code(engines.call('grammar', 'd'))).toBe('ok');
+    const calls = ['SLOW:1500', 'SLOW:1500', 'b', 'c'].map((text) => code(engines.call('grammar', text)));
+    expect(await code(engines.call('grammar', 'd'))).toBe('ENGINE_BUSY');
+    // At 3 s the worker frees up for b; c, 3 s in the queue with a limit of 2, is answered busy, not run late.
+    expect(await Promise.all(calls)).toEqual(['ok', 'ok', 'ok', 'ENGINE_BUSY']);
     await engines.close();
   });
 });

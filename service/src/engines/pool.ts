@@ -62,10 +62,23 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
   let probing: Promise<void> | undefined;
 
   const readyCount = () => slots.filter((s) => s.state === 'ready').length;
+  // While no worker serves (loading, or all being replaced), waiting calls' time does not count
+  // against their queue limit: there was nobody to serve them sooner.
+  let outageSince: number | undefined = Date.now();
+  const noteOutage = () => {
+    if (outageSince === undefined && readyCount() === 0) outageSince = Date.now();
+  };
+  const endOutage = () => {
+    if (outageSince === undefined) return;
+    const now = Date.now();
+    for (const task of queue) task.queuedAt += now - Math.max(outageSince, task.queuedAt);
+    outageSince = undefined;
+  };
 
   const retire = (slot: Slot, reason: Error) => {
     if (slot.state === 'retiring') return;
     slot.state = 'retiring';
+    noteOutage();
     options.onReplace?.(describeError(reason));
     void slot.worker.terminate();
   };
@@ -79,9 +92,6 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
   };
 
   const dispatch = () => {
-    const now = Date.now();
-    // Calls that waited a whole time limit for a worker are answered busy rather than run late.
-    while (queue.length && now - queue[0].queuedAt > callTimeoutMs) queue.shift()!.reject(new errors.EngineBusy());
     for (const slot of slots) {
       if (slot.state !== 'ready' || slot.task || queue.length === 0) continue;
       const task = queue.shift()!;
@@ -93,6 +103,10 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       }, task.message.kind === 'probe' ? probeTimeoutMs : callTimeoutMs);
       slot.worker.postMessage(task.message);
     }
+    // Calls that waited a whole time limit and still find every worker busy are answered busy rather
+    // than run late.
+    const now = Date.now();
+    if (outageSince === undefined) while (queue.length && now - queue[0].queuedAt > callTimeoutMs) queue.shift()!.reject(new errors.EngineBusy());
   };
 
   const spawn = (index: number) => {
@@ -104,6 +118,7 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       if (reply.kind === 'ready') {
         slot.state = 'ready';
         slot.served = true;
+        endOutage();
         if (!everReady && readyCount() === size) {
           everReady = true;
           settle.resolve();
@@ -142,6 +157,7 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       if (failed) return;
       // A fresh worker takes the place; a pause first, in case loading itself keeps failing.
       slot.state = 'retiring';
+      noteOutage();
       setTimeout(() => spawn(index), slot.served ? 0 : respawnDelayMs).unref();
     });
   };

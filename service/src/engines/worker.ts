@@ -6,8 +6,7 @@ import { ownCodes } from '../errors.js';
 import type { EngineCalls, EngineOp } from './types.js';
 
 export type CallMessage =
-  | { kind: 'call'; id: number; op: EngineOp; args: unknown[] }
-  | { kind: 'probe'; id: number };
+  { kind: 'call'; id: number; op: EngineOp; args: unknown[] } | { kind: 'probe'; id: number };
 
 export type ProbeResult = Record<EngineOp, string>;
 
@@ -15,7 +14,15 @@ export type ReplyMessage =
   | { kind: 'ready' }
   | { kind: 'loadError'; message: string }
   | { kind: 'result'; id: number; value: unknown }
-  | { kind: 'error'; id: number; name: string; message: string; code?: string; statusCode?: number; fatal: boolean };
+  | {
+      kind: 'error';
+      id: number;
+      name: string;
+      message: string;
+      code?: string;
+      statusCode?: number;
+      fatal: boolean;
+    };
 
 /** One tiny input per engine: enough to show that each can still answer. */
 const probes: { [K in EngineOp]: Parameters<EngineCalls[K]> } = {
@@ -41,25 +48,48 @@ async function probe(calls: EngineCalls): Promise<ProbeResult> {
 export function serveEngines(load: () => Promise<EngineCalls>): void {
   const port = parentPort!;
   const post = (message: ReplyMessage) => port.postMessage(message);
-  load().then(
-    (calls) => {
-      port.on('message', async (message: CallMessage) => {
-        if (message.kind === 'probe') {
-          post({ kind: 'result', id: message.id, value: await probe(calls) });
-          return;
-        }
-        try {
-          const fn = calls[message.op] as (...a: unknown[]) => Promise<unknown>;
-          post({ kind: 'result', id: message.id, value: await fn(...message.args) });
-        } catch (error) {
-          const err = (error instanceof Error ? error : new Error(String(error))) as Error & { code?: unknown; statusCode?: number };
-          const code = typeof err.code === 'string' ? err.code : undefined;
-          const ours = code !== undefined && ownCodes.has(code);
-          post({ kind: 'error', id: message.id, name: err.name, message: err.message, code, statusCode: err.statusCode, fatal: !ours });
-        }
-      });
-      post({ kind: 'ready' });
-    },
-    (error: unknown) => post({ kind: 'loadError', message: error instanceof Error ? error.message : String(error) }),
-  );
+  load()
+    .then(async (calls) => {
+      // A first call of each engine before serving: it warms what loads lazily (the first lint is slow),
+      // and a worker whose engines cannot answer never joins the pool.
+      const warm = await probe(calls);
+      const failed = Object.entries(warm).find(([, v]) => v !== 'ok');
+      if (failed) throw new Error(`probe of ${failed[0]} failed: ${failed[1]}`);
+      // Loading leaves seconds of work queued on the event loop; it runs now, not in the first call's time.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return calls;
+    })
+    .then(
+      (calls) => {
+        port.on('message', async (message: CallMessage) => {
+          if (message.kind === 'probe') {
+            post({ kind: 'result', id: message.id, value: await probe(calls) });
+            return;
+          }
+          try {
+            const fn = calls[message.op] as (...a: unknown[]) => Promise<unknown>;
+            post({ kind: 'result', id: message.id, value: await fn(...message.args) });
+          } catch (error) {
+            const err = (error instanceof Error ? error : new Error(String(error))) as Error & {
+              code?: unknown;
+              statusCode?: number;
+            };
+            const code = typeof err.code === 'string' ? err.code : undefined;
+            const ours = code !== undefined && ownCodes.has(code);
+            post({
+              kind: 'error',
+              id: message.id,
+              name: err.name,
+              message: err.message,
+              code,
+              statusCode: err.statusCode,
+              fatal: !ours,
+            });
+          }
+        });
+        post({ kind: 'ready' });
+      },
+      (error: unknown) =>
+        post({ kind: 'loadError', message: error instanceof Error ? error.message : String(error) }),
+    );
 }

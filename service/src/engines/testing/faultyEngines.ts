@@ -1,5 +1,5 @@
 // Engines that fail on demand, for the pool's fault tests: "CRASH" traps like harper's WebAssembly
-// did on a long word, after which every call fails as a poisoned instance does; "HANG" never returns;
+// did on a long word, after which every call fails as a poisoned instance does; "HANG" never returns; "SLOW:ms" holds the worker that long;
 // "EXIT" ends the thread.
 import type { EngineCalls } from '../types.js';
 
@@ -10,9 +10,11 @@ export async function loadFaultyEngines(settings: { loadDelayMs?: number }): Pro
     if (poisoned) throw new Error('recursive use of an object detected which would lead to unsafe aliasing in rust');
     if (text === 'CRASH') {
       poisoned = true;
-      throw new WebAssembly.RuntimeError('unreachable');
+      // What a WebAssembly trap throws (WebAssembly.RuntimeError), without needing its type here.
+      throw Object.assign(new Error('unreachable'), { name: 'RuntimeError' });
     }
     if (text === 'HANG') for (;;);
+    if (text.startsWith('SLOW:')) for (const end = Date.now() + Number(text.slice(5)); Date.now() < end; );
     if (text === 'EXIT') process.exit(1);
   };
   return {
