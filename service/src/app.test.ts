@@ -213,6 +213,28 @@ describe('/doc-to-txt', () => {
     expect(res.json().error).toBe(true);
   });
 
+  it('has a rate limit of its own, and answers 503 with Retry-After while every conversion slot is taken', async () => {
+    const limited = await buildApp(
+      config({ limits: { ...config().limits, docRateLimitMax: 3 }, documents: { concurrency: 1, maxQueue: 0 } }),
+      { engines: shared },
+    );
+    const bytes = await docx([['Short.']]);
+    const send = () => {
+      const body = form({}, { name: 'a.docx', bytes });
+      return limited.inject({ method: 'POST', url: '/doc-to-txt', payload: body.payload, headers: body.headers });
+    };
+    const both = await Promise.all([send(), send()]);
+    expect(both.map((r) => r.statusCode).sort()).toEqual([200, 503]);
+    const busy = both.find((r) => r.statusCode === 503)!;
+    expect([busy.headers['retry-after'], busy.json().error]).toEqual(['2', true]);
+    const third = await send();
+    const fourth = await send();
+    expect([third.statusCode, fourth.statusCode, fourth.json().error]).toEqual([200, 429, true]);
+    // The tool endpoints keep their own, larger budget.
+    expect((await limited.inject({ url: '/healthz' })).statusCode).toBe(200);
+    await limited.close();
+  });
+
   it('refuses a request without a file', async () => {
     const body = form({ text: 'no file' });
     const res = await app.inject({ method: 'POST', url: '/doc-to-txt', payload: body.payload, headers: body.headers });

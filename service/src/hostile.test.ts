@@ -195,6 +195,8 @@ describe('a long word to the grammar checker', () => {
     if (res.status === 503) expect(res.headers['retry-after']).toBeDefined();
     const later = await Promise.all(Array.from({ length: 20 }, () => tool('/api/grammarCheckAPI', { text: sample })));
     expect(later.map((r) => r.status)).toEqual(Array(20).fill(200));
+    // Sent again (a retry), a text that broke a worker is refused at once instead of breaking another.
+    if (res.status === 503) expect((await tool('/api/grammarCheckAPI', { text: 'x'.repeat(length) })).status).toBe(422);
     await normalStillWorks();
   });
 });

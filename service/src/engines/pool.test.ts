@@ -69,6 +69,9 @@ describe('workerPool faults', () => {
     const later = await Promise.all(Array.from({ length: 5 }, () => engines.call('grammar', 'Fine text.')));
     expect(later).toEqual(Array(5).fill([{ same: 'Fine text.' }]));
     expect((await engines.health!()).status).toBe('ok');
+    // The same input again is refused without a worker to break, while other calls go on.
+    expect(await code(engines.call('grammar', input))).toBe('ENGINE_REFUSED');
+    expect(replaced).toHaveLength(1);
     await engines.close();
   });
 

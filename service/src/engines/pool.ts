@@ -2,6 +2,7 @@
 // It protects itself: a time limit per call, a bounded queue, and a worker replaced after any fault
 // that may have broken its engines. Our own rather than piscina: the health of each worker (loading,
 // serving, being replaced, its probe) is what /healthz reports, and piscina hides its workers.
+import { createHash } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 import { defaultCallTimeoutMs } from '../config.js';
 import { describeError, errorFromWire, errors } from '../errors.js';
@@ -22,6 +23,8 @@ export interface PoolOptions {
 
 interface Task {
   message: CallMessage;
+  /** The call's digest, remembered when it breaks a worker. */
+  key?: string;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
   queuedAt: number;
@@ -38,6 +41,13 @@ interface Slot {
 
 const defaultWorkerUrl = new URL('./workerEntry.mjs', import.meta.url);
 const probeTimeoutMs = 3000;
+/**
+ * Inputs that broke a worker, by digest, for a while: a repeat (a user tapping retry) is refused
+ * rather than given another worker to break. Ten minutes, so that a call that only timed out on a
+ * loaded machine is not refused for long.
+ */
+const quarantineSize = 256;
+const quarantineMs = 10 * 60_000;
 const respawnDelayMs = 1000;
 
 export function workerPool(size: number, settings: EngineSettings, options: PoolOptions = {}): Engines {
@@ -60,6 +70,19 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
   });
   let lastProbe: { at: number; engines: ProbeResult | undefined } = { at: 0, engines: undefined };
   let probing: Promise<void> | undefined;
+
+  const inflight = new Map<string, Promise<unknown>>();
+  const quarantine = new Map<string, number>();
+  const remember = (task: Task | undefined) => {
+    if (!task?.key) return;
+    quarantine.set(task.key, Date.now() + quarantineMs);
+    if (quarantine.size > quarantineSize) quarantine.delete(quarantine.keys().next().value!);
+  };
+  const refused = (key: string) => {
+    const until = quarantine.get(key);
+    if (until !== undefined && until < Date.now()) quarantine.delete(key);
+    return until !== undefined && until >= Date.now();
+  };
 
   const readyCount = () => slots.filter((s) => s.state === 'ready').length;
   // While no worker serves (loading, or all being replaced), waiting calls' time does not count
@@ -98,7 +121,9 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       slot.task = task;
       // Past its limit a call cannot be stopped inside the worker: the worker goes, and a fresh one comes.
       slot.timer = setTimeout(() => {
-        finish(slot)?.reject(new errors.EngineTimeout());
+        const stuck = finish(slot);
+        remember(stuck);
+        stuck?.reject(new errors.EngineTimeout());
         retire(slot, new errors.EngineTimeout());
       }, task.message.kind === 'probe' ? probeTimeoutMs : callTimeoutMs);
       slot.worker.postMessage(task.message);
@@ -138,6 +163,7 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
         else if (!reply.fatal) task?.reject(reply.code === 'NOT_ENGLISH' ? new NotEnglishError() : errorFromWire(reply));
         else {
           // The engine may be left broken (a trapped WebAssembly instance refuses every later call).
+          remember(task);
           task?.reject(new errors.EngineFault());
           retire(slot, errorFromWire(reply));
         }
@@ -147,7 +173,9 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
     let lastError: Error | undefined;
     worker.on('error', (error) => (lastError = error));
     worker.on('exit', () => {
-      finish(slot)?.reject(new errors.EngineFault());
+      const lost = finish(slot);
+      if (slot.state !== 'retiring') remember(lost);
+      lost?.reject(new errors.EngineFault());
       if (closed) return;
       if (slot.state === 'loading' && !everReady) {
         settle.reject(new Error(`engine worker stopped while loading: ${lastError?.message ?? 'no reason given'}`));
@@ -164,9 +192,9 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
 
   for (let i = 0; i < size; i++) spawn(i);
 
-  const enqueue = (message: CallMessage, front = false) =>
+  const enqueue = (message: CallMessage, front = false, key?: string) =>
     new Promise<unknown>((resolve, reject) => {
-      const task = { message, resolve, reject, queuedAt: Date.now() };
+      const task = { message, key, resolve, reject, queuedAt: Date.now() };
       if (front) queue.unshift(task);
       else queue.push(task);
       dispatch();
@@ -188,8 +216,18 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
     call(op, ...args) {
       if (closed) return Promise.reject(new errors.EnginesUnavailable()) as never;
       if (failed) return Promise.reject(failed) as never;
+      const key = createHash('sha256').update(op).update('\0').update(JSON.stringify(args)).digest('base64');
+      if (refused(key)) return Promise.reject(new errors.EngineRefused()) as never;
+      // The same call already under way is shared, not run twice: identical texts sent at once (a
+      // retry storm of one text that breaks a worker) cost one worker, not one each.
+      const running = inflight.get(key);
+      if (running) return running as never;
       if (queue.length >= maxQueue) return Promise.reject(new errors.EngineBusy()) as never;
-      return enqueue({ kind: 'call', id: nextId++, op, args }) as never;
+      const call = enqueue({ kind: 'call', id: nextId++, op, args }, false, key);
+      inflight.set(key, call);
+      const done = () => inflight.delete(key);
+      call.then(done, done);
+      return call as never;
     },
     async health(): Promise<EngineHealth> {
       const counts = { total: size, ready: readyCount(), busy: slots.filter((s) => s.state === 'ready' && s.task).length };

@@ -1,5 +1,6 @@
-// Document conversion off the main thread: each conversion runs in a fresh worker with a heap cap
-// and a time limit, a few at once, with a short queue. A warm spare hides most of the start-up.
+// Document conversion off the main thread: conversions run in workers with a heap cap and a time
+// limit, a few at once, with a short queue. A worker serves conversions until one fails or hits a
+// limit, its heap has grown, or it has served its share; then it is ended and a fresh one started.
 import { Worker } from 'node:worker_threads';
 import type { DocumentLimits } from '../../config.js';
 import { errorFromWire, errors } from '../../errors.js';
@@ -15,6 +16,14 @@ const workerUrl = new URL('./convertWorkerEntry.mjs', import.meta.url);
 
 /** XML parts together: mammoth needs roughly 250 bytes of heap per byte of dense markup. */
 const maxXmlBytes = 8 * 1024 * 1024;
+/** A worker whose heap is above this after a conversion is not given another. */
+const recycleHeapBytes = 96 * 1024 * 1024;
+const conversionsPerWorker = 200;
+
+interface Converter {
+  worker: Worker;
+  served: number;
+}
 
 export function isolatedConverter(limits: DocumentLimits): DocumentConverter {
   const convertLimits: ConvertLimits = {
@@ -24,50 +33,76 @@ export function isolatedConverter(limits: DocumentLimits): DocumentConverter {
     maxEntryRatio: limits.maxEntryRatio,
     maxTextChars: limits.maxTextChars,
   };
-  const spawn = () => {
+  const spawn = (): Converter => {
     const worker = new Worker(workerUrl, {
       workerData: convertLimits,
       resourceLimits: { maxOldGenerationSizeMb: limits.heapMb, maxYoungGenerationSizeMb: 32 },
     });
     worker.unref();
-    return worker;
+    return { worker, served: 0 };
   };
-  let spare: Worker | undefined;
+  const idle: Converter[] = [];
+  const live = new Set<Converter>();
   let running = 0;
   let closed = false;
   const waiting: (() => void)[] = [];
-  const live = new Set<Worker>();
+
+  // An idle worker that dies (it should not) leaves the idle list instead of swallowing the next file.
+  const leaveIdle = (converter: Converter) => () => {
+    idle.splice(idle.indexOf(converter), 1);
+    live.delete(converter);
+  };
+  const idleExits = new WeakMap<Converter, () => void>();
+  const park = (converter: Converter) => {
+    const onExit = leaveIdle(converter);
+    idleExits.set(converter, onExit);
+    converter.worker.once('exit', onExit);
+    idle.push(converter);
+  };
+  const unpark = () => {
+    const converter = idle.pop();
+    if (converter) converter.worker.off('exit', idleExits.get(converter)!);
+    return converter;
+  };
 
   const runOne = (fileName: string, bytes: Buffer) =>
     new Promise<string>((resolve, reject) => {
-      const worker = spare ?? spawn();
-      spare = undefined;
-      live.add(worker);
+      const converter = unpark() ?? spawn();
+      const { worker } = converter;
+      live.add(converter);
       let settled = false;
-      const finish = (error: Error | undefined, text?: string) => {
+      const finish = (keep: boolean, error: Error | undefined, text?: string) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        live.delete(worker);
-        void worker.terminate();
+        worker.off('message', onMessage).off('error', onError).off('exit', onExit);
+        converter.served++;
+        if (keep && !closed && converter.served < conversionsPerWorker) park(converter);
+        else {
+          live.delete(converter);
+          void worker.terminate();
+        }
         if (error) reject(error);
         else resolve(text!);
       };
-      const timer = setTimeout(() => finish(new errors.DocTooSlow()), limits.timeoutMs);
-      worker.once('message', (reply: ConvertReply) => finish(reply.ok ? undefined : errorFromWire(reply), reply.ok ? reply.text : undefined));
-      worker.once('error', (error: Error & { code?: string }) =>
-        finish(error.code === 'ERR_WORKER_OUT_OF_MEMORY' ? new errors.DocTooLarge('more memory than allowed') : error),
-      );
-      worker.once('exit', () => finish(new Error('conversion worker stopped')));
+      const timer = setTimeout(() => finish(false, new errors.DocTooSlow()), limits.timeoutMs);
+      const onMessage = (reply: ConvertReply) => {
+        const healthy = reply.heapBytes < recycleHeapBytes;
+        if (reply.ok) finish(healthy, undefined, reply.text);
+        else finish(healthy && reply.code !== undefined, errorFromWire(reply));
+      };
+      const onError = (error: Error & { code?: string }) =>
+        finish(false, error.code === 'ERR_WORKER_OUT_OF_MEMORY' ? new errors.DocTooLarge('more memory than allowed') : error);
+      const onExit = () => finish(false, new Error('conversion worker stopped'));
+      worker.on('message', onMessage).on('error', onError).on('exit', onExit);
       // A copy goes over: the request's buffer stays the caller's.
       worker.postMessage({ fileName, bytes: new Uint8Array(bytes) });
-      if (!closed) spare = spawn();
     });
 
   return {
     async convert(fileName, bytes) {
       if (closed) throw new errors.EnginesUnavailable();
-      // Files that are plainly not documents are refused here, without starting a worker.
+      // Files that are plainly not documents are refused here, without a worker.
       checkContainer(fileName, bytes);
       if (running < limits.concurrency) running++;
       else if (waiting.length >= limits.maxQueue) throw new errors.DocBusy();
@@ -83,9 +118,9 @@ export function isolatedConverter(limits: DocumentLimits): DocumentConverter {
     },
     async close() {
       closed = true;
-      const all = [...live, ...(spare ? [spare] : [])];
-      spare = undefined;
-      await Promise.all(all.map((w) => w.terminate()));
+      const all = [...live, ...idle];
+      idle.length = 0;
+      await Promise.all(all.map((c) => c.worker.terminate()));
     },
   };
 }
