@@ -80,14 +80,14 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     const status = error.statusCode ?? 500;
     const err = describeError(error);
     if (status === 503) {
-      request.log.warn({ err, status }, 'request refused');
+      request.log.warn({ error: err, status }, 'request refused');
       return reply.code(503).header('Retry-After', String(retryAfterSeconds)).send({ error: error.message });
     }
     if (status >= 400 && status < 500) {
-      request.log.info({ err, status }, 'request refused');
+      request.log.info({ error: err, status }, 'request refused');
       return reply.code(status).send({ error: error.message });
     }
-    request.log.error({ err, status }, 'request failed');
+    request.log.error({ error: err, status }, 'request failed');
     return reply.code(status > 500 ? status : 500).send({ error: 'Internal error' });
   });
 
@@ -125,7 +125,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     },
   });
   await app.register(enginesPlugin, {
-    engines: options.engines ?? makeEngines(config, (err) => app.log.warn({ err }, 'engine worker replaced')),
+    engines: options.engines ?? makeEngines(config, (err) => app.log.warn({ error: err }, 'engine worker replaced')),
     documents: options.documents ?? isolatedConverter({ ...defaultDocumentLimits, ...config.documents }),
     limits,
     ownsEngines: !options.engines,

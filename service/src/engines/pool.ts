@@ -62,11 +62,11 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
   let everReady = false;
   let settle!: { resolve: () => void; reject: (e: Error) => void };
   const ready = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
-  // Once the first load failed, queued and later calls fail at once instead of waiting for ever.
+  // Once the first load failed, queued and later calls fail at once (503) instead of waiting for ever.
   let failed: Error | undefined;
   ready.catch((error: Error) => {
-    failed = error;
-    for (const task of queue.splice(0)) task.reject(error);
+    failed = new errors.EnginesUnavailable({ cause: error });
+    for (const task of queue.splice(0)) task.reject(failed);
   });
   let lastProbe: { at: number; engines: ProbeResult | undefined } = { at: 0, engines: undefined };
   let probing: Promise<void> | undefined;

@@ -15,7 +15,7 @@ const response = {
 function docErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode ?? 500;
   const known = status < 500 || status === 503;
-  request.log[known ? 'info' : 'error']({ err: describeError(error), status }, 'conversion refused');
+  request.log[known ? 'info' : 'error']({ error: describeError(error), status }, 'conversion refused');
   if (status === 503) reply.header('Retry-After', String(retryAfterSeconds));
   const message = known ? error.message : 'The document could not be converted';
   return reply.code(known ? status : 500).send({ error: true, message });
