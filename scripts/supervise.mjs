@@ -49,6 +49,10 @@ export function supervise(settings) {
     };
     process.on('SIGINT', () => forward('SIGINT'));
     process.on('SIGTERM', () => forward('SIGTERM'));
+    // `npm start` runs us under a shell that dies of SIGTERM without passing it on: when whoever
+    // started us is gone, we stop the service too rather than leave it listening.
+    const parent = process.ppid;
+    setInterval(() => process.ppid !== parent && forward('SIGTERM'), 500).unref();
     start();
   });
 }

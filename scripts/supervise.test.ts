@@ -53,6 +53,22 @@ describe('supervise', () => {
     expect(alive(service)).toBe(false);
   });
 
+  it('stops the child when its own parent is gone, as when npm dies of SIGTERM', async () => {
+    // A shell in between, as npm has: killing the shell orphans the supervisor, which must notice.
+    const starts = join(dir, 'orphan.starts');
+    writeFileSync(starts, '');
+    const child = join(dir, 'orphan.child.mjs');
+    writeFileSync(child, `import { appendFileSync } from 'node:fs'; appendFileSync(${JSON.stringify(starts)}, process.pid + '\\n'); process.on('SIGTERM', () => process.exit(0)); setInterval(() => {}, 1000);`);
+    const main = join(dir, 'orphan.main.mjs');
+    writeFileSync(main, `import { supervise } from ${JSON.stringify(supervisor)}; process.exit(await supervise({ command: process.execPath, args: [${JSON.stringify(child)}] }));`);
+    const shell = spawn('sh', ['-c', `${JSON.stringify(process.execPath)} ${JSON.stringify(main)}; true`], { stdio: 'ignore' });
+    while (!readFileSync(starts, 'utf8').trim()) await new Promise((r) => setTimeout(r, 50));
+    const service = Number(readFileSync(starts, 'utf8').trim());
+    shell.kill('SIGKILL');
+    for (let i = 0; i < 60 && alive(service); i++) await new Promise((r) => setTimeout(r, 100));
+    expect(alive(service)).toBe(false);
+  });
+
   it('gives up after too many crashes in a row, with the child status', async () => {
     const { exited, pids } = run('give-up', 99);
     expect(await exited).toBe(3);
