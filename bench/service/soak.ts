@@ -4,7 +4,7 @@
 // at most 3x the p99 without; memory after the run within 1.2x of its start.
 import { defaultWorkerCount } from '../../service/src/config.js';
 import { post, startService, textOfWords, token } from './common.js';
-import { docxOf, lyingZip } from './hostile.js';
+import { docxOf, rawZip } from '../../service/src/engines/documents/testing/fixtures.js';
 
 const total = 2000;
 const clients = 50;
@@ -17,7 +17,7 @@ const [smallDocx, paragraphBomb] = await Promise.all([
   docxOf('<w:p><w:r><w:t>A short document of plain words.</w:t></w:r></w:p>'),
   docxOf(tinyParagraph.repeat(Math.ceil((50 << 20) / tinyParagraph.length))),
 ]);
-const liar = lyingZip(20 << 20);
+const liar = rawZip([{ name: 'word/document.xml', data: Buffer.alloc(20 << 20, 'x'), declared: 1024 }]);
 
 let longWords = 0;
 const longWord = () =>

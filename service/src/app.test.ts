@@ -2,11 +2,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import JSZip from 'jszip';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.js';
 import { defaultLimits, demoCorpusDir, type ServiceConfig } from './config.js';
+import { docxOf } from './engines/documents/testing/fixtures.js';
 import { localEngines } from './engines/local.js';
 import type { Engines } from './engines/types.js';
 import { display } from './engines/grammar/runs.js';
@@ -174,16 +174,12 @@ describe('refusals', () => {
 });
 
 describe('/doc-to-txt', () => {
-  async function docx(paragraphs: string[][]): Promise<Buffer> {
-    const zip = new JSZip();
-    const body = paragraphs
-      .map((lines) => `<w:p>${lines.map((l, i) => `${i ? '<w:r><w:br/></w:r>' : ''}<w:r><w:t xml:space="preserve">${l}</w:t></w:r>`).join('')}</w:p>`)
-      .join('');
-    zip.file('[Content_Types].xml', '<?xml version="1.0"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>');
-    zip.file('_rels/.rels', '<?xml version="1.0"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>');
-    zip.file('word/document.xml', `<?xml version="1.0"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${body}</w:body></w:document>`);
-    return zip.generateAsync({ type: 'nodebuffer' });
-  }
+  const docx = (paragraphs: string[][]) =>
+    docxOf(
+      paragraphs
+        .map((lines) => `<w:p>${lines.map((l, i) => `${i ? '<w:r><w:br/></w:r>' : ''}<w:r><w:t xml:space="preserve">${l}</w:t></w:r>`).join('')}</w:p>`)
+        .join(''),
+    );
 
   const upload = (name: string, bytes: Buffer, headers: Record<string, string> = {}) => {
     const body = form({}, { name, bytes });

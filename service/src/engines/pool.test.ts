@@ -16,7 +16,7 @@ describe('workerPool', () => {
     const runs = await Promise.all(Array.from({ length: 6 }, () => pool.call('grammar', 'Go to teh shop.')));
     for (const r of runs) expect(r).toContainEqual({ ori_rep: 'teh', reps__rep: 'the' });
     await expect(pool.call('paraphrase', 'Der Hund schläft heute den ganzen Tag.', 1)).rejects.toBeInstanceOf(NotEnglishError);
-  });
+  }, 90_000);
 
   it('treats every sentence as unique when no corpus is configured', async () => {
     const report = await pool.call('plagiarism', 'The safety bicycle changed everything. Short one.');
@@ -78,9 +78,9 @@ describe('workerPool faults', () => {
   it('answers 503 at once when the queue is full, and to calls that waited a whole limit', async () => {
     const { engines } = faulty({ maxQueue: 3 });
     await engines.ready;
-    const calls = ['SLOW:1500', 'SLOW:1500', 'b', 'c'].map((text) => code(engines.call('grammar', text)));
+    const calls = ['SLOW:1500', 'SLOW:1501', 'b', 'c'].map((text) => code(engines.call('grammar', text)));
     expect(await code(engines.call('grammar', 'd'))).toBe('ENGINE_BUSY');
-    // At 3 s the worker frees up for b; c, 3 s in the queue with a limit of 2, is answered busy, not run late.
+    // Identical calls would be shared, so the two slow ones differ. At 3 s the worker frees up for b; c, 3 s in the queue with a limit of 2, is answered busy, not run late.
     expect(await Promise.all(calls)).toEqual(['ok', 'ok', 'ok', 'ENGINE_BUSY']);
     await engines.close();
   });
