@@ -1,7 +1,7 @@
 // `npm start`: set up what is missing, build the app, and serve it with the API from one origin.
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { buildApp, ensureInstalled, log, root, serviceToken } from './lib.mjs';
+import { supervise } from './supervise.mjs';
 
 ensureInstalled();
 const token = serviceToken();
@@ -11,17 +11,21 @@ buildApp({ outDir, token });
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8080';
-const service = spawn('npx', ['tsx', 'src/server.ts'], {
-  cwd: join(root, 'service'),
-  env: { ...process.env, HOST: host, PORT: port, TEXT_TOOLS_TOKEN: token, APP_DIST_DIR: outDir },
-  stdio: ['ignore', 'pipe', 'inherit'],
+// The service runs under node itself, not behind an npx wrapper, so that signals reach it.
+const status = await supervise({
+  command: process.execPath,
+  args: ['--import', 'tsx', 'src/server.ts'],
+  options: {
+    cwd: join(root, 'service'),
+    env: { ...process.env, HOST: host, PORT: port, TEXT_TOOLS_TOKEN: token, APP_DIST_DIR: outDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+  onStart: (service) =>
+    service.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      const match = /listening on (http:\/\/\S+)/.exec(chunk.toString());
+      if (match) log(`open ${match[1]}/ in a phone-sized browser window (Ctrl+C stops)`);
+    }),
+  log,
 });
-service.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  const match = /listening on (http:\/\/\S+)/.exec(chunk.toString());
-  if (match) log(`open ${match[1]}/ in a phone-sized browser window (Ctrl+C stops)`);
-});
-const stop = () => service.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-service.on('exit', (code) => process.exit(code ?? 0));
+process.exit(status);

@@ -10,7 +10,7 @@ export async function startService(workers: number): Promise<{ app: FastifyInsta
     token,
     corpusDir: demoCorpusDir,
     // The benchmarks are one client on loopback: the per-client limit would only measure itself.
-    limits: { ...defaultLimits, rateLimitMax: 1_000_000 },
+    limits: { ...defaultLimits, rateLimitMax: 1_000_000, docRateLimitMax: 1_000_000 },
     engines: { workers },
     logger: false,
   };

@@ -2,11 +2,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import JSZip from 'jszip';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app.js';
 import { defaultLimits, demoCorpusDir, type ServiceConfig } from './config.js';
+import { docxOf } from './engines/documents/testing/fixtures.js';
 import { localEngines } from './engines/local.js';
 import type { Engines } from './engines/types.js';
 import { display } from './engines/grammar/runs.js';
@@ -174,16 +174,12 @@ describe('refusals', () => {
 });
 
 describe('/doc-to-txt', () => {
-  async function docx(paragraphs: string[][]): Promise<Buffer> {
-    const zip = new JSZip();
-    const body = paragraphs
-      .map((lines) => `<w:p>${lines.map((l, i) => `${i ? '<w:r><w:br/></w:r>' : ''}<w:r><w:t xml:space="preserve">${l}</w:t></w:r>`).join('')}</w:p>`)
-      .join('');
-    zip.file('[Content_Types].xml', '<?xml version="1.0"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>');
-    zip.file('_rels/.rels', '<?xml version="1.0"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>');
-    zip.file('word/document.xml', `<?xml version="1.0"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${body}</w:body></w:document>`);
-    return zip.generateAsync({ type: 'nodebuffer' });
-  }
+  const docx = (paragraphs: string[][]) =>
+    docxOf(
+      paragraphs
+        .map((lines) => `<w:p>${lines.map((l, i) => `${i ? '<w:r><w:br/></w:r>' : ''}<w:r><w:t xml:space="preserve">${l}</w:t></w:r>`).join('')}</w:p>`)
+        .join(''),
+    );
 
   const upload = (name: string, bytes: Buffer, headers: Record<string, string> = {}) => {
     const body = form({}, { name, bytes });
@@ -211,6 +207,28 @@ describe('/doc-to-txt', () => {
     const res = await upload('big.docx', Buffer.concat([Buffer.from('PK\x03\x04'), Buffer.alloc(300_000)]));
     expect(res.statusCode).toBe(413);
     expect(res.json().error).toBe(true);
+  });
+
+  it('has a rate limit of its own, and answers 503 with Retry-After while every conversion slot is taken', async () => {
+    const limited = await buildApp(
+      config({ limits: { ...config().limits, docRateLimitMax: 3 }, documents: { concurrency: 1, maxQueue: 0 } }),
+      { engines: shared },
+    );
+    const bytes = await docx([['Short.']]);
+    const send = () => {
+      const body = form({}, { name: 'a.docx', bytes });
+      return limited.inject({ method: 'POST', url: '/doc-to-txt', payload: body.payload, headers: body.headers });
+    };
+    const both = await Promise.all([send(), send()]);
+    expect(both.map((r) => r.statusCode).sort()).toEqual([200, 503]);
+    const busy = both.find((r) => r.statusCode === 503)!;
+    expect([busy.headers['retry-after'], busy.json().error]).toEqual(['2', true]);
+    const third = await send();
+    const fourth = await send();
+    expect([third.statusCode, fourth.statusCode, fourth.json().error]).toEqual([200, 429, true]);
+    // The tool endpoints keep their own, larger budget.
+    expect((await limited.inject({ url: '/healthz' })).statusCode).toBe(200);
+    await limited.close();
   });
 
   it('refuses a request without a file', async () => {

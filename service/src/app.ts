@@ -5,13 +5,16 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import type { ServiceConfig } from './config.js';
+import { defaultDocumentLimits, type ServiceConfig } from './config.js';
+import { isolatedConverter, type DocumentConverter } from './engines/documents/isolated.js';
 import { localEngines } from './engines/local.js';
-import { workerPool } from './engines/pool.js';
-import { NotEnglishError, type Engines } from './engines/types.js';
+import { workerPool, type PoolOptions } from './engines/pool.js';
+import type { Engines } from './engines/types.js';
+import { describeError, errors, retryAfterSeconds } from './errors.js';
 import auth from './plugins/auth.js';
 import cors from './plugins/cors.js';
 import enginesPlugin from './plugins/engines.js';
+import security, { apiHeaders } from './plugins/security.js';
 import articleRewriteRoute from './routes/articleRewrite.js';
 import docToTxtRoute from './routes/docToTxt.js';
 import grammarRoute from './routes/grammar.js';
@@ -24,13 +27,16 @@ import summarizeRoute from './routes/summarize.js';
 export interface BuildOptions {
   /** Engines made elsewhere (tests share one set across apps); by default from config.engines. */
   engines?: Engines;
+  /** A document converter made elsewhere; by default an isolated one from config.documents. */
+  documents?: DocumentConverter;
 }
 
 const ownPaths = /^\/(?:api\/|doc-to-txt(?:$|[/?])|healthz(?:$|[/?]))/;
 
-export function makeEngines(config: ServiceConfig): Engines {
+export function makeEngines(config: ServiceConfig, onReplace?: PoolOptions['onReplace']): Engines {
   const settings = { corpusDir: config.corpusDir, corpusBaseUrl: config.corpusBaseUrl };
-  return config.engines.workers > 0 ? workerPool(config.engines.workers, settings) : localEngines(settings);
+  const { workers, callTimeoutMs, maxQueue } = config.engines;
+  return workers > 0 ? workerPool(workers, settings, { callTimeoutMs, maxQueue, onReplace }) : localEngines(settings);
 }
 
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -42,6 +48,15 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     bodyLimit: limits.bodyLimit,
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: false,
+    // A request must arrive whole in time: a body that trickles in is cut off with 408.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.socketIdleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      requestTimeout: limits.requestTimeoutMs,
+      // Node checks those two timeouts on this beat (30 s by default, longer than the limits).
+      connectionsCheckingInterval: 1000,
+    },
   });
 
   // One line per request, with sizes and timings only: never the text, never the token.
@@ -59,12 +74,21 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     );
   });
 
+  // Every failure becomes { "error": message }: refusals (4xx) and our 503s with their own message,
+  // anything else as a bare 500 that leaks nothing.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof NotEnglishError) return reply.code(422).send({ error: error.message });
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
-    request.log.error({ err: { name: error.name, code: error.code } }, 'request failed');
-    return reply.code(status >= 500 ? status : 500).send({ error: 'Internal error' });
+    const err = describeError(error);
+    if (status === 503) {
+      request.log.warn({ error: err, status }, 'request refused');
+      return reply.code(503).header('Retry-After', String(retryAfterSeconds)).send({ error: error.message });
+    }
+    if (status >= 400 && status < 500) {
+      request.log.info({ error: err, status }, 'request refused');
+      return reply.code(status).send({ error: error.message });
+    }
+    request.log.error({ error: err, status }, 'request failed');
+    return reply.code(status > 500 ? status : 500).send({ error: 'Internal error' });
   });
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -74,9 +98,10 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
       (request.headers.accept ?? '').includes('text/html');
     // The app's own router shows its error page for paths it does not know.
     if (wantsPage && servesApp) return reply.type('text/html').sendFile('index.html');
-    return reply.code(404).send({ error: 'Not found' });
+    throw new errors.NotFound();
   });
 
+  await app.register(security);
   await app.register(rateLimit, {
     global: true,
     max: limits.rateLimitMax,
@@ -88,7 +113,6 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     }),
   });
   await app.register(cors);
-  await app.register(auth, { token: config.token });
   await app.register(multipart, {
     limits: {
       fieldNameSize: 100,
@@ -100,21 +124,37 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
       headerPairs: 100,
     },
   });
-  await app.register(enginesPlugin, { engines: options.engines ?? makeEngines(config), limits });
+  await app.register(enginesPlugin, {
+    engines: options.engines ?? makeEngines(config, (err) => app.log.warn({ error: err }, 'engine worker replaced')),
+    documents: options.documents ?? isolatedConverter({ ...defaultDocumentLimits, ...config.documents }),
+    limits,
+    ownsEngines: !options.engines,
+  });
 
+  // Static serving of the built app: one separate registration.
   if (servesApp) {
     await app.register(fastifyStatic, { root: config.appDistDir!, prefix: '/', wildcard: false });
   } else {
     app.log.info('no built app found: serving the API only');
   }
 
-  await app.register(healthRoute);
-  await app.register(paraphraseRoute);
-  await app.register(plagremoverRoute);
-  await app.register(articleRewriteRoute);
-  await app.register(grammarRoute);
-  await app.register(plagiarismRoute);
-  await app.register(summarizeRoute);
-  await app.register(docToTxtRoute);
+  // The tool endpoints, each behind the token: the hook belongs to this scope's routes, so it runs for
+  // any spelling of a path that the router resolves to one of them.
+  await app.register(async (api) => {
+    await auth(api, { token: config.token });
+    await apiHeaders(api);
+    await api.register(paraphraseRoute);
+    await api.register(plagremoverRoute);
+    await api.register(articleRewriteRoute);
+    await api.register(grammarRoute);
+    await api.register(plagiarismRoute);
+    await api.register(summarizeRoute);
+  });
+  // Tokenless: the health check and the document conversion (its wire has no headers).
+  await app.register(async (open) => {
+    await apiHeaders(open);
+    await open.register(healthRoute);
+    await open.register(docToTxtRoute);
+  });
   return app;
 }

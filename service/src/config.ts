@@ -22,11 +22,37 @@ export interface Limits {
   /** Requests per client and window. */
   rateLimitMax: number;
   rateLimitWindowMs: number;
+  /** Conversions per client and window on /doc-to-txt, which has no token. */
+  docRateLimitMax: number;
+  /** Time to receive a whole request, and its headers alone; a body that trickles in is cut off. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** A socket with no traffic for this long is closed; above the engine time limit. */
+  socketIdleTimeoutMs: number;
+}
+
+export interface DocumentLimits {
+  /** Conversions running at once, each in its own worker; more wait in a queue of `maxQueue`. */
+  concurrency: number;
+  maxQueue: number;
+  /** Time and heap of one conversion's worker. */
+  timeoutMs: number;
+  heapMb: number;
+  /** Checked on the zip's directory and again while inflating, before any parser runs. */
+  maxEntries: number;
+  maxUnpackedBytes: number;
+  maxEntryRatio: number;
+  /** Text returned, in characters: four times the 5,000 the app takes, and the service's own text cap. */
+  maxTextChars: number;
 }
 
 export interface EnginePoolOptions {
   /** Worker threads, each with its own engines; 0 runs the engines on the main thread. */
   workers: number;
+  /** Time limit of one engine call: past it the call answers 503 and its worker is replaced. */
+  callTimeoutMs?: number;
+  /** Calls waiting for a worker; one more is answered 503 with Retry-After. Default: 16 per worker. */
+  maxQueue?: number;
 }
 
 export interface ServiceConfig {
@@ -38,6 +64,8 @@ export interface ServiceConfig {
   /** Built web app; undefined or missing serves the API alone. */
   appDistDir?: string;
   limits: Limits;
+  /** Document conversion limits; defaults when left out. */
+  documents?: Partial<DocumentLimits>;
   engines: EnginePoolOptions;
   /** Fastify logger setting: false in tests, a level in production. */
   logger: boolean | { level: string };
@@ -51,7 +79,24 @@ export const defaultLimits: Limits = {
   bodyLimit: 1024 * 1024,
   rateLimitMax: 300,
   rateLimitWindowMs: 60_000,
+  docRateLimitMax: 30,
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  socketIdleTimeoutMs: 60_000,
 };
+
+export const defaultDocumentLimits: DocumentLimits = {
+  concurrency: 2,
+  maxQueue: 8,
+  timeoutMs: 15_000,
+  heapMb: 256,
+  maxEntries: 2_000,
+  maxUnpackedBytes: 64 * 1024 * 1024,
+  maxEntryRatio: 200,
+  maxTextChars: 20_000,
+};
+
+export const defaultCallTimeoutMs = 10_000;
 
 export function defaultWorkerCount(): number {
   return Math.max(1, Math.min(availableParallelism() - 1, 8));
@@ -90,8 +135,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     limits: {
       ...defaultLimits,
       rateLimitMax: intFromEnv(env, 'RATE_LIMIT_MAX', defaultLimits.rateLimitMax),
+      docRateLimitMax: intFromEnv(env, 'DOC_RATE_LIMIT_MAX', defaultLimits.docRateLimitMax),
     },
-    engines: { workers: intFromEnv(env, 'ENGINE_WORKERS', defaultWorkerCount()) },
+    engines: {
+      workers: intFromEnv(env, 'ENGINE_WORKERS', defaultWorkerCount()),
+      callTimeoutMs: intFromEnv(env, 'ENGINE_CALL_TIMEOUT_MS', defaultCallTimeoutMs),
+      ...(env.ENGINE_QUEUE_MAX ? { maxQueue: intFromEnv(env, 'ENGINE_QUEUE_MAX', 0) } : {}),
+    },
     logger: { level: env.LOG_LEVEL || 'info' },
   };
 }

@@ -18,8 +18,10 @@ export interface PlagiarismReport {
 
 export type ParaphraseMode = 1 | 2 | 3;
 
-/** A paraphrase of a text that is not English: the route answers 422. */
+/** A paraphrase of a text that is not English: answered 422 (the app relies on that status). */
 export class NotEnglishError extends Error {
+  readonly code = 'NOT_ENGLISH';
+  readonly statusCode = 422;
   constructor() {
     super('Only English text can be paraphrased');
     this.name = 'NotEnglishError';
@@ -35,11 +37,22 @@ export interface EngineCalls {
 
 export type EngineOp = keyof EngineCalls;
 
+/** What /healthz reports: whether each engine can still answer, from a small probe. */
+export interface EngineHealth {
+  /** ok and degraded (some workers being replaced) serve; loading, broken and failed do not. */
+  status: 'ok' | 'degraded' | 'loading' | 'broken' | 'failed';
+  workers?: { total: number; ready: number; busy: number };
+  /** Each engine's probe: "ok" or the kind and message of its failure. */
+  engines?: Record<EngineOp, string>;
+}
+
 /** The engines as the routes see them: asynchronous, ready once loaded. */
 export interface Engines {
   /** Resolves when every engine is loaded; rejects when loading failed. */
   ready: Promise<void>;
   isReady(): boolean;
+  /** A probe of each engine; without it, health is whether the engines loaded. */
+  health?(): Promise<EngineHealth>;
   call<K extends EngineOp>(op: K, ...args: Parameters<EngineCalls[K]>): ReturnType<EngineCalls[K]>;
   close(): Promise<void>;
 }

@@ -1,7 +1,8 @@
-// Bearer token on every /api/ path, compared in constant time.
+// Bearer token, compared in constant time, as a hook of the scope that holds the /api routes: it runs
+// for whatever path the router matched, however the request spelled it.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import fp from 'fastify-plugin';
+import { errors } from '../errors.js';
 
 const digest = (value: string) => createHash('sha256').update(value).digest();
 
@@ -11,12 +12,10 @@ export function tokenMatches(header: string | undefined, token: string): boolean
   return timingSafeEqual(digest(match ? match[1] : ''), digest(token)) && match !== null;
 }
 
-export default fp<{ token: string }>(async (app: FastifyInstance, { token }) => {
+/** Not wrapped in fastify-plugin on purpose: the hook stays inside the scope it is registered in. */
+export default async function auth(app: FastifyInstance, { token }: { token: string }) {
   if (!token) throw new Error('a service token is required');
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/api/') || request.method === 'OPTIONS') return;
-    if (!tokenMatches(request.headers.authorization, token)) {
-      return reply.code(401).send({ error: 'Missing or wrong bearer token' });
-    }
+  app.addHook('onRequest', async (request) => {
+    if (!tokenMatches(request.headers.authorization, token)) throw new errors.Unauthorized();
   });
-});
+}

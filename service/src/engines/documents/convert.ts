@@ -1,22 +1,13 @@
 // Word documents to plain text: .docx through mammoth, .doc through word-extractor.
 import { createRequire } from 'node:module';
 import mammoth from 'mammoth';
+import { errors } from '../../errors.js';
+import { checkZip, ZipRefused, type ZipLimits } from './zip.js';
 
 // word-extractor ships no types; this is the part of it we use.
 const WordExtractor = createRequire(import.meta.url)('word-extractor') as new () => {
   extract(source: Buffer): Promise<{ getBody(): string }>;
 };
-
-/** A file we cannot turn into text; `status` is the HTTP status to answer with. */
-export class DocumentError extends Error {
-  constructor(
-    message: string,
-    readonly statusCode: 415 | 422,
-  ) {
-    super(message);
-    this.name = 'DocumentError';
-  }
-}
 
 const zipMagic = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
 const oleMagic = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
@@ -52,25 +43,55 @@ function tidy(text: string): string {
     .trim();
 }
 
-export async function documentToText(fileName: string, bytes: Buffer): Promise<string> {
+export interface ConvertLimits extends ZipLimits {
+  maxTextChars: number;
+}
+
+/** The checks that need no parser: the name's kind and the container's magic bytes. */
+export function checkContainer(fileName: string, bytes: Buffer): 'docx' | 'doc' {
   const kind = documentKind(fileName);
-  if (!kind) throw new DocumentError('Only .doc and .docx files can be converted', 415);
+  if (!kind) throw new errors.DocType();
   // The name alone proves nothing: check the container before a parser sees it.
+  const magic = kind === 'docx' ? zipMagic : oleMagic;
+  if (!bytes.subarray(0, magic.length).equals(magic)) throw new errors.DocInvalid('.' + kind);
+  return kind;
+}
+
+/** Cuts the text to the cap without splitting a surrogate pair. */
+export function capText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return text.slice(0, end).trimEnd();
+}
+
+// Pictures are never read: the answer is text, and their bytes would only cost memory.
+const skipImages = mammoth.images.imgElement(async () => ({ src: '' }));
+
+export async function documentToText(fileName: string, bytes: Buffer, limits: ConvertLimits): Promise<string> {
+  const kind = checkContainer(fileName, bytes);
   if (kind === 'docx') {
-    if (!bytes.subarray(0, 4).equals(zipMagic)) throw new DocumentError('The file is not a .docx document', 422);
+    try {
+      checkZip(bytes, limits);
+    } catch (error) {
+      if (error instanceof ZipRefused && error.reason === 'tooLarge') throw new errors.DocTooLarge(error.message);
+      throw new errors.DocUnreadable('.docx');
+    }
+    let html: string;
     try {
       // Raw-text extraction drops <w:br/>; the HTML conversion keeps both kinds of break.
-      const { value } = await mammoth.convertToHtml({ buffer: bytes });
-      return tidy(htmlToPlain(value));
+      html = (await mammoth.convertToHtml({ buffer: bytes }, { convertImage: skipImages })).value;
     } catch {
-      throw new DocumentError('The .docx document could not be read', 422);
+      throw new errors.DocUnreadable('.docx');
     }
+    return capText(tidy(htmlToPlain(html)), limits.maxTextChars);
   }
-  if (!bytes.subarray(0, 8).equals(oleMagic)) throw new DocumentError('The file is not a .doc document', 422);
+  let body: string;
   try {
-    const doc = await new WordExtractor().extract(bytes);
-    return tidy(doc.getBody());
+    body = (await new WordExtractor().extract(bytes)).getBody();
   } catch {
-    throw new DocumentError('The .doc document could not be read', 422);
+    throw new errors.DocUnreadable('.doc');
   }
+  return capText(tidy(body), limits.maxTextChars);
 }
