@@ -7,12 +7,13 @@ const markup = /<(\/?)([a-z][a-z0-9]*)?[^>]*>|&[^;]+;/gi;
 // Inline elements sit inside a line: without blanks of their own around them they separate nothing.
 const inline = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'mark', 'small', 'sub', 'sup', 'span', 'a', 'font', 'code']);
 
-const INLINE = '\u0000';
-const BLANK = '\u0001';
-const BREAK = '\u0002';
+// Markers from a private-use block, which no answer carries.
+const INLINE = '\uE000';
+const BLANK = '\uE001';
+const BREAK = '\uE002';
 
 // A run of markers together with the blanks next to them.
-const gapRun = /[ \t\u0000-\u0002]*[\u0000-\u0002][ \t\u0000-\u0002]*/g;
+const gapRun = /[ \t\uE000-\uE002]*[\uE000-\uE002][ \t\uE000-\uE002]*/g;
 const closing = /[.,;:!?)\]}…%»”’،؛؟。，、]/u;
 const opening = /[([{«“‘¿¡]/u;
 
