@@ -99,6 +99,8 @@ export interface AppLocalizations {
   /** Contains "1000": the article rewriter swaps it for its own limit. */
   readonly wordlengthMessage: string;
   readonly words: string;
+  /** The service refused the text as not in a language it supports. */
+  readonly languageNotSupported: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -94,4 +94,5 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Es sind höchstens 1000 Wörter erlaubt';
   readonly words = 'Wörter';
+  readonly languageNotSupported = 'Dieses Tool unterstützt nur englischen Text.';
 }

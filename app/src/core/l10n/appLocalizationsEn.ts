@@ -94,4 +94,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Maximum 1000 words are allowed';
   readonly words = 'Words';
+  readonly languageNotSupported = 'This tool supports English text only.';
 }

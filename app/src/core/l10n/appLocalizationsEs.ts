@@ -94,4 +94,5 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Se permite un máximo de 1000 palabras';
   readonly words = 'Palabras';
+  readonly languageNotSupported = 'Esta herramienta solo admite textos en inglés.';
 }

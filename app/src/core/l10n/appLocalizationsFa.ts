@@ -94,4 +94,5 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'حداکثر 1000 کلمه مجاز است';
   readonly words = 'کلمه';
+  readonly languageNotSupported = 'این ابزار فقط از متن انگلیسی پشتیبانی می‌کند.';
 }

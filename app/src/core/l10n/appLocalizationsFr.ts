@@ -95,4 +95,5 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = '1000 mots au maximum sont autorisés';
   readonly words = 'Mots';
+  readonly languageNotSupported = 'Cet outil ne prend en charge que les textes en anglais.';
 }

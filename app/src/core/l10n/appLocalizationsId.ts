@@ -94,4 +94,5 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Maksimal 1000 kata diizinkan';
   readonly words = 'Kata';
+  readonly languageNotSupported = 'Alat ini hanya mendukung teks berbahasa Inggris.';
 }

@@ -95,4 +95,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Sono consentite al massimo 1000 parole';
   readonly words = 'Parole';
+  readonly languageNotSupported = 'Questo strumento supporta solo testi in inglese.';
 }

@@ -94,4 +94,5 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Maximaal 1000 woorden toegestaan';
   readonly words = 'Woorden';
+  readonly languageNotSupported = 'Deze tool ondersteunt alleen Engelse tekst.';
 }

@@ -94,4 +94,5 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'São permitidas no máximo 1000 palavras';
   readonly words = 'Palavras';
+  readonly languageNotSupported = 'Esta ferramenta só aceita texto em inglês.';
 }

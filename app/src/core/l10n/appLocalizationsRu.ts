@@ -94,4 +94,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Допускается не более 1000 слов';
   readonly words = 'Слова';
+  readonly languageNotSupported = 'Этот инструмент поддерживает только английский текст.';
 }

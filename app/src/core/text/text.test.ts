@@ -5,6 +5,7 @@ import { Selection } from '../models/ResultModel';
 import { countWords, plainText } from './plainText';
 import { correctedText, otherWording, paragraphsOf, runText } from './grammarRuns';
 import { hostInitial, hostName } from './hostName';
+import { looksEnglish } from './language';
 
 describe('plainText', () => {
   it.each([
@@ -129,5 +130,20 @@ describe('hostName', () => {
   ])('%s', (link, host, initial) => {
     expect(hostName(link)).toBe(host);
     expect(hostInitial(link)).toBe(initial);
+  });
+});
+
+describe('looksEnglish', () => {
+  it.each([
+    ['plain English', 'The cat is on the mat and it was happy.', true],
+    ['English with a stray foreign word', 'I have a cat and a dog, el gato.', true],
+    ['a short greeting', 'Hello world', true],
+    ['Persian', 'این یک متن فارسی است که برای آزمایش نوشته شده.', false],
+    ['Russian', 'Это простой текст на русском языке.', false],
+    ['German', 'Der Hund ist nicht mit der Katze auf dem Sofa.', false],
+    ['Spanish', 'El perro y la gata están en la casa con los niños.', false],
+    ['digits and punctuation only: nothing to judge', '12, 34!', true],
+  ])('%s: %s', (_name, text, expected) => {
+    expect(looksEnglish(text)).toBe(expected);
   });
 });
