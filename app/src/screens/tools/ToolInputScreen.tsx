@@ -8,6 +8,7 @@ import { LanguageModel } from '../../core/models/LanguageModel';
 import { Selection } from '../../core/models/ResultModel';
 import { countWords } from '../../core/text/plainText';
 import { darkblue } from '../../constants/colors';
+import { darkBlueDisc } from '../../widgets/darkBlueDisc';
 import { AppAssets } from '../../constants/AppAssets';
 import { BannerAddType } from '../../core/services/AdsService';
 import { analytics } from '../../globals';
@@ -135,7 +136,7 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
           <IconButton
             aria-label={l.clear}
             onClick={() => controller.clear()}
-            sx={{ backgroundColor: darkblue, p: '10px', '&:hover': { backgroundColor: darkblue } }}
+            sx={{ p: '10px', ...darkBlueDisc(theme) }}
           >
             <ClearIcon sx={{ fontSize: 15, color: '#FFFFFF' }} />
           </IconButton>
