@@ -49,3 +49,23 @@ for (const locale of languages) {
     });
   }
 }
+
+// A phone with its keyboard up leaves a short window; the tool and result screens must still hold.
+const shortScreens = ['paraphrasing-tool', 'grammar-checker', 'paraphrase-result', 'grammar-result', 'plagiarism-result', 'summary-result'];
+for (const locale of ['en', 'de'] as const) {
+  test(`the tool and result screens hold their layout in a short window, ${locale}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await stubService(page);
+    await openMainScreen(page);
+    await prefer(page, locale, 'ThemeMode.light');
+    await page.setViewportSize({ width: 360, height: 420 });
+    const found: string[] = [];
+    for (const screen of screens.filter((s) => shortScreens.includes(s.name))) {
+      await screen.open(page);
+      for (const fault of await layoutFaults(page)) found.push(`${screen.name}: ${fault.kind} "${fault.text}" (${fault.detail})`);
+      if (shotDir) await page.screenshot({ path: `${shotDir}/short-${locale}-${screen.name}.png` });
+      await home(page);
+    }
+    expect(found).toEqual([]);
+  });
+}

@@ -50,7 +50,16 @@ export function FitText({
     fit();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());
     observer?.observe(el.parentElement ?? el);
-    return () => observer?.disconnect();
+    // The typeface may arrive after the first measure and set the same text wider.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    let live = true;
+    void fonts?.ready.then(() => live && fit());
+    fonts?.addEventListener?.('loadingdone', fit);
+    return () => {
+      live = false;
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', fit);
+    };
   }, [children, fontSize, minScale, maxLines, lineHeight]);
 
   return (

@@ -103,7 +103,9 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
         sx={{
           width: screen.width * 0.9,
           height: screen.height * (keyboardShown ? 0.38 : 0.55),
-          flexShrink: 0,
+          // In a short window the card gives way first, so the button and the banner keep their room.
+          flexShrink: 1,
+          minHeight: 150,
           boxSizing: 'border-box',
           border: `1px solid ${theme.app.text.titleMedium}`,
           borderRadius: '10px',
