@@ -118,12 +118,25 @@ test('a theme change animates the colours of the whole interface for 200 ms', as
   await page.getByRole('tab').nth(2).tap();
   await page.getByRole('button', { name: 'Theme' }).tap();
   await page.waitForTimeout(400);
+  // Transitions are counted as they start, with the duration each element runs them for.
+  await page.evaluate(() => {
+    const runs: { tag: string; duration: string }[] = [];
+    (window as unknown as { __runs: typeof runs }).__runs = runs;
+    document.addEventListener(
+      'transitionrun',
+      (event) => {
+        const target = event.target as Element;
+        runs.push({ tag: target.tagName, duration: getComputedStyle(target).transitionDuration });
+      },
+      true,
+    );
+  });
   await page.getByRole('radio', { name: 'Dark' }).tap();
+  await page.waitForTimeout(600);
   const animated = await page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((a) => a instanceof CSSTransition && a.effect?.getTiming().duration === 200)
-      .map((a) => ((a.effect as KeyframeEffect).target as Element).tagName),
+    (window as unknown as { __runs: { tag: string; duration: string }[] }).__runs
+      .filter((run) => run.duration.split(',')[0]!.trim() === '0.2s')
+      .map((run) => run.tag),
   );
   // Not only the root: the page, its texts and its controls change colour together.
   expect(new Set(animated).size).toBeGreaterThan(3);
