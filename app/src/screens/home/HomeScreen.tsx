@@ -37,8 +37,8 @@ function ToolTile({ tool, onOpen }: { tool: ToolType; onOpen: () => void }): Rea
       <FitText
         fontSize={13}
         maxLines={2}
-        minScale={0.6}
-        style={{ textAlign: 'center', width: W * 0.23, color: theme.app.text.body, fontFamily: theme.typography.fontFamily }}
+        minScale={0.55}
+        style={{ textAlign: 'center', width: W * 0.25, color: theme.app.text.body, fontFamily: theme.typography.fontFamily }}
       >
         {tool.title}
       </FitText>
