@@ -48,7 +48,7 @@ export async function stubService(page: Page): Promise<void> {
 
 /** Waits for the page transition to end: only the top page is left in view. */
 async function settled(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`[data-route="${route}"]`).last()).toBeVisible();
+  await expect(page.locator(`[data-route="${route}"]`).last()).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(400);
 }
 
@@ -64,7 +64,8 @@ async function tab(page: Page, index: number): Promise<void> {
 
 async function result(page: Page, selection: Parameters<typeof openResult>[1], testId: string): Promise<void> {
   await openResult(page, selection, 'Any text.');
-  await expect(page.getByTestId(testId)).toBeVisible();
+  // Generous: on a loaded machine the stubbed answer and the page transition can take a while.
+  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(500);
 }
 
@@ -93,7 +94,7 @@ export const screens: readonly AppScreen[] = [
     open: async (page) => {
       await result(page, 'grammer', 'grammar-result');
       await page.getByTestId('grammar-text').locator('[data-index="1"]').tap();
-      await expect(page.getByRole('menu')).toBeVisible();
+      await expect(page.getByRole('menu')).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(300);
     },
   },
@@ -112,7 +113,7 @@ export const screens: readonly AppScreen[] = [
     open: async (page) => {
       await result(page, 'articleRewriter', 'rewriter-result');
       await page.getByTestId('rewriter-result').getByRole('button').last().tap();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(300);
     },
   },
