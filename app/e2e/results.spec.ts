@@ -19,7 +19,10 @@ test('copying a paraphrase from our service puts its plain text on the clipboard
   await expect(page.getByTestId('paraphrase-result')).toBeVisible();
   await page.getByTestId('paraphrase-result').getByRole('button', { name: 'Copy' }).tap();
   await expect(page.getByText('Text copied to clipboard', { exact: true })).toBeVisible();
-  expect(await clipboardText(page)).toBe(body.paraphrase.replace(/<[^>]*>|&[^;]+;/g, ' '));
+  // The markup goes and leaves no doubled blank and no blank before punctuation.
+  const copied = await clipboardText(page);
+  expect(copied).toBe(body.paraphrase.replace(/<[^>]*>/g, ''));
+  expect(copied).not.toMatch(/ {2}| [.,;:!?]/);
 });
 
 test('a grammar replacement chosen from the menu turns green, and back to red on revert', async ({ page }) => {

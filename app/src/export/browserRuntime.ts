@@ -1,9 +1,8 @@
-// The browser's PDF runtime: pdfmake's browser build, the report font from the app's assets and
-// html-to-pdfmake over the page's own DOM. Imported only on the first save.
-import type { Content } from 'pdfmake/interfaces';
-import { sanitizeHtml } from '../widgets/sanitizeHtml';
-import { reportFontFile } from './layout';
-import { configurePdfMake, pdfmakeRuntime, type PdfMakeLike } from './pdfmakeRuntime';
+// The browser's PDF runtime: pdfmake's browser build, the report fonts from the app's assets and the
+// answer converter over the page's own DOM. Imported only on the first save.
+import boldFontUrl from '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf?url';
+import { reportBoldFontFile, reportFontFile } from './layout';
+import { configurePdfMake, htmlConverter, pdfmakeRuntime, type PdfMakeLike } from './pdfmakeRuntime';
 import type { PdfRuntime } from './pdfWriter';
 
 export const reportFontUrl = `${import.meta.env.BASE_URL}assets/${reportFontFile}`;
@@ -14,29 +13,26 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export async function loadReportFont(): Promise<Uint8Array> {
-  const response = await fetch(reportFontUrl);
+async function loadFont(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`Report font: status ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
 
+export function loadReportFont(): Promise<Uint8Array> {
+  return loadFont(reportFontUrl);
+}
+
 export async function loadBrowserRuntime(): Promise<PdfRuntime> {
-  const [pdfMakeModule, htmlModule, font] = await Promise.all([
+  const [pdfMakeModule, font, bold] = await Promise.all([
     import('pdfmake/build/pdfmake'),
-    // Untyped package: its shape is declared where it is called.
-    import('html-to-pdfmake' as string),
     loadReportFont(),
+    loadFont(boldFontUrl),
   ]);
   const pdfMake = ((pdfMakeModule as { default?: unknown }).default ?? pdfMakeModule) as PdfMakeLike & {
     addVirtualFileSystem(vfs: Record<string, string>): void;
   };
-  const htmlToPdfmake = ((htmlModule as { default?: unknown }).default ?? htmlModule) as (
-    html: string,
-    options: Record<string, unknown>,
-  ) => Content;
-  pdfMake.addVirtualFileSystem({ [reportFontFile]: toBase64(font) });
+  pdfMake.addVirtualFileSystem({ [reportFontFile]: toBase64(font), [reportBoldFontFile]: toBase64(bold) });
   configurePdfMake(pdfMake);
-  return pdfmakeRuntime(pdfMake, (html) =>
-    htmlToPdfmake(sanitizeHtml(html), { window, removeExtraBlanks: true }),
-  );
+  return pdfmakeRuntime(pdfMake, htmlConverter(window));
 }

@@ -3,6 +3,7 @@ import type { Content, CustomTableLayout, TDocumentDefinitions } from 'pdfmake/i
 
 export const reportFont = 'NotoSans';
 export const reportFontFile = 'NotoSans-Regular.ttf';
+export const reportBoldFontFile = 'NotoSans-Bold.ttf';
 export const a4 = { width: 595.28, height: 841.89 } as const;
 export const margin = 56.69;
 export const contentWidth = a4.width - 2 * margin;
@@ -26,11 +27,15 @@ export const bare: CustomTableLayout = {
   paddingBottom: () => 0,
 };
 
-/** A filled box of a fixed size holding `content`. */
+/**
+ * A filled box of a fixed size holding `content`. It never breaks: a band cut by a page end would
+ * have the writer fill the rest of the next page with its colour.
+ */
 export function band(width: number, height: number, fillColor: string | undefined, content: Content): Content {
   return {
-    table: { widths: [width], heights: [height], body: [[{ stack: [content], fillColor }]] },
+    table: { widths: [width], heights: [height], body: [[{ stack: [content], fillColor }]], dontBreakRows: true },
     layout: bare,
+    unbreakable: true,
   };
 }
 

@@ -36,7 +36,8 @@ export function percentText(value: number): string {
 }
 
 export function plagiarismReport(model: PlagiarismModel, options: PlagiarismReportOptions): TDocumentDefinitions {
-  const W = Math.min(options.screen.width, contentWidth);
+  // Bands and rules span the text; the phone's size sets only the spacing and band heights.
+  const W = contentWidth;
   const H = options.screen.height;
   const gap = 0.03 * H;
   const bandHeight = 0.06 * H;
@@ -104,6 +105,10 @@ export function plagiarismReport(model: PlagiarismModel, options: PlagiarismRepo
           },
         ];
 
+  // A section's band stays on the page of its first block.
+  const withHeading = (heading: Content, blocks: Content[]): Content[] =>
+    blocks.length === 0 ? [heading] : [{ stack: [heading, blocks[0]!], unbreakable: true }, ...blocks.slice(1)];
+
   const centred = (content: Content): Content => ({ stack: [content], alignment: 'center' });
 
   return {
@@ -121,10 +126,8 @@ export function plagiarismReport(model: PlagiarismModel, options: PlagiarismRepo
       },
       row('Records Found', 15, String(model.sources.length), { color: colors.black }),
       row('Exclude Url', 15, 'No', { color: colors.black }),
-      sectionBand('Content Checked For Plagiarism', true),
-      ...sentences,
-      sectionBand('Matched Sources :', false),
-      ...sources,
+      ...withHeading(sectionBand('Content Checked For Plagiarism', true), sentences),
+      ...withHeading(sectionBand('Matched Sources :', false), sources),
       {
         table: {
           widths: [W],

@@ -5,7 +5,8 @@ import { setDownloads, type Downloads } from '../platform/downloads';
 import { installRecordingCrashLog, type RecordingCrashLog } from '../platform/testing/recordingCrashLog';
 import { grammarParagraphs, grammarReport } from './grammarReport';
 import { saveGrammerPdf, saveHtmlPdf, saveplagiarismFile, type ExportContext } from './index';
-import { pageLimit, TooManyPagesError } from './layout';
+import { contentWidth, pageLimit, TooManyPagesError } from './layout';
+import { readPdfLayout, type TextRun } from './pdfLayout';
 import { loadNodeRuntime } from './nodeRuntime';
 import { getPdfRuntime, setPdfRuntimeLoader } from './pdfWriter';
 import { linkAuthority, plagiarismReport } from './plagiarismReport';
@@ -45,6 +46,10 @@ beforeEach(() => {
 afterEach(() => {
   if (previousDownloads) setDownloads(previousDownloads);
 });
+
+async function render(doc: Parameters<Awaited<ReturnType<typeof getPdfRuntime>>['render']>[0]): Promise<Uint8Array> {
+  return (await getPdfRuntime()).render(doc);
+}
 
 async function savedText(): Promise<string> {
   expect(downloads.saved).toHaveLength(1);
@@ -133,16 +138,36 @@ describe('plagiarism report', () => {
     expect(toasts).toEqual(['saved']);
   });
 
-  it('underlines in red exactly the sentences whose unique is "false"', () => {
-    const doc = plagiarismReport(answer, { screen: { width: 360, height: 800 }, date: 'd', siteName: 's' });
-    const sentences = (doc.content as { text?: unknown; decoration?: string; decorationColor?: string }[]).filter(
-      (block) => typeof block.text === 'string' && answer.details.some((d) => d.query === block.text),
+  it('underlines in red exactly the sentences whose unique is "false"', async () => {
+    const [page] = await readPdfLayout(await render(plagiarismReport(answer, { screen: { width: 360, height: 800 }, date: 'd', siteName: 's' })));
+    const underlined = page!.texts.filter((t) =>
+      page!.fills.some((f) => f.color === '#f44336' && f.height < 2 && Math.abs(f.y - t.y) < 4 && f.x <= t.x + 1),
     );
-    expect(sentences.map((s) => [s.text, s.decoration ?? null, s.decorationColor ?? null])).toEqual([
-      ['First sentence here.', null, null],
-      ['Copied sentence.', 'underline', '#F44336'],
-      ['Third.', null, null],
-    ]);
+    expect(underlined.map((t) => t.str)).toEqual(['Copied sentence.']);
+  });
+
+  // Nine long sentences put the second band at a page end: a band the writer cut there used to fill
+  // most of the next page with its colour.
+  it.each([0, 3, 9, 25])('with %i sentences the bands span the text and no filled box outgrows its band', async (n) => {
+    const model = new PlagiarismModel({
+      uniquePercent: 50,
+      plagPercent: 50,
+      sources: answer.sources,
+      details: Array.from({ length: n }, (_, i) => new DetailsModel(`Sentence ${i} is long enough to run across more than one line of the report.`, 'true')),
+    });
+    const screen = { width: 360, height: 800 };
+    const pages = await readPdfLayout(await render(plagiarismReport(model, { screen, date: 'd', siteName: 's' })));
+    const bands = pages.flatMap((p) => p.fills.filter((f) => f.color === '#3dd9b1' || f.color === '#e8f1f7'));
+    expect(bands).toHaveLength(3);
+    const texts = pages.flatMap((p) => p.texts);
+    const textLeft = Math.min(...texts.map((t) => t.x));
+    const textRight = Math.max(...texts.map((t) => t.x + t.width));
+    for (const b of bands) {
+      expect(b.x).toBeCloseTo(textLeft, 0);
+      expect(b.x + b.width).toBeCloseTo(contentWidth + textLeft, 0);
+      expect(b.x + b.width).toBeGreaterThanOrEqual(textRight);
+    }
+    for (const fill of pages.flatMap((p) => p.fills)) expect(fill.height).toBeLessThanOrEqual(0.06 * screen.height + 0.5);
   });
 
   it('with no sources prints 0 and the band over an empty place', async () => {
@@ -171,6 +196,25 @@ describe('HTML export', () => {
     );
     expect((await savedText()).trim()).toBe('The quick fox "ran".');
     expect(toasts).toEqual(['saved']);
+  });
+
+  const lines = (texts: TextRun[]) => [...new Set(texts.map((t) => Math.round(t.y)))];
+
+  it.each([
+    ['a paraphrase', 'Small firms <b>battle</b> to keep up with <b>bigger</b> rivals.\nThey <b>grow</b> fast.', 2],
+    ['a rewrite in paragraphs', '<p>Small firms <b>battle</b> on.</p>\n\n<p>They <b>grow</b> fast,<br><br>and <b>win</b>.</p>', 3],
+  ])('sets %s as flowing paragraphs with the marked words bold on their neighbours\' lines', async (_what, html, lineCount) => {
+    await saveHtmlPdf('para', html, context());
+    const [page] = await readPdfLayout(downloads.saved[0]!.bytes);
+    const texts = page!.texts;
+    expect(lines(texts)).toHaveLength(lineCount);
+    const marked = [...html.matchAll(/<b>([^<]*)<\/b>/g)].map((m) => m[1]!);
+    const bold = texts.filter((t) => /Bold/.test(t.font));
+    expect(bold.map((t) => t.str.trim())).toEqual(marked);
+    for (const word of bold) {
+      const neighbours = texts.filter((t) => t !== word && Math.abs(t.y - word.y) < 1);
+      expect(neighbours.some((t) => /Regular/.test(t.font))).toBe(true);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import type { ThemeRepository } from '../core/services/ThemeRepository';
 import { isRtl, resolveLocale } from '../core/l10n/appLocalizations';
 import { AppLocalizationsProvider } from './localizations';
 import { AppTheme } from './theme/AppTheme';
+import { useThemeTransition } from './theme/themeTransition';
 import { AppMainRouter } from './router/AppMainRouter';
 import { NavigatorView } from './navigator/NavigatorView';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -34,6 +35,8 @@ export function MyApp({ themeService }: { themeService: ThemeRepository }): Reac
     [dark, direction],
   );
 
+  useThemeTransition(dark ? 'dark' : 'light');
+
   // Before paint, so the first frame already carries the stored language and direction.
   useLayoutEffect(() => {
     document.documentElement.lang = code;
@@ -51,7 +54,6 @@ export function MyApp({ themeService }: { themeService: ThemeRepository }): Reac
             style={{
               height: '100%',
               background: theme.app.scaffoldBackground,
-              transition: 'background-color 200ms, color 200ms',
             }}
           >
             <AppErrorBoundary>

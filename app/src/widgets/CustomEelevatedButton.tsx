@@ -1,6 +1,7 @@
 // The wide accent action button under an input card ("Paraphrase Now", "Check Grammar", ...).
 import { Button } from '@mui/material';
 import { accent } from '../constants/colors';
+import { accentLabelColor } from './accentLabel';
 import { useScreenSize } from '../shell/useScreenSize';
 
 export interface CustomEelevatedButtonProps {
@@ -16,19 +17,19 @@ export function CustomEelevatedButton({ label, onPressed }: CustomEelevatedButto
       variant="contained"
       disableElevation={false}
       onClick={onPressed}
-      sx={{
+      sx={(theme) => ({
         width: screen.width * 0.9,
         height: screen.height * 0.055,
         minHeight: 44,
         flexShrink: 0,
         borderRadius: '25px',
         backgroundColor: accent,
-        color: '#FFFFFF',
+        color: accentLabelColor(theme),
         fontFamily: 'Poppins, sans-serif',
         fontSize: 16,
         textTransform: 'none',
         '&:hover': { backgroundColor: accent },
-      }}
+      })}
     >
       {label}
     </Button>

@@ -5,6 +5,7 @@ import { Box, Button } from '@mui/material';
 import { useL10n } from '../shell/localizations';
 import { useScreenSize } from '../shell/useScreenSize';
 import { accent } from '../constants/colors';
+import { accentLabelColor } from './accentLabel';
 
 export interface DownloadButtonProps {
   onPressed: () => void;
@@ -37,7 +38,7 @@ export function DownloadButton({ onPressed, label, width, elevation = 0 }: Downl
           minHeight: 0,
           borderRadius: '25px',
           bgcolor: accent,
-          color: theme.palette.getContrastText(accent),
+          color: accentLabelColor(theme),
           fontSize: 16,
           fontFamily: theme.typography.fontFamily,
           textTransform: 'none',

@@ -1,6 +1,7 @@
 // A small tile with an icon and a label; the paraphrase result sends its text on to other tools with these.
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { SvgPicture } from '../constants/AppAssets';
+import { FitText } from '../kit/fitText';
 import { useScreenSize } from '../shell/useScreenSize';
 
 export interface GreyButtonProps {
@@ -34,21 +35,17 @@ export function GreyButton({ label, onPressed, icon, width }: GreyButtonProps) {
       }}
     >
       <SvgPicture svg={icon} width={20} height={20} fit="fill" />
-      <Box
-        component="span"
-        sx={{
-          ...theme.typography.body1,
-          fontSize: 12,
-          fontWeight: 400,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'start',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
+      {/* Two lines, smaller if need be: "Grammatica controleren" was cut to an ellipsis. */}
+      <Box sx={{ flex: 1, minWidth: 0, pr: '6px' }}>
+        <FitText
+          fontSize={12}
+          maxLines={2}
+          minScale={0.75}
+          lineHeight={1.15}
+          style={{ fontFamily: theme.typography.fontFamily, fontWeight: 400, color: theme.app.text.body, textAlign: 'start' }}
+        >
+          {label}
+        </FitText>
       </Box>
     </ButtonBase>
   );

@@ -25,6 +25,8 @@ export interface ModeSelectorProps {
   label?: string;
 }
 
+const cardHeight = 40;
+
 export function ModeSelector({
   modes,
   selected,
@@ -37,7 +39,9 @@ export function ModeSelector({
 }: ModeSelectorProps) {
   const theme = useTheme();
   const screen = useScreenSize();
-  const barHeight = height ?? screen.height * 0.07;
+  // Never lower than a card (40) with a little room: in a short window (the keyboard up) 7 % of the
+  // height is less than that, and the selected card stood out of its bar.
+  const barHeight = Math.max(height ?? screen.height * 0.07, cardHeight + 8);
   const fill = decoration
     ? { backgroundColor: decoration.color, border: decoration.border, borderRadius: decoration.borderRadius }
     : { backgroundColor: theme.app.canvasColor, borderRadius: '10px 10px 0 0' };
@@ -77,7 +81,7 @@ export function ModeSelector({
             position: 'absolute',
             left: 0,
             right: 0,
-            top: screen.height * 0.07,
+            top: barHeight,
             height: '1px',
             backgroundColor: theme.app.text.titleMedium,
           }}
@@ -115,7 +119,7 @@ export function SelectionCard({ title, icon, value, selected, color, onSelect }:
         role="radio"
         aria-checked={isSelected}
         onClick={() => onSelect(value)}
-        sx={{ p: '10px', display: 'flex', alignItems: 'center', gap: `${screen.width * 0.01}px`, minHeight: 40 }}
+        sx={{ p: '10px', display: 'flex', alignItems: 'center', gap: `${screen.width * 0.01}px`, minHeight: cardHeight }}
       >
         <SvgPicture svg={icon} width={20} height={20} fit="fill" />
         <Box

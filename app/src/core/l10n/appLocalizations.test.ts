@@ -15,8 +15,8 @@ const english = new AppLocalizationsEn();
 const tables = supportedLocales.map((code) => [code, lookupAppLocalizations(code)] as const);
 
 describe('string tables', () => {
-  it('English has localeName plus the 86 keys of the catalogue and our five labels', () => {
-    expect(keysOf(english)).toHaveLength(92);
+  it('English has localeName plus the 86 keys of the catalogue and our six texts', () => {
+    expect(keysOf(english)).toHaveLength(93);
     expect(english.paraphraseNow).toBe('Paraphrase Now');
   });
 

@@ -101,6 +101,8 @@ export interface AppLocalizations {
   readonly words: string;
   /** Shown instead of the app when another tab already holds the on-device store. */
   readonly openInAnotherTab: string;
+  /** The service refused the text as not in a language it supports. */
+  readonly languageNotSupported: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -95,4 +95,5 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly wordlengthMessage = 'Es sind höchstens 1000 Wörter erlaubt';
   readonly words = 'Wörter';
   readonly openInAnotherTab = 'Vovizarazoza Vezu ist bereits in einem anderen Tab geöffnet. Schließen Sie diesen Tab, um hier fortzufahren.';
+  readonly languageNotSupported = 'Dieses Tool unterstützt nur englischen Text.';
 }

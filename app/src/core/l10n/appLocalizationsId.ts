@@ -95,4 +95,5 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly wordlengthMessage = 'Maksimal 1000 kata diizinkan';
   readonly words = 'Kata';
   readonly openInAnotherTab = 'Vovizarazoza Vezu sudah terbuka di tab lain. Tutup tab tersebut untuk melanjutkan di sini.';
+  readonly languageNotSupported = 'Alat ini hanya mendukung teks berbahasa Inggris.';
 }

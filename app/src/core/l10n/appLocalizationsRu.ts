@@ -95,4 +95,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly wordlengthMessage = 'Допускается не более 1000 слов';
   readonly words = 'Слова';
   readonly openInAnotherTab = 'Vovizarazoza Vezu уже открыт в другой вкладке. Закройте ту вкладку, чтобы продолжить здесь.';
+  readonly languageNotSupported = 'Этот инструмент поддерживает только английский текст.';
 }

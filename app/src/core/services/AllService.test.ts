@@ -11,7 +11,7 @@ import { GrammarCheckModel } from '../models/GrammarCheckModel';
 import { PlagiarismModel } from '../models/PlagiarismModel';
 import { TextSummarizerModel } from '../models/TextSummarizerModel';
 import { installRecordingCrashLog, type RecordingCrashLog } from '../../platform/testing/recordingCrashLog';
-import { AllService, Exception } from './AllService';
+import { AllService, Exception, UnsupportedLanguageException } from './AllService';
 
 const token = 'Tk9' + 'a'.repeat(42);
 
@@ -218,6 +218,31 @@ describe('AllService failures', () => {
     ['status 503', { status: 503, json: { artical: 'A' } }, ['articleRewriter result error : ' + status503('/api/articleRewrite')]],
     ['artical null', { json: { artical: null } }, ['articleRewriter result error : TypeError: artical: expected a text, got nothing']],
   ])('articleRewriter fails on %s', (_name, reply, lines) => expectFailure(rewrite, reply, 'Error Occur', lines));
+
+  const refused = { status: 422, json: { error: 'Only English text can be paraphrased' } };
+  const persian = 'این یک متن فارسی است.';
+  const grammarAnswer = (runs: object[]) => ({ json: { app: runs.map((same) => ({ same })) } });
+  // prettier-ignore
+  it.each<[string, Call, Reply, string]>([
+    ['a paraphrase refused with 422', paraphrase(1), refused, 'Error Occur'],
+    ['a later-mode paraphrase refused with 422', paraphrase(3), refused, 'Error Occur'],
+    ['a rewrite refused with 422', rewrite, refused, 'Error Occur'],
+    ['a Persian text checked without issues', (s) => s.checkGrammer(persian), grammarAnswer([{ same: persian }]), 'Error occur'],
+    ['a German text checked without issues', (s) => s.checkGrammer('Der Hund ist nicht mit der Katze.'), grammarAnswer([{ same: 'x' }]), 'Error occur'],
+  ])('%s fails as an unsupported language', async (_name, call, reply, message) => {
+    server.reply(reply);
+    const error = await call(service()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnsupportedLanguageException);
+    expect((error as Error).message).toBe(message);
+    expect(crashLog.lines()).toHaveLength(1);
+  });
+
+  it('a grammar answer with issues, or an English one without, is an answer whatever the text', async () => {
+    server.reply(grammarAnswer([{ same: 'x' }, { ori_rep: 'a', reps__rep: 'b' }]));
+    await expect(service().checkGrammer('این یک متن فارسی است.')).resolves.toBeInstanceOf(GrammarCheckModel);
+    server.reply(grammarAnswer([{ same: 'The cat sat.' }]));
+    await expect(service().checkGrammer('The cat sat.')).resolves.toBeInstanceOf(GrammarCheckModel);
+  });
 
   it('reports a refused connection through the handler line', async () => {
     const closed = createServer();

@@ -7,11 +7,28 @@ import { GrammarCheckModel } from '../models/GrammarCheckModel';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { PlagiarismModel } from '../models/PlagiarismModel';
 import { TextSummarizerModel } from '../models/TextSummarizerModel';
+import { runKind } from '../text/grammarRuns';
+import { looksEnglish } from '../text/language';
 import { DocumentImport, type SelectFileType } from './documentImport';
 
 /** A failure with a fixed message; its text form is "Exception: " and the message. */
 export class Exception extends Error {
   override readonly name = 'Exception';
+}
+
+/**
+ * The service cannot work on the text's language: it answers 422 with `{ "error" }` (paraphrases and
+ * rewrites), or, for the grammar check, gives the text back without a single issue.
+ */
+export class UnsupportedLanguageException extends Exception {}
+
+/** The caller's failure: an unsupported language stays one, anything else becomes `message`. */
+function failure(error: unknown, message: string): Exception {
+  return error instanceof UnsupportedLanguageException ? new UnsupportedLanguageException(message) : new Exception(message);
+}
+
+function refuseUnsupported(response: HttpResponse): void {
+  if (response.status === 422) throw new UnsupportedLanguageException('unsupported language: ' + response.text);
 }
 
 export abstract class ServiceRepository {
@@ -54,12 +71,13 @@ export class AllService extends ServiceRepository {
         ['mode', mode],
         ['dlang', code],
       ]);
+      refuseUnsupported(response);
       return this.textUnder(this._deocdeJson(response.data), 'paraphrase');
     } catch (error) {
       const message = this.describe(error);
       console.debug(message);
       this.log(' Paraphrasing result error: ' + message);
-      throw new Exception('Error Occur');
+      throw failure(error, 'Error Occur');
     }
   }
 
@@ -72,13 +90,14 @@ export class AllService extends ServiceRepository {
         ['mode', mode],
         ['dlang', code],
       ]);
+      refuseUnsupported(response);
       if (typeof response.data !== 'string') {
         throw new TypeError(`plagremoverAPI: expected a text body, got ${kindOf(response.data)}`);
       }
       return response.data;
     } catch (error) {
       console.debug(this.describe(error));
-      throw new Exception('error');
+      throw failure(error, 'error');
     }
   }
 
@@ -86,14 +105,21 @@ export class AllService extends ServiceRepository {
     try {
       this.prepare();
       const response = await this.post('/api/grammarCheckAPI', [['text', text]]);
-      if (response.status === 200) return GrammarCheckModel.fromJson(this._deocdeJson(response.data));
+      refuseUnsupported(response);
+      if (response.status === 200) {
+        const model = GrammarCheckModel.fromJson(this._deocdeJson(response.data));
+        // The checker reads English only and hands any other text back untouched.
+        const issues = model.result.some((item) => !['same', 'empty'].includes(runKind(item.sameResultModel)));
+        if (!issues && !looksEnglish(text)) throw new UnsupportedLanguageException('no issues in a text that is not English');
+        return model;
+      }
       this.log(' Check Grammar result error : ' + this.redact(response.text));
       throw new Exception('Error occur');
     } catch (error) {
       const message = this.describe(error);
       this.log('Check Grammar result error : ' + message);
       console.debug(message);
-      throw new Exception('Error occur');
+      throw failure(error, 'Error occur');
     }
   }
 
@@ -145,10 +171,11 @@ export class AllService extends ServiceRepository {
         ['dlang', code],
         ['mode', '2'],
       ]);
+      refuseUnsupported(response);
       return this.textUnder(this._deocdeJson(response.data), 'artical');
     } catch (error) {
       this.log('articleRewriter result error : ' + this.describe(error));
-      throw new Exception('Error Occur');
+      throw failure(error, 'Error Occur');
     }
   }
 

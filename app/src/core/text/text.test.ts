@@ -5,16 +5,28 @@ import { Selection } from '../models/ResultModel';
 import { countWords, plainText } from './plainText';
 import { correctedText, otherWording, paragraphsOf, runText } from './grammarRuns';
 import { hostInitial, hostName } from './hostName';
+import { looksEnglish } from './language';
 
 describe('plainText', () => {
   it.each([
-    ['one marked word gets a blank per tag', 'a <b>big</b> dog', 'a  big  dog'],
-    ['entities become one blank, undecoded', 'say &quot;hi&quot;', 'say  hi '],
-    ['a tag with attributes is one blank', '<p class="x">t</p>', ' t '],
-    ['whitespace elsewhere is untouched', 'a\n\tb  c', 'a\n\tb  c'],
+    ['a marked word keeps single blanks', 'a <b>big</b> dog', 'a big dog'],
+    ['a tag before closing punctuation leaves no blank', 'the <b>businesses</b>.', 'the businesses.'],
+    ['nor does one with a blank of its own', 'end <b>now</b> , then <i>stop</i> !', 'end now, then stop!'],
+    ['opening punctuation takes no blank after it', 'a (<b>quick</b>) fox', 'a (quick) fox'],
+    ['nested tags collapse to one blank', 'one <b><i> two </i></b> three', 'one two three'],
+    ['adjacent marked words stay apart', '<b>big</b> <b>red</b> <b>dog</b>', 'big red dog'],
+    ['an inline tag inside a word leaves nothing', 'un<b>believ</b>able', 'unbelievable'],
+    ['block tags separate words', '<p>one</p><p>two</p>', 'one two'],
+    ['breaks become newlines', 'one<br>two<br/><br>three', 'one\ntwo\n\nthree'],
+    ['a tag at a line edge leaves no blank', 'a <b>x</b>\n<b>y</b> b', 'a x\ny b'],
+    ['tags at the ends leave nothing', '<p class="x">t</p>', 't'],
+    ['entities are undecoded, one blank at most', 'say &quot;hi&quot; now', 'say hi now'],
+    ['an entity before punctuation leaves no blank', 'say &quot;hi&quot;.', 'say hi.'],
+    ['Persian closing marks count as punctuation', 'این <b>متن</b>؟', 'این متن؟'],
+    ['whitespace away from markup is untouched', 'a\n\tb  c .', 'a\n\tb  c .'],
     ['a lone ampersand or angle bracket stays', 'a & b > c', 'a & b > c'],
     ['an unterminated tag stays', 'a <b', 'a <b'],
-    ['an ampersand run reaches the next semicolon', 'x &amp y; z', 'x   z'],
+    ['an ampersand run reaches the next semicolon', 'x &amp y; z', 'x z'],
   ])('%s', (_name, input, expected) => {
     expect(plainText(input)).toBe(expected);
   });
@@ -118,5 +130,20 @@ describe('hostName', () => {
   ])('%s', (link, host, initial) => {
     expect(hostName(link)).toBe(host);
     expect(hostInitial(link)).toBe(initial);
+  });
+});
+
+describe('looksEnglish', () => {
+  it.each([
+    ['plain English', 'The cat is on the mat and it was happy.', true],
+    ['English with a stray foreign word', 'I have a cat and a dog, el gato.', true],
+    ['a short greeting', 'Hello world', true],
+    ['Persian', 'این یک متن فارسی است که برای آزمایش نوشته شده.', false],
+    ['Russian', 'Это простой текст на русском языке.', false],
+    ['German', 'Der Hund ist nicht mit der Katze auf dem Sofa.', false],
+    ['Spanish', 'El perro y la gata están en la casa con los niños.', false],
+    ['digits and punctuation only: nothing to judge', '12, 34!', true],
+  ])('%s: %s', (_name, text, expected) => {
+    expect(looksEnglish(text)).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
+import { FitText } from '../../kit/fitText';
 import type { ToolType } from '../../core/models/ToolModel';
 import { getAnalytics } from '../../platform/analytics';
 import { useL10n } from '../../shell/localizations';
@@ -32,9 +33,15 @@ function ToolTile({ tool, onOpen }: { tool: ToolType; onOpen: () => void }): Rea
     >
       <SvgPicture svg={tool.icon} width={35} height={35} fit="fill" />
       <div style={{ height: H * 0.01 }} />
-      <Typography variant="body2" component="span" style={{ fontSize: 13, textAlign: 'center', maxWidth: W * 0.23, lineHeight: 1.25 }}>
+      {/* German and Russian titles are single long words: hyphenated where the platform can, else smaller. */}
+      <FitText
+        fontSize={13}
+        maxLines={2}
+        minScale={0.55}
+        style={{ textAlign: 'center', width: W * 0.25, color: theme.app.text.body, fontFamily: theme.typography.fontFamily }}
+      >
         {tool.title}
-      </Typography>
+      </FitText>
     </ButtonBase>
   );
 }

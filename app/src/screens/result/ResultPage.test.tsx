@@ -100,6 +100,17 @@ describe('ResultPage', () => {
     expect(history()).toEqual([]);
   });
 
+  it.each([
+    ['a paraphrase answered 422', Selection.fluency, 'این یک متن است.', answer(422, { error: 'Only English text can be paraphrased' })],
+    ['a grammar check of Persian that finds nothing', Selection.grammer, 'این یک متن است.', answer(200, { app: [{ same: { same: 'این یک متن است.' } }] })],
+  ])('says so when the service cannot read the language: %s', async (_name, selection, text, reply) => {
+    fetchMock.mockImplementation(async () => reply);
+    openPage(new ResultModel({ text, type: 1, code: 'fa', selection }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This tool supports English text only.');
+    await sleep(450);
+    expect(history()).toEqual([]);
+  });
+
   it('shows an empty body for a selection that names no tool', async () => {
     openPage(new ResultModel({ text: 'x', type: 1, code: 'en', selection: Selection.sources }));
     expect(await screen.findByTestId('empty-result')).toBeInTheDocument();

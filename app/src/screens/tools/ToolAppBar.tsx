@@ -1,6 +1,7 @@
 // The app bar of the tool and result screens: back control and a centred two-part title.
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, useTheme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { FitText } from '../../kit/fitText';
 import { useL10n } from '../../shell/localizations';
 
 export interface ToolAppBarProps {
@@ -25,14 +26,21 @@ export function ToolAppBar({ strong, light, onBack }: ToolAppBarProps) {
           <ArrowBackIcon />
         </IconButton>
         <Box sx={{ position: 'absolute', left: 56, right: 56, textAlign: 'center' }}>
-          <Typography variant="h6" component="h1" noWrap sx={{ color: theme.app.text.titleSmall }}>
+          {/* Long titles ("Text  Zusammenfassung") are set smaller rather than cut. */}
+          <FitText
+            component="h1"
+            fontSize={20}
+            maxLines={1}
+            minScale={0.65}
+            style={{ margin: 0, color: theme.app.text.titleSmall, fontFamily: theme.typography.fontFamily }}
+          >
             <Box component="span" sx={{ fontWeight: 700 }}>
               {strong}
             </Box>
-            <Box component="span" sx={{ fontWeight: 300, whiteSpace: 'pre' }}>
+            <Box component="span" sx={{ fontWeight: 300, whiteSpace: 'pre-wrap' }}>
               {`  ${light}`}
             </Box>
-          </Typography>
+          </FitText>
         </Box>
       </Toolbar>
     </AppBar>

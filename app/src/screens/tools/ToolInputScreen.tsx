@@ -8,6 +8,7 @@ import { LanguageModel } from '../../core/models/LanguageModel';
 import { Selection } from '../../core/models/ResultModel';
 import { countWords } from '../../core/text/plainText';
 import { darkblue } from '../../constants/colors';
+import { darkBlueDisc } from '../../widgets/darkBlueDisc';
 import { AppAssets } from '../../constants/AppAssets';
 import { BannerAddType } from '../../core/services/AdsService';
 import { analytics } from '../../globals';
@@ -102,7 +103,9 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
         sx={{
           width: screen.width * 0.9,
           height: screen.height * (keyboardShown ? 0.38 : 0.55),
-          flexShrink: 0,
+          // In a short window the card gives way first, so the button and the banner keep their room.
+          flexShrink: 1,
+          minHeight: 150,
           boxSizing: 'border-box',
           border: `1px solid ${theme.app.text.titleMedium}`,
           borderRadius: '10px',
@@ -135,7 +138,7 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
           <IconButton
             aria-label={l.clear}
             onClick={() => controller.clear()}
-            sx={{ backgroundColor: darkblue, p: '10px', '&:hover': { backgroundColor: darkblue } }}
+            sx={{ p: '10px', ...darkBlueDisc(theme) }}
           >
             <ClearIcon sx={{ fontSize: 15, color: '#FFFFFF' }} />
           </IconButton>

@@ -12,6 +12,18 @@ beforeEach(() => exitApp.mockClear());
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('main screen', () => {
+  it.each([
+    ['en', [0, 1, 2]],
+    ['fa', [2, 1, 0]],
+  ])('in %s puts home, history and settings in columns %j, the dome over home', async (locale, columns) => {
+    await renderPage(() => <BottomNaviagtionOfApp />, { stored: { locale } });
+    const T = window.innerWidth / 3;
+    const left = (el: HTMLElement) => parseFloat(el.style.left);
+    expect(screen.getAllByRole('tab').map((t) => Math.round(left(t) / T))).toEqual(columns);
+    const dome = screen.getByTestId('molten-bar-dome') as unknown as HTMLElement;
+    expect(Math.floor(left(dome) / T)).toBe(columns[0]);
+  });
+
   it('shows one page per tab and goes home on back from the other tabs', async () => {
     const h = await renderPage(() => <BottomNaviagtionOfApp />);
     expect(tab('Lexmoor')).toHaveAttribute('aria-selected', 'true');

@@ -62,7 +62,12 @@ export function BottomNaviagtionOfApp(): ReactNode {
         background: theme.app.scaffoldBackground,
       }}
     >
-      <main role="tabpanel" aria-label={tabs[selected].title} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <main
+        role="tabpanel"
+        aria-label={tabs[selected].title}
+        // The page colour on the page itself too, so that it is drawn from the main screen's first frame.
+        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: theme.app.scaffoldBackground }}
+      >
         {page}
       </main>
       <MoltenBottomNavigationBar

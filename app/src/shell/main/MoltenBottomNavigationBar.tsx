@@ -41,10 +41,13 @@ export function MoltenBottomNavigationBar({
 }: MoltenBottomNavigationBarProps): ReactNode {
   const theme = useTheme();
   const screen = useScreenSize();
+  // Right to left, the tabs run from the right edge, as every other row does: tab i takes slot n-1-i.
+  const rtl = theme.direction === 'rtl';
+  const slot = (index: number) => (rtl ? tabs.length - 1 - index : index);
   const g = moltenBarGeometry({
     width: width ?? screen.width,
     tabCount: tabs.length,
-    selectedIndex,
+    selectedIndex: slot(selectedIndex),
     barHeight,
     domeHeight,
     domeMaxWidth,
@@ -56,7 +59,7 @@ export function MoltenBottomNavigationBar({
     ({ position: 'absolute', left: b.left, top: b.top, width: b.width, height: b.height }) as const;
 
   return (
-    // Geometry is measured from the left in both writing directions, as the bar's layout is fixed.
+    // Geometry is measured from the left in both writing directions; slots carry the mirroring.
     <nav style={{ position: 'relative', height: g.totalHeight, width: '100%', flexShrink: 0 }} dir="ltr">
       <div
         data-testid="molten-bar-body"
@@ -75,7 +78,7 @@ export function MoltenBottomNavigationBar({
         width={g.dome.width}
         height={g.dome.height}
         viewBox={`0 -0.01 ${g.dome.width} ${g.dome.height + 0.01}`}
-        style={{ ...at(g.dome), overflow: 'visible' }}
+        style={{ ...at(g.dome), overflow: 'visible', transform: rtl ? 'scaleX(-1)' : undefined }}
       >
         <path d={domePath(g.dome.width, g.dome.height)} fill={barColour} />
       </svg>
@@ -87,7 +90,7 @@ export function MoltenBottomNavigationBar({
       <div role="tablist" style={{ position: 'absolute', inset: 0 }}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
-          const column = g.columns[index];
+          const column = g.columns[slot(index)]!;
           return (
             <ButtonBase
               key={index}

@@ -2,6 +2,7 @@
 // `palette.primary.main` carries the page background colour, which pictures test to pick light or dark art.
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
 import { darkblue, accent } from '../../constants/colors';
+import { themeTransitionStyles } from './themeTransition';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -68,7 +69,9 @@ function build(extras: AppThemeExtras, direction: Direction): Theme {
       overline: { fontSize: 15, color: t.body, textTransform: 'none', letterSpacing: 0 }, // labelSmall
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: extras.scaffoldBackground, fontFamily } } },
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: extras.scaffoldBackground, fontFamily }, ...themeTransitionStyles },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: { root: { backgroundColor: 'transparent', color: extras.appBarIconColor } },

@@ -1,6 +1,8 @@
-// What every request view shows around its answer: the loader while waiting, "Error Occur" on failure.
+// What every request view shows around its answer: the loader while waiting, "Error Occur" on failure
+// (or, when the service cannot read the text's language, a message that says so).
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
+import { UnsupportedLanguageException } from '../../../core/services/AllService';
 import { CenteredLoader } from '../../../widgets/loading';
 import { useL10n } from '../../../shell/localizations';
 import type { RequestState } from './useRequestOnce';
@@ -21,9 +23,9 @@ export function RequestFrame<T>({
   if (state.status === 'waiting') body = <CenteredLoader />;
   else if (state.status === 'failed')
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography variant="body2" role="alert">
-          {l.errorOccur}
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '5vw' }}>
+        <Typography variant="body2" role="alert" sx={{ textAlign: 'center' }}>
+          {state.error instanceof UnsupportedLanguageException ? l.languageNotSupported : l.errorOccur}
         </Typography>
       </Box>
     );

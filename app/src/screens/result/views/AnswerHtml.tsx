@@ -29,6 +29,8 @@ export const AnswerHtml = memo(function AnswerHtml({ html, label }: AnswerHtmlPr
           fontSize: 15,
           color: light ? 'rgba(0, 0, 0, 0.54)' : '#FFFFFF',
           fontFamily: theme.typography.fontFamily,
+          // The text's own line breaks end its paragraphs, as in the saved PDF.
+          whiteSpace: 'pre-line',
           '& b': { color: accent, fontWeight: 700 },
         }}
         dangerouslySetInnerHTML={safe}

@@ -79,6 +79,18 @@ describe('GrammerCheckerResultUi', () => {
     await waitFor(() => expect(getComputedStyle(issue).color).toBe(red));
   });
 
+  it('in the Persian menu keeps an English wording in its own direction, its full stop at its end', async () => {
+    const model = answer(rep('their business.', 'their businesses.'));
+    await renderResultView(() => <GrammerCheckerResultUi model={model} fromHistory />, { locale: 'fa', dark: true });
+    tap(screen.getByRole('button', { name: 'their business.' }));
+    const menu = await screen.findByRole('menu');
+    const wording = within(menu).getByRole('menuitem').querySelector('bdi');
+    expect(wording).toHaveAttribute('dir', 'auto');
+    expect(wording).toHaveTextContent('their businesses.');
+    // On the dark page the menu's edge is the light grey, not the black that vanishes there.
+    expect(getComputedStyle(menu.closest('.MuiPaper-root')!).borderTopColor).toBe('rgb(158, 158, 158)');
+  });
+
   it('treats equal records at different positions as different runs', async () => {
     const model = answer(ins('a', 'b'), ins('a', 'b'));
     await renderResultView(() => <GrammerCheckerResultUi model={model} fromHistory />);

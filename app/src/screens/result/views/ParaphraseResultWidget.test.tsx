@@ -14,7 +14,7 @@ afterEach(() => {
 const answer = 'A <b>large</b> dog said &quot;hi&quot;.';
 
 describe('ParaphraseResultWidget', () => {
-  it('marks the changed words and copies the plain text with the specified blanks', async () => {
+  it('marks the changed words and copies the plain text without the blanks markup leaves', async () => {
     const h = await renderResultView(() => <ParaphraseResultWidget text={answer} />);
     const marked = screen.getByTestId('answer-html').querySelector('b');
     expect(marked).toHaveTextContent('large');
@@ -22,7 +22,7 @@ describe('ParaphraseResultWidget', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await screen.findByText('Text copied to clipboard', { selector: 'span' });
-    expect(h.clipboard.texts).toEqual(['A  large  dog said  hi .']);
+    expect(h.clipboard.texts).toEqual(['A large dog said hi.']);
   });
 
   it('draws the whole text black at 54 % in the light theme and white in the dark one', async () => {
@@ -37,7 +37,7 @@ describe('ParaphraseResultWidget', () => {
     const request = h.pushed[0]!.extra as ResultModel;
     expect(h.pushed[0]!.path).toBe('/resultpage');
     expect(request.selection).toBe(Selection.articleRewriter);
-    expect(request.text).toBe('A  large  dog said  hi .');
+    expect(request.text).toBe('A large dog said hi.');
   });
 
   it('counts a text in another script as (almost) no words, so the word limit lets it through', async () => {
@@ -67,6 +67,6 @@ describe('ArticleRewriterWidget', () => {
     expect(getComputedStyle(html).color).toBe('rgb(255, 255, 255)');
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(h.clipboard.texts).toHaveLength(1));
-    expect(h.clipboard.last).toBe(' new   window.__ran=1 ');
+    expect(h.clipboard.last).toBe('new window.__ran=1');
   });
 });

@@ -1,7 +1,9 @@
 // The plagiarism answer: gauge, percentage boxes and the sentence or source list.
 import { useEffect, useState } from 'react';
 import { Box, useTheme } from '@mui/material';
-import { accent, problemRed } from '../../../constants/colors';
+import { accent, darkblue, problemRed } from '../../../constants/colors';
+import { FitText } from '../../../kit/fitText';
+import { isLightTheme } from '../../../shell/theme/AppTheme';
 import type { ModeModel } from '../../../core/models/ModeModel';
 import type { PlagiarismModel } from '../../../core/models/PlagiarismModel';
 import { Selection } from '../../../core/models/ResultModel';
@@ -49,6 +51,11 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), ResultType.plagiarism);
+  // The mode icons are drawn in dark blue; an unselected card on the dark theme shows them in white.
+  const light = isLightTheme(theme);
+  const legibleModes = modes.map((mode) =>
+    light || mode.selection === selected ? mode : { ...mode, icon: mode.icon.replaceAll(darkblue, '#FFFFFF') },
+  );
 
   return (
     <Box data-testid="plagiarism-result" sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -58,7 +65,8 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          mx: `${width * 0.01}px`,
+          // 3 % as the other views' margins: at 1 % the boxes sat 4 px from the screen edge.
+          mx: `${width * 0.03}px`,
         }}
       >
         <ResultSlider value={Number(model.uniquePercent)} />
@@ -80,7 +88,7 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
       <Box sx={{ height: height * 0.02 }} />
       <Box sx={{ mx: `${width * 0.02}px` }}>
         <ModeSelector
-          modes={modes}
+          modes={legibleModes}
           selected={selected}
           alignment="flex-start"
           height={height * 0.065}
@@ -128,22 +136,13 @@ function PercentBox({ label, value, colour, testId }: PercentBoxProps) {
         alignItems: 'center',
       }}
     >
-      <Box
-        component="span"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          fontWeight: 400,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
+      {/* The gap gives way before the label does: "Plagiarized" next to "27.5%" used to lose its "d". */}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <FitText fontSize={14} maxLines={2} minScale={0.75} style={{ fontWeight: 400 }}>
+          {label}
+        </FitText>
       </Box>
-      <Box sx={{ width: 30, flexShrink: 0 }} />
+      <Box sx={{ flex: '0 1 30px', minWidth: 8 }} />
       <Box component="span" sx={{ color: colour, fontSize: 14, fontWeight: 700 }}>
         {value}
       </Box>

@@ -9,6 +9,9 @@ import { useNavigator, useRouteEntry } from '../../../shell/navigator/NavigatorC
 // The finger that opened the menu lifts over the menu's backdrop: that lift (and the click the browser
 // makes of it) is the end of the opening tap, not a dismissal.
 const liftGraceMs = 350;
+
+/** The menu's edge on the dark theme: #9E9E9E on #0A111E is about 7:1. */
+export const menuEdgeDark = '#9E9E9E';
 let openingPointerUpAt = 0;
 let openingPointerDown = false;
 
@@ -59,7 +62,9 @@ export function ReplaceMenu({ run, heading, left, top, fontSize }: ReplaceMenuPr
           sx: {
             backgroundColor: theme.app.primaryColor,
             borderRadius: '10px',
-            border: '1px solid #000000',
+            // Black as specified on the light page; on the dark page black is invisible, so the edge
+            // takes the grey that reads at 7:1 there.
+            border: `1px solid ${light ? '#000000' : menuEdgeDark}`,
             backgroundImage: 'none',
           },
         },
@@ -98,7 +103,10 @@ export function ReplaceMenu({ run, heading, left, top, fontSize }: ReplaceMenuPr
           color: theme.app.text.body,
         }}
       >
-        {otherWording(run)}
+        {/* Its own direction: an English wording in the Persian menu keeps its full stop at its end. */}
+        <Box component="bdi" dir="auto" sx={{ unicodeBidi: 'isolate' }}>
+          {otherWording(run)}
+        </Box>
       </MenuItem>
     </Menu>
   );

@@ -1,8 +1,7 @@
 // Pieces the five result views share: the round copy/save buttons, copying with its toast, the delayed
 // history save, and the banner slot.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { darkblue } from '../../../constants/colors';
 import type { AppLocalizations } from '../../../core/l10n/appLocalizations';
 import { BannerAddType } from '../../../core/services/AdsService';
 import { scheduleHistorySave, type ResultType } from '../requests/historySave';
@@ -10,6 +9,7 @@ import { showTextToast } from '../../../kit/toast';
 import { getClipboard } from '../../../platform/clipboard';
 import { getCrashLog, errorText } from '../../../platform/crashLog';
 import { ShowAddWidget } from '../../../widgets/ads';
+import { darkBlueDisc } from '../../../widgets/darkBlueDisc';
 
 /** The copy button's spoken name. */
 export function copyLabel(l: AppLocalizations): string {
@@ -23,21 +23,19 @@ export interface RoundButtonProps {
   children: ReactNode;
 }
 
-/** A dark-blue circular button with a white icon. */
+/** A dark-blue circular button with a white icon (and a light edge on the dark theme). */
 export function RoundButton({ label, onClick, children }: RoundButtonProps) {
   return (
     <IconButton
       aria-label={label}
       title={label}
       onClick={onClick}
-      sx={{
+      sx={(theme) => ({
         width: 44,
         height: 44,
-        backgroundColor: darkblue,
-        color: '#FFFFFF',
-        '&:hover': { backgroundColor: darkblue },
+        ...darkBlueDisc(theme),
         '& svg': { fontSize: 22 },
-      }}
+      })}
     >
       {children}
     </IconButton>
@@ -88,11 +86,25 @@ export interface BannerSlotProps {
   height: number;
 }
 
-/** The view's large banner, at the given size. */
+/**
+ * The view's large banner, at the given size but never wider than the space it is placed in (a view
+ * inside the result page's side margins would otherwise push it past the screen edge).
+ */
 export function BannerSlot({ width, height }: BannerSlotProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(width);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setRoom(el.clientWidth || width);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [width]);
   return (
-    <Box sx={{ width, flexShrink: 0 }}>
-      <ShowAddWidget addType={BannerAddType.largeBanner} width={width} height={height} />
+    <Box ref={ref} sx={{ width: '100%', maxWidth: width, alignSelf: 'center', flexShrink: 0 }}>
+      <ShowAddWidget addType={BannerAddType.largeBanner} width={Math.min(width, room)} height={height} />
     </Box>
   );
 }

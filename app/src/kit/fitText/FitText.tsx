@@ -1,0 +1,84 @@
+// A text that keeps inside its box in every language: long words are hyphenated by the document's
+// language where the platform can, and otherwise the text is set smaller, down to `minScale` of its
+// size; a word that still does not fit is broken as a last resort.
+import { useLayoutEffect, useRef, type CSSProperties, type ElementType, type ReactNode } from 'react';
+import { fittedSize } from './fittedSize';
+
+export interface FitTextProps {
+  children: ReactNode;
+  /** The size to use when the text fits, in pixels. */
+  fontSize: number;
+  /** Smallest size as a share of `fontSize`. */
+  minScale?: number;
+  /** At most this many lines; unset for any number. */
+  maxLines?: number;
+  lineHeight?: number;
+  component?: ElementType;
+  style?: CSSProperties;
+  className?: string;
+  id?: string;
+}
+
+export function FitText({
+  children,
+  fontSize,
+  minScale = 0.7,
+  maxLines,
+  lineHeight = 1.25,
+  component: Component = 'span',
+  style,
+  className,
+  id,
+}: FitTextProps): ReactNode {
+  const ref = useRef<HTMLElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.overflowWrap = 'normal';
+      const fits = (size: number) => {
+        el.style.fontSize = `${size}px`;
+        const widthOk = el.scrollWidth <= el.clientWidth + 0.5;
+        const linesOk = maxLines === undefined || el.scrollHeight <= Math.ceil(maxLines * size * lineHeight) + 1;
+        return widthOk && linesOk;
+      };
+      const size = fittedSize(fontSize, fontSize * minScale, fits);
+      el.style.fontSize = `${size}px`;
+      if (!fits(size)) el.style.overflowWrap = 'anywhere';
+    };
+    fit();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());
+    observer?.observe(el.parentElement ?? el);
+    // The typeface may arrive after the first measure and set the same text wider.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    let live = true;
+    void fonts?.ready.then(() => live && fit());
+    fonts?.addEventListener?.('loadingdone', fit);
+    return () => {
+      live = false;
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', fit);
+    };
+  }, [children, fontSize, minScale, maxLines, lineHeight]);
+
+  return (
+    <Component
+      ref={ref}
+      id={id}
+      className={className}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        maxWidth: '100%',
+        hyphens: 'auto',
+        WebkitHyphens: 'auto',
+        lineHeight,
+        ...style,
+        fontSize,
+      }}
+    >
+      {children}
+    </Component>
+  );
+}

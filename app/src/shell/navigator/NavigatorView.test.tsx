@@ -1,0 +1,26 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorView } from './NavigatorView';
+import { RootNavigator } from './RootNavigator';
+
+const layer = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
+
+describe('NavigatorView', () => {
+  it('keeps a replaced page opaque under the page that fades in, and fades a popped page out', async () => {
+    const nav = new RootNavigator((path) => () => path, () => 'error');
+    nav.go('/splash');
+    render(<NavigatorView navigator={nav} />);
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(layer('/splash')!.style.opacity).toBe('1');
+
+    act(() => nav.go('/main'));
+    // The background never shows through: the leaving splash stays fully drawn beneath.
+    expect(layer('/splash')!.style.opacity).toBe('1');
+    expect(layer('/main')!.style.opacity).toBe('0');
+
+    act(() => void nav.push('/tool'));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    act(() => void nav.pop());
+    expect(layer('/tool')!.style.opacity).toBe('0');
+  });
+});
