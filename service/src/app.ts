@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import type { ServiceConfig } from './config.js';
 import { localEngines } from './engines/local.js';
 import { workerPool } from './engines/pool.js';
@@ -12,6 +11,7 @@ import { NotEnglishError, type Engines } from './engines/types.js';
 import auth from './plugins/auth.js';
 import cors from './plugins/cors.js';
 import enginesPlugin from './plugins/engines.js';
+import staticApp from './plugins/staticApp.js';
 import articleRewriteRoute from './routes/articleRewrite.js';
 import docToTxtRoute from './routes/docToTxt.js';
 import grammarRoute from './routes/grammar.js';
@@ -102,11 +102,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   });
   await app.register(enginesPlugin, { engines: options.engines ?? makeEngines(config), limits });
 
-  if (servesApp) {
-    await app.register(fastifyStatic, { root: config.appDistDir!, prefix: '/', wildcard: false });
-  } else {
-    app.log.info('no built app found: serving the API only');
-  }
+  await app.register(staticApp, { root: servesApp ? config.appDistDir : undefined });
 
   await app.register(healthRoute);
   await app.register(paraphraseRoute);
