@@ -10,7 +10,8 @@ import { getAnalytics } from './platform/analytics';
 import { getMobileAds } from './platform/ads/mobileAds';
 import { ThemeModel } from './core/models/ThemeModel';
 import { ThemeRepository } from './core/services/ThemeRepository';
-import { loadAppLocalizations } from './core/l10n';
+import { isRtl, loadAppLocalizations, resolveLocale } from './core/l10n';
+import { loadRtlCache } from './shell/theme/rtlCache';
 import { NotificationHelper } from './shell/notifications/NotificationHelper';
 import { setAnalyticsGlobal, setThemeService, storageController } from './globals';
 import { installUncaughtErrorHook } from './shell/uncaughtErrors';
@@ -20,6 +21,7 @@ import { preloadScreens } from './shell/router/lazyScreens';
 import { backButton } from './platform/backButton';
 
 export async function startApp(): Promise<void> {
+  performance.mark('t:startApp');
   // The framework hook is the error boundary around every route (AppErrorBoundary); this one takes
   // what escapes React.
   installUncaughtErrorHook(getCrashLog());
@@ -31,11 +33,13 @@ export async function startApp(): Promise<void> {
   const themeService = new ThemeRepository(new ThemeModel('system', navigator.language || 'en'), storageController);
   setThemeService(themeService);
 
-  // Not an effect of its own: the table must be here before the first frame, which shows it.
-  const strings = loadAppLocalizations(themeService.getSnapshot().locale);
+  // Not effects of their own: the first frame shows the stored language's table and direction.
+  const locale = resolveLocale(themeService.getSnapshot().locale);
+  const strings = Promise.all([loadAppLocalizations(locale), isRtl(locale) ? loadRtlCache() : undefined]);
   await getMobileAds().initialize();
   await strings;
 
+  performance.mark('t:ads');
   AppMainRouter.router.go(AppMainRouter.startLocation(location.pathname));
   createRoot(document.getElementById('root')!).render(<MyApp themeService={themeService} />);
   afterFirstFrame(() => backButton.listen(() => void AppMainRouter.handleBackButton(() => backButton.exitApp())));

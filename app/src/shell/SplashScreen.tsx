@@ -23,6 +23,7 @@ export function SplashScreen(): ReactNode {
 
   useLayoutEffect(() => {
     launchScreen.remove();
+    performance.mark('t:splash');
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // Renders the root stack: every route stays mounted (covered pages keep their state) and each fades
 // in and out over the shared transition time.
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { AppErrorBoundary } from '../AppErrorBoundary';
 import { transitionMs, type RootNavigator, type RouteEntry } from './RootNavigator';
@@ -20,12 +20,12 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   useEffect(() => {
     if (exiting) entering.current?.cancel();
   }, [exiting]);
+  // Built once per route: a change of the stack (a page pushed above, a status turning active or
+  // exiting) then re-renders only what reads the route entry, not the whole page.
+  const render = entry.render;
+  const page = useMemo(() => <AppErrorBoundary>{render()}</AppErrorBoundary>, [render]);
   // Each route has its own boundary, so a screen that fails to render leaves the rest usable.
-  const content = (
-    <RouteContext.Provider value={entry}>
-      <AppErrorBoundary>{entry.render()}</AppErrorBoundary>
-    </RouteContext.Provider>
-  );
+  const content = <RouteContext.Provider value={entry}>{page}</RouteContext.Provider>;
   if (entry.kind === 'modal') return content;
   return (
     <div
