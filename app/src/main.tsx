@@ -12,14 +12,12 @@ const rest = import('./startApp');
 rest.catch(() => undefined);
 
 export async function main(): Promise<void> {
-  performance.mark('t:main');
   await cloud.initializeApp(config.cloud);
   launchScreen.preserve();
 
   const store = HiveService.instance;
   await store.init();
   setStorageController(store);
-  performance.mark('t:store');
 
   const { startApp } = await rest;
   await startApp();

@@ -21,7 +21,6 @@ import { preloadScreens } from './shell/router/lazyScreens';
 import { backButton } from './platform/backButton';
 
 export async function startApp(): Promise<void> {
-  performance.mark('t:startApp');
   // The framework hook is the error boundary around every route (AppErrorBoundary); this one takes
   // what escapes React.
   installUncaughtErrorHook(getCrashLog());
@@ -39,7 +38,6 @@ export async function startApp(): Promise<void> {
   await getMobileAds().initialize();
   await strings;
 
-  performance.mark('t:ads');
   AppMainRouter.router.go(AppMainRouter.startLocation(location.pathname));
   createRoot(document.getElementById('root')!).render(<MyApp themeService={themeService} />);
   afterFirstFrame(() => backButton.listen(() => void AppMainRouter.handleBackButton(() => backButton.exitApp())));

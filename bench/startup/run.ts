@@ -17,6 +17,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '..', '..');
 const rounds = Math.max(1, Number(process.env.STARTUP_ROUNDS ?? 5));
 const token = 'startup-bench-token';
+// STARTUP_PARTS=load or =tap runs one half only.
+const parts = (process.env.STARTUP_PARTS ?? 'load,tap').split(',');
 
 // DevTools' "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
 const fast3g = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
@@ -265,7 +267,7 @@ async function main(): Promise<void> {
     console.log(`Start-up, app against the bare page, ${rounds} fresh loads each (360 x 800, CPU 4x, medians):`);
     console.log(`  first-load JS, gzip: app ${kb(appJs)}, bare ${kb(bareJs)}, ratio ${(appJs / bareJs).toFixed(2)} (limit 1.3)`);
     if (appJs / bareJs > 1.3) failed = true;
-    for (const profile of profiles) {
+    for (const profile of parts.includes('load') ? profiles : []) {
       const app: LoadFigures[] = [];
       const bare: LoadFigures[] = [];
       for (let i = 0; i < rounds; i++) {
@@ -288,10 +290,10 @@ async function main(): Promise<void> {
 
     const text = (await fs.readFile(path.join(here, 'sample.txt'), 'utf8')).trim();
     const words = text.split(/\s+/).length;
-    const runs = await toolRuns(browser, base, text);
-    console.log(`Tap to answer painted, ${words} words, ${rounds} runs each after a warm-up (CPU 4x, medians):`);
-    for (const { tool } of tools) {
-      const f = runs[tool];
+    const runs = parts.includes('tap') ? await toolRuns(browser, base, text) : undefined;
+    if (runs) console.log(`Tap to answer painted, ${words} words, ${rounds} runs each after a warm-up (CPU 4x, medians):`);
+    for (const { tool } of runs ? tools : []) {
+      const f = runs![tool];
       const ratio = median(f.app) / median(f.bare);
       console.log(
         `  ${tool.padEnd(10)} app ${ms(median(f.app))} (fully faded in ${ms(median(f.appOpaque))}), bare form ${ms(median(f.bare))}, ratio ${ratio.toFixed(2)} (limit 1.3)`,

@@ -23,7 +23,6 @@ export function SplashScreen(): ReactNode {
 
   useLayoutEffect(() => {
     launchScreen.remove();
-    performance.mark('t:splash');
   }, []);
 
   useEffect(() => {

@@ -24,7 +24,6 @@ export function BottomNaviagtionOfApp(): ReactNode {
   const [selected, setSelected] = useState(homeTabIndex);
 
   useEffect(() => {
-    performance.mark('t:mainscreen');
     const frame = requestAnimationFrame(() => {
       runRatingCheck(navigator).catch((error: unknown) => getCrashLog().recordError(error));
     });

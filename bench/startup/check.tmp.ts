@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+const page = await context.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(process.argv[2]!);
+await page.waitForTimeout(2500);
+console.log(await page.locator('section[aria-labelledby="home-tools-heading"] button').count(), 'tiles');
+await page.screenshot({ path: '/tmp/h17tools/home.png' });
+await browser.close();
