@@ -48,13 +48,15 @@ describe('staticApp', () => {
   });
 
   it('caches hashed assets for a year and revalidates pages and unhashed files', async () => {
-    const [asset, page, root, gif] = await Promise.all([
+    const [asset, brAsset, page, root, gif] = await Promise.all([
       app.inject({ url: '/assets/index-Ab3_x9Zq.js' }),
+      app.inject({ url: '/assets/index-Ab3_x9Zq.js', headers: { 'accept-encoding': 'br' } }),
       app.inject({ url: '/index.html' }),
       app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } }),
       app.inject({ url: '/assets/icons/splash.gif' }),
     ]);
-    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const reply of [asset, brAsset]) expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brAsset.headers['content-encoding']).toBe('br');
     for (const reply of [page, root, gif]) expect(reply.headers['cache-control']).toBe('no-cache');
     expect(root.body).toContain('<title>app</title>');
     const again = await app.inject({ url: '/index.html', headers: { 'if-none-match': String(page.headers.etag) } });

@@ -11,8 +11,11 @@ export interface StaticAppOptions {
   root: string | undefined;
 }
 
-/** The build names every file it hashes `name-XXXXXXXX.ext` under /assets (public files keep their names). */
-const hashedAsset = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+/**
+ * The build names every file it hashes `name-XXXXXXXX.ext` under /assets (public files keep their
+ * names); the path seen here may be the compressed copy's.
+ */
+const hashedAsset = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+(?:\.(?:br|gz))?$/;
 
 /** Origins other than our own that the build was told to call (written next to index.html by the build). */
 export const connectOriginsFile = 'connect-origins.txt';
