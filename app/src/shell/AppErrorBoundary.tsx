@@ -6,7 +6,8 @@ import { alpha } from '@mui/material/styles';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { getCrashLog } from '../platform/crashLog';
 import { useL10n } from './localizations';
-import { problemRed } from '../constants/colors';
+import { darkblue, problemRed } from '../constants/colors';
+import { isLightTheme } from './theme/AppTheme';
 
 interface Props {
   children: ReactNode;
@@ -40,8 +41,9 @@ export function RenderFailureNotice({ retry }: { retry: () => void }): ReactNode
           minHeight: 48,
           borderRadius: 25,
           px: 2.5,
-          border: `1px solid ${alpha(theme.palette.primary.main, 0.5)}`,
-          color: 'primary.main',
+          // The brand ink on the light theme, white on the dark one: the primary colour is the page's own.
+          border: `1px solid ${alpha(isLightTheme(theme) ? darkblue : '#FFFFFF', 0.5)}`,
+          color: isLightTheme(theme) ? darkblue : '#FFFFFF',
           fontFamily: theme.typography.button.fontFamily,
           fontWeight: 500,
           fontSize: 14,
