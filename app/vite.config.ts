@@ -48,13 +48,23 @@ function startupPreloads(): Plugin {
         }
         // The worker loads its own copy; a preload puts it in the HTTP cache (hashed, cached for a year).
         for (const name of Object.keys(bundle)) if (/(^|\/)opfsWorker-[\w-]+\.js$/.test(name)) files.add(name);
-        return [...files]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({
+        // The two weights the splash and the home screen set their text in: fetched with the scripts,
+        // the main screen lays out once instead of again when they arrive.
+        const fonts = Object.keys(bundle).filter((name) => /poppins-latin-(?:400|700)-normal-[\w-]+\.woff2$/.test(name));
+        return [
+          ...[...files]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...fonts.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
-          }));
+          })),
+        ];
       },
     },
   };
