@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,10 +22,79 @@ function reportFont() {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), reportFont()],
+/**
+ * Start-up needs the rest of the app, the store's directory code and its worker at once, but the entry
+ * asks for them only when it runs: name them in the page so they arrive with the entry.
+ */
+function startupPreloads(): Plugin {
+  const wanted = ['/src/startApp.tsx', '/src/platform/opfs/opfsDirectory.ts'];
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && wanted.some((w) => chunk.facadeModuleId?.endsWith(w))) add(chunk.fileName);
+        }
+        // The worker loads its own copy; a preload puts it in the HTTP cache (hashed, cached for a year).
+        for (const name of Object.keys(bundle)) if (/(^|\/)opfsWorker-[\w-]+\.js$/.test(name)) files.add(name);
+        // The two weights the splash and the home screen set their text in: fetched with the scripts,
+        // the main screen lays out once instead of again when they arrive.
+        const fonts = Object.keys(bundle).filter((name) => /poppins-latin-(?:400|700)-normal-[\w-]+\.woff2$/.test(name));
+        return [
+          ...[...files]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/** The other origins the build calls, for the service's Content-Security-Policy (connect-src). */
+function connectOrigins(mode: string): Plugin {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const origins = ['VITE_TEXT_TOOLS_BASE_URL', 'VITE_DOC_CONVERSION_BASE_URL', 'VITE_TELEMETRY_ENDPOINT']
+    .map((name) => {
+      try {
+        return env[name] ? new URL(env[name]).origin : undefined;
+      } catch {
+        return undefined;
+      }
+    })
+    .filter((origin): origin is string => Boolean(origin) && origin !== 'null');
+  return {
+    name: 'connect-origins',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'connect-origins.txt', source: [...new Set(origins)].join('\n') + '\n' });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), reportFont(), startupPreloads(), connectOrigins(mode)],
   base: '/',
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
-});
+}));

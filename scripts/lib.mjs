@@ -1,9 +1,10 @@
 // Shared set-up steps for `npm start` and `npm test`; Node built-ins only, so they run before any install.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const localDir = join(root, '.local');
@@ -77,4 +78,38 @@ export function buildApp({ outDir, token, extraEnv = {} }) {
     cwd: join(root, 'app'),
     env: { ...process.env, VITE_TEXT_TOOLS_TOKEN: token, ...extraEnv },
   });
+  precompress(outDir);
+}
+
+/**
+ * The JavaScript a first load runs, gzip-compressed: the page's module scripts and modulepreloads.
+ * `base` is the path the page's URLs start with.
+ */
+export function firstLoadJs(dir, page = 'index.html', base = '/') {
+  const html = readFileSync(join(dir, page), 'utf8');
+  const urls = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.m?js)"/g)].map((m) => m[1]);
+  const files = [...new Set(urls)].map((url) => ({ url, gzip: gzipSync(readFileSync(join(dir, url.slice(base.length))), { level: 9 }).length }));
+  return { files, gzip: files.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
+const compressible = /\.(?:js|mjs|css|html|svg|json|txt|ttf|wasm)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy next to every text-like file of the build, once, so the
+ * service sends them without compressing per request. Brotli's top level costs seconds per megabyte,
+ * so the large lazily loaded files (PDF parts, the report font) get a faster level. Skips tiny files
+ * and copies that would not be smaller.
+ */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !compressible.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const body = readFileSync(file);
+    if (body.length < 512) continue;
+    const copies = [
+      ['.br', brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: body.length < 300_000 ? 11 : 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })],
+      ['.gz', gzipSync(body, { level: 9 })],
+    ];
+    for (const [ext, packed] of copies) if (packed.length < body.length) writeFileSync(file + ext, packed);
+  }
 }

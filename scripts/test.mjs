@@ -2,7 +2,10 @@
 // closing with one line that totals every suite.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, ensureChromium, ensureInstalled, localDir, log, step } from './lib.mjs';
+import { buildApp, ensureChromium, ensureInstalled, firstLoadJs, localDir, log, step } from './lib.mjs';
+
+// What a first load may run, gzip-compressed (README states it; bench/startup compares it with a bare page).
+const firstLoadBudgetKiB = 141;
 
 ensureInstalled();
 const chromium = ensureChromium();
@@ -51,6 +54,11 @@ try {
   record('app build for browser tests', false);
 }
 if (built) {
+  const { files, gzip } = firstLoadJs(e2eDist);
+  const kib = (bytes) => (bytes / 1024).toFixed(1);
+  const within = gzip <= firstLoadBudgetKiB * 1024;
+  log(`first-load JS: ${kib(gzip)} KiB gzip (budget ${firstLoadBudgetKiB} KiB): ${files.map((f) => `${f.url} ${kib(f.gzip)}`).join(', ')}`);
+  record(`first-load JS ${kib(gzip)} KiB gzip within ${firstLoadBudgetKiB} KiB`, within);
   const pwJson = join(localDir, 'playwright.json');
   rmSync(pwJson, { force: true });
   const pwCode = await step('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], {

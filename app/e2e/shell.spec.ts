@@ -33,10 +33,13 @@ const frameRecorder = () => {
     const route = document.querySelector<HTMLElement>('[data-route]');
     if (shell) {
       const page = route?.querySelector('main') ?? shell;
+      // The colour the user sees there: the main screen's tab panel is see-through over the scaffold.
+      let painted: Element = page;
+      while (painted.parentElement && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)') painted = painted.parentElement;
       frames.push({
         route: route?.dataset.route ?? null,
         lang: document.documentElement.lang,
-        bg: getComputedStyle(page).backgroundColor,
+        bg: getComputedStyle(painted).backgroundColor,
         dir: getComputedStyle(page).direction,
         launch: document.getElementById('launch-screen') !== null,
       });

@@ -38,6 +38,11 @@ function inNextFrame(work: () => void): Promise<number> {
   );
 }
 
+/** The time from one frame's start to the next's, with nothing to do in between. */
+function framePeriod(): Promise<number> {
+  return new Promise((resolve) => requestAnimationFrame((a) => requestAnimationFrame((b) => resolve(b - a))));
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -108,10 +113,13 @@ export async function grammarBench(rounds: number, paragraphRuns: number) {
       continue;
     }
     const idle: number[] = [];
-    for (let r = 0; r < rounds; r++) idle.push(await inNextFrame(() => undefined));
+    const interval: number[] = [];
     const issues = [...host.querySelectorAll('[data-kind="insertion"]')];
     const flip: number[] = [];
     for (let r = 0; r < rounds; r++) {
+      // An idle frame and the frame period, measured between flips, so both see the same machine.
+      idle.push(await inNextFrame(() => undefined));
+      interval.push(await framePeriod());
       const target = issues[(r * 37) % issues.length]!;
       const before = target.getAttribute('data-chosen');
       let shown = false;
@@ -133,6 +141,7 @@ export async function grammarBench(rounds: number, paragraphRuns: number) {
       mountPaint: median(mountPaint),
       flipPaint: median(flip),
       idlePaint: median(idle),
+      framePeriod: median(interval),
     };
   }
   throw new Error('unreachable');
@@ -168,62 +177,65 @@ async function renderInFrame(node: ReactNode): Promise<number> {
 /** The answer's scrolling box in the result view is about this tall on a 360 x 800 screen. */
 const answerBoxPx = 384;
 
+const floorStyle = () =>
+  `.floor{font:15px ${theme.typography.fontFamily};color:rgba(0,0,0,.54);overflow-wrap:anywhere;height:${answerBoxPx}px;overflow-y:auto} .floor b{color:${accent};font-weight:700}`;
+
+/** The same text set as innerHTML of a plain div: no React, no sanitizer, the same style rules. */
+async function floorInFrame(text: string): Promise<number> {
+  const div = document.createElement('div');
+  div.className = 'floor';
+  await nextPaint();
+  const ms = await inNextFrame(() => {
+    div.innerHTML = text;
+    host.appendChild(div);
+  });
+  div.remove();
+  return ms;
+}
+
+/**
+ * The answer view against the browser's own floor, interleaved round by round (the order turns each
+ * round) so that a busy machine weighs on all four figures alike.
+ */
 export async function paraphraseBench(rounds: number) {
   const marked = paraphraseText(true);
   const plain = paraphraseText(false);
   const markedCount = (marked.match(/<b>/g) ?? []).length;
-  const times = { marked: [] as number[], plain: [] as number[] };
-  for (let r = 0; r < rounds; r++) {
-    for (const [name, text] of [
-      ['plain', plain],
-      ['marked', marked],
-    ] as const) {
-      times[name].push(
-        await renderInFrame(
-          <div style={{ display: 'flex', flexDirection: 'column', height: answerBoxPx }}>
-            <AnswerHtml html={text} />
-          </div>,
-        ),
-      );
-    }
-  }
-  return { plainChars: plain.length, markedCount, plain: median(times.plain), marked: median(times.marked) };
-}
-
-/**
- * The browser's own floor: the same two texts with the same style rules, set as innerHTML of a plain
- * div, with no React and no sanitizer.
- */
-export async function rawBench(rounds: number) {
-  const marked = paraphraseText(true);
-  const plain = paraphraseText(false);
-  const times = { marked: [] as number[], plain: [] as number[] };
   const style = document.createElement('style');
-  style.textContent = `.floor{font:15px ${theme.typography.fontFamily};color:rgba(0,0,0,.54);overflow-wrap:anywhere;height:${answerBoxPx}px;overflow-y:auto} .floor b{color:${accent};font-weight:700}`;
+  style.textContent = floorStyle();
   document.head.append(style);
+  const times = { marked: [] as number[], plain: [] as number[], floorMarked: [] as number[], floorPlain: [] as number[] };
+  const view = (text: string) => (
+    <div style={{ display: 'flex', flexDirection: 'column', height: answerBoxPx }}>
+      <AnswerHtml html={text} />
+    </div>
+  );
+  const steps: [keyof typeof times, () => Promise<number>][] = [
+    ['plain', () => renderInFrame(view(plain))],
+    ['marked', () => renderInFrame(view(marked))],
+    ['floorPlain', () => floorInFrame(plain)],
+    ['floorMarked', () => floorInFrame(marked)],
+  ];
   for (let r = 0; r < rounds; r++) {
-    for (const [name, text] of [
-      ['plain', plain],
-      ['marked', marked],
-    ] as const) {
-      const div = document.createElement('div');
-      div.className = 'floor';
-      await nextPaint();
-      times[name].push(
-        await inNextFrame(() => {
-          div.innerHTML = text;
-          host.appendChild(div);
-        }),
-      );
-      div.remove();
+    for (let i = 0; i < steps.length; i++) {
+      const [name, run] = steps[(i + r) % steps.length]!;
+      times[name].push(await run());
     }
   }
   style.remove();
   return {
+    plainChars: plain.length,
+    markedCount,
     plain: median(times.plain),
     marked: median(times.marked),
-    highlighted: await highlightFloor(rounds),
+    floorPlain: median(times.floorPlain),
+    floorMarked: median(times.floorMarked),
   };
+}
+
+/** The marks as a CSS custom highlight instead, for comparison. */
+export async function highlightBench(rounds: number): Promise<number> {
+  return highlightFloor(rounds);
 }
 
 /**
@@ -271,4 +283,4 @@ async function highlightFloor(rounds: number): Promise<number> {
   return median(times);
 }
 
-Object.assign(window, { grammarBench, paraphraseBench, rawBench });
+Object.assign(window, { grammarBench, paraphraseBench, highlightBench });

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import { defaultDocumentLimits, type ServiceConfig } from './config.js';
 import { isolatedConverter, type DocumentConverter } from './engines/documents/isolated.js';
 import { localEngines } from './engines/local.js';
@@ -15,6 +14,7 @@ import auth from './plugins/auth.js';
 import cors from './plugins/cors.js';
 import enginesPlugin from './plugins/engines.js';
 import security, { apiHeaders } from './plugins/security.js';
+import staticApp from './plugins/staticApp.js';
 import articleRewriteRoute from './routes/articleRewrite.js';
 import docToTxtRoute from './routes/docToTxt.js';
 import grammarRoute from './routes/grammar.js';
@@ -132,11 +132,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   });
 
   // Static serving of the built app: one separate registration.
-  if (servesApp) {
-    await app.register(fastifyStatic, { root: config.appDistDir!, prefix: '/', wildcard: false });
-  } else {
-    app.log.info('no built app found: serving the API only');
-  }
+  await app.register(staticApp, { root: servesApp ? config.appDistDir : undefined });
 
   // The tool endpoints, each behind the token: the hook belongs to this scope's routes, so it runs for
   // any spelling of a path that the router resolves to one of them.

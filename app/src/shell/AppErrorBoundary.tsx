@@ -1,11 +1,13 @@
 // The framework error hook: a render error is recorded in the crash log and the app stays usable.
 // Each route has its own boundary, so only the failed screen is replaced, by a notice that can retry.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { getCrashLog } from '../platform/crashLog';
 import { useL10n } from './localizations';
-import { problemRed } from '../constants/colors';
+import { darkblue, problemRed } from '../constants/colors';
+import { isLightTheme } from './theme/AppTheme';
 
 interface Props {
   children: ReactNode;
@@ -30,9 +32,26 @@ export function RenderFailureNotice({ retry }: { retry: () => void }): ReactNode
     >
       <WarningRoundedIcon aria-hidden="true" sx={{ fontSize: 56, color: problemRed }} />
       <Typography sx={{ fontSize: 17, textAlign: 'center' }}>{l.errorOccur}</Typography>
-      <Button variant="outlined" onClick={retry} sx={{ minHeight: 48, borderRadius: 25 }}>
+      {/* An outlined button drawn on ButtonBase: the full Button would weigh on every start-up for a
+          notice that is rarely seen. */}
+      <ButtonBase
+        onClick={retry}
+        focusRipple
+        sx={(theme) => ({
+          minHeight: 48,
+          borderRadius: 25,
+          px: 2.5,
+          // The brand ink on the light theme, white on the dark one: the primary colour is the page's own.
+          border: `1px solid ${alpha(isLightTheme(theme) ? darkblue : '#FFFFFF', 0.5)}`,
+          color: isLightTheme(theme) ? darkblue : '#FFFFFF',
+          fontFamily: theme.typography.button.fontFamily,
+          fontWeight: 500,
+          fontSize: 14,
+          textTransform: 'uppercase',
+        })}
+      >
         {l.continuetext}
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }

@@ -1,15 +1,14 @@
 // The application root: follows the theme service and wires themes, direction, strings and the navigator.
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import type { ThemeRepository } from '../core/services/ThemeRepository';
 import { isRtl, resolveLocale } from '../core/l10n/appLocalizations';
 import { AppLocalizationsProvider } from './localizations';
 import { AppTheme } from './theme/AppTheme';
 import { useThemeTransition } from './theme/themeTransition';
+import { loadRtlCache, rtlCacheIfLoaded } from './theme/rtlCache';
 import { AppMainRouter } from './router/AppMainRouter';
 import { NavigatorView } from './navigator/NavigatorView';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -17,7 +16,6 @@ import { orientation } from '../platform/orientation';
 import { ToastHost } from '../kit/toast';
 
 const ltrCache = createCache({ key: 'mui', prepend: true });
-const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
 
 export const appTitle = 'Vovizarazoza Vezu';
 
@@ -37,6 +35,12 @@ export function MyApp({ themeService }: { themeService: ThemeRepository }): Reac
 
   useThemeTransition(dark ? 'dark' : 'light');
 
+  // Start-up has it ready when the stored language is Persian; a switch later waits the moment it takes.
+  const [rtlCache, setRtlCache] = useState(rtlCacheIfLoaded);
+  useEffect(() => {
+    if (direction === 'rtl' && !rtlCache) void loadRtlCache().then(setRtlCache, () => undefined);
+  }, [direction, rtlCache]);
+
   // Before paint, so the first frame already carries the stored language and direction.
   useLayoutEffect(() => {
     document.documentElement.lang = code;
@@ -45,7 +49,7 @@ export function MyApp({ themeService }: { themeService: ThemeRepository }): Reac
   }, [code, direction]);
 
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+    <CacheProvider value={direction === 'rtl' && rtlCache ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsProvider locale={code}>

@@ -1,7 +1,9 @@
 // Hands the string table of the interface locale to the view tree; a change of locale rebuilds every text.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   AppLocalizationsEn,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveLocale,
   type AppLocalizations,
@@ -19,7 +21,21 @@ export interface AppLocalizationsProviderProps {
 
 export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
   const code = resolveLocale(locale);
-  const table = useMemo(() => lookupAppLocalizations(code), [code]);
+  // Start-up loads the first table before the first frame; a language chosen later keeps the texts of
+  // the last loaded one for the moment its table takes to arrive.
+  const [lastLoaded, setLastLoaded] = useState(() => (isAppLocalizationsLoaded(code) ? code : 'en'));
+  useEffect(() => {
+    let live = true;
+    loadAppLocalizations(code).then(
+      () => live && setLastLoaded(code),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  const shown = isAppLocalizationsLoaded(code) ? code : lastLoaded;
+  const table = useMemo(() => lookupAppLocalizations(shown), [shown]);
   return <L10nContext.Provider value={table}>{children}</L10nContext.Provider>;
 }
 

@@ -4,6 +4,7 @@ import {
   appLocalizationsDelegate,
   isRtl,
   isSupported,
+  loadAllAppLocalizations,
   lookupAppLocalizations,
   resolveLocale,
   supportedLocales,
@@ -12,6 +13,7 @@ import {
 
 const keysOf = (table: AppLocalizations) => Object.keys(table).sort();
 const english = new AppLocalizationsEn();
+await loadAllAppLocalizations();
 const tables = supportedLocales.map((code) => [code, lookupAppLocalizations(code)] as const);
 
 describe('string tables', () => {

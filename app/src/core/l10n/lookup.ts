@@ -1,33 +1,28 @@
 // Picks the string table for a locale; language codes are compared in canonical form ("in" reads as "id").
 import type { AppLocalizations } from './appLocalizations';
-import { AppLocalizationsDe } from './appLocalizationsDe';
 import { AppLocalizationsEn } from './appLocalizationsEn';
-import { AppLocalizationsEs } from './appLocalizationsEs';
-import { AppLocalizationsFa } from './appLocalizationsFa';
-import { AppLocalizationsFr } from './appLocalizationsFr';
-import { AppLocalizationsId } from './appLocalizationsId';
-import { AppLocalizationsIt } from './appLocalizationsIt';
-import { AppLocalizationsNl } from './appLocalizationsNl';
-import { AppLocalizationsPt } from './appLocalizationsPt';
-import { AppLocalizationsRu } from './appLocalizationsRu';
 
 /** The order matters: the first entry is the fallback for any other language. */
 export const supportedLocales = ['de', 'en', 'es', 'fa', 'fr', 'id', 'it', 'nl', 'pt', 'ru'] as const;
 
 export type SupportedLocale = (typeof supportedLocales)[number];
 
-const tables: Record<SupportedLocale, new (localeName: string) => AppLocalizations> = {
-  de: AppLocalizationsDe,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fa: AppLocalizationsFa,
-  fr: AppLocalizationsFr,
-  id: AppLocalizationsId,
-  it: AppLocalizationsIt,
-  nl: AppLocalizationsNl,
-  pt: AppLocalizationsPt,
-  ru: AppLocalizationsRu,
+type Table = new (localeName: string) => AppLocalizations;
+
+// English is always here; each other table is its own chunk, fetched when its language is in use.
+const loaders: Record<Exclude<SupportedLocale, 'en'>, () => Promise<Table>> = {
+  de: () => import('./appLocalizationsDe').then((m) => m.AppLocalizationsDe),
+  es: () => import('./appLocalizationsEs').then((m) => m.AppLocalizationsEs),
+  fa: () => import('./appLocalizationsFa').then((m) => m.AppLocalizationsFa),
+  fr: () => import('./appLocalizationsFr').then((m) => m.AppLocalizationsFr),
+  id: () => import('./appLocalizationsId').then((m) => m.AppLocalizationsId),
+  it: () => import('./appLocalizationsIt').then((m) => m.AppLocalizationsIt),
+  nl: () => import('./appLocalizationsNl').then((m) => m.AppLocalizationsNl),
+  pt: () => import('./appLocalizationsPt').then((m) => m.AppLocalizationsPt),
+  ru: () => import('./appLocalizationsRu').then((m) => m.AppLocalizationsRu),
 };
+const tables = new Map<SupportedLocale, Table>([['en', AppLocalizationsEn]]);
+const loading = new Map<SupportedLocale, Promise<void>>();
 
 /** A locale as the app meets it: a tag such as "pt-BR" (Android's "pt_BR" is accepted too) or an Intl.Locale. */
 export type LocaleInput = string | Intl.Locale;
@@ -68,7 +63,36 @@ export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
         supportedLocales.join(', '),
     );
   }
-  return new tables[code](code);
+  const table = tables.get(code);
+  if (!table) throw new Error(`The "${code}" string table is not loaded yet (loadAppLocalizations first).`);
+  return new table(code);
+}
+
+/** True once the table that `locale` resolves to can be looked up without waiting. */
+export function isAppLocalizationsLoaded(locale: LocaleInput | null | undefined): boolean {
+  return tables.has(resolveLocale(locale));
+}
+
+/** Fetches the table that `locale` resolves to (the fallback for an unsupported one). */
+export function loadAppLocalizations(locale: LocaleInput | null | undefined): Promise<void> {
+  const code = resolveLocale(locale);
+  if (tables.has(code) || code === 'en') return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code]().then(
+      (table) => void tables.set(code, table),
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+export function loadAllAppLocalizations(): Promise<void> {
+  return Promise.all(supportedLocales.map((code) => loadAppLocalizations(code))).then(() => undefined);
 }
 
 /** The table code for any device or stored locale; a language outside the ten falls back to the first entry. */
@@ -84,6 +108,7 @@ export function isRtl(code: string): boolean {
 /** The loader the application root registers: tables never change at run time. */
 export const appLocalizationsDelegate = {
   isSupported,
-  load: (locale: LocaleInput): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
+  load: (locale: LocaleInput): Promise<AppLocalizations> =>
+    loadAppLocalizations(locale).then(() => lookupAppLocalizations(locale)),
   shouldReload: (): boolean => false,
 } as const;

@@ -4,11 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { HomeScreen } from './HomeScreen';
 import { openTool } from './openTool';
 import { renderPage } from '../../shell/main/testHarness';
-import { ParaphrasingTool } from '../tools/paraphrasingTool/ParaphrasingTool';
-import { GrammarChecker } from '../tools/grammarChecker/GrammarChecker';
-import { PlagiarismChecker } from '../tools/plagiarismChecker/PlagiarismChecker';
-import { ArticleRewriter } from '../tools/articleRewriter/ArticleRewriter';
-import { TextSummarizer } from '../tools/textSummarizer/TextSummarizer';
+import {
+  ArticleRewriter,
+  GrammarChecker,
+  ParaphrasingTool,
+  PlagiarismChecker,
+  TextSummarizer,
+} from '../../shell/router/lazyScreens';
 import { RootNavigator } from '../../shell/navigator/RootNavigator';
 
 describe('home screen', () => {

@@ -1,11 +1,13 @@
 // Opens a tool's input screen as a new page on the root navigator, chosen by the tool's kind.
 import type { RootNavigator } from '../../shell/navigator/RootNavigator';
 import { Tooltype } from '../../core/models/ToolModel';
-import { ParaphrasingTool } from '../tools/paraphrasingTool/ParaphrasingTool';
-import { GrammarChecker } from '../tools/grammarChecker/GrammarChecker';
-import { PlagiarismChecker } from '../tools/plagiarismChecker/PlagiarismChecker';
-import { TextSummarizer } from '../tools/textSummarizer/TextSummarizer';
-import { ArticleRewriter } from '../tools/articleRewriter/ArticleRewriter';
+import {
+  ArticleRewriter,
+  GrammarChecker,
+  ParaphrasingTool,
+  PlagiarismChecker,
+  TextSummarizer,
+} from '../../shell/router/lazyScreens';
 
 export function openTool(navigator: RootNavigator, type: string): Promise<unknown> {
   switch (type) {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNaviagtionOfApp } from './BottomNaviagtionOfApp';
 import { renderPage } from './testHarness';
+import { SettingScreen } from '../router/lazyScreens';
 import { ratingDialogKey, ratingProvidedKey } from './ratingStatus';
 
 const exitApp = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/backButton', () => ({ backButton: { exitApp, listen: () => () => {} } }));
 
 beforeEach(() => exitApp.mockClear());
+// The settings tab loads on first use in the app; here it is ready from the start.
+beforeAll(() => SettingScreen.preload());
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

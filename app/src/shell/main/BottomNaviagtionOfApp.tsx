@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { HistoryPlaceholder } from '../../screens/history/HistoryPlaceholder';
-import { SettingScreen } from '../../screens/settings/SettingScreen';
+import { SettingScreen } from '../router/lazyScreens';
 import { backButton } from '../../platform/backButton';
 import { getCrashLog } from '../../platform/crashLog';
 import { useL10n } from '../localizations';

@@ -1,8 +1,7 @@
 // The main screen's two dialogs as modal routes on the root navigator, and the rating check that uses one.
 import type { RootNavigator } from '../navigator/RootNavigator';
 import { storageController } from '../../globals';
-import { ExitDialog } from './ExitDialog';
-import { RatingDialog } from './RatingDialog';
+import { ExitDialog, RatingDialog } from '../router/lazyScreens';
 import { checkRatingStatus, type RatingStore } from './ratingStatus';
 
 export function showRatingDialog(navigator: RootNavigator): Promise<number | undefined> {

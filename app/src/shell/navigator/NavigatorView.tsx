@@ -1,34 +1,43 @@
 // Renders the root stack: every route stays mounted (covered pages keep their state) and each fades
 // in and out over the shared transition time.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { AppErrorBoundary } from '../AppErrorBoundary';
 import { transitionMs, type RootNavigator, type RouteEntry } from './RootNavigator';
 
 function RouteLayer({ entry, covered, held }: { entry: RouteEntry; covered: boolean; held: boolean }): ReactNode {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+  const layer = useRef<HTMLDivElement>(null);
+  const entering = useRef<Animation | undefined>(undefined);
+  // The fade-in runs on the compositor from the page's first frame: no second render of the page to
+  // start it, and nothing for the main thread to do while it runs.
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el || typeof el.animate !== 'function') return;
+    entering.current = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: transitionMs, easing: 'ease-in-out' });
+    return () => entering.current?.cancel();
   }, []);
-  const visible = shown && (entry.status !== 'exiting' || held);
+  const exiting = entry.status === 'exiting';
+  useEffect(() => {
+    if (exiting) entering.current?.cancel();
+  }, [exiting]);
+  // Built once per route: a change of the stack (a page pushed above, a status turning active or
+  // exiting) then re-renders only what reads the route entry, not the whole page.
+  const render = entry.render;
+  const page = useMemo(() => <AppErrorBoundary>{render()}</AppErrorBoundary>, [render]);
   // Each route has its own boundary, so a screen that fails to render leaves the rest usable.
-  const content = (
-    <RouteContext.Provider value={entry}>
-      <AppErrorBoundary>{entry.render()}</AppErrorBoundary>
-    </RouteContext.Provider>
-  );
+  const content = <RouteContext.Provider value={entry}>{page}</RouteContext.Provider>;
   if (entry.kind === 'modal') return content;
   return (
     <div
       data-route={entry.path}
       aria-hidden={covered || undefined}
-      inert={covered || entry.status === 'exiting' ? true : undefined}
+      ref={layer}
+      inert={covered || exiting ? true : undefined}
       style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        opacity: visible ? 1 : 0,
+        opacity: exiting && !held ? 0 : 1,
         transition: `opacity ${transitionMs}ms ease-in-out`,
         visibility: covered ? 'hidden' : 'visible',
       }}

@@ -4,14 +4,16 @@ import { RootNavigator, transitionMs } from '../navigator/RootNavigator';
 import { SplashScreen } from '../SplashScreen';
 import { ErrorPage } from '../ErrorPage';
 import { BottomNaviagtionOfApp } from '../main/BottomNaviagtionOfApp';
-import { ArticleRewriter } from '../../screens/tools/articleRewriter/ArticleRewriter';
-import { ParaphrasingTool } from '../../screens/tools/paraphrasingTool/ParaphrasingTool';
-import { TextSummarizer } from '../../screens/tools/textSummarizer/TextSummarizer';
-import { GrammarChecker } from '../../screens/tools/grammarChecker/GrammarChecker';
-import { PlagiarismChecker } from '../../screens/tools/plagiarismChecker/PlagiarismChecker';
-import { ResultPage } from '../../screens/result/ResultPage';
-import { ThemeModeScreen } from '../../screens/settings/ThemeModeScreen';
-import { LanguagesScreen } from '../../screens/settings/LanguagesScreen';
+import {
+  ArticleRewriter,
+  GrammarChecker,
+  LanguagesScreen,
+  ParaphrasingTool,
+  PlagiarismChecker,
+  ResultPage,
+  TextSummarizer,
+  ThemeModeScreen,
+} from './lazyScreens';
 import type { ResultModel } from '../../core/models/ResultModel';
 import { runRatingCheck } from '../main/mainScreenDialogs';
 import { setRootNavigation } from '../../core/services/rootNavigation';

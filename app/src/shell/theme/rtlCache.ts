@@ -1,0 +1,22 @@
+// The style cache for right-to-left layout (Persian): mirrors every rule. Its plugin is sizeable and only
+// one language needs it, so it loads on demand; start-up waits for it when the stored language needs it.
+import createCache, { type EmotionCache } from '@emotion/cache';
+
+let loaded: EmotionCache | undefined;
+let pending: Promise<EmotionCache> | undefined;
+
+export function rtlCacheIfLoaded(): EmotionCache | undefined {
+  return loaded;
+}
+
+export function loadRtlCache(): Promise<EmotionCache> {
+  pending ??= Promise.all([import('stylis'), import('stylis-plugin-rtl')]).then(
+    ([{ prefixer }, { default: rtlPlugin }]) =>
+      (loaded = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] })),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
