@@ -19,8 +19,13 @@ import { installUncaughtErrorHook } from './shell/uncaughtErrors';
 import { MyApp } from './shell/MyApp';
 import { AppMainRouter } from './shell/router/AppMainRouter';
 import { backButton } from './platform/backButton';
+import { Capacitor } from '@capacitor/core';
+
+const isNativePlatform = () => Capacitor.isNativePlatform();
 
 export async function main(): Promise<void> {
+  // On Android the native layers take over before anything uses the browser ones.
+  if (isNativePlatform()) await (await import('./platform/native/install')).installNativePlatform(true);
   await cloud.initializeApp(config.cloud);
   launchScreen.preserve();
 
