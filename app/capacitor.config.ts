@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
   plugins: {
     // The back button goes to the web layer's listener (platform/backButton.ts), never straight to the WebView.
     App: { disableBackButtonHandler: false },
+    // The system splash stays until the splash page's first render hides it (platform/launchScreen.ts).
+    SplashScreen: { launchAutoHide: false },
+    // Cloud messages that arrive in the foreground go to the app, which shows them itself.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

@@ -33,6 +33,12 @@ const cliEntry = join(cliDir, typeof cliBin === 'string' ? cliBin : cliBin.cap);
 const args = process.argv.slice(2);
 if (args.length === 0) fail('no Capacitor command given, e.g. `sync android`.');
 
+// sync and copy take the web build; a fresh clone has none yet, so build it with the local settings.
+if ((args[0] === 'sync' || args[0] === 'copy') && !existsSync(join(appDir, 'dist', 'index.html'))) {
+  const { buildApp, serviceToken } = await import('../../scripts/lib.mjs');
+  buildApp({ outDir: join(appDir, 'dist'), token: process.env.VITE_TEXT_TOOLS_TOKEN ?? serviceToken() });
+}
+
 const result = spawnSync(node22, [cliEntry, ...args], { cwd: appDir, stdio: 'inherit' });
 if (result.error) fail(`could not start Node 22: ${result.error.message}`);
 process.exit(result.status ?? 1);

@@ -7,12 +7,15 @@ import { getCrashLog } from './platform/crashLog';
 import { HiveService } from './core/services/HiveService';
 import { setStorageController } from './globals';
 import { showStoreInUse } from './shell/storeInUse/showStoreInUse';
+import { Capacitor } from '@capacitor/core';
 
 const rest = import('./startApp');
 // Awaited below, after the store; a failure there is reported once, by main's catch.
 rest.catch(() => undefined);
 
 export async function main(): Promise<void> {
+  // On Android the native layers take over before anything uses the browser ones.
+  if (Capacitor.isNativePlatform()) await (await import('./platform/native/install')).installNativePlatform(true);
   await cloud.initializeApp(config.cloud);
   launchScreen.preserve();
 

@@ -93,7 +93,14 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The system share sheet, from which the user opens the saved file in a viewer or sends it on. */
+export interface ShareSheet {
+  share(options: { title?: string; files?: string[]; dialogTitle?: string }): Promise<unknown>;
+}
+
 export class NativeDownloads implements Downloads {
+  constructor(private readonly shareSheet?: ShareSheet) {}
+
   async savePdf(fileName: string, bytes: Uint8Array): Promise<SavedFile> {
     const external = await Filesystem.getUri({ directory: Directory.External, path: '' }).catch(() => null);
     if (!external?.uri) throw new Error('No external storage');
@@ -106,7 +113,12 @@ export class NativeDownloads implements Downloads {
     // Only the last level: the Download folder itself must already be there.
     if (!exists) await Filesystem.mkdir({ path: 'file://' + folder, recursive: false });
     const path = folder + '/' + pdfFileName(fileName);
-    await Filesystem.writeFile({ path: 'file://' + path, data: toBase64(bytes), recursive: false });
+    const written = await Filesystem.writeFile({ path: 'file://' + path, data: toBase64(bytes), recursive: false });
+    // Offered beside the saved toast, not awaited: the file is saved whatever the user does with the sheet.
+    if (this.shareSheet) {
+      const name = pdfFileName(fileName);
+      void this.shareSheet.share({ title: name, dialogTitle: name, files: [written.uri] }).catch(() => {});
+    }
     return { location: path };
   }
 }

@@ -1,6 +1,6 @@
 // The mobile ads SDK and its consent service, as the app uses them: every call is asynchronous and
-// answers through the callbacks named here. The web build (and, until a native plugin is added, the
-// Android build) runs a simulated SDK configured by the build's ads-simulation settings.
+// answers through the callbacks named here. The web build runs a simulated SDK configured by the build's
+// ads-simulation settings; on Android start-up swaps in the AdMob layer (platform/native).
 import { config } from '../../config';
 import { SimulatedMobileAds } from './simulatedAds';
 

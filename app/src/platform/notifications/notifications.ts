@@ -81,6 +81,8 @@ export interface PermissionOptions {
 export interface CloudMessaging {
   setForegroundNotificationPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   requestPermission(options: PermissionOptions): Promise<'authorized' | 'denied' | 'notDetermined'>;
+  /** Messages that arrive while the app is in the foreground (where the platform delivers them to the app). */
+  onForegroundMessage?(handler: (message: RemoteMessage) => void): void;
 }
 
 /** A received cloud message, as far as the app reads it. */

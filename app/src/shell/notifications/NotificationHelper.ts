@@ -112,6 +112,8 @@ export class NotificationHelper {
         sound: true,
       }),
     ]);
+    // Where the platform hands foreground messages to the app (Android), they show like the rest.
+    this.messaging.onForegroundMessage?.((message) => this.showMessageNotification(message));
   }
 
   /** Shows the message unless it lacks a notification part or that part's Android part. */
