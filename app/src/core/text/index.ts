@@ -3,3 +3,4 @@ export { cleanRunText } from './runCleaner';
 export { summaryText } from './bullets';
 export { runKind, chosenWording, otherWording, runText, correctedText, type RunKind } from './grammarRuns';
 export { hostName, hostInitial } from './hostName';
+export { recordDate, calendarDay, gregorianLocale } from './recordDate';

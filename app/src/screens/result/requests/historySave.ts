@@ -14,10 +14,21 @@ export const ResultType = {
 } as const;
 export type ResultType = (typeof ResultType)[keyof typeof ResultType];
 
-export function scheduleHistorySave(data: string, resulttype: ResultType): void {
+/**
+ * `data` may be a function: it is read when the save runs, so what the user changed on the answer in
+ * the meantime (grammar choices) is what the history keeps.
+ */
+export function scheduleHistorySave(data: string | (() => string), resulttype: ResultType): void {
   setTimeout(() => {
+    let text: string;
+    try {
+      text = typeof data === 'function' ? data() : data;
+    } catch (error) {
+      console.debug('history save skipped', error);
+      return;
+    }
     // A failed save has already written its crash-log line; the result stays on screen regardless.
-    storageController.setData(data, resulttype).catch(() => {});
+    storageController.setData(text, resulttype).catch(() => {});
   }, historySaveDelayMs);
 }
 
