@@ -1,0 +1,68 @@
+// The preview of a grammar answer: its runs in one text of at most two lines, each suggestion in the
+// wording currently chosen, red while not applied and green once applied.
+import { memo } from 'react';
+import { Box, useTheme } from '@mui/material';
+import { acceptedGreen, problemRed } from '../../constants/colors';
+import type { SameResultModel } from '../../core/models/GrammarCheckModel';
+import { cleanRunText } from '../../core/text/runCleaner';
+
+/** The text a segment shows, and whether it is a suggestion; null when it has none of the texts. */
+function shown(run: SameResultModel): { text: string; issue: boolean } | null {
+  if (run.same != null) return { text: run.same, issue: false };
+  if (run.replaceOrginalText != null || run.replaceSuggestedText != null) {
+    const text = run.isChanged ? run.replaceSuggestedText : run.replaceOrginalText;
+    return { text: text ?? '', issue: true };
+  }
+  if (run.insertOrignalText != null || run.insertSuggestedText != null) {
+    const text = run.isChanged ? run.insertSuggestedText : run.insertOrignalText;
+    return { text: text ?? '', issue: true };
+  }
+  return null;
+}
+
+export const GrammarHistory = memo(function GrammarHistory({ segments }: { segments: readonly SameResultModel[] }) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="history-preview"
+      dir="auto"
+      sx={{
+        m: '10px',
+        textAlign: 'left',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        whiteSpace: 'pre-line',
+        fontFamily: theme.typography.fontFamily,
+        lineHeight: '24px',
+      }}
+    >
+      {segments.map((run, i) => {
+        const piece = shown(run);
+        const blank = i > 0 ? ' ' : '';
+        if (!piece) return blank;
+        const text = cleanRunText(piece.text);
+        if (!piece.issue) {
+          return (
+            <span key={i} style={{ fontSize: 15, fontWeight: 400, color: theme.app.text.body }}>
+              {blank + text}
+            </span>
+          );
+        }
+        return (
+          <span key={i}>
+            {blank}
+            <span
+              data-chosen={run.isChanged}
+              style={{ fontSize: 16, fontWeight: 400, textDecoration: 'underline', color: run.isChanged ? acceptedGreen : problemRed }}
+            >
+              {text}
+            </span>
+          </span>
+        );
+      })}
+    </Box>
+  );
+});

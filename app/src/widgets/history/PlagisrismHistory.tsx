@@ -1,0 +1,39 @@
+// The preview of a plagiarism answer: its sentences run together in two lines at most, the plagiarized
+// ones red and underlined.
+import { memo } from 'react';
+import { Box, useTheme } from '@mui/material';
+import { problemRed } from '../../constants/colors';
+import type { PlagiarismModel } from '../../core/models/PlagiarismModel';
+
+export const PlagisrismHistory = memo(function PlagisrismHistory({ model }: { model: PlagiarismModel }) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="history-preview"
+      dir="auto"
+      sx={{
+        m: '10px',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        fontFamily: theme.typography.fontFamily,
+        fontSize: 15,
+        fontWeight: 400,
+        lineHeight: '24px',
+        color: theme.app.text.body,
+      }}
+    >
+      {model.details.map((detail, i) =>
+        detail.unique === 'false' ? (
+          <span key={i} data-plagiarized="true" style={{ color: problemRed, textDecoration: 'underline' }}>
+            {detail.query}
+          </span>
+        ) : (
+          <span key={i}>{detail.query}</span>
+        ),
+      )}
+    </Box>
+  );
+});
