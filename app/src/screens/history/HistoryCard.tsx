@@ -11,6 +11,7 @@ import { StorageResultParser, type HistoryPreview } from '../../core/services/St
 import { recordDate } from '../../core/text/recordDate';
 import { useL10n } from '../../shell/localizations';
 import { useScreenSize } from '../../shell/useScreenSize';
+import { isLightTheme } from '../../shell/theme/AppTheme';
 import { GrammarHistory, ParaphraseHistory, PlagisrismHistory } from '../../widgets/history';
 
 function Preview({ preview }: { preview: HistoryPreview }): ReactNode {
@@ -77,7 +78,8 @@ export const HistoryCard = memo(function HistoryCard({ record, onView, onSave, o
         pt: `${height * 0.02}px`,
         pb: `${height * 0.01}px`,
         borderRadius: '10px',
-        backgroundColor: theme.app.primaryColor,
+        // White on the grey page in light; in dark the page is the primary colour, so the card colour.
+        backgroundColor: isLightTheme(theme) ? theme.app.primaryColor : theme.app.cardColor,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>

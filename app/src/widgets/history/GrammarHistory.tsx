@@ -28,7 +28,8 @@ export const GrammarHistory = memo(function GrammarHistory({ segments }: { segme
       dir="auto"
       sx={{
         m: '10px',
-        textAlign: 'left',
+        // Start, not left: the RTL style plugin would turn left into right; the text's own direction decides.
+        textAlign: 'start',
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
