@@ -195,3 +195,22 @@ test('with no stored results every filter shows the empty-history animation', as
     await expect(page.getByTestId('empty-history').locator('svg')).toBeVisible();
   }
 });
+
+test('the empty-history animation plays, and holds its first frame under reduced motion', async ({ page }) => {
+  const frames = async () => {
+    const svg = page.getByTestId('empty-history').locator('svg');
+    await expect(svg).toBeVisible();
+    const first = await svg.innerHTML();
+    await page.waitForTimeout(400);
+    return [first, await svg.innerHTML()];
+  };
+  await openMainScreen(page);
+  await openHistoryTab(page);
+  const [a, b] = await frames();
+  expect(a).not.toBe(b);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  await openHistoryTab(page);
+  const [c, d] = await frames();
+  expect(c).toBe(d);
+});

@@ -43,7 +43,8 @@ export const GrammarHistory = memo(function GrammarHistory({ segments }: { segme
       {segments.map((run, i) => {
         const piece = shown(run);
         const blank = i > 0 ? ' ' : '';
-        if (!piece) return blank;
+        // Nothing at all, not even the blank: a dropped segment must not leave a double space.
+        if (!piece) return null;
         const text = cleanRunText(piece.text);
         if (!piece.issue) {
           return (
