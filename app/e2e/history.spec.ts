@@ -194,6 +194,10 @@ test('with no stored results every filter shows the empty-history animation', as
     await chip(page, label).tap();
     await expect(page.getByTestId('empty-history').locator('svg')).toBeVisible();
   }
+  // The tab starts afresh when chosen again: back at "All".
+  await page.getByRole('tab', { name: 'Settings' }).tap();
+  await openHistoryTab(page);
+  await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the empty-history animation plays, and holds its first frame under reduced motion', async ({ page }) => {
