@@ -5,6 +5,7 @@ import { Box, useTheme } from '@mui/material';
 import { acceptedGreen, problemRed } from '../../constants/colors';
 import type { SameResultModel } from '../../core/models/GrammarCheckModel';
 import { cleanRunText } from '../../core/text/runCleaner';
+import { twoLinePreview } from './twoLines';
 
 /** The text a segment shows, and whether it is a suggestion; null when it has none of the texts. */
 function shown(run: SameResultModel): { text: string; issue: boolean } | null {
@@ -27,17 +28,11 @@ export const GrammarHistory = memo(function GrammarHistory({ segments }: { segme
       data-testid="history-preview"
       dir="auto"
       sx={{
-        m: '10px',
+        ...twoLinePreview,
         // Start, not left: the RTL style plugin would turn left into right; the text's own direction decides.
         textAlign: 'start',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
         whiteSpace: 'pre-line',
         fontFamily: theme.typography.fontFamily,
-        lineHeight: '24px',
       }}
     >
       {segments.map((run, i) => {

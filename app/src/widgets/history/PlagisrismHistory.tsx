@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Box, useTheme } from '@mui/material';
 import { problemRed } from '../../constants/colors';
 import type { PlagiarismModel } from '../../core/models/PlagiarismModel';
+import { twoLinePreview } from './twoLines';
 
 export const PlagisrismHistory = memo(function PlagisrismHistory({ model }: { model: PlagiarismModel }) {
   const theme = useTheme();
@@ -12,16 +13,10 @@ export const PlagisrismHistory = memo(function PlagisrismHistory({ model }: { mo
       data-testid="history-preview"
       dir="auto"
       sx={{
-        m: '10px',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
+        ...twoLinePreview,
         fontFamily: theme.typography.fontFamily,
         fontSize: 15,
         fontWeight: 400,
-        lineHeight: '24px',
         color: theme.app.text.body,
       }}
     >

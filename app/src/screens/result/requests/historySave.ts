@@ -2,17 +2,13 @@
 // closes meanwhile (the user may leave at once and still find the result in the history).
 import { useEffect, useRef } from 'react';
 import { storageController } from '../../../globals';
+import { RecordKind } from '../../../core/services/StorageResultParser';
 
 export const historySaveDelayMs = 400;
 
-export const ResultType = {
-  paraphrase: 'Paraphrase',
-  articleRewriter: 'articleRewriter',
-  grammar: 'GrammerChecker',
-  summarize: 'Summarize',
-  plagiarism: 'PlagiarismChecker',
-} as const;
-export type ResultType = (typeof ResultType)[keyof typeof ResultType];
+/** The kinds the history parser reads back. */
+export const ResultType = RecordKind;
+export type ResultType = RecordKind;
 
 /**
  * `data` may be a function: it is read when the save runs, so what the user changed on the answer in
