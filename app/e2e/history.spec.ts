@@ -36,7 +36,12 @@ async function shownText(page: Page, view: string): Promise<string> {
   await expect(route.getByTestId(view)).toBeVisible();
   const text = route.getByTestId(view).getByTestId(part[view]!);
   await expect(text).not.toBeEmpty();
-  return text.innerText();
+  // Banners inside a list come and go with the simulated ads; the result is what counts.
+  return text.evaluate((el) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('aside').forEach((ad) => ad.remove());
+    return copy.textContent ?? '';
+  });
 }
 
 const runs: { selection: ResultSelection; text: string; view: string; kind: string; title: string }[] = [

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsFa } from '../l10n';
 import type { AppLocalizations } from '../l10n/appLocalizations';
 import { LanguageModel } from '../models/LanguageModel';
 import { ResultModel, Selection } from '../models/ResultModel';
 import { StorageModel } from '../models/StorageModel';
-import { CheckResultRepository, type DispatchShell, type RunCounterStore } from './CheckResultRepository';
+import { CheckResultRepository, runGuardMs, type DispatchShell, type RunCounterStore } from './CheckResultRepository';
 
 class MapStore implements RunCounterStore {
   readonly values = new Map<string, unknown>();
@@ -198,6 +198,23 @@ describe('CheckResultRepository.checkResultForTool', () => {
     expect(t.pushed.map((m) => m.selection)).toEqual([Selection.grammer, Selection.summzarize]);
     t.closePage();
     await first;
+  });
+
+  it('lets a new tap through when the first run is stuck waiting for its connection answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const stuck = setUp();
+      stuck.repository['shell'].hasMobileOrWifi = () => new Promise<boolean>(() => {});
+      void stuck.repository.checkResultForTool(stuck.context, 'x', 1, Selection.grammer);
+      vi.setSystemTime(Date.now() + runGuardMs + 1);
+      const t = setUp();
+      const run = t.repository.checkResultForTool(t.context, 'x', 1, Selection.grammer);
+      await vi.waitFor(() => expect(t.pushed).toHaveLength(1));
+      t.closePage();
+      await run;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('frees the guard after a refusal and after a failure', async () => {

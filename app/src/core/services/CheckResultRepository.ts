@@ -51,7 +51,10 @@ export abstract class ResultService {
  * shared by all of them: a second tap while the first run still waits for the connection answer
  * would otherwise open a second page.
  */
-let startingRun: object | null = null;
+let startingRun: { since: number } | null = null;
+
+/** A run that has waited this long for its connection answer no longer holds back a new tap. */
+export const runGuardMs = 3000;
 
 export class CheckResultRepository extends ResultService {
   constructor(
@@ -70,8 +73,8 @@ export class CheckResultRepository extends ResultService {
     storageModel?: StoredRecord | null,
   ): Promise<void> {
     // One run at a time until its page is open; the result page's own buttons start runs after that.
-    if (startingRun) return;
-    const run = {};
+    if (startingRun && Date.now() - startingRun.since < runGuardMs) return;
+    const run = { since: Date.now() };
     startingRun = run;
     this.starting = run;
     try {
@@ -92,9 +95,9 @@ export class CheckResultRepository extends ResultService {
     }
   }
 
-  private starting: object | null = null;
+  private starting: { since: number } | null = null;
 
-  private releaseRun(run: object | null): void {
+  private releaseRun(run: { since: number } | null): void {
     if (run && startingRun === run) startingRun = null;
   }
 
