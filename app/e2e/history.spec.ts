@@ -223,3 +223,28 @@ test('the empty-history animation plays, and holds its first frame under reduced
   const [c, d] = await frames();
   expect(c).toBe(d);
 });
+
+test('a long history draws its first cards at once and the rest as the list scrolls', async ({ page }) => {
+  await openApp(page);
+  const many = Array.from({ length: 40 }, (_, i) => ({
+    id: `0c6f3a52-4a1e-4c59-9d1a-${String(i).padStart(12, '0')}`,
+    data: `Record number ${i}.`,
+    resulttype: 'Paraphrase',
+    time: `2024-03-05T10:00:${String(i).padStart(2, '0')}.000`,
+  }));
+  await page.evaluate(async (text) => {
+    const box = (window as unknown as { __vezu: Hooks }).__vezu.storageController.hiveBox;
+    await box.put('apidata', text);
+    await box.idle();
+  }, JSON.stringify({ apidata: many }));
+  await openMainScreen(page);
+  await openHistoryTab(page);
+  await expect(cards(page).first()).toContainText('Record number 39.');
+  expect(await cards(page).count()).toBeLessThan(40);
+  for (let i = 0; i < 10 && (await cards(page).count()) < 40; i++) {
+    await page.getByRole('list', { name: 'History' }).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+  await expect(cards(page)).toHaveCount(40);
+  await expect(cards(page).last()).toContainText('Record number 0.');
+});

@@ -30,10 +30,23 @@ export function calendarDay(time: string): { year: number; month: number; day: n
   return { year, month, day };
 }
 
+// Building a formatter costs far more than using one; a history list formats a date per card.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(locale: string | undefined): Intl.DateTimeFormat {
+  const key = locale ?? '';
+  let f = formatters.get(key);
+  if (!f) {
+    f = new Intl.DateTimeFormat(gregorianLocale(locale), yMMMd);
+    formatters.set(key, f);
+  }
+  return f;
+}
+
 /** "Dec 28, 2022" in English for "2022-12-28T23:33:29-0500". */
 export function recordDate(time: string, locale?: string): string {
   const { year, month, day } = calendarDay(time);
   const date = new Date(Date.UTC(2000, month - 1, day));
   date.setUTCFullYear(year);
-  return new Intl.DateTimeFormat(gregorianLocale(locale), yMMMd).format(date);
+  return formatter(locale).format(date);
 }

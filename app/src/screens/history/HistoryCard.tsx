@@ -1,18 +1,111 @@
 // One stored result in the history list: initial and title, View, the preview, the date, Save and Delete.
-// A record that does not decode still gets its card, so the user can delete it.
+// A record that does not decode still gets its card, so the user can delete it. The card is plain
+// elements under one styled root (sizes come from the list's --hw / --hh, 1 % of the screen): a list of
+// hundreds of records must not pay for a styled component per element.
 import { memo, useMemo, type ReactNode } from 'react';
-import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import ArrowForwardIosRoundedIcon from '@mui/icons-material/ArrowForwardIosRounded';
-import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
+import { styled } from '@mui/material/styles';
 import { accent, problemRed } from '../../constants/colors';
 import { defaultStorageTime, type StorageModel } from '../../core/models/StorageModel';
 import { StorageResultParser, type HistoryPreview } from '../../core/services/StorageResultParser';
 import { recordDate } from '../../core/text/recordDate';
 import { useL10n } from '../../shell/localizations';
-import { useScreenSize } from '../../shell/useScreenSize';
 import { isLightTheme } from '../../shell/theme/AppTheme';
 import { GrammarHistory, ParaphraseHistory, PlagisrismHistory } from '../../widgets/history';
+
+const CardRoot = styled('article')(({ theme }) => ({
+  margin: '0 calc(var(--hw) * 5) calc(var(--hh) * 1.5)',
+  padding: 'calc(var(--hh) * 2) calc(var(--hw) * 3) calc(var(--hh) * 1)',
+  borderRadius: 10,
+  // White on the grey page in light; in dark the page is the primary colour, so the card colour.
+  backgroundColor: isLightTheme(theme) ? theme.app.primaryColor : theme.app.cardColor,
+  fontFamily: theme.typography.fontFamily,
+  '& .head': { display: 'flex', alignItems: 'center', gap: 10 },
+  '& .initial': {
+    width: 30,
+    height: 30,
+    flexShrink: 0,
+    borderRadius: '50%',
+    backgroundColor: accent,
+    color: '#FFFFFF',
+    fontWeight: 700,
+    fontSize: 15,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .title': {
+    flex: 1,
+    minWidth: 0,
+    margin: 0,
+    fontSize: 16,
+    fontWeight: 600,
+    color: theme.app.text.titleSmall,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& button': { font: 'inherit', border: 0, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' },
+  '& .view': {
+    marginInlineEnd: 'calc(var(--hw) * 1)',
+    padding: '5px 10px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 10,
+    backgroundColor: '#ECFEF9',
+    color: '#000000',
+    fontSize: 12,
+  },
+  '& .view svg': { width: 10, height: 10, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined },
+  '& .preview': { margin: '6px 0' },
+  '& .broken': { margin: 10, fontSize: 15, color: problemRed },
+  '& .foot': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  '& .updated': { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
+  '& .dot': { width: 8, height: 8, borderRadius: '50%', backgroundColor: accent, flexShrink: 0 },
+  '& .label': {
+    fontSize: 12,
+    fontWeight: 500,
+    color: theme.app.text.labelMedium,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& .date': { color: theme.app.text.body },
+  '& .actions': { display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0 },
+  '& .round': {
+    width: 34,
+    height: 34,
+    borderRadius: '50%',
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  },
+  '& .round svg': { width: 20, height: 20 },
+  '& .round:disabled': { opacity: 0.4, cursor: 'default' },
+  '& .save': { backgroundColor: accent },
+  '& .delete': { backgroundColor: problemRed },
+  '& button:focus-visible': { outline: `2px solid ${isLightTheme(theme) ? '#0D2E60' : '#FFFFFF'}`, outlineOffset: 2 },
+}));
+
+// Plain SVG icons: the same for every card, no component per icon.
+const arrowIcon = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+    <path d="M7.6 3.4a1.5 1.5 0 0 1 2.1 0l7.5 7.5a1.5 1.5 0 0 1 0 2.2l-7.5 7.5a1.5 1.5 0 1 1-2.1-2.2L14 12 7.6 5.6a1.5 1.5 0 0 1 0-2.2z" />
+  </svg>
+);
+const documentIcon = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round">
+    <path d="M6 2.8h8l4.2 4.2v13.2a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V3.8a1 1 0 0 1 1-1z" />
+    <path d="M14 2.8V7h4.2M8.2 12h7.6M8.2 15.5h7.6" strokeLinecap="round" />
+  </svg>
+);
+const trashIcon = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+    <path d="M4 6.5h16M9.5 6.5V4.3h5v2.2M6.3 6.5l.9 13.2a1 1 0 0 0 1 .9h7.6a1 1 0 0 0 1-.9l.9-13.2M10 10.5v6M14 10.5v6" />
+  </svg>
+);
 
 function Preview({ preview }: { preview: HistoryPreview }): ReactNode {
   switch (preview.kind) {
@@ -43,8 +136,6 @@ export interface HistoryCardProps {
 
 export const HistoryCard = memo(function HistoryCard({ record, onView, onSave, onDelete }: HistoryCardProps) {
   const l = useL10n();
-  const theme = useTheme();
-  const { width, height } = useScreenSize();
   const title = StorageResultParser.getText(record, l);
   const initial = (Array.from(title)[0] ?? '').toUpperCase();
   const preview = useMemo(() => {
@@ -55,101 +146,46 @@ export const HistoryCard = memo(function HistoryCard({ record, onView, onSave, o
       return null;
     }
   }, [record]);
-  const rtl = theme.direction === 'rtl';
-  const round = (color: string) => ({
-    width: 34,
-    height: 34,
-    backgroundColor: color,
-    color: '#FFFFFF',
-    '&:hover': { backgroundColor: color },
-    '& svg': { fontSize: 20 },
-  });
 
   return (
-    <Box
-      component="article"
-      data-testid="history-card"
-      data-kind={record.resulttype ?? ''}
-      aria-label={title}
-      sx={{
-        mx: `${width * 0.05}px`,
-        mb: `${height * 0.015}px`,
-        px: `${width * 0.03}px`,
-        pt: `${height * 0.02}px`,
-        pb: `${height * 0.01}px`,
-        borderRadius: '10px',
-        // White on the grey page in light; in dark the page is the primary colour, so the card colour.
-        backgroundColor: isLightTheme(theme) ? theme.app.primaryColor : theme.app.cardColor,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box
-          aria-hidden="true"
-          data-testid="history-initial"
-          sx={{
-            width: 30,
-            height: 30,
-            flexShrink: 0,
-            borderRadius: '50%',
-            backgroundColor: accent,
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 15,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <CardRoot data-testid="history-card" data-kind={record.resulttype ?? ''} aria-label={title}>
+      <div className="head">
+        <div className="initial" aria-hidden="true" data-testid="history-initial">
           {initial}
-        </Box>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: theme.app.text.titleSmall, flex: 1, minWidth: 0 }} noWrap>
-          {title}
-        </Typography>
-        <ButtonBase
-          onClick={() => onView(record)}
-          sx={{
-            mr: rtl ? 0 : `${width * 0.01}px`,
-            ml: rtl ? `${width * 0.01}px` : 0,
-            px: '10px',
-            py: '5px',
-            gap: '4px',
-            borderRadius: '10px',
-            backgroundColor: '#ECFEF9',
-            color: '#000000',
-            fontSize: 12,
-            fontFamily: theme.typography.fontFamily,
-          }}
-        >
+        </div>
+        <h2 className="title">{title}</h2>
+        <button type="button" className="view" onClick={() => onView(record)}>
           {l.view}
-          <ArrowForwardIosRoundedIcon sx={{ fontSize: 10, transform: rtl ? 'scaleX(-1)' : undefined }} />
-        </ButtonBase>
-      </Box>
-      <Box sx={{ my: '6px' }}>
-        {preview ? (
-          <Preview preview={preview} />
-        ) : (
-          <Typography sx={{ fontSize: 15, color: problemRed, m: '10px' }}>{l.errorOccur}</Typography>
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-          <Box aria-hidden="true" sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: accent, flexShrink: 0 }} />
-          <Typography noWrap sx={{ fontSize: 12, fontWeight: 500, color: theme.app.text.labelMedium }}>
+          {arrowIcon}
+        </button>
+      </div>
+      <div className="preview">{preview ? <Preview preview={preview} /> : <p className="broken">{l.errorOccur}</p>}</div>
+      <div className="foot">
+        <div className="updated">
+          <span className="dot" aria-hidden="true" />
+          <span className="label">
             {l.lastupdated}
-            <Box component="span" data-testid="history-date" sx={{ fontSize: 12, fontWeight: 500, color: theme.app.text.body }}>
+            <span className="date" data-testid="history-date">
               {shownDate(record.time, l.localeName)}
-            </Box>
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flexShrink: 0 }}>
-          <IconButton aria-label={l.save} title={l.save} disabled={!preview} onClick={() => onSave(record)} sx={round(accent)}>
-            <DescriptionOutlinedIcon />
-          </IconButton>
-          <IconButton aria-label={l.delete} title={l.delete} onClick={() => onDelete(record)} sx={round(problemRed)}>
-            <DeleteOutlineRoundedIcon />
-          </IconButton>
-        </Box>
-      </Box>
-    </Box>
+            </span>
+          </span>
+        </div>
+        <div className="actions">
+          <button
+            type="button"
+            className="round save"
+            aria-label={l.save}
+            title={l.save}
+            disabled={!preview}
+            onClick={() => onSave(record)}
+          >
+            {documentIcon}
+          </button>
+          <button type="button" className="round delete" aria-label={l.delete} title={l.delete} onClick={() => onDelete(record)}>
+            {trashIcon}
+          </button>
+        </div>
+      </div>
+    </CardRoot>
   );
 });

@@ -1,6 +1,6 @@
 // The history tab: stored results filtered by tool, newest first, each reopened, saved or deleted from
 // its card. The list is read from the store at start, after a reopened page closes and after a delete.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { darkblue } from '../../constants/colors';
 import type { StorageModel } from '../../core/models/StorageModel';
@@ -33,6 +33,38 @@ function readHistory(): StorageModel[] {
     getCrashLog().log(' History read error : ' + errorText(error));
     return [];
   }
+}
+
+/** Cards drawn at first; more follow as the list scrolls toward its end. */
+const cardsPerStep = 12;
+
+/**
+ * How many of `count` cards to draw: a first screenful, then another step whenever the sentinel at the
+ * end comes within a screen of the viewport. Without IntersectionObserver, all of them.
+ */
+function useGrowingCount(count: number, reset: unknown) {
+  const [limit, setLimit] = useState(cardsPerStep);
+  const [resetFor, setResetFor] = useState(reset);
+  if (resetFor !== reset) {
+    setResetFor(reset);
+    setLimit(cardsPerStep);
+  }
+  const root = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const observable = typeof IntersectionObserver !== 'undefined';
+  const more = observable && count > limit;
+  useEffect(() => {
+    if (!more || !sentinel.current) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setLimit((n) => n + cardsPerStep * 2);
+      },
+      { root: root.current, rootMargin: '100% 0px' },
+    );
+    observer.observe(sentinel.current);
+    return () => observer.disconnect();
+  }, [more, limit]);
+  return { root, sentinel, shown: observable ? Math.min(count, limit) : count, more };
 }
 
 function FilterChips({ labels, current, onSelect }: { labels: string[]; current: string; onSelect: (label: string) => void }) {
@@ -117,9 +149,12 @@ export function HistoryScreen(): ReactNode {
     },
     [navigator, reload],
   );
+  const onDeleteTapped = useCallback((record: StorageModel) => void onDelete(record), [onDelete]);
 
   // getMatchedModel sorts the list it is given under "All": hand it a copy of the state.
-  const shown = StorageResultParser.getMatchedModel(filter, l, storeData.slice());
+  const matched = StorageResultParser.getMatchedModel(filter, l, storeData.slice());
+  const growing = useGrowingCount(matched.length, filter);
+  const sizes = { '--hw': `${width * 0.01}px`, '--hh': `${height * 0.01}px` } as CSSProperties;
 
   return (
     <Box
@@ -133,18 +168,19 @@ export function HistoryScreen(): ReactNode {
       </Box>
       <FilterChips labels={historyFilterLabels(l)} current={filter} onSelect={setFilter} />
       <Box sx={{ height: height * 0.015, flexShrink: 0 }} />
-      <Box role="list" aria-label={l.history} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {shown.length === 0 ? (
+      <Box ref={growing.root} role="list" aria-label={l.history} style={sizes} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {matched.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <EmptyHistoryAnimation width={width * 0.7} height={height * 0.5} />
           </Box>
         ) : (
-          shown.map((record) => (
-            <Box role="listitem" key={record.id}>
-              <HistoryCard record={record} onView={onView} onSave={onSave} onDelete={(r) => void onDelete(r)} />
-            </Box>
+          matched.slice(0, growing.shown).map((record) => (
+            <div role="listitem" key={record.id}>
+              <HistoryCard record={record} onView={onView} onSave={onSave} onDelete={onDeleteTapped} />
+            </div>
           ))
         )}
+        {growing.more && <div ref={growing.sentinel} style={{ height: 1 }} />}
       </Box>
       <Box sx={{ height: height * 0.01, flexShrink: 0 }} />
       <Box sx={{ width, flexShrink: 0 }}>

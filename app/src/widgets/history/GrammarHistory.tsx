@@ -1,11 +1,12 @@
 // The preview of a grammar answer: its runs in one text of at most two lines, each suggestion in the
 // wording currently chosen, red while not applied and green once applied.
 import { memo } from 'react';
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { acceptedGreen, problemRed } from '../../constants/colors';
 import type { SameResultModel } from '../../core/models/GrammarCheckModel';
 import { cleanRunText } from '../../core/text/runCleaner';
-import { twoLinePreview } from './twoLines';
+import { leadingItems } from './previewText';
+import { TwoLinePreview } from './twoLines';
 
 /** The text a segment shows, and whether it is a suggestion; null when it has none of the texts. */
 function shown(run: SameResultModel): { text: string; issue: boolean } | null {
@@ -24,18 +25,8 @@ function shown(run: SameResultModel): { text: string; issue: boolean } | null {
 export const GrammarHistory = memo(function GrammarHistory({ segments }: { segments: readonly SameResultModel[] }) {
   const theme = useTheme();
   return (
-    <Box
-      data-testid="history-preview"
-      dir="auto"
-      sx={{
-        ...twoLinePreview,
-        // Start, not left: the RTL style plugin would turn left into right; the text's own direction decides.
-        textAlign: 'start',
-        whiteSpace: 'pre-line',
-        fontFamily: theme.typography.fontFamily,
-      }}
-    >
-      {segments.map((run, i) => {
+    <TwoLinePreview data-testid="history-preview" dir="auto" style={{ whiteSpace: 'pre-line' }}>
+      {leadingItems(segments, (run) => shown(run)?.text ?? '').map((run, i) => {
         const piece = shown(run);
         const blank = i > 0 ? ' ' : '';
         // Nothing at all, not even the blank: a dropped segment must not leave a double space.
@@ -60,6 +51,6 @@ export const GrammarHistory = memo(function GrammarHistory({ segments }: { segme
           </span>
         );
       })}
-    </Box>
+    </TwoLinePreview>
   );
 });

@@ -1,26 +1,21 @@
 // The preview of a plagiarism answer: its sentences run together in two lines at most, the plagiarized
 // ones red and underlined.
 import { memo } from 'react';
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { problemRed } from '../../constants/colors';
 import type { PlagiarismModel } from '../../core/models/PlagiarismModel';
-import { twoLinePreview } from './twoLines';
+import { leadingItems } from './previewText';
+import { TwoLinePreview } from './twoLines';
 
 export const PlagisrismHistory = memo(function PlagisrismHistory({ model }: { model: PlagiarismModel }) {
   const theme = useTheme();
   return (
-    <Box
+    <TwoLinePreview
       data-testid="history-preview"
       dir="auto"
-      sx={{
-        ...twoLinePreview,
-        fontFamily: theme.typography.fontFamily,
-        fontSize: 15,
-        fontWeight: 400,
-        color: theme.app.text.body,
-      }}
+      style={{ fontSize: 15, fontWeight: 400, color: theme.app.text.body }}
     >
-      {model.details.map((detail, i) =>
+      {leadingItems(model.details, (detail) => detail.query).map((detail, i) =>
         detail.unique === 'false' ? (
           <span key={i} data-plagiarized="true" style={{ color: problemRed, textDecoration: 'underline' }}>
             {detail.query}
@@ -29,6 +24,6 @@ export const PlagisrismHistory = memo(function PlagisrismHistory({ model }: { mo
           <span key={i}>{detail.query}</span>
         ),
       )}
-    </Box>
+    </TwoLinePreview>
   );
 });

@@ -6,6 +6,7 @@ import { SameResultModel } from '../../core/models/GrammarCheckModel';
 import { DetailsModel, PlagiarismModel } from '../../core/models/PlagiarismModel';
 import { AppTheme } from '../../shell/theme/AppTheme';
 import { GrammarHistory, ParaphraseHistory, PlagisrismHistory } from './index';
+import { leadingItems, markupPrefix } from './previewText';
 
 const show = (node: ReactNode) => render(<ThemeProvider theme={AppTheme.ligththeme()}>{node}</ThemeProvider>);
 const red = 'rgb(244, 67, 54)';
@@ -52,5 +53,23 @@ describe('history previews', () => {
     expect(screen.getByTestId('history-preview').textContent).toBe('One. Two. Three.');
     expect(screen.getByText('Two.')).toHaveStyle({ color: red, textDecoration: 'underline' });
     expect(screen.getByText('Three.')).not.toHaveStyle({ color: red });
+  });
+});
+
+describe('preview length', () => {
+  it.each([
+    ['short text stays whole', 'A <b>b</b> c', 100, 'A <b>b</b> c'],
+    ['a cut inside a tag drops the tag', 'abc <b>def</b>', 6, 'abc '],
+    ['a cut inside an entity drops the entity', 'abc &quot;x', 8, 'abc '],
+    ['a cut after a whole entity keeps it', 'ab &quot; cd', 10, 'ab &quot; '],
+  ])('markupPrefix: %s', (_name, html, max, cut) => {
+    expect(markupPrefix(html, max)).toBe(cut);
+  });
+
+  it('leadingItems takes items until their texts reach the limit, at least one', () => {
+    const items = ['aaaa', 'bbbb', 'cccc'];
+    expect(leadingItems(items, (s) => s, 7)).toEqual(['aaaa', 'bbbb']);
+    expect(leadingItems(items, (s) => s, 1)).toEqual(['aaaa']);
+    expect(leadingItems(items, (s) => s, 100)).toBe(items);
   });
 });
