@@ -115,15 +115,20 @@ const seeded = [
   { id: '0c6f3a52-4a1e-4c59-9d1a-1f0e5b7a2c03', data: JSON.stringify({ app: [{ same: { same: 'She' } }, { same: { ori_rep: 'go', reps__rep: 'goes', isChanged: true } }, { same: { same: 'home.' } }] }), resulttype: 'GrammerChecker', time: '2022-12-28T23:33:29-0500' },
 ];
 
-async function openSeededHistory(page: Page): Promise<void> {
+/** Puts `records` in the store as the whole history, then opens the History tab. */
+async function openHistoryWith(page: Page, records: readonly object[]): Promise<void> {
   await openApp(page);
   await page.evaluate(async (text) => {
     const box = (window as unknown as { __vezu: Hooks }).__vezu.storageController.hiveBox;
     await box.put('apidata', text);
     await box.idle();
-  }, JSON.stringify({ apidata: seeded }));
+  }, JSON.stringify({ apidata: records }));
   await openMainScreen(page);
   await openHistoryTab(page);
+}
+
+async function openSeededHistory(page: Page): Promise<void> {
+  await openHistoryWith(page, seeded);
   await expect(cards(page)).toHaveCount(3);
 }
 
@@ -225,20 +230,13 @@ test('the empty-history animation plays, and holds its first frame under reduced
 });
 
 test('a long history draws its first cards at once and the rest as the list scrolls', async ({ page }) => {
-  await openApp(page);
   const many = Array.from({ length: 40 }, (_, i) => ({
     id: `0c6f3a52-4a1e-4c59-9d1a-${String(i).padStart(12, '0')}`,
     data: `Record number ${i}.`,
     resulttype: 'Paraphrase',
     time: `2024-03-05T10:00:${String(i).padStart(2, '0')}.000`,
   }));
-  await page.evaluate(async (text) => {
-    const box = (window as unknown as { __vezu: Hooks }).__vezu.storageController.hiveBox;
-    await box.put('apidata', text);
-    await box.idle();
-  }, JSON.stringify({ apidata: many }));
-  await openMainScreen(page);
-  await openHistoryTab(page);
+  await openHistoryWith(page, many);
   await expect(cards(page).first()).toContainText('Record number 39.');
   expect(await cards(page).count()).toBeLessThan(40);
   for (let i = 0; i < 10 && (await cards(page).count()) < 40; i++) {
