@@ -3,6 +3,7 @@
 import { darkblue } from './colors';
 import { onLoading } from '../widgets/loading/onLoading';
 import { getResutTextByToolType } from '../screens/result/resultTitle';
+import { getToolName } from '../core/services/StorageResultParser';
 import { cleanRunText } from '../core/text/runCleaner';
 import { summaryText } from '../core/text/bullets';
 import { getLocalizedText, languageModelList } from '../core/models/languageCatalogue';
@@ -15,6 +16,8 @@ export const AppConstants = {
   onLoading,
   /** The tool word of the result page's title. */
   getResutTextByToolType,
+  /** A tool's history filter label; "All" for any other selection. */
+  getToolName,
   /** Cleans a grammar run's text (breaks to newlines, &quot; to a quotation mark). */
   text: cleanRunText,
   /** A summary in the chosen form: as received, or bullets. */

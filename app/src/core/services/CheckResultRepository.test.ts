@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsFa } from '../l10n';
 import type { AppLocalizations } from '../l10n/appLocalizations';
 import { LanguageModel } from '../models/LanguageModel';
 import { ResultModel, Selection } from '../models/ResultModel';
 import { StorageModel } from '../models/StorageModel';
-import { CheckResultRepository, type DispatchShell, type RunCounterStore } from './CheckResultRepository';
+import { CheckResultRepository, runGuardMs, type DispatchShell, type RunCounterStore } from './CheckResultRepository';
 
 class MapStore implements RunCounterStore {
   readonly values = new Map<string, unknown>();
@@ -117,14 +117,19 @@ describe('CheckResultRepository.checkResultForTool', () => {
   it('builds the request record for each kind of run', async () => {
     const fa = new AppLocalizationsFa();
     const t = setUp({ l10n: fa });
-    const runs = [
-      t.repository.checkResultForTool(t.context, '  hello  ', 9, Selection.fluency, new LanguageModel('fa', 'fa')),
-      t.repository.checkResultForTool(t.context, 'x', 1, Selection.creative, new LanguageModel('de', 'de')),
-      t.repository.checkResultForTool(t.context, ' check me ', 2, Selection.grammer),
-      t.repository.checkResultForTool(t.context, 'article', 1, Selection.articleRewriter),
-      t.repository.checkResultForTool(t.context, '', 0, Selection.none, null, record),
+    // One after another: each starts once the previous one's page is open.
+    const starts = [
+      () => t.repository.checkResultForTool(t.context, '  hello  ', 9, Selection.fluency, new LanguageModel('fa', 'fa')),
+      () => t.repository.checkResultForTool(t.context, 'x', 1, Selection.creative, new LanguageModel('de', 'de')),
+      () => t.repository.checkResultForTool(t.context, ' check me ', 2, Selection.grammer),
+      () => t.repository.checkResultForTool(t.context, 'article', 1, Selection.articleRewriter),
+      () => t.repository.checkResultForTool(t.context, '', 0, Selection.none, null, record),
     ];
-    await new Promise((r) => setTimeout(r, 0));
+    const runs = [];
+    for (const start of starts) {
+      runs.push(start());
+      await new Promise((r) => setTimeout(r, 0));
+    }
     expect(t.pushed.map(String)).toEqual(
       [
         new ResultModel({ text: 'hello', type: 1, code: 'fa', selection: Selection.fluency }),
@@ -172,5 +177,55 @@ describe('CheckResultRepository.checkResultForTool', () => {
     const t = setUp();
     await expect(t.repository.checkResultForTool(t.context, 'text', 4, Selection.standard)).rejects.toThrow();
     expect(t.pushed).toEqual([]);
+  });
+
+  it('runs one tap of a double tap: the second, while the first waits for the connection, opens nothing', async () => {
+    const t = setUp();
+    const first = t.repository.checkResultForTool(t.context, 'Some text', 2, Selection.grammer);
+    // Another screen's repository is refused too: the guard is shared.
+    const other = new CheckResultRepository(t.store, {
+      closeKeyboard: () => {},
+      hasMobileOrWifi: async () => true,
+      showToast: () => {},
+      pushResultPage: async (_c, model) => void t.pushed.push(model),
+    });
+    await other.checkResultForTool(t.context, 'Some text', 2, Selection.grammer);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.pushed).toHaveLength(1);
+    expect(t.store.get('index')).toBe(1);
+    // Once its page is open, that page may start runs of its own (the send-on buttons).
+    await other.checkResultForTool(t.context, 'Some text', 2, Selection.summzarize);
+    expect(t.pushed.map((m) => m.selection)).toEqual([Selection.grammer, Selection.summzarize]);
+    t.closePage();
+    await first;
+  });
+
+  it('lets a new tap through when the first run is stuck waiting for its connection answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const stuck = setUp();
+      stuck.repository['shell'].hasMobileOrWifi = () => new Promise<boolean>(() => {});
+      void stuck.repository.checkResultForTool(stuck.context, 'x', 1, Selection.grammer);
+      vi.setSystemTime(Date.now() + runGuardMs + 1);
+      const t = setUp();
+      const run = t.repository.checkResultForTool(t.context, 'x', 1, Selection.grammer);
+      await vi.waitFor(() => expect(t.pushed).toHaveLength(1));
+      t.closePage();
+      await run;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('frees the guard after a refusal and after a failure', async () => {
+    const t = setUp({ online: false });
+    await t.repository.checkResultForTool(t.context, 'x', 1, Selection.grammer);
+    const u = setUp();
+    await expect(u.repository.checkResultForTool(u.context, 'x', 1, Selection.fluency)).rejects.toThrow();
+    const run = u.repository.checkResultForTool(u.context, 'x', 1, Selection.grammer);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(u.pushed).toHaveLength(1);
+    u.closePage();
+    await run;
   });
 });

@@ -46,6 +46,16 @@ export abstract class ResultService {
   ): Promise<void>;
 }
 
+/**
+ * The run on its way to its result page, if any. Every caller makes its own repository, so this is
+ * shared by all of them: a second tap while the first run still waits for the connection answer
+ * would otherwise open a second page.
+ */
+let startingRun: { since: number } | null = null;
+
+/** A run that has waited this long for its connection answer no longer holds back a new tap. */
+export const runGuardMs = 3000;
+
 export class CheckResultRepository extends ResultService {
   constructor(
     readonly storage: RunCounterStore,
@@ -62,18 +72,33 @@ export class CheckResultRepository extends ResultService {
     languageModel?: LanguageModel | null,
     storageModel?: StoredRecord | null,
   ): Promise<void> {
-    this.shell.closeKeyboard(context);
-    const online = await this._checkInternet();
-    if (!online) {
-      if (context.mounted) this.shell.showToast(context, context.l10n.checkInterConnection);
-      return;
+    // One run at a time until its page is open; the result page's own buttons start runs after that.
+    if (startingRun && Date.now() - startingRun.since < runGuardMs) return;
+    const run = { since: Date.now() };
+    startingRun = run;
+    this.starting = run;
+    try {
+      this.shell.closeKeyboard(context);
+      const online = await this._checkInternet();
+      if (!online) {
+        if (context.mounted) this.shell.showToast(context, context.l10n.checkInterConnection);
+        return;
+      }
+      if (isParaphraseMode(selection)) {
+        if (!languageModel) throw new Error(`A paraphrase run (${selection}) needs a language model`);
+        await this._paraphraseText(context, text, count, selection, languageModel);
+      } else {
+        await this._otherResults(context, text, count, selection, storageModel ?? null);
+      }
+    } finally {
+      this.releaseRun(run);
     }
-    if (isParaphraseMode(selection)) {
-      if (!languageModel) throw new Error(`A paraphrase run (${selection}) needs a language model`);
-      await this._paraphraseText(context, text, count, selection, languageModel);
-    } else {
-      await this._otherResults(context, text, count, selection, storageModel ?? null);
-    }
+  }
+
+  private starting: { since: number } | null = null;
+
+  private releaseRun(run: { since: number } | null): void {
+    if (run && startingRun === run) startingRun = null;
   }
 
   async _checkInternet(): Promise<boolean> {
@@ -152,6 +177,8 @@ export class CheckResultRepository extends ResultService {
   }
 
   private async open(context: DispatchContext, fields: ConstructorParameters<typeof ResultModel>[0]): Promise<void> {
-    await this.shell.pushResultPage(context, new ResultModel(fields));
+    const page = this.shell.pushResultPage(context, new ResultModel(fields));
+    this.releaseRun(this.starting);
+    await page;
   }
 }

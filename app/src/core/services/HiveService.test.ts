@@ -77,17 +77,81 @@ describe('HiveService', () => {
     expect(() => s.getDataFromStorage()).toThrow(TypeError);
   });
 
-  it('reports a failed history write as "Data store error", and a later change still applies', async () => {
+  it('shows a change at once, before its write: a delete that is not awaited is already gone', async () => {
     const dir = new MemoryDirectory();
     const s = await createMemoryHiveService(dir);
-    await s.setData('kept', 'Paraphrase');
-    dir.faults.append = (_n, data) => (Buffer.from(data).includes('"lost"') ? new Error('disk full') : undefined);
-    const failing = s.setData('lost', 'Paraphrase');
-    const next = s.setData('next', 'Summarize');
-    await expect(failing).rejects.toThrow('Data store error');
-    await next;
-    expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['kept', 'next']);
-    expect(logged[0]).toContain('disk full');
+    void s.setData('a', 'Paraphrase');
+    void s.setData('b', 'Summarize');
+    const [a, b] = s.getDataFromStorage();
+    expect([a.data, b.data]).toEqual(['a', 'b']);
+    const deleting = s.deleteData(a);
+    expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['b']);
+    await deleting;
+    await s.hiveBox.close();
+    const again = await createMemoryHiveService(dir);
+    expect(again.getDataFromStorage().map((r) => r.data)).toEqual(['b']);
+  });
+
+  describe('a failed history write', () => {
+    /** Fails the first append of the store's file; `during` runs while that append is under way. */
+    function failFirstAppend(dir: MemoryDirectory, during: () => void = () => {}) {
+      let failed = false;
+      dir.faults.append = () => {
+        if (failed) return undefined;
+        failed = true;
+        during();
+        return new Error('disk full');
+      };
+    }
+
+    async function reopened(dir: MemoryDirectory): Promise<string[]> {
+      const s = await createMemoryHiveService(dir);
+      return s.getDataFromStorage().map((r) => r.data);
+    }
+
+    it('fails with "Data store error" and leaves the history as it was, in memory and on disk', async () => {
+      const dir = new MemoryDirectory();
+      const s = await createMemoryHiveService(dir);
+      await s.setData('kept', 'Paraphrase');
+      failFirstAppend(dir);
+      const failing = s.setData('lost', 'Paraphrase');
+      expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['kept', 'lost']);
+      await expect(failing).rejects.toThrow(new Error('Data store error'));
+      expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['kept']);
+      expect(logged[0]).toContain('disk full');
+      await s.setData('next', 'Summarize');
+      expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['kept', 'next']);
+      await s.hiveBox.close();
+      expect(await reopened(dir)).toEqual(['kept', 'next']);
+    });
+
+    it('takes the lost record out of a later change that already carried it', async () => {
+      const dir = new MemoryDirectory();
+      const s = await createMemoryHiveService(dir);
+      await s.setData('kept', 'Paraphrase');
+      let next: Promise<void> | undefined;
+      failFirstAppend(dir, () => {
+        next = s.setData('next', 'Summarize');
+      });
+      await expect(s.setData('lost', 'Paraphrase')).rejects.toThrow('Data store error');
+      await next;
+      await s.hiveBox.idle();
+      expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['kept', 'next']);
+      await s.hiveBox.close();
+      expect(await reopened(dir)).toEqual(['kept', 'next']);
+    });
+
+    it('puts a record whose delete failed back in its place', async () => {
+      const dir = new MemoryDirectory();
+      const s = await createMemoryHiveService(dir);
+      for (const d of ['a', 'b', 'c']) await s.setData(d, null);
+      const b = s.getDataFromStorage()[1];
+      failFirstAppend(dir);
+      const deleting = s.deleteData(b);
+      expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['a', 'c']);
+      await expect(deleting).rejects.toThrow('Data store error');
+      expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['a', 'b', 'c']);
+    });
   });
 
   it('keeps the history across reopening the box on disk', async () => {

@@ -42,8 +42,6 @@ export class HiveService {
   }
 
   private _hiveBox: Box | undefined;
-  /** History changes run one after another, each on the state the previous one left. */
-  private historyTail: Promise<unknown> = Promise.resolve();
   /** The last history text and its records (immutable), so a change does not parse the whole list again. */
   private decoded: { text: string; list: readonly StorageModel[] } | undefined;
 
@@ -94,35 +92,80 @@ export class HiveService {
     return this.decoded.list.slice();
   }
 
-  /** Appends a new record; fails with "Data store error" and leaves the history as it was. */
+  /**
+   * Appends a new record. The history shows it at once; the promise settles with the file write and
+   * fails with "Data store error" (the record then leaves the history again).
+   */
   setData(data: string, resulttype: string | null): Promise<void> {
     const record = StorageModel.create(data, resulttype);
-    return this.changeHistory(' Store setData error : ', (list) => [...list, record]);
+    return this.changeHistory(' Store setData error : ', (list) => ({
+      next: [...list, record],
+      undo: (now) => (now.some((r) => r.id === record.id) ? now.filter((r) => r.id !== record.id) : null),
+    }));
   }
 
-  /** Removes every record with the given record's id; the key stays even when the list is empty. */
+  /** Removes every record with the given record's id, at once; the key stays even when the list is empty. */
   deleteData(record: { id: string }): Promise<void> {
-    return this.changeHistory(' Store deleteData error : ', (list) => list.filter((r) => r.id !== record.id));
+    return this.changeHistory(' Store deleteData error : ', (list) => {
+      const removed = list.flatMap((r, at) => (r.id === record.id ? [{ r, at }] : []));
+      return {
+        next: list.filter((r) => r.id !== record.id),
+        undo: (now) => {
+          if (removed.length === 0 || now.some((r) => r.id === record.id)) return null;
+          const back = now.slice();
+          for (const { r, at } of removed) back.splice(Math.min(at, back.length), 0, r);
+          return back;
+        },
+      };
+    });
   }
 
-  private changeHistory(logPrefix: string, change: (list: StorageModel[]) => StorageModel[]): Promise<void> {
-    const run = this.historyTail.then(async () => {
-      try {
-        const list = this.hiveBox.has(historyKey) ? this.getDataFromStorage() : [];
-        const next = change(list);
-        const text = historyText(next);
-        const written = this.hiveBox.put(historyKey, text);
-        this.decoded = { text, list: next };
-        // Awaits the write: the store withdraws a failed one, so failure here means nothing changed.
-        await written;
-      } catch (e) {
-        getCrashLog().log(logPrefix + String(e));
-        throw new Error(dataStoreError, { cause: e });
-      }
+  /**
+   * Applies a change to the history in memory now (so a read right after sees it, awaited or not) and
+   * hands the new text to the store, which writes it behind earlier writes. When that write fails, the
+   * change is taken back out of whatever the history holds by then: a later change may already carry it.
+   */
+  private changeHistory(logPrefix: string, change: (list: StorageModel[]) => HistoryChange): Promise<void> {
+    let written: Promise<void>;
+    let undo: HistoryChange['undo'];
+    try {
+      const list = this.hiveBox.has(historyKey) ? this.getDataFromStorage() : [];
+      const result = change(list);
+      const text = historyText(result.next);
+      written = this.hiveBox.put(historyKey, text);
+      this.decoded = { text, list: result.next };
+      undo = result.undo;
+    } catch (e) {
+      return Promise.reject(this.storeError(logPrefix, e));
+    }
+    return written.catch((e: unknown) => {
+      this.takeBack(undo);
+      throw this.storeError(logPrefix, e);
     });
-    this.historyTail = run.catch(() => {});
-    return run;
   }
+
+  private takeBack(undo: HistoryChange['undo']): void {
+    try {
+      const next = undo(this.getDataFromStorage());
+      if (!next) return;
+      const text = historyText(next);
+      this.hiveBox.put(historyKey, text).catch((e: unknown) => getCrashLog().log(' Store undo error : ' + String(e)));
+      this.decoded = { text, list: next };
+    } catch (e) {
+      getCrashLog().log(' Store undo error : ' + String(e));
+    }
+  }
+
+  private storeError(logPrefix: string, e: unknown): Error {
+    getCrashLog().log(logPrefix + String(e));
+    return new Error(dataStoreError, { cause: e });
+  }
+}
+
+interface HistoryChange {
+  next: StorageModel[];
+  /** The history without this change, given the history as it is now; null when nothing is to undo. */
+  undo: (now: StorageModel[]) => StorageModel[] | null;
 }
 
 /** A ready service on an in-memory store, for tests; pass a directory to share files between services. */

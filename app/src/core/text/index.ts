@@ -4,3 +4,4 @@ export { summaryText } from './bullets';
 export { runKind, chosenWording, otherWording, runText, correctedText, type RunKind } from './grammarRuns';
 export { hostName, hostInitial } from './hostName';
 export { looksEnglish } from './language';
+export { recordDate, calendarDay, gregorianLocale } from './recordDate';

@@ -16,6 +16,7 @@ import { RootNavigator } from '../../shell/navigator/RootNavigator';
 import { setRootNavigation } from '../../core/services/rootNavigation';
 import { ResultPage } from './ResultPage';
 import { setStoredRecordViews } from './storedRecordViews';
+import { parserRecordViews } from './ReopenedRecord';
 
 let store: HiveService;
 let analytics: RecordingAnalytics;
@@ -117,18 +118,28 @@ describe('ResultPage', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('reopens a stored record without a request or a new record, titled by the record', async () => {
-    const record = StorageModel.create('{"summerize":"Short."}', 'Summarize');
-    setStoredRecordViews({
-      getText: (r, l) => (r.resulttype === 'Summarize' ? l.summarized : l.paraphrased),
-      getRequredWidget: (r) => createElement('p', null, `stored ${r.id}`),
-    });
+  it.each([
+    ['Paraphrase', 'Tiny <b>fox</b>.', 'Paraphrased', 'paraphrase-result'],
+    [null, 'No kind.', 'Paraphrased', 'paraphrase-result'],
+    ['articleRewriter', 'An <b>article</b>.', 'Rewriter', 'rewriter-result'],
+    ['Summarize', '{"summerize":"Short."}', 'Summarized', 'summary-result'],
+    ['GrammerChecker', '{"app":[{"same":{"same":"Fine."}}]}', 'Grammar', 'grammar-result'],
+    ['PlagiarismChecker', '{"plagPercent":0,"uniquePercent":100,"details":[{"query":"A.","unique":"true"}]}', 'Plagiarism', 'plagiarism-result'],
+  ])('reopens a %s record in its view, titled by it, with no request and no new record', async (kind, data, title, view) => {
+    setStoredRecordViews(parserRecordViews);
+    const record = StorageModel.create(data, kind);
     openPage(new ResultModel({ text: '', type: 1, model: record, selection: Selection.none }));
-    expect(await screen.findByText(`stored ${record.id}`)).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent(/^Summarized\s+Result$/);
+    expect(await screen.findByTestId(view)).toBeInTheDocument();
+    expect(screen.getByRole('heading')).toHaveTextContent(new RegExp(`^${title}\\s+Result$`));
     await sleep(450);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(history()).toEqual([]);
+  });
+
+  it('shows "Error Occur" for a stored record whose data does not decode', async () => {
+    setStoredRecordViews(parserRecordViews);
+    openPage(new ResultModel({ text: '', type: 1, model: StorageModel.create('not json', 'Summarize'), selection: Selection.none }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error Occur');
   });
 
   it('back shows a ready interstitial instead of closing once enough runs were counted', async () => {

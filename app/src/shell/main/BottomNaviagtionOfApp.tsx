@@ -4,8 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { HistoryPlaceholder } from '../../screens/history/HistoryPlaceholder';
-import { SettingScreen } from '../router/lazyScreens';
+import { HistoryScreen, SettingScreen } from '../router/lazyScreens';
 import { backButton } from '../../platform/backButton';
 import { getCrashLog } from '../../platform/crashLog';
 import { useL10n } from '../localizations';
@@ -51,7 +50,7 @@ export function BottomNaviagtionOfApp(): ReactNode {
 
   // Only the selected page is mounted: a page starts afresh each time its tab is chosen.
   const page =
-    selected === 0 ? <HomeScreen /> : selected === 1 ? <HistoryPlaceholder /> : <SettingScreen />;
+    selected === 0 ? <HomeScreen /> : selected === 1 ? <HistoryScreen /> : <SettingScreen />;
 
   return (
     <div

@@ -14,9 +14,10 @@ describe('NavigatorView', () => {
     expect(layer('/splash')!.style.opacity).toBe('1');
 
     act(() => nav.go('/main'));
-    // The background never shows through: the leaving splash stays fully drawn beneath.
+    // The background never shows through: the leaving splash stays fully drawn beneath the main
+    // screen, which fades in by an animation of its own.
+    expect(layer('/main')).not.toBeNull();
     expect(layer('/splash')!.style.opacity).toBe('1');
-    expect(layer('/main')!.style.opacity).toBe('0');
 
     act(() => void nav.push('/tool'));
     await act(() => new Promise((r) => setTimeout(r, 350)));

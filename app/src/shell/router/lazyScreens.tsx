@@ -68,6 +68,9 @@ export const ThemeModeScreen = lazyScreen<NoProps>(() =>
 export const LanguagesScreen = lazyScreen<NoProps>(() =>
   import('../../screens/settings/LanguagesScreen').then((m) => m.LanguagesScreen),
 );
+export const HistoryScreen = lazyScreen<NoProps>(() =>
+  import('../../screens/history/HistoryScreen').then((m) => m.HistoryScreen),
+);
 export const SettingScreen = lazyScreen<NoProps>(() =>
   import('../../screens/settings/SettingScreen').then((m) => m.SettingScreen),
 );
@@ -75,6 +78,7 @@ export const ExitDialog = lazyScreen<NoProps>(() => import('../main/ExitDialog')
 export const RatingDialog = lazyScreen<NoProps>(() => import('../main/RatingDialog').then((m) => m.RatingDialog));
 
 const all: readonly LazyScreen<never>[] = [
+  HistoryScreen,
   SettingScreen,
   ParaphrasingTool,
   GrammarChecker,

@@ -14,7 +14,8 @@ export function startExport(request: SaveRequest, fileName: string, context: Exp
       return saveplagiarismFile(fileName, context, request.model as PlagiarismModel);
     case Selection.summzarize:
       return saveHtmlPdf(fileName, request.text, context);
-    default:
+    case Selection.standard:
+    case Selection.creative:
       return saveHtmlPdf(fileName, request.html, context);
   }
 }

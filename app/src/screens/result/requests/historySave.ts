@@ -2,22 +2,29 @@
 // closes meanwhile (the user may leave at once and still find the result in the history).
 import { useEffect, useRef } from 'react';
 import { storageController } from '../../../globals';
+import { RecordKind } from '../../../core/services/StorageResultParser';
 
 export const historySaveDelayMs = 400;
 
-export const ResultType = {
-  paraphrase: 'Paraphrase',
-  articleRewriter: 'articleRewriter',
-  grammar: 'GrammerChecker',
-  summarize: 'Summarize',
-  plagiarism: 'PlagiarismChecker',
-} as const;
-export type ResultType = (typeof ResultType)[keyof typeof ResultType];
+/** The kinds the history parser reads back. */
+export const ResultType = RecordKind;
+export type ResultType = RecordKind;
 
-export function scheduleHistorySave(data: string, resulttype: ResultType): void {
+/**
+ * `data` may be a function: it is read when the save runs, so what the user changed on the answer in
+ * the meantime (grammar choices) is what the history keeps.
+ */
+export function scheduleHistorySave(data: string | (() => string), resulttype: ResultType): void {
   setTimeout(() => {
+    let text: string;
+    try {
+      text = typeof data === 'function' ? data() : data;
+    } catch (error) {
+      console.debug('history save skipped', error);
+      return;
+    }
     // A failed save has already written its crash-log line; the result stays on screen regardless.
-    storageController.setData(data, resulttype).catch(() => {});
+    storageController.setData(text, resulttype).catch(() => {});
   }, historySaveDelayMs);
 }
 

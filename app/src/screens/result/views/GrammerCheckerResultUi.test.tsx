@@ -123,6 +123,15 @@ describe('GrammerCheckerResultUi', () => {
     expect(again.store.getDataFromStorage()).toHaveLength(0);
   });
 
+  it('saves the choices made before the delayed save runs', async () => {
+    const model = answer(same('She'), ins('go', 'goes'));
+    const h = await renderResultView(() => <GrammerCheckerResultUi model={model} fromHistory={false} />);
+    tap(screen.getByRole('button', { name: 'go' }));
+    await waitFor(() => expect(h.store.getDataFromStorage()).toHaveLength(1), { timeout: 1000 });
+    const saved = GrammarCheckModel.fromJson(JSON.parse(h.store.getDataFromStorage()[0]!.data));
+    expect(saved.result.map((o) => o.sameResultModel.isChanged)).toEqual([false, true]);
+  });
+
   it('hands the records with their current choices to the save dialog', async () => {
     const saved: SaveRequest[] = [];
     setSaveHandler((request) => void saved.push(request));

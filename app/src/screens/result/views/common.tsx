@@ -68,16 +68,20 @@ function safeToast(message: string): void {
 }
 
 /**
- * Appends the answer to the history 400 ms after the view first starts, once per view lifetime.
- * Leaving the page in the meantime does not cancel it: the answer was received and belongs in history.
+ * Appends the answer to the history 400 ms after the view first starts, once per view lifetime, as it
+ * stands then (choices made in those 400 ms included). Leaving the page in the meantime does not cancel
+ * it: the answer was received and belongs in history.
  */
 export function useHistorySave(enabled: boolean, data: () => string, resulttype: ResultType): void {
   const scheduled = useRef(false);
   const latest = useRef(data);
   useEffect(() => {
+    latest.current = data;
+  });
+  useEffect(() => {
     if (!enabled || scheduled.current) return;
     scheduled.current = true;
-    scheduleHistorySave(latest.current(), resulttype);
+    scheduleHistorySave(() => latest.current(), resulttype);
   }, [enabled, resulttype]);
 }
 
