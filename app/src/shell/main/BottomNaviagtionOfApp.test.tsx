@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNaviagtionOfApp } from './BottomNaviagtionOfApp';
 import { renderPage } from './testHarness';
-import { SettingScreen } from '../router/lazyScreens';
+import { HistoryScreen, SettingScreen } from '../router/lazyScreens';
 import { ratingDialogKey, ratingProvidedKey } from './ratingStatus';
 
 const exitApp = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/backButton', () => ({ backButton: { exitApp, listen: () => () => {} } }));
 
 beforeEach(() => exitApp.mockClear());
-// The settings tab loads on first use in the app; here it is ready from the start.
-beforeAll(() => SettingScreen.preload());
+// The history and settings tabs load on first use in the app; here they are ready from the start.
+beforeAll(() => Promise.all([HistoryScreen.preload(), SettingScreen.preload()]));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
