@@ -11,7 +11,7 @@ import { getMobileAds } from './platform/ads/mobileAds';
 import { ThemeModel } from './core/models/ThemeModel';
 import { ThemeRepository } from './core/services/ThemeRepository';
 import { isRtl, loadAppLocalizations, resolveLocale } from './core/l10n';
-import { loadRtlCache } from './shell/theme/rtlCache';
+import { loadRtlCache } from './runtime/theme/rtlCache';
 import { NotificationHelper } from './shell/notifications/NotificationHelper';
 import { setAnalyticsGlobal, setThemeService, storageController } from './globals';
 import { installUncaughtErrorHook } from './shell/uncaughtErrors';

@@ -9,10 +9,10 @@ import {
 } from '../../app/src/core/models/GrammarCheckModel';
 import { GrammerCheckerResultUi } from '../../app/src/screens/result/views/GrammerCheckerResultUi';
 import { AnswerHtml } from '../../app/src/screens/result/views/AnswerHtml';
-import { NavigatorView } from '../../app/src/shell/navigator/NavigatorView';
-import { RootNavigator } from '../../app/src/shell/navigator/RootNavigator';
-import { AppTheme } from '../../app/src/shell/theme/AppTheme';
-import { accent } from '../../app/src/constants/colors';
+import { NavigatorView } from '../../app/src/runtime/navigator/NavigatorView';
+import { RootNavigator } from '../../app/src/runtime/navigator/RootNavigator';
+import { AppTheme } from '../../app/src/runtime/theme/AppTheme';
+import { accent } from '../../app/src/runtime/theme/colors';
 import type { ReactNode } from 'react';
 
 const theme = AppTheme.ligththeme();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppAssets } from './AppAssets';
-import { AppTheme } from '../shell/theme/AppTheme';
+import { AppTheme } from '../runtime/theme/AppTheme';
 import { AppLocalizationsEn } from '../core/l10n';
 import { tooltypeValues } from '../core/models/ToolModel';
 

@@ -3,7 +3,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { AppLocalizations } from '../core/l10n';
 import { ToolType, Tooltype } from '../core/models/ToolModel';
-import { isLightTheme } from '../shell/theme/AppTheme';
+import { isLightTheme } from '../runtime/theme/AppTheme';
 import { mainBackground, settingBackground } from './assets/backgrounds';
 import {
   creativeIcon,

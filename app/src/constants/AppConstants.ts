@@ -1,8 +1,8 @@
 // Small operations and constants that several screens share, gathered under the one name they go by.
 // Each member lives in the module of the feature it belongs to; this file only collects them.
-import { darkblue } from './colors';
+import { darkblue } from '../runtime/theme/colors';
 import { onLoading } from '../widgets/loading/onLoading';
-import { getResutTextByToolType } from '../screens/result/resultTitle';
+import { getResutTextByToolType } from '../widgets/result/resultTitle';
 import { getToolName } from '../core/services/StorageResultParser';
 import { cleanRunText } from '../core/text/runCleaner';
 import { summaryText } from '../core/text/bullets';

@@ -13,7 +13,7 @@ import { FToast, ToastContianer } from '../kit/toast';
 import { getConnectivity } from '../platform/connectivity';
 import { getKeyboard } from '../platform/keyboard';
 import { AppMainRouter } from '../shell/router/AppMainRouter';
-import { useL10n } from '../shell/localizations';
+import { useL10n } from '../runtime/localizations';
 
 export const resultPagePath = '/resultpage';
 

@@ -5,7 +5,7 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { getAnalytics } from '../platform/analytics';
 import { launchScreen } from '../platform/launchScreen';
-import { problemRed } from '../constants/colors';
+import { problemRed } from '../runtime/theme/colors';
 
 const pulse = keyframes`
   from { transform: scale(0.8); opacity: 0; }

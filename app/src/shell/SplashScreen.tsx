@@ -3,13 +3,13 @@
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useL10n } from './localizations';
-import { useScreenSize } from './useScreenSize';
+import { useL10n } from '../runtime/localizations';
+import { useScreenSize } from '../runtime/useScreenSize';
 import { launchScreen } from '../platform/launchScreen';
 import { AdsService, BannerAddType } from '../core/services/AdsService';
-import { accent, darkblue } from '../constants/colors';
+import { accent, darkblue } from '../runtime/theme/colors';
 import { AppAssets, SvgPicture } from '../constants/AppAssets';
-import { isLightTheme } from './theme/AppTheme';
+import { isLightTheme } from '../runtime/theme/AppTheme';
 
 export const splashGif = '/assets/icons/splash.gif';
 

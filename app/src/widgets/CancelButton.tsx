@@ -1,7 +1,7 @@
 // The outlined, rounded Cancel button that sits beside an accent button in the app's dialogs.
 import { Button, useTheme } from '@mui/material';
-import { useScreenSize } from '../shell/useScreenSize';
-import { useL10n } from '../shell/localizations';
+import { useScreenSize } from '../runtime/useScreenSize';
+import { useL10n } from '../runtime/localizations';
 
 export function CancelButton({ onCancel }: { onCancel: () => void }) {
   const theme = useTheme();

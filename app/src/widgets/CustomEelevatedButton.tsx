@@ -1,8 +1,8 @@
 // The wide accent action button under an input card ("Paraphrase Now", "Check Grammar", ...).
 import { Button } from '@mui/material';
-import { accent } from '../constants/colors';
+import { accent } from '../runtime/theme/colors';
 import { accentLabelColor } from './accentLabel';
-import { useScreenSize } from '../shell/useScreenSize';
+import { useScreenSize } from '../runtime/useScreenSize';
 
 export interface CustomEelevatedButtonProps {
   /** Already localized. */

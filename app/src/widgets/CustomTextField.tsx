@@ -3,8 +3,8 @@
 import { useEffect, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../constants/AppAssets';
-import { useL10n } from '../shell/localizations';
-import { useScreenSize } from '../shell/useScreenSize';
+import { useL10n } from '../runtime/localizations';
+import { useScreenSize } from '../runtime/useScreenSize';
 
 /** The current text of a field; tells its listeners of every change. */
 export class TextEditingController {

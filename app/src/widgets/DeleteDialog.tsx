@@ -3,10 +3,10 @@
 import { useId, type ReactNode } from 'react';
 import { Box, Dialog, Typography, useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../constants/AppAssets';
-import { useL10n } from '../shell/localizations';
-import { useNavigator, useRouteEntry } from '../shell/navigator/NavigatorContext';
-import type { RootNavigator } from '../shell/navigator/RootNavigator';
-import { useScreenSize } from '../shell/useScreenSize';
+import { useL10n } from '../runtime/localizations';
+import { useNavigator, useRouteEntry } from '../runtime/navigator/NavigatorContext';
+import type { RootNavigator } from '../runtime/navigator/RootNavigator';
+import { useScreenSize } from '../runtime/useScreenSize';
 import { CancelButton } from './CancelButton';
 import { DownloadButton } from './DownloadButton';
 

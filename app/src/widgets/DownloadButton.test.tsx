@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DownloadButton } from './DownloadButton';
-import { AppLocalizationsProvider } from '../shell/localizations';
+import { AppLocalizationsProvider } from '../runtime/localizations';
 import { AppLocalizationsDe } from '../core/l10n';
 
 // jsdom's window is 1024 x 768.

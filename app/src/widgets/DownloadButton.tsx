@@ -2,9 +2,9 @@
 // confirming action. Without a width it spans 90 % of the screen between small gaps.
 import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
-import { useL10n } from '../shell/localizations';
-import { useScreenSize } from '../shell/useScreenSize';
-import { accent } from '../constants/colors';
+import { useL10n } from '../runtime/localizations';
+import { useScreenSize } from '../runtime/useScreenSize';
+import { accent } from '../runtime/theme/colors';
 import { accentLabelColor } from './accentLabel';
 
 export interface DownloadButtonProps {

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { SvgPicture } from '../constants/AppAssets';
 import { FitText } from '../kit/fitText';
-import { useScreenSize } from '../shell/useScreenSize';
+import { useScreenSize } from '../runtime/useScreenSize';
 
 export interface GreyButtonProps {
   /** Already localized. */

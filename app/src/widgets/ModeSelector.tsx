@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { Box, ButtonBase, Paper, useTheme } from '@mui/material';
 import type { ModeModel } from '../core/models/ModeModel';
 import type { Selection } from '../core/models/ResultModel';
-import { useScreenSize } from '../shell/useScreenSize';
+import { useScreenSize } from '../runtime/useScreenSize';
 import { SvgPicture } from '../constants/AppAssets';
 
 export interface ModeSelectorDecoration {

@@ -2,11 +2,11 @@
 // separators (with the view's banner after the first entry) are shared with the source list.
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, Divider, useTheme } from '@mui/material';
-import { accent, problemRed } from '../constants/colors';
+import { accent, problemRed } from '../runtime/theme/colors';
 import type { DetailsModel } from '../core/models/PlagiarismModel';
 import type { AdsBaseClass } from '../core/services/AdsService';
-import { useL10n } from '../shell/localizations';
-import { useScreenSize } from '../shell/useScreenSize';
+import { useL10n } from '../runtime/localizations';
+import { useScreenSize } from '../runtime/useScreenSize';
 import { AdsWidget } from './ads';
 
 /** A detail is plagiarized only when the service said so; "true", "null" and anything else are unique. */

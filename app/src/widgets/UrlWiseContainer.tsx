@@ -1,13 +1,13 @@
 // The plagiarism result's source list: each matched link under its host, with copy of the link.
 import { Box, IconButton } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
-import { accent } from '../constants/colors';
+import { accent } from '../runtime/theme/colors';
 import type { SourcesModel } from '../core/models/PlagiarismModel';
 import type { AdsBaseClass } from '../core/services/AdsService';
 import { hostInitial, hostName } from '../core/text/hostName';
 import { copyLabel, copyWithToast } from '../screens/result/views/common';
-import { useL10n } from '../shell/localizations';
-import { useScreenSize } from '../shell/useScreenSize';
+import { useL10n } from '../runtime/localizations';
+import { useScreenSize } from '../runtime/useScreenSize';
 import { InitialCircle, ListCard, ResultList } from './SentenceWiseContainer';
 
 export interface UrlWiseContainerProps {

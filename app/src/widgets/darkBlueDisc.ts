@@ -2,8 +2,8 @@
 // 1.4:1, so there the disc gets a light edge (about 7:1) that shows where the button is; the fill stays
 // the brand's dark blue.
 import type { Theme } from '@mui/material';
-import { darkblue } from '../constants/colors';
-import { isLightTheme } from '../shell/theme/AppTheme';
+import { darkblue } from '../runtime/theme/colors';
+import { isLightTheme } from '../runtime/theme/AppTheme';
 
 export const darkDiscEdge = '#8FA3BF';
 

@@ -4,12 +4,12 @@
 // hundreds of records must not pay for a styled component per element.
 import { memo, useMemo, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import { accent, problemRed } from '../../constants/colors';
+import { accent, problemRed } from '../../runtime/theme/colors';
 import { defaultStorageTime, type StorageModel } from '../../core/models/StorageModel';
 import { StorageResultParser, type HistoryPreview } from '../../core/services/StorageResultParser';
 import { recordDate } from '../../core/text/recordDate';
-import { useL10n } from '../../shell/localizations';
-import { isLightTheme } from '../../shell/theme/AppTheme';
+import { useL10n } from '../../runtime/localizations';
+import { isLightTheme } from '../../runtime/theme/AppTheme';
 import { GrammarHistory, ParaphraseHistory, PlagisrismHistory } from '../../widgets/history';
 
 const CardRoot = styled('article')(({ theme }) => ({

@@ -2,7 +2,7 @@
 // its card. The list is read from the store at start, after a reopened page closes and after a delete.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { darkblue } from '../../constants/colors';
+import { darkblue } from '../../runtime/theme/colors';
 import type { StorageModel } from '../../core/models/StorageModel';
 import { Selection } from '../../core/models/ResultModel';
 import { BannerAddType } from '../../core/services/AdsService';
@@ -10,16 +10,16 @@ import { allLabel, historyFilterLabels, StorageResultParser } from '../../core/s
 import { storageController } from '../../globals';
 import { getAnalytics } from '../../platform/analytics';
 import { getCrashLog, errorText } from '../../platform/crashLog';
-import { useL10n } from '../../shell/localizations';
-import { useNavigator } from '../../shell/navigator/NavigatorContext';
-import { useScreenSize } from '../../shell/useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useNavigator } from '../../runtime/navigator/NavigatorContext';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { ShowAddWidget } from '../../widgets/ads';
 import { showDeleteDialog } from '../../widgets/DeleteDialog';
 import { EmptyHistoryAnimation } from '../../widgets/history';
 import { showSaveFileDialog } from '../../widgets/saveFile';
 import { checkResultForTool, useDispatchContext } from '../checkResult';
 import { parserRecordViews } from '../result/ReopenedRecord';
-import { setStoredRecordViews } from '../result/storedRecordViews';
+import { setStoredRecordViews } from '../../widgets/result/storedRecordViews';
 import { HistoryCard } from './HistoryCard';
 
 // Records are reopened only from here, so the result page learns how to show them here.

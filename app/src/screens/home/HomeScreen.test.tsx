@@ -11,7 +11,7 @@ import {
   PlagiarismChecker,
   TextSummarizer,
 } from '../../shell/router/lazyScreens';
-import { RootNavigator } from '../../shell/navigator/RootNavigator';
+import { RootNavigator } from '../../runtime/navigator/RootNavigator';
 
 describe('home screen', () => {
   it('lists the five tools in catalogue order and opens each one its own screen', async () => {

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Typography, useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
-import { useL10n } from '../../shell/localizations';
-import { useScreenSize } from '../../shell/useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useScreenSize } from '../../runtime/useScreenSize';
 
 export function IntroWidget(): ReactNode {
   const l = useL10n();

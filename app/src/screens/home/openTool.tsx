@@ -1,5 +1,5 @@
 // Opens a tool's input screen as a new page on the root navigator, chosen by the tool's kind.
-import type { RootNavigator } from '../../shell/navigator/RootNavigator';
+import type { RootNavigator } from '../../runtime/navigator/RootNavigator';
 import { Tooltype } from '../../core/models/ToolModel';
 import {
   ArticleRewriter,

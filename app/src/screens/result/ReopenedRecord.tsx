@@ -3,8 +3,8 @@
 import { useMemo, type ReactNode } from 'react';
 import type { StorageModel } from '../../core/models/StorageModel';
 import { StorageResultParser, type StoredView } from '../../core/services/StorageResultParser';
-import { useL10n } from '../../shell/localizations';
-import { useScreenSize } from '../../shell/useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { plagiarismDisplayModes } from './requests/plagiarismDisplayModes';
 import { RequestFrame, type Framing } from './requests/RequestFrame';
 import type { RequestState } from './requests/useRequestOnce';
@@ -15,7 +15,7 @@ import {
   PlagiarismCheckerUi,
   SummarizeResultUI,
 } from './views';
-import type { StoredRecordViews } from './storedRecordViews';
+import type { StoredRecordViews } from '../../widgets/result/storedRecordViews';
 
 // As the request views frame their answers.
 const framing: Record<StoredView['kind'], Framing> = {

@@ -6,12 +6,12 @@ import { AdsService, BannerAddType } from '../../core/services/AdsService';
 import type { ResultModel } from '../../core/models/ResultModel';
 import { selectionText } from '../../core/models/ResultModel';
 import { analytics } from '../../globals';
-import { useL10n } from '../../shell/localizations';
-import { useNavigator, usePopGuard } from '../../shell/navigator/NavigatorContext';
+import { useL10n } from '../../runtime/localizations';
+import { useNavigator, usePopGuard } from '../../runtime/navigator/NavigatorContext';
 import { ToolAppBar } from '../tools/ToolAppBar';
 import { AllResultClass } from './requests';
-import { getResutTextByToolType } from './resultTitle';
-import { getStoredRecordViews } from './storedRecordViews';
+import { getResutTextByToolType } from '../../widgets/result/resultTitle';
+import { getStoredRecordViews } from '../../widgets/result/storedRecordViews';
 
 export interface ResultPageProps {
   resultModel: ResultModel;

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, useTheme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { FitText } from '../../kit/fitText';
-import { useL10n } from '../../shell/localizations';
-import { useNavigator } from '../../shell/navigator/NavigatorContext';
+import { useL10n } from '../../runtime/localizations';
+import { useNavigator } from '../../runtime/navigator/NavigatorContext';
 
 /** The app-bar title style, shared with the other centred app bars. */
 export const appBarTitleSize = 23;

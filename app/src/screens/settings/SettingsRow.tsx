@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { SvgPicture } from '../../constants/AppAssets';
-import { useScreenSize } from '../../shell/useScreenSize';
+import { useScreenSize } from '../../runtime/useScreenSize';
 
 export interface SettingsRowProps {
   title: string;

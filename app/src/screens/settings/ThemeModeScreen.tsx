@@ -2,12 +2,12 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ButtonBase, Typography, useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
-import { accent } from '../../constants/colors';
+import { accent } from '../../runtime/theme/colors';
 import { ThemeModel, type ThemeMode } from '../../core/models/ThemeModel';
 import { themeService } from '../../globals';
 import { getAnalytics } from '../../platform/analytics';
-import { useL10n } from '../../shell/localizations';
-import { useScreenSize } from '../../shell/useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { ShowAddWidget } from '../../widgets/ads';
 import { SettingsAppBar } from './SettingsAppBar';
 import { useThemeModel } from './useThemeModel';

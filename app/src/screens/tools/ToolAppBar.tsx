@@ -2,7 +2,7 @@
 import { AppBar, Box, IconButton, Toolbar, useTheme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { FitText } from '../../kit/fitText';
-import { useL10n } from '../../shell/localizations';
+import { useL10n } from '../../runtime/localizations';
 
 export interface ToolAppBarProps {
   /** Shown at weight 700. */

@@ -7,9 +7,9 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { HistoryScreen, SettingScreen } from '../router/lazyScreens';
 import { backButton } from '../../platform/backButton';
 import { getCrashLog } from '../../platform/crashLog';
-import { useL10n } from '../localizations';
-import { useNavigator, usePopGuard } from '../navigator/NavigatorContext';
-import { useScreenSize } from '../useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useNavigator, usePopGuard } from '../../runtime/navigator/NavigatorContext';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { MoltenBottomNavigationBar, type MoltenTab } from './MoltenBottomNavigationBar';
 import { runRatingCheck, showExitDialog } from './mainScreenDialogs';
 

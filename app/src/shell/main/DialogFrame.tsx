@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Button, Dialog, useTheme } from '@mui/material';
 import { DownloadButton } from '../../widgets/DownloadButton';
-import { useNavigator, useRouteEntry } from '../navigator/NavigatorContext';
-import { useScreenSize } from '../useScreenSize';
+import { useNavigator, useRouteEntry } from '../../runtime/navigator/NavigatorContext';
+import { useScreenSize } from '../../runtime/useScreenSize';
 
 /** Closes the dialog's own route with `value` (undefined when dismissed). */
 export function useCloseDialog(): (value?: unknown) => void {

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Typography, useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
-import { useL10n } from '../localizations';
-import { useScreenSize } from '../useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { DialogButtonRow, DialogFrame, useCloseDialog } from './DialogFrame';
 
 export function ExitDialog(): ReactNode {

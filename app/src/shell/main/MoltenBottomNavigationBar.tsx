@@ -2,8 +2,8 @@
 // holds a circle behind the tab's icon. Positions come from moltenBarGeometry.
 import type { ReactNode } from 'react';
 import { ButtonBase, Typography, useTheme } from '@mui/material';
-import { isLightTheme } from '../theme/AppTheme';
-import { useScreenSize } from '../useScreenSize';
+import { isLightTheme } from '../../runtime/theme/AppTheme';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { domePath, moltenBarGeometry } from './moltenBarGeometry';
 
 export interface MoltenTab {

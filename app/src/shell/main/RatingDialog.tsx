@@ -1,8 +1,8 @@
 // Asks for a rating. Completes with the chosen rating on Submit, with nothing on Cancel or dismissal.
 import { useState, type ReactNode } from 'react';
 import { Typography, useTheme } from '@mui/material';
-import { useL10n } from '../localizations';
-import { useScreenSize } from '../useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { DialogButtonRow, DialogFrame, useCloseDialog } from './DialogFrame';
 import { StarRatingBar } from './StarRatingBar';
 

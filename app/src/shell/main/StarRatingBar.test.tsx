@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StarRatingBar, ratingAt } from './StarRatingBar';
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '../../runtime/theme/AppTheme';
 
 describe('star rating', () => {
   it.each([

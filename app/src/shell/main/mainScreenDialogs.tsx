@@ -1,5 +1,5 @@
 // The main screen's two dialogs as modal routes on the root navigator, and the rating check that uses one.
-import type { RootNavigator } from '../navigator/RootNavigator';
+import type { RootNavigator } from '../../runtime/navigator/RootNavigator';
 import { storageController } from '../../globals';
 import { ExitDialog, RatingDialog } from '../router/lazyScreens';
 import { checkRatingStatus, type RatingStore } from './ratingStatus';

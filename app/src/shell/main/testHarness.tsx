@@ -11,10 +11,10 @@ import { isRtl, resolveLocale } from '../../core/l10n';
 import { setStorageController, setThemeService } from '../../globals';
 import { installRecordingAnalytics, type RecordingAnalytics } from '../../platform/testing/recordingAnalytics';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
-import { AppLocalizationsProvider } from '../localizations';
-import { NavigatorView } from '../navigator/NavigatorView';
-import { RootNavigator } from '../navigator/RootNavigator';
-import { AppTheme } from '../theme/AppTheme';
+import { AppLocalizationsProvider } from '../../runtime/localizations';
+import { NavigatorView } from '../../runtime/navigator/NavigatorView';
+import { RootNavigator } from '../../runtime/navigator/RootNavigator';
+import { AppTheme } from '../../runtime/theme/AppTheme';
 
 export interface Harness extends RenderResult {
   store: HiveService;

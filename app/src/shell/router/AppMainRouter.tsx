@@ -1,6 +1,6 @@
 // The route table, the one page transition and the root navigator every page lives on.
 import type { ReactNode } from 'react';
-import { RootNavigator, transitionMs } from '../navigator/RootNavigator';
+import { RootNavigator, transitionMs } from '../../runtime/navigator/RootNavigator';
 import { SplashScreen } from '../SplashScreen';
 import { ErrorPage } from '../ErrorPage';
 import { BottomNaviagtionOfApp } from '../main/BottomNaviagtionOfApp';

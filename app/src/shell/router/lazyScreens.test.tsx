@@ -2,8 +2,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppErrorBoundary } from '../AppErrorBoundary';
-import { AppTheme } from '../theme/AppTheme';
+import { AppErrorBoundary } from '../../runtime/AppErrorBoundary';
+import { AppTheme } from '../../runtime/theme/AppTheme';
 import { lazyScreen } from './lazyScreens';
 
 describe('lazyScreen', () => {

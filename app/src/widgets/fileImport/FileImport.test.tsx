@@ -4,10 +4,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PickedFiles, setFilePicker, type FilePicker } from '../../platform/filePicker';
 import { installRecordingCrashLog, type RecordingCrashLog } from '../../platform/testing/recordingCrashLog';
-import { AppLocalizationsProvider } from '../../shell/localizations';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { RootNavigator } from '../../shell/navigator/RootNavigator';
-import { AppTheme } from '../../shell/theme/AppTheme';
+import { AppLocalizationsProvider } from '../../runtime/localizations';
+import { NavigatorView } from '../../runtime/navigator/NavigatorView';
+import { RootNavigator } from '../../runtime/navigator/RootNavigator';
+import { AppTheme } from '../../runtime/theme/AppTheme';
 import { TextEditingController } from '../CustomTextField';
 import { showFileImport } from './FileImportDialog';
 

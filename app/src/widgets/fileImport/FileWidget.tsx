@@ -5,10 +5,10 @@ import { useId, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Radio, useTheme } from '@mui/material';
 import { CancelButton } from '../CancelButton';
 import { SvgPicture } from '../../constants/AppAssets';
-import { isLightTheme } from '../../shell/theme/AppTheme';
+import { isLightTheme } from '../../runtime/theme/AppTheme';
 import { getFilesTypes, SelectFileType } from '../../core/services/documentImport';
-import { useL10n } from '../../shell/localizations';
-import { useScreenSize } from '../../shell/useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { DownloadButton } from '../DownloadButton';
 import { kindPictures } from './kindPictures';
 

@@ -4,7 +4,7 @@ import { HttpClient } from '../../core/http/httpClient';
 import { AllService } from '../../core/services/AllService';
 import type { SelectFileType } from '../../core/services/documentImport';
 import { errorText } from '../../platform/crashLog';
-import type { RootNavigator } from '../../shell/navigator/RootNavigator';
+import type { RootNavigator } from '../../runtime/navigator/RootNavigator';
 import { onLoading, type LoadingHandle } from '../loading/onLoading';
 import type { TextEditingController } from '../CustomTextField';
 

@@ -2,7 +2,7 @@
 // wording currently chosen, red while not applied and green once applied.
 import { memo } from 'react';
 import { useTheme } from '@mui/material';
-import { acceptedGreen, problemRed } from '../../constants/colors';
+import { acceptedGreen, problemRed } from '../../runtime/theme/colors';
 import type { SameResultModel } from '../../core/models/GrammarCheckModel';
 import { cleanRunText } from '../../core/text/runCleaner';
 import { leadingItems } from './previewText';

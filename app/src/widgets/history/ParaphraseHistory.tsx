@@ -2,7 +2,7 @@
 // the result views, cut at 50 px.
 import { memo, useMemo } from 'react';
 import { styled } from '@mui/material/styles';
-import { accent } from '../../constants/colors';
+import { accent } from '../../runtime/theme/colors';
 import { sanitizeHtml } from '../sanitizeHtml';
 import { markupPrefix } from './previewText';
 

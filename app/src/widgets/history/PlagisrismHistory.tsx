@@ -2,7 +2,7 @@
 // ones red and underlined.
 import { memo } from 'react';
 import { useTheme } from '@mui/material';
-import { problemRed } from '../../constants/colors';
+import { problemRed } from '../../runtime/theme/colors';
 import type { PlagiarismModel } from '../../core/models/PlagiarismModel';
 import { leadingItems } from './previewText';
 import { TwoLinePreview } from './twoLines';

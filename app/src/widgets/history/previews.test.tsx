@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { SameResultModel } from '../../core/models/GrammarCheckModel';
 import { DetailsModel, PlagiarismModel } from '../../core/models/PlagiarismModel';
-import { AppTheme } from '../../shell/theme/AppTheme';
+import { AppTheme } from '../../runtime/theme/AppTheme';
 import { GrammarHistory, ParaphraseHistory, PlagisrismHistory } from './index';
 import { leadingItems, markupPrefix } from './previewText';
 

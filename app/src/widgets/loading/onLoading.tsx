@@ -1,7 +1,7 @@
 // The shared modal loader: a full-screen dialog that a tap outside does not close. It is a route on the
 // root stack; `close` removes exactly this dialog, even if the user already closed it with back.
 import { Dialog } from '@mui/material';
-import type { RootNavigator } from '../../shell/navigator/RootNavigator';
+import type { RootNavigator } from '../../runtime/navigator/RootNavigator';
 import { LoaderImage } from './LoaderImage';
 
 export interface LoadingHandle {

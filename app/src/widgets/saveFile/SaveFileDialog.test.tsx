@@ -14,10 +14,10 @@ import { RecordingDownloads } from '../../export/testing';
 import { ToastHost } from '../../kit/toast';
 import { setDownloads } from '../../platform/downloads';
 import type { SaveRequest } from '../../screens/result/views/saveHooks';
-import { AppLocalizationsProvider } from '../../shell/localizations';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { RootNavigator } from '../../shell/navigator/RootNavigator';
-import { AppTheme } from '../../shell/theme/AppTheme';
+import { AppLocalizationsProvider } from '../../runtime/localizations';
+import { NavigatorView } from '../../runtime/navigator/NavigatorView';
+import { RootNavigator } from '../../runtime/navigator/RootNavigator';
+import { AppTheme } from '../../runtime/theme/AppTheme';
 import { showSaveFileDialog } from './SaveFileDialog';
 
 let downloads: RecordingDownloads;

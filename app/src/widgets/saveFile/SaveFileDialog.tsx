@@ -8,10 +8,10 @@ import type { AppLocalizations } from '../../core/l10n/appLocalizations';
 import type { ExportContext } from '../../export';
 import { showTextToast } from '../../kit/toast';
 import type { SaveRequest } from '../../screens/result/views/saveHooks';
-import { useL10n } from '../../shell/localizations';
-import { useNavigator, useRouteEntry } from '../../shell/navigator/NavigatorContext';
-import type { RootNavigator } from '../../shell/navigator/RootNavigator';
-import { useScreenSize } from '../../shell/useScreenSize';
+import { useL10n } from '../../runtime/localizations';
+import { useNavigator, useRouteEntry } from '../../runtime/navigator/NavigatorContext';
+import type { RootNavigator } from '../../runtime/navigator/RootNavigator';
+import { useScreenSize } from '../../runtime/useScreenSize';
 import { DownloadButton } from '../DownloadButton';
 import { fileNameError, startExport } from './startExport';
 

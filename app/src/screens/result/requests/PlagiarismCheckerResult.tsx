@@ -1,8 +1,8 @@
 // The plagiarism request; its result view saves the answer itself when it starts.
 import { useState } from 'react';
 import { AllService } from '../../../core/services/AllService';
-import { useScreenSize } from '../../../shell/useScreenSize';
-import { useL10n } from '../../../shell/localizations';
+import { useScreenSize } from '../../../runtime/useScreenSize';
+import { useL10n } from '../../../runtime/localizations';
 import { PlagiarismCheckerUi } from '../views';
 import { plagiarismDisplayModes } from './plagiarismDisplayModes';
 import { RequestFrame } from './RequestFrame';

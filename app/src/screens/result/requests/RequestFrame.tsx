@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { UnsupportedLanguageException } from '../../../core/services/AllService';
 import { CenteredLoader } from '../../../widgets/loading';
-import { useL10n } from '../../../shell/localizations';
+import { useL10n } from '../../../runtime/localizations';
 import type { RequestState } from './useRequestOnce';
 
 export type Framing = 'none' | 'safeArea' | 'sideMargin';

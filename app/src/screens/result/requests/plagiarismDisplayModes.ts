@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../../../core/l10n';
 import type { ModeModel } from '../../../core/models/ModeModel';
 import { Selection } from '../../../core/models/ResultModel';
-import { darkblue } from '../../../constants/colors';
+import { darkblue } from '../../../runtime/theme/colors';
 
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;

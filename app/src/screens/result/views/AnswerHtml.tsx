@@ -2,7 +2,7 @@
 // words (`b`) in the accent colour and bold, the whole text at 15 px in a theme-dependent colour.
 import { memo, useMemo } from 'react';
 import { Box, useTheme } from '@mui/material';
-import { accent } from '../../../constants/colors';
+import { accent } from '../../../runtime/theme/colors';
 import { sanitizeHtml } from '../../../widgets/sanitizeHtml';
 
 export interface AnswerHtmlProps {

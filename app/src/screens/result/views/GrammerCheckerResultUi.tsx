@@ -11,16 +11,16 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
-import { isLightTheme } from '../../../shell/theme/AppTheme';
+import { isLightTheme } from '../../../runtime/theme/AppTheme';
 import { Box, useTheme } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
-import { acceptedGreen, problemRed } from '../../../constants/colors';
+import { acceptedGreen, problemRed } from '../../../runtime/theme/colors';
 import type { GrammarCheckModel, SameResultModel } from '../../../core/models/GrammarCheckModel';
 import { Selection } from '../../../core/models/ResultModel';
 import { correctedText, paragraphsOf, runKind, runText } from '../../../core/text/grammarRuns';
-import { useL10n } from '../../../shell/localizations';
-import { useNavigator } from '../../../shell/navigator/NavigatorContext';
-import { useScreenSize } from '../../../shell/useScreenSize';
+import { useL10n } from '../../../runtime/localizations';
+import { useNavigator } from '../../../runtime/navigator/NavigatorContext';
+import { useScreenSize } from '../../../runtime/useScreenSize';
 import { DownloadButton } from '../../../widgets/DownloadButton';
 import { BannerSlot, copyLabel, copyWithToast, RoundButton, useHistorySave } from './common';
 import { ResultType } from '../requests/historySave';

@@ -6,8 +6,8 @@ import { DetailsModel, PlagiarismModel, SourcesModel } from '../../../core/model
 import { Selection } from '../../../core/models/ResultModel';
 import { AdsBaseClass, AdsModel } from '../../../core/services/AdsService';
 import type { BannerAd } from '../../../platform/ads/mobileAds';
-import { AppLocalizationsProvider } from '../../../shell/localizations';
-import { AppTheme } from '../../../shell/theme/AppTheme';
+import { AppLocalizationsProvider } from '../../../runtime/localizations';
+import { AppTheme } from '../../../runtime/theme/AppTheme';
 import { SentenceWiseContainer } from '../../../widgets/SentenceWiseContainer';
 import { PlagiarismCheckerUi } from './PlagiarismCheckerUi';
 import { renderResultView } from './testHarness';

@@ -1,14 +1,14 @@
 // The plagiarism answer: gauge, percentage boxes and the sentence or source list.
 import { useEffect, useState } from 'react';
 import { Box, useTheme } from '@mui/material';
-import { accent, darkblue, problemRed } from '../../../constants/colors';
+import { accent, darkblue, problemRed } from '../../../runtime/theme/colors';
 import { FitText } from '../../../kit/fitText';
-import { isLightTheme } from '../../../shell/theme/AppTheme';
+import { isLightTheme } from '../../../runtime/theme/AppTheme';
 import type { ModeModel } from '../../../core/models/ModeModel';
 import type { PlagiarismModel } from '../../../core/models/PlagiarismModel';
 import { Selection } from '../../../core/models/ResultModel';
 import { AdsService, BannerAddType } from '../../../core/services/AdsService';
-import { useL10n } from '../../../shell/localizations';
+import { useL10n } from '../../../runtime/localizations';
 import { DownloadButton } from '../../../widgets/DownloadButton';
 import { ModeSelector } from '../../../widgets/ModeSelector';
 import { SentenceWiseContainer } from '../../../widgets/SentenceWiseContainer';

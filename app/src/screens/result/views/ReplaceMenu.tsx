@@ -1,10 +1,10 @@
 // The menu a replacement opens at the touch point: a heading that cannot be chosen and the other wording.
 // It is a modal route, so the back button closes it; choosing pops `true`, dismissing pops nothing.
 import { Box, Divider, Menu, MenuItem, useTheme } from '@mui/material';
-import { isLightTheme } from '../../../shell/theme/AppTheme';
+import { isLightTheme } from '../../../runtime/theme/AppTheme';
 import type { SameResultModel } from '../../../core/models/GrammarCheckModel';
 import { otherWording } from '../../../core/text/grammarRuns';
-import { useNavigator, useRouteEntry } from '../../../shell/navigator/NavigatorContext';
+import { useNavigator, useRouteEntry } from '../../../runtime/navigator/NavigatorContext';
 
 // The finger that opened the menu lifts over the menu's backdrop: that lift (and the click the browser
 // makes of it) is the end of the opening tap, not a dismissal.

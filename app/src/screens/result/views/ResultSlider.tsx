@@ -1,7 +1,7 @@
 // The plagiarism gauge on its raised round surface: the unique share against a red track.
 import { Paper, useTheme } from '@mui/material';
 import { NewSleekCircularSlider, resultSliderAppearance } from '../../../kit/gauge';
-import { useL10n } from '../../../shell/localizations';
+import { useL10n } from '../../../runtime/localizations';
 
 export interface ResultSliderProps {
   /** The unique share, 0 to 100. */

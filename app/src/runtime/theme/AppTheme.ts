@@ -1,7 +1,7 @@
 // The two application themes. Material 2 look (flat app bars, Poppins everywhere) set through MUI's theme;
 // `palette.primary.main` carries the page background colour, which pictures test to pick light or dark art.
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
-import { darkblue, accent } from '../../constants/colors';
+import { darkblue, accent } from './colors';
 import { themeTransitionStyles } from './themeTransition';
 
 declare module '@mui/material/styles' {

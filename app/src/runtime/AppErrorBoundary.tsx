@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { getCrashLog } from '../platform/crashLog';
 import { useL10n } from './localizations';
-import { darkblue, problemRed } from '../constants/colors';
+import { darkblue, problemRed } from './theme/colors';
 import { isLightTheme } from './theme/AppTheme';
 
 interface Props {
