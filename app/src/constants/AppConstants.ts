@@ -7,7 +7,7 @@ import { getToolName } from '../core/services/StorageResultParser';
 import { cleanRunText } from '../core/text/runCleaner';
 import { summaryText } from '../core/text/bullets';
 import { getLocalizedText, languageModelList } from '../core/models/languageCatalogue';
-import { applaunchUrl } from '../shell/main/ratingStatus';
+import { applaunchUrl } from '../platform/urlLauncher';
 import { SaveFileActions, SaveFileDialog } from '../widgets/saveFile/SaveFileDialog';
 
 export const AppConstants = {

@@ -2,6 +2,7 @@
 // goes through the app launcher plugin; a browser opens a new tab with no opener.
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { config } from '../config';
 
 export interface UrlLauncher {
   /** Opens `url` in an external application; resolves false when nothing could handle it. */
@@ -83,4 +84,9 @@ export function setUrlLauncher(impl: UrlLauncher): UrlLauncher | undefined {
   const previous = instance;
   instance = impl;
   return previous;
+}
+
+/** Opens the store page of the app in the store application (or its web page in a browser). */
+export async function applaunchUrl(): Promise<void> {
+  await getUrlLauncher().launchUrl(`market://details?id=${encodeURIComponent(config.storeAppId)}`);
 }

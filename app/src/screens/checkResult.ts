@@ -12,7 +12,7 @@ import { storageController } from '../globals';
 import { FToast, ToastContianer } from '../kit/toast';
 import { getConnectivity } from '../platform/connectivity';
 import { getKeyboard } from '../platform/keyboard';
-import { AppMainRouter } from '../shell/router/AppMainRouter';
+import { getRootNavigator } from '../runtime/navigator/navigatorHolder';
 import { useL10n } from '../runtime/localizations';
 
 export const resultPagePath = '/resultpage';
@@ -29,7 +29,7 @@ export const dispatchShell: DispatchShell = {
     FToast.instance.showToast({ child: createElement(ToastContianer, { message }) });
   },
   pushResultPage(_context, model: ResultModel) {
-    return AppMainRouter.navigationKey.currentState.push(resultPagePath, model);
+    return getRootNavigator().push(resultPagePath, model);
   },
 };
 

@@ -5,7 +5,7 @@ import { accent } from '../runtime/theme/colors';
 import type { SourcesModel } from '../core/models/PlagiarismModel';
 import type { AdsBaseClass } from '../core/services/AdsService';
 import { hostInitial, hostName } from '../core/text/hostName';
-import { copyLabel, copyWithToast } from '../screens/result/views/common';
+import { copyLabel, copyWithToast } from './copyWithToast';
 import { useL10n } from '../runtime/localizations';
 import { useScreenSize } from '../runtime/useScreenSize';
 import { InitialCircle, ListCard, ResultList } from './SentenceWiseContainer';

@@ -10,6 +10,15 @@ export const Tooltype = {
 
 export type Tooltype = (typeof Tooltype)[keyof typeof Tooltype];
 
+/** The route of each tool's input screen; the route table registers the same paths. */
+export const toolRoute: Readonly<Record<Tooltype, string>> = Object.freeze({
+  paraphrasingTool: '/paraphrasing_tool',
+  grammarCheck: '/grammar_checker',
+  plagiarismCheck: '/plaigarism_checker',
+  articleRewriter: '/article_rewriter',
+  textSummarizer: '/text_summarizer',
+});
+
 /** Declaration order; the catalogue shows the tools in this order too. */
 export const tooltypeValues: readonly Tooltype[] = Object.values(Tooltype);
 

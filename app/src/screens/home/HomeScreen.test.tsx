@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeScreen } from './HomeScreen';
 import { openTool } from './openTool';
 import { renderPage } from '../../shell/main/testHarness';
+import { AppMainRouter } from '../../shell/router/AppMainRouter';
 import {
   ArticleRewriter,
   GrammarChecker,
@@ -16,7 +16,7 @@ import { RootNavigator } from '../../runtime/navigator/RootNavigator';
 describe('home screen', () => {
   it('lists the five tools in catalogue order and opens each one its own screen', async () => {
     const h = await renderPage(() => <HomeScreen />);
-    const push = vi.spyOn(h.navigator, 'pushPage');
+    const push = vi.spyOn(h.navigator, 'push');
     const tiles = screen.getAllByRole('button');
     expect(tiles.map((t) => t.textContent)).toEqual([
       'Vovizarazoza Vezu',
@@ -28,18 +28,18 @@ describe('home screen', () => {
     const expected = [ParaphrasingTool, GrammarChecker, PlagiarismChecker, ArticleRewriter, TextSummarizer];
     tiles.forEach((tile, i) => {
       fireEvent.click(tile);
-      const element = push.mock.calls[i][1]();
-      expect(isValidElement(element) && element.type).toBe(expected[i]);
+      // The path the tile pushes is the one the route table builds that tool's screen for.
+      const route = AppMainRouter.routes.find((r) => r.path === push.mock.calls[i][0]);
+      expect((route?.builder(undefined) as { type?: unknown } | undefined)?.type).toBe(expected[i]);
     });
     expect(h.analytics.screens()).toEqual(['Home Screen']);
   });
 
   it('opens the article rewriter for any other tool kind', () => {
     const navigator = new RootNavigator(() => undefined, () => null);
-    const push = vi.spyOn(navigator, 'pushPage');
+    const push = vi.spyOn(navigator, 'push');
     void openTool(navigator, 'somethingElse');
-    const element = push.mock.calls[0][1]();
-    expect(isValidElement(element) && element.type).toBe(ArticleRewriter);
+    expect(push.mock.calls[0][0]).toBe('/article_rewriter');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 // When to ask for a store rating: counted visits of the main screen kept in the store.
-import { config } from '../../config';
-import { getUrlLauncher } from '../../platform/urlLauncher';
+import { applaunchUrl } from '../../platform/urlLauncher';
 
 export const ratingDialogKey = 'ratingDialog';
 export const ratingProvidedKey = 'ratingProvided';
@@ -13,11 +12,6 @@ export interface RatingStore {
   get(key: string): unknown;
   has(key: string): boolean;
   set(key: string, value: number | boolean): Promise<void>;
-}
-
-/** Opens the store page of the app in the store application (or its web page in a browser). */
-export async function applaunchUrl(): Promise<void> {
-  await getUrlLauncher().launchUrl(`market://details?id=${encodeURIComponent(config.storeAppId)}`);
 }
 
 /**

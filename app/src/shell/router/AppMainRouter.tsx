@@ -17,6 +17,8 @@ import {
 import type { ResultModel } from '../../core/models/ResultModel';
 import { runRatingCheck } from '../main/mainScreenDialogs';
 import { setRootNavigation } from '../../core/services/rootNavigation';
+import { toolRoute } from '../../core/models/ToolModel';
+import { setRootNavigator } from '../../runtime/navigator/navigatorHolder';
 
 export interface AppRoute {
   path: string;
@@ -39,11 +41,11 @@ export interface PageTransition {
 const routes: readonly AppRoute[] = [
   { path: '/splashScreen', builder: () => <SplashScreen /> },
   { path: '/main_screen', builder: () => <BottomNaviagtionOfApp /> },
-  { path: '/article_rewriter', builder: () => <ArticleRewriter /> },
-  { path: '/paraphrasing_tool', builder: () => <ParaphrasingTool /> },
-  { path: '/text_summarizer', builder: () => <TextSummarizer /> },
-  { path: '/grammar_checker', builder: () => <GrammarChecker /> },
-  { path: '/plaigarism_checker', builder: () => <PlagiarismChecker /> },
+  { path: toolRoute.articleRewriter, builder: () => <ArticleRewriter /> },
+  { path: toolRoute.paraphrasingTool, builder: () => <ParaphrasingTool /> },
+  { path: toolRoute.textSummarizer, builder: () => <TextSummarizer /> },
+  { path: toolRoute.grammarCheck, builder: () => <GrammarChecker /> },
+  { path: toolRoute.plagiarismCheck, builder: () => <PlagiarismChecker /> },
   { path: '/resultpage', builder: (extra) => <ResultPage resultModel={extra as ResultModel} /> },
   { path: '/thememode', builder: () => <ThemeModeScreen /> },
   { path: '/languages_screen', builder: () => <LanguagesScreen /> },
@@ -73,6 +75,7 @@ export const AppMainRouter = {
         (errorText) => <ErrorPage error={errorText} />,
       );
       setRootNavigation(navigator);
+      setRootNavigator(navigator);
     }
     return navigator;
   },

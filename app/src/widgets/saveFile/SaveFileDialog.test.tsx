@@ -13,7 +13,7 @@ import { setPdfRuntimeLoader, type PdfRuntime } from '../../export/pdfWriter';
 import { RecordingDownloads } from '../../export/testing';
 import { ToastHost } from '../../kit/toast';
 import { setDownloads } from '../../platform/downloads';
-import type { SaveRequest } from '../../screens/result/views/saveHooks';
+import type { SaveRequest } from './saveRequest';
 import { AppLocalizationsProvider } from '../../runtime/localizations';
 import { NavigatorView } from '../../runtime/navigator/NavigatorView';
 import { RootNavigator } from '../../runtime/navigator/RootNavigator';

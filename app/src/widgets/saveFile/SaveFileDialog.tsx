@@ -7,7 +7,7 @@ import { AppAssets, SvgPicture } from '../../constants/AppAssets';
 import type { AppLocalizations } from '../../core/l10n/appLocalizations';
 import type { ExportContext } from '../../export';
 import { showTextToast } from '../../kit/toast';
-import type { SaveRequest } from '../../screens/result/views/saveHooks';
+import type { SaveRequest } from './saveRequest';
 import { useL10n } from '../../runtime/localizations';
 import { useNavigator, useRouteEntry } from '../../runtime/navigator/NavigatorContext';
 import type { RootNavigator } from '../../runtime/navigator/RootNavigator';

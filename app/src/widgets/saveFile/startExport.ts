@@ -3,7 +3,7 @@ import type { SameResultModel } from '../../core/models/GrammarCheckModel';
 import type { PlagiarismModel } from '../../core/models/PlagiarismModel';
 import { Selection } from '../../core/models/ResultModel';
 import { saveGrammerPdf, saveHtmlPdf, saveplagiarismFile, type ExportContext } from '../../export';
-import type { SaveRequest } from '../../screens/result/views/saveHooks';
+import type { SaveRequest } from './saveRequest';
 
 /** Starts the export for `request` under `fileName`; resolves when its toast has been shown. */
 export function startExport(request: SaveRequest, fileName: string, context: ExportContext): Promise<void> {

@@ -2,19 +2,12 @@
 // history save, and the banner slot.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
-import type { AppLocalizations } from '../../../core/l10n/appLocalizations';
 import { BannerAddType } from '../../../core/services/AdsService';
 import { scheduleHistorySave, type ResultType } from '../requests/historySave';
-import { showTextToast } from '../../../kit/toast';
-import { getClipboard } from '../../../platform/clipboard';
-import { getCrashLog, errorText } from '../../../platform/crashLog';
 import { ShowAddWidget } from '../../../widgets/ads';
 import { darkBlueDisc } from '../../../widgets/darkBlueDisc';
 
-/** The copy button's spoken name. */
-export function copyLabel(l: AppLocalizations): string {
-  return l.copy;
-}
+export { copyLabel, copyWithToast } from '../../../widgets/copyWithToast';
 
 export interface RoundButtonProps {
   /** Spoken name of the button (already localized). */
@@ -40,31 +33,6 @@ export function RoundButton({ label, onClick, children }: RoundButtonProps) {
       {children}
     </IconButton>
   );
-}
-
-/**
- * Puts `text` on the clipboard and confirms with the `copied` toast once the write has completed.
- * A refused write is not reported as a copy: the user sees the error text instead.
- */
-export async function copyWithToast(text: string, l: AppLocalizations): Promise<boolean> {
-  try {
-    await getClipboard().setText(text);
-  } catch (error) {
-    getCrashLog().log(` Copy to clipboard error : ${errorText(error)}`);
-    safeToast(l.errorOccur);
-    return false;
-  }
-  safeToast(l.copied);
-  return true;
-}
-
-function safeToast(message: string): void {
-  try {
-    showTextToast(message);
-  } catch (error) {
-    // No toast host (a view rendered on its own): the copy itself has happened.
-    console.debug('toast not shown', error);
-  }
 }
 
 /**
