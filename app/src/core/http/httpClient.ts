@@ -53,6 +53,12 @@ export interface HttpClientOptions {
   fetch?: typeof fetch;
 }
 
+/** What one request sets for itself, over the client's defaults. */
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly validateStatus?: (status: number) => boolean;
+}
+
 export const acceptUpTo500 = (status: number): boolean => status <= 500;
 
 function isJsonType(contentType: string | null): boolean {
@@ -84,16 +90,19 @@ export class HttpClient {
   }
 
   /** POSTs the fields as multipart form data to the full address `url`. */
-  postForm(url: string, fields: FormFields): Promise<HttpResponse> {
+  postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpResponse> {
     const form = new FormData();
     for (const [name, value] of fields) {
       if (typeof value === 'object') form.append(name, value.blob, value.filename);
       else form.append(name, String(value));
     }
-    return this.request('POST', url, form);
+    return this.request('POST', url, form, options);
   }
 
-  async request(method: string, url: string, body?: BodyInit): Promise<HttpResponse> {
+  async request(method: string, url: string, body?: BodyInit, options: RequestOptions = {}): Promise<HttpResponse> {
+    const headers = new Headers(this.headers);
+    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+    const validateStatus = options.validateStatus ?? this.validateStatus;
     // fetch sets the multipart content type with its boundary itself.
     let response: Response;
     let text: string;
@@ -108,7 +117,7 @@ export class HttpClient {
     try {
       response = await this.fetchImpl(url, {
         method,
-        headers: new Headers(this.headers),
+        headers,
         body,
         signal: abort.signal,
       });
@@ -126,7 +135,7 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
-    if (!this.validateStatus(response.status)) {
+    if (!validateStatus(response.status)) {
       throw new HttpStatusError(response.status, method, pathOf(url));
     }
     let data: unknown = text;

@@ -46,6 +46,20 @@ function fieldsOf(request: RecordedRequest) {
 }
 
 describe('AllService requests', () => {
+  it('sets its headers per request and leaves a shared client as it was', async () => {
+    server.reply(() => ({ json: { paraphrase: 'p' } }));
+    const client = new HttpClient();
+    client.headers.set('X-Other', 'kept');
+    const strict = (status: number) => status === 200;
+    client.validateStatus = strict;
+    await new AllService(client, { baseUrl: server.baseUrl, token }).getResult('en', 'Some text', 1);
+    const sent = new Map(server.requests.at(-1)?.rawHeaders);
+    expect(sent.get('authorization')).toBe(`Bearer ${token}`);
+    expect(sent.get('x-other')).toBe('kept');
+    expect([...client.headers.keys()]).toEqual(['x-other']);
+    expect(client.validateStatus).toBe(strict);
+  });
+
   it('posts each operation to its path with its fields in order and one of each header', async () => {
     server.reply((request) => {
       const answers: Record<string, Reply> = {

@@ -64,7 +64,6 @@ export class AllService extends ServiceRepository {
 
   async getResult(code: string, text: string, mode: number): Promise<string> {
     try {
-      this.prepare();
       if (mode !== 1) return await this._airemovePlagiarism(code, text, mode);
       const response = await this.post('/api/paraphraseText', [
         ['text', text],
@@ -84,7 +83,6 @@ export class AllService extends ServiceRepository {
   /** Standard and creative paraphrases; the answer body is the text itself. */
   async _airemovePlagiarism(code: string, text: string, mode: number): Promise<string> {
     try {
-      this.setHeaders();
       const response = await this.post('/api/plagremoverAPI', [
         ['text', text],
         ['mode', mode],
@@ -101,71 +99,38 @@ export class AllService extends ServiceRepository {
     }
   }
 
-  async checkGrammer(text: string): Promise<GrammarCheckModel> {
-    try {
-      this.prepare();
-      const response = await this.post('/api/grammarCheckAPI', [['text', text]]);
-      refuseUnsupported(response);
-      if (response.status === 200) {
-        const model = GrammarCheckModel.fromJson(this._deocdeJson(response.data));
-        // The checker reads English only and hands any other text back untouched.
-        const issues = model.result.some((item) => !['same', 'empty'].includes(runKind(item.sameResultModel)));
-        if (!issues && !looksEnglish(text)) throw new UnsupportedLanguageException('no issues in a text that is not English');
-        return model;
-      }
-      this.log(' Check Grammar result error : ' + this.redact(response.text));
-      throw new Exception('Error occur');
-    } catch (error) {
-      const message = this.describe(error);
-      this.log('Check Grammar result error : ' + message);
-      console.debug(message);
-      throw failure(error, 'Error occur');
-    }
+  checkGrammer(text: string): Promise<GrammarCheckModel> {
+    return this.decodedOn200('Check Grammar result error', '/api/grammarCheckAPI', [['text', text]], (json) => {
+      const model = GrammarCheckModel.fromJson(json);
+      // The checker reads English only and hands any other text back untouched.
+      const issues = model.result.some((item) => !['same', 'empty'].includes(runKind(item.sameResultModel)));
+      if (!issues && !looksEnglish(text)) throw new UnsupportedLanguageException('no issues in a text that is not English');
+      return model;
+    }, { refuseUnsupported: true });
   }
 
-  async checkPlagiarism(text: string): Promise<PlagiarismModel> {
-    try {
-      this.prepare();
-      const response = await this.post('/api/plagChecker', [['text', text]]);
-      if (response.status === 200) {
-        const checker = this._deocdeJson(response.data)['checker'];
-        if (!isJsonObject(checker))
-          throw new TypeError(`checker: expected a JSON object, got ${kindOf(checker)}`);
-        return PlagiarismModel.fromJson(checker);
-      }
-      this.log(' Check plagiarism result error : ' + this.redact(response.text));
-      throw new Exception('Error occur');
-    } catch (error) {
-      const message = this.describe(error);
-      this.log('Check plagiarism result error : ' + message);
-      console.debug(message);
-      throw new Exception('Error occur');
-    }
+  checkPlagiarism(text: string): Promise<PlagiarismModel> {
+    return this.decodedOn200('Check plagiarism result error', '/api/plagChecker', [['text', text]], (json) => {
+      const checker = json['checker'];
+      if (!isJsonObject(checker)) throw new TypeError(`checker: expected a JSON object, got ${kindOf(checker)}`);
+      return PlagiarismModel.fromJson(checker);
+    });
   }
 
-  async summarizeText(text: string): Promise<TextSummarizerModel> {
-    try {
-      this.prepare();
-      // The summarizer takes English and mode 2 whatever the interface language.
-      const response = await this.post('/api/summarizeData', [
-        ['text', text],
-        ['dlang', 'en'],
-        ['mode', 2],
-      ]);
-      if (response.status === 200) return TextSummarizerModel.fromJson(this._deocdeJson(response.data));
-      this.log(' summarizeText result error : ' + this.redact(response.text));
-      throw new Exception('Error occur');
-    } catch (error) {
-      const message = this.describe(error);
-      this.log('summarizeText result error : ' + message);
-      console.debug(message);
-      throw new Exception('Error occur');
-    }
+  summarizeText(text: string): Promise<TextSummarizerModel> {
+    // The summarizer takes English and mode 2 whatever the interface language.
+    const fields: FormFields = [
+      ['text', text],
+      ['dlang', 'en'],
+      ['mode', 2],
+    ];
+    return this.decodedOn200('summarizeText result error', '/api/summarizeData', fields, (json) =>
+      TextSummarizerModel.fromJson(json),
+    );
   }
 
   async articleRewriter(code: string, text: string): Promise<string> {
     try {
-      this.prepare();
       const response = await this.post('/api/articleRewrite', [
         ['text', text],
         ['dlang', code],
@@ -197,18 +162,37 @@ export class AllService extends ServiceRepository {
     return value;
   }
 
-  private prepare(): void {
-    this.client.validateStatus = acceptUpTo500;
-    this.setHeaders();
+  /**
+   * The grammar, plagiarism and summary calls: a 200 answer is decoded; any other status is logged with
+   * its body, and every failure is logged once more with its cause before the fixed "Error occur".
+   */
+  private async decodedOn200<T>(
+    label: string,
+    path: string,
+    fields: FormFields,
+    decode: (json: JsonObject) => T,
+    options: { refuseUnsupported?: boolean } = {},
+  ): Promise<T> {
+    try {
+      const response = await this.post(path, fields);
+      if (options.refuseUnsupported) refuseUnsupported(response);
+      if (response.status === 200) return decode(this._deocdeJson(response.data));
+      this.log(` ${label} : ` + this.redact(response.text));
+      throw new Exception('Error occur');
+    } catch (error) {
+      const message = this.describe(error);
+      this.log(`${label} : ` + message);
+      console.debug(message);
+      throw failure(error, 'Error occur');
+    }
   }
 
-  private setHeaders(): void {
-    this.client.headers.set('Authorization', `Bearer ${this.#token}`);
-    this.client.headers.set('Accept', 'application/json');
-  }
-
+  // Headers and the status rule go with each request: the client may be shared.
   private post(path: string, fields: FormFields): Promise<HttpResponse> {
-    return this.client.postForm(this.baseUrl + path, fields);
+    return this.client.postForm(this.baseUrl + path, fields, {
+      headers: { Authorization: `Bearer ${this.#token}`, Accept: 'application/json' },
+      validateStatus: acceptUpTo500,
+    });
   }
 
   private textUnder(json: JsonObject, key: string): string {
