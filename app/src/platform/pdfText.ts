@@ -82,10 +82,3 @@ export function getPdfText(): PdfTextExtractor {
   instance ??= new PdfJsTextExtractor();
   return instance;
 }
-
-/** Swaps the process-wide extractor (tests); returns the previous one. */
-export function setPdfText(impl: PdfTextExtractor): PdfTextExtractor | undefined {
-  const previous = instance;
-  instance = impl;
-  return previous;
-}

@@ -1,5 +1,5 @@
 // React access to the root navigator and to the route a component is rendered in.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { PopGuard, RootNavigator, RouteEntry } from './RootNavigator';
 
 export const NavigatorContext = createContext<RootNavigator | null>(null);
@@ -16,15 +16,6 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRouteEntry outside a route');
   return entry;
-}
-
-/** True while this component's route is the top of the stack. */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const entry = useContext(RouteContext);
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const live = stack.filter((e) => e.status !== 'exiting');
-  return !!entry && live[live.length - 1]?.key === entry.key;
 }
 
 /** Asks `guard` before the back button removes this route; false keeps it. */

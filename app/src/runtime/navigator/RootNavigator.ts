@@ -30,7 +30,6 @@ interface Pending {
 export class RootNavigator extends Observable<readonly RouteEntry[]> {
   private nextKey = 0;
   private readonly pending = new Map<string, Pending>();
-  private readonly exitTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private backInFlight: Promise<boolean> | undefined;
 
   constructor(
@@ -125,10 +124,6 @@ export class RootNavigator extends Observable<readonly RouteEntry[]> {
     return () => pending?.guards.delete(guard);
   }
 
-  isTop(key: string): boolean {
-    return this.top?.key === key;
-  }
-
   private add<T>(entry: RouteEntry): Promise<T | undefined> {
     const done = new Promise<T | undefined>((resolve) => {
       this.pending.set(entry.key, { resolve: resolve as (value: unknown) => void, guards: new Set() });
@@ -158,11 +153,7 @@ export class RootNavigator extends Observable<readonly RouteEntry[]> {
 
   private exiting(entry: RouteEntry): RouteEntry {
     if (entry.status === 'exiting') return entry;
-    const timer = setTimeout(() => {
-      this.exitTimers.delete(entry.key);
-      this.setValue(this.value.filter((e) => e.key !== entry.key));
-    }, transitionMs);
-    this.exitTimers.set(entry.key, timer);
+    setTimeout(() => this.setValue(this.value.filter((e) => e.key !== entry.key)), transitionMs);
     return { ...entry, status: 'exiting' };
   }
 
