@@ -34,6 +34,9 @@ for (const project of ['app', 'service', 'bench']) {
 log('lint');
 record('eslint', (await step('npx', ['eslint', '.', '--max-warnings=0'])) === 0);
 
+log('import cycles');
+record('import cycles', (await step('node', ['scripts/importCycles.mjs'])) === 0);
+
 log('unit and component tests');
 const vitestJson = join(localDir, 'vitest.json');
 rmSync(vitestJson, { force: true });
