@@ -69,10 +69,7 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.tsx', 'app/src/**/*.ts'],
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    rules: reactHooks.configs.recommended.rules,
   },
   // The app's layers, bottom up: config, platform, core, runtime (navigator, theme, strings, screen
   // size), kit/widgets (with constants and export), screens, and the app layer (shell: the route
