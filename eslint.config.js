@@ -71,6 +71,17 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  // Type-aware: a promise dropped where nothing handles its failure. require-await stays off: Fastify
+  // plugins and the store's backends are async without awaiting, so that a throw becomes a rejection.
+  {
+    files: ['app/src/**/*.{ts,tsx}', 'service/src/**/*.ts', 'bench/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testHarness.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
   // The app's layers, bottom up: config, platform, core, runtime (navigator, theme, strings, screen
   // size), kit/widgets (with constants and export), screens, and the app layer (shell: the route
   // table, root and start-up). A layer imports only from the layers below it.

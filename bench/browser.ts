@@ -33,7 +33,8 @@ export function launchChromium(executablePath: string): Promise<Browser> {
 
 /** Serves the files of `dir` by name (`/` is index.html); resolves with the address once listening. */
 export async function serveDir(dir: string): Promise<{ url: string; close(): void }> {
-  const server = http.createServer(async (req, res) => {
+  // Every failure is answered inside serve; the server only starts it.
+  const serve = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const name = (req.url ?? '/').split('?')[0]!;
     const file = name === '/' ? 'index.html' : path.basename(name);
     try {
@@ -43,7 +44,8 @@ export async function serveDir(dir: string): Promise<{ url: string; close(): voi
     } catch {
       res.writeHead(404).end();
     }
-  });
+  };
+  const server = http.createServer((req, res) => void serve(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };

@@ -18,7 +18,8 @@ const types: Record<string, string> = { '.js': 'text/javascript', '.json': 'appl
 
 /** Serves a built app: files by path, index.html for everything else. */
 async function serveApp(dir: string): Promise<{ url: string; close(): void }> {
-  const server = http.createServer(async (req, res) => {
+  // Every failure is answered inside serve; the server only starts it.
+  const serve = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const name = decodeURIComponent((req.url ?? '/').split('?')[0]!);
     const asked = path.join(dir, path.normalize(name).replace(/^(\.\.[/\\])+/, ''));
     const file = asked.endsWith(path.sep) ? path.join(asked, 'index.html') : asked;
@@ -28,7 +29,8 @@ async function serveApp(dir: string): Promise<{ url: string; close(): void }> {
     } catch {
       res.writeHead(200, { 'content-type': 'text/html' }).end(await fs.readFile(path.join(dir, 'index.html')));
     }
-  });
+  };
+  const server = http.createServer((req, res) => void serve(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };

@@ -98,7 +98,7 @@ export async function grammarBench(rounds: number, paragraphRuns: number) {
       () => undefined,
       () => null,
     );
-    navigator.pushPage('bench', () => <GrammerCheckerResultUi model={model} fromHistory />);
+    void navigator.pushPage('bench', () => <GrammerCheckerResultUi model={model} fromHistory />);
     const root = createRoot(host);
     await nextPaint();
     mountPaint.push(

@@ -27,8 +27,8 @@ const stop = async () => {
   await app.close();
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
 
 await app.listen({ host: config.host, port: config.port });
 // Scripts wait for exactly this line.

@@ -61,7 +61,7 @@ export function serveEngines(load: () => Promise<EngineCalls>): void {
     })
     .then(
       (calls) => {
-        port.on('message', async (message: CallMessage) => {
+        const handle = async (message: CallMessage) => {
           if (message.kind === 'probe') {
             post({ kind: 'result', id: message.id, value: await probe(calls) });
             return;
@@ -86,7 +86,9 @@ export function serveEngines(load: () => Promise<EngineCalls>): void {
               fatal: !ours,
             });
           }
-        });
+        };
+        // handle answers every call itself, errors included.
+        port.on('message', (message: CallMessage) => void handle(message));
         post({ kind: 'ready' });
       },
       (error: unknown) =>

@@ -12,13 +12,13 @@ const response = {
 } as const;
 
 /** Failures here keep the endpoint's own shape, { error: true, message }, hooks' refusals included. */
-function docErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+function docErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   const status = error.statusCode ?? 500;
   const known = status < 500 || status === 503;
   request.log[known ? 'info' : 'error']({ error: describeError(error), status }, 'conversion refused');
   if (status === 503) reply.header('Retry-After', String(retryAfterSeconds));
   const message = known ? error.message : 'The document could not be converted';
-  return reply.code(known ? status : 500).send({ error: true, message });
+  void reply.code(known ? status : 500).send({ error: true, message });
 }
 
 export default async function docToTxtRoute(app: FastifyInstance) {

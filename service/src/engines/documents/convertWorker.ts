@@ -17,7 +17,7 @@ export type ConvertReply = { heapBytes: number } & (
 const port = parentPort!;
 const limits = workerData as ConvertLimits;
 
-port.on('message', async ({ fileName, bytes }: ConvertRequest) => {
+async function convert({ fileName, bytes }: ConvertRequest): Promise<void> {
   let reply: ConvertReply;
   try {
     const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -29,4 +29,7 @@ port.on('message', async ({ fileName, bytes }: ConvertRequest) => {
     reply = { ok: false, name, code, message, statusCode, heapBytes: process.memoryUsage().heapUsed };
   }
   port.postMessage(reply);
-});
+}
+
+// Every failure is caught in convert and answered; nothing is left for the listener to handle.
+port.on('message', (request: ConvertRequest) => void convert(request));
