@@ -10,7 +10,10 @@ const conjugations = new Map<string, Conjugation>();
 export function conjugate(verb: string): Conjugation {
   let c = conjugations.get(verb);
   if (!c) {
-    c = (nlp(verb).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
+    // Tagged as a verb first: alone, many verbs read as nouns ("censor", "direct").
+    c = (nlp(verb).tag('Verb').verbs().conjugate()[0] as Conjugation | undefined) ?? {};
+    // Regular verbs have no separate participle: it is the past form.
+    if (!c.Participle && c.PastTense) c.Participle = c.PastTense;
     conjugations.set(verb, c);
   }
   return c;
@@ -21,7 +24,6 @@ export function verbForm(word: string, lemma: string, afterAuxiliary: boolean): 
   const w = word.toLowerCase();
   const c = conjugate(lemma);
   if (afterAuxiliary && c.Participle === w) return 'Participle';
-  if (afterAuxiliary && c.PastTense === w) return 'Participle';
   const forms: VerbForm[] = ['Infinitive', 'PresentTense', 'Gerund', 'PastTense', 'Participle'];
   return forms.find((f) => c[f] === w);
 }
@@ -36,7 +38,7 @@ const plurals = new Map<string, string>();
 export function pluralize(noun: string): string {
   let p = plurals.get(noun);
   if (!p) {
-    p = nlp(noun).nouns().toPlural().text() || noun + 's';
+    p = nlp(noun).tag('Noun').nouns().toPlural().text() || noun + 's';
     plurals.set(noun, p);
   }
   return p;

@@ -20,6 +20,10 @@ export interface Synset {
   ssType: string;
   lexFile: number;
   words: SynsetWord[];
+  /** The definition and its example sentences, as written. */
+  gloss: string;
+  /** Verb frame numbers for each word of the synset (index as in `words`). */
+  frames: Set<number>[];
 }
 
 const NEWLINE = 0x0a;
@@ -108,7 +112,33 @@ export class WordNet {
         lexId: parseInt(fields[5 + i * 2], 16),
       });
     }
-    return { offset, ssType: fields[2], lexFile: Number(fields[1]), words };
+    // Pointers come next (four fields each), then for verbs the frames, then "|" and the gloss.
+    let at = 4 + count * 2;
+    const pointers = Number(fields[at]);
+    at += 1 + pointers * 4;
+    const frames = words.map(() => new Set<number>());
+    if (pos === 'v' && fields[at] !== '|') {
+      const frameCount = Number(fields[at++]);
+      for (let i = 0; i < frameCount; i++, at += 3) {
+        const frame = Number(fields[at + 1]);
+        const word = parseInt(fields[at + 2], 16);
+        for (let w = 0; w < words.length; w++) if (word === 0 || word === w + 1) frames[w].add(frame);
+      }
+    }
+    const bar = fields.indexOf('|', at);
+    const gloss = bar < 0 ? '' : fields.slice(bar + 1).join(' ').trim();
+    return { offset, ssType: fields[2], lexFile: Number(fields[1]), words, gloss, frames };
+  }
+
+  /** Tag counts of every sense of a lemma, in sense order, and their sum. */
+  senseCounts(lemma: string, pos: WordNetPos): { synsets: Synset[]; counts: number[]; total: number } {
+    const synsets = this.synsets(lemma, pos);
+    const key = lemma.toLowerCase();
+    const counts = synsets.map((s) => {
+      const word = s.words.find((w) => w.lemma === key);
+      return word ? this.tagCount(word, s) : 0;
+    });
+    return { synsets, counts, total: counts.reduce((a, b) => a + b, 0) };
   }
 
   /** How often a word in a synset was seen in the tagged corpora behind WordNet. */

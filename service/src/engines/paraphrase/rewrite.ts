@@ -1,0 +1,169 @@
+// The article rewriter's sentence work: clauses reordered, attributions moved, passives with a named
+// agent made active, long sentences split and short ones joined. Every change moves whole spans of the
+// writer's words and adds or drops only function words, so facts, numbers and names all stay.
+import { sentences } from '../text/language.js';
+import { conjugate } from './inflect.js';
+import type { Token } from './substitute.js';
+
+export type Tagger = (text: string) => Token[];
+
+const subordinators = ['because', 'although', 'though', 'while', 'when', 'after', 'before', 'if', 'unless', 'until', 'once'];
+const days = 'Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday';
+const months = 'January|February|March|April|May|June|July|August|September|October|November|December';
+const timePhrase = new RegExp(
+  `(?:(?:late |early )?on (?:${days})(?: (?:morning|afternoon|evening|night))?|(?:last|this|next) (?:week|month|year|spring|summer|fall|autumn|winter|weekend|${days})|yesterday|earlier this (?:week|month|year)|(?:in|during|since|by) (?:(?:${months})(?: \\d{4})?|\\d{4}|the (?:first|second|third|fourth) quarter))`,
+);
+const trailingTime = new RegExp(`^(.*[^,]) (${timePhrase.source})([.!])$`);
+const leadingTime = new RegExp(`^(${timePhrase.source}), (.+)([.!])$`, 'i');
+const subjectPronouns: Record<string, string> = { him: 'he', her: 'she', them: 'they', us: 'we', me: 'I' };
+const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
+
+const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
+/** The sentence's first word in lower case, unless it is a name, "I" or an acronym. */
+function lowerFirst(s: string, tag: Tagger): string {
+  const first = tag(s).find((t) => t.word);
+  if (!first || first.pos === 'PROPN' || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
+  if (first.start !== 0) return s;
+  return s.charAt(0).toLowerCase() + s.slice(1);
+}
+
+const hasVerb = (list: Token[]) => list.some((t) => t.pos === 'VERB' || t.pos === 'AUX');
+const quoted = (s: string) => /["“”]/.test(s);
+
+/** "The plan was approved by the board." → "The board approved the plan." */
+function passiveToActive(s: string, tag: Tagger): string | undefined {
+  const m = /^([A-Z][^,;:]*?) (was|were) ([a-z]+ed|[a-z]+en|made|built|won|held|led|sold|bought|found|caught|taught|sent|paid|told) by ([^,;:]+?)([.!])$/.exec(s);
+  if (!m || quoted(s)) return undefined;
+  const [, subject, , participle, agent, end] = m;
+  const subjectTokens = tag(subject);
+  const agentTokens = tag(agent);
+  if (subjectTokens.length > 8 || agentTokens.length > 8 || hasVerb(subjectTokens) || hasVerb(agentTokens)) return undefined;
+  if (agentTokens.some((t) => /^(ADP|SCONJ|CCONJ)$/.test(t.pos) && t.text !== 'of')) return undefined;
+  const verb = tag(participle)[0];
+  if (!verb) return undefined;
+  const past = conjugate(verb.lemma).PastTense;
+  if (!past || conjugate(verb.lemma).Participle !== participle) return undefined;
+  const newSubject = subjectPronouns[agent.toLowerCase()] ?? agent;
+  const object = objectPronouns[subject.toLowerCase()] ?? lowerFirst(subject, tag);
+  return `${upperFirst(newSubject)} ${past} ${object}${end}`;
+}
+
+/** "Sales rose, the company said." ⇄ "The company said that sales rose." */
+function moveAttribution(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const tail = /^(.+), ([^,]{2,60}?) (said|says|reported|added|noted)((?: on (?:\w+day)| in a statement| yesterday| today)?)([.!])$/.exec(s);
+  if (tail) {
+    const [, claim, speaker, verb, when, end] = tail;
+    const who = tag(speaker);
+    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim))) return undefined;
+    return `${upperFirst(speaker)} ${verb}${when} that ${lowerFirst(claim, tag)}${end}`;
+  }
+  const head = /^([^,]{2,60}?) (said|says|reported|added|noted)((?: on (?:\w+day)| in a statement| yesterday| today)?) that (.+)([.!])$/.exec(s);
+  if (head) {
+    const [, speaker, verb, when, claim, end] = head;
+    const who = tag(speaker);
+    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim))) return undefined;
+    return `${upperFirst(claim)}, ${lowerFirst(speaker, tag)} ${verb}${when}${end}`;
+  }
+  return undefined;
+}
+
+/** "Because it rained, the game stopped." ⇄ "The game stopped because it rained." */
+function moveClause(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const lead = new RegExp(`^(${subordinators.join('|')}) ([^,]+), (.+)([.!])$`, 'i').exec(s);
+  if (lead) {
+    const [, sub, clause, main, end] = lead;
+    const mainTokens = tag(main);
+    if (!hasVerb(mainTokens) || !hasVerb(tag(clause)) || /^(and|but|or|so|then|which|who)\b/i.test(main)) return undefined;
+    if (!/^(DET|NOUN|PROPN|PRON|ADJ|NUM)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
+    return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
+  }
+  const list = tag(s);
+  for (let i = 3; i < list.length - 3; i++) {
+    const w = list[i].text.toLowerCase();
+    if (!subordinators.includes(w) || list[i].start === 0) continue;
+    const before = list[i - 1];
+    // "asked if", "know when": there the clause is the verb's object and cannot move.
+    if (before.pos === 'VERB' || before.pos === 'AUX' || before.pos === 'ADV' || before.pos === 'ADP') return undefined;
+    const main = s.slice(0, before.end).replace(/,$/, '');
+    const rest = /^(.+)([.!])$/.exec(s.slice(list[i].end + 1));
+    if (!rest || /[,;:]/.test(rest[1]) || /[;:]/.test(main)) return undefined;
+    if (!hasVerb(tag(main)) || !hasVerb(tag(rest[1])) || rest[1].split(' ').length < 3) return undefined;
+    return `${upperFirst(w)} ${rest[1]}, ${lowerFirst(main, tag)}${rest[2]}`;
+  }
+  return undefined;
+}
+
+/** "Prices fell on Monday." ⇄ "On Monday, prices fell." */
+function moveTime(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const tail = trailingTime.exec(s);
+  if (tail) {
+    const [, main, when, end] = tail;
+    if (!hasVerb(tag(main)) || main.split(' ').length < 4) return undefined;
+    return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
+  }
+  const head = leadingTime.exec(s);
+  if (head) {
+    const [, when, main, end] = head;
+    if (!hasVerb(tag(main)) || / (?:said|says)$/.test(main)) return undefined;
+    const w = /^(?:On|In|During|Since|By|Last|This|Next|Earlier|Late|Early|Yesterday)\b/.test(when) ? when.charAt(0).toLowerCase() + when.slice(1) : when;
+    return `${upperFirst(main)} ${w}${end}`;
+  }
+  return undefined;
+}
+
+/** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
+function split(s: string): string | undefined {
+  const semi = /^([^;]{20,}); ([a-z][^;]{15,})$/.exec(s);
+  if (semi) return `${semi[1]}. ${upperFirst(semi[2])}`;
+  const and = /^([^"“”]{25,}?), (and|but) (he|she|they|it|we|I) ([^"“”]{10,})$/.exec(s);
+  if (and) {
+    const lead = and[2] === 'but' ? 'However, ' : '';
+    return `${and[1]}. ${lead}${lead ? and[3] : upperFirst(and[3])} ${and[4]}`;
+  }
+  return undefined;
+}
+
+const recasts = [passiveToActive, moveAttribution, moveClause, moveTime];
+
+export function recastSentence(s: string, tag: Tagger): string | undefined {
+  for (const f of recasts) {
+    const out = f(s, tag);
+    if (out && out !== s) return out;
+  }
+  return split(s);
+}
+
+/** Two short sentences where the second goes on about the same subject: joined with "and". */
+function join(a: string, b: string): string | undefined {
+  if (quoted(a) || quoted(b) || a.split(' ').length > 12 || b.split(' ').length > 12) return undefined;
+  const m = /^(He|She|They|It) ([a-z]+ .*)$/.exec(b);
+  if (!m || !/[a-z0-9]\.$/.test(a)) return undefined;
+  return `${a.slice(0, -1)}, and ${m[1].toLowerCase()} ${m[2]}`;
+}
+
+/** The text with its sentences recast; line breaks and the blanks between sentences are kept. */
+export function restructure(text: string, tag: Tagger): { text: string } {
+  const list = sentences(text);
+  let out = '';
+  let at = 0;
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i];
+    out += text.slice(at, s.start);
+    at = s.start + s.text.length;
+    const next = list[i + 1];
+    const gap = next ? text.slice(at, next.start) : '';
+    const joined = next && !gap.includes('\n') ? join(s.text, next.text) : undefined;
+    if (joined) {
+      out += joined;
+      at = next.start + next.text.length;
+      i++;
+      continue;
+    }
+    out += recastSentence(s.text, tag) ?? s.text;
+  }
+  return { text: out + text.slice(at) };
+}

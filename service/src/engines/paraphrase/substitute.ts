@@ -1,0 +1,278 @@
+// Choosing synonyms a careful writer would accept: the sense that fits the sentence, a synonym used
+// mostly in that sense, about as common as the word it replaces, in the same verb frame and form, and
+// whose new neighbour pairs are attested English.
+import type { WordNet, WordNetPos, Synset } from './wordnet.js';
+import type { WordPairs } from './pairs.js';
+import { frequency, isKnownForm } from './lexicon.js';
+import { conjugate, inflectVerb, pluralize, verbForm } from './inflect.js';
+import { allowsUse, factWords, lightVerbs, reportingVerbs, type VerbUse } from './rules.js';
+
+export interface Token {
+  text: string;
+  start: number;
+  end: number;
+  /** Universal part of speech from the tagger, 'X' for anything that is not a word. */
+  pos: string;
+  lemma: string;
+  stop: boolean;
+  word: boolean;
+  sentenceStart: boolean;
+  sentence: number;
+}
+
+export interface ModeSettings {
+  /** Least share of the word's tagged uses that the chosen sense must have. */
+  senseShare: number;
+  /** How many times more often than any other sense the first sense must be tagged. */
+  senseMargin: number;
+  /** Least share of the synonym's tagged uses that must be in this sense. */
+  synonymShare: number;
+  /** How much rarer (in log10 of its count) the synonym may be than the word. */
+  freqDrop: number;
+  /** Least log10 count of the synonym's form. */
+  minFreq: number;
+  /** At most one change per this many words of a sentence, but always one when one is safe. */
+  perWords: number;
+  /** Whether two neighbouring words may both change. */
+  adjacent: boolean;
+  /** Whether the context may pick a sense other than the most frequent one. */
+  lesk: boolean;
+}
+
+export interface Change {
+  index: number;
+  word: string;
+  score: number;
+}
+
+const wordnetPos: Record<string, WordNetPos> = { NOUN: 'n', VERB: 'v', ADJ: 'a', ADV: 'r' };
+const beForms = new Set(['is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'get', 'got', 'gets', 'getting']);
+const auxiliaries = new Set([...beForms, 'have', 'has', 'had', 'having', "'ve"]);
+
+function glossWords(synset: Synset): Set<string> {
+  const out = new Set<string>();
+  for (const w of synset.gloss.toLowerCase().match(/[a-z]+/g) ?? []) if (w.length > 3) out.add(w);
+  for (const w of synset.words) for (const part of w.lemma.split(' ')) out.add(part);
+  return out;
+}
+
+const debug = process.env.PARA_DEBUG ? (m: string) => console.error(m) : undefined;
+
+export class Substituter {
+  private readonly mwe = new Map<string, boolean>();
+  private readonly glosses = new Map<number, Set<string>>();
+
+  constructor(
+    private readonly wordnet: WordNet,
+    private readonly pairs: WordPairs,
+  ) {}
+
+  private isExpression(key: string): boolean {
+    let hit = this.mwe.get(key);
+    if (hit === undefined) {
+      hit = (['n', 'v', 'a', 'r'] as const).some((p) => this.wordnet.has(key, p));
+      this.mwe.set(key, hit);
+    }
+    return hit;
+  }
+
+  /** Whether the word at i is part of a phrase WordNet lists ("chief operating officer", "take off"). */
+  inExpression(list: Token[], i: number): boolean {
+    for (let from = i - 3; from <= i; from++) {
+      for (let to = Math.max(i, from + 1); to <= from + 3; to++) {
+        if (from < 0 || to >= list.length) continue;
+        const span = list.slice(from, to + 1);
+        // Only words written next to each other make one phrase.
+        if (!span.every((t, k) => t.word && (k === 0 || t.start - span[k - 1].end <= 1))) continue;
+        const surface = span.map((t) => t.text.toLowerCase());
+        const lemmas = span.map((t) => t.lemma);
+        const lastBase = [...surface.slice(0, -1), lemmas[lemmas.length - 1]];
+        if ([surface, lastBase, lemmas].some((ws) => this.isExpression(ws.join(' ')))) return true;
+      }
+    }
+    return false;
+  }
+
+  private senseWords(synset: Synset): Set<string> {
+    let g = this.glosses.get(synset.offset * 4 + 'nvar'.indexOf(synset.ssType === 's' ? 'a' : synset.ssType));
+    if (!g) {
+      g = glossWords(synset);
+      this.glosses.set(synset.offset * 4 + 'nvar'.indexOf(synset.ssType === 's' ? 'a' : synset.ssType), g);
+    }
+    return g;
+  }
+
+  /** Whether the synonym (form f, lemma s) and its neighbour on one side make a pair seen in the table.
+   *  Function words before it say little and are not tested; a preposition after it is (the verb or
+   *  adjective chooses it: "rely on", "aware of"). */
+  private fits(n: Token, f: string, s: string, side: -1 | 1): boolean {
+    if (n.stop && (side < 0 || n.pos !== 'ADP')) return true;
+    return side < 0
+      ? this.pairs.has(n.text, f) || this.pairs.has(n.lemma, s)
+      : this.pairs.has(f, n.text) || this.pairs.has(s, n.lemma);
+  }
+
+  /** Whether the table knows the word's own pair with that neighbour: only then can it vouch for or
+   *  against a synonym there. Where it knows neither, the sense and frequency checks decide alone. */
+  private known(list: Token[], i: number, n: Token, side: -1 | 1): boolean {
+    const t = list[i];
+    if (n.stop && (side < 0 || n.pos !== 'ADP')) return true;
+    return side < 0
+      ? this.pairs.has(n.text, t.text.toLowerCase()) || this.pairs.has(n.lemma, t.lemma)
+      : this.pairs.has(t.text.toLowerCase(), n.text) || this.pairs.has(t.lemma, n.lemma);
+  }
+
+  /** The best replacement for the word at i in its form, with a safety score, or undefined. */
+  candidate(list: Token[], i: number, context: Set<string>, settings: ModeSettings): Change | undefined {
+    const t = list[i];
+    const pos = wordnetPos[t.pos];
+    if (!pos || t.stop || !t.word || !/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return undefined;
+    const lower = t.text.toLowerCase();
+    // A capital inside a sentence is a name, an acronym or a title: leave it.
+    if (!t.sentenceStart && t.text[0] !== lower[0]) { debug?.(`${t.text}: early capital`); return undefined; }
+    if (t.text.length > 1 && t.text === t.text.toUpperCase()) { debug?.(`${t.text}: early caps`); return undefined; }
+    if (factWords.has(t.lemma) || factWords.has(lower)) { debug?.(`${t.text}: early fact`); return undefined; }
+    if (pos === 'v' && (reportingVerbs.has(t.lemma) || lightVerbs.has(t.lemma))) { debug?.(`${t.text}: early verbclass`); return undefined; }
+    // Glued to a hyphen, slash or apostrophe, the word is part of a compound or a name.
+    if (/[-/'’@.]/.test(list[i - 1]?.end === t.start ? list[i - 1].text.slice(-1) : '')) { debug?.(`${t.text}: early glued`); return undefined; }
+    if (/^[-/'’@]/.test(list[i + 1]?.start === t.end ? list[i + 1].text : '')) { debug?.(`${t.text}: early glued`); return undefined; }
+    // Next to a number the word is usually part of a fixed measure or date ("fiscal 2003", "20 cents");
+    // before a capital it is usually part of a name ("central Asian", "Foreign Office").
+    const prevTok = list[i - 1];
+    const nextTok = list[i + 1];
+    if ((prevTok && /\d/.test(prevTok.text)) || (nextTok && (/\d/.test(nextTok.text) || /^[A-Z]/.test(nextTok.text)))) { debug?.(`${t.text}: early numcap`); return undefined; }
+    if (this.inExpression(list, i)) { debug?.(`${lower}: expression`); return undefined; }
+
+    let form: (lemma: string) => string | undefined;
+    let use: VerbUse | undefined;
+    let lemma = t.lemma;
+    if (pos === 'n') {
+      // Gerunds and a noun after a noun that may be a verb the tagger missed ("students use tools").
+      // The modifier of a compound ("risk factors", "trade sanctions") names a kind, not a sense.
+      if (nextTok && nextTok.pos === 'NOUN' && nextTok.start - t.end <= 1) { debug?.(`${t.text}: early compound`); return undefined; }
+      if (lower.endsWith('ing')) { debug?.(`${t.text}: early ing`); return undefined; }
+      const before = previousWord(list, i);
+      if (before && (/^(NOUN|PROPN)$/.test(before.pos) || /^(i|you|he|she|it|we|they)$/i.test(before.text)) && this.wordnet.has(lower, 'v')) { debug?.(`${t.text}: early nounverb`); return undefined; }
+      const plural = lower !== t.lemma;
+      if (plural && pluralize(t.lemma) !== lower) { debug?.(`${t.text}: early plural`); return undefined; }
+      form = (s) => (plural ? pluralize(s) : s);
+    } else if (pos === 'v') {
+      const prev = list.slice(0, i).reverse().find((p) => p.pos !== 'ADV' && p.pos !== 'X' && p.pos !== 'PART');
+      const afterAux = prev ? auxiliaries.has(prev.text.toLowerCase()) : false;
+      // After an article or adjective a "verb" is a noun the tagger misread ("a slow start").
+      if (prev && /^(DET|ADJ)$/.test(prev.pos) && list[i - 1] === prev) { debug?.(`${t.text}: early verbnoun`); return undefined; }
+      const vf = verbForm(lower, t.lemma, afterAux);
+      if (!vf) { debug?.(`${t.text}: early vform`); return undefined; }
+      use = verbUse(list, i, Boolean(prev && beForms.has(prev.text.toLowerCase()) && vf === 'Participle'));
+      // A regular past form may be a participle without an auxiliary ("troops sent there"): then the
+      // synonym must have one form for both too.
+      const own = conjugate(t.lemma);
+      const ambiguous = !afterAux && vf === 'PastTense' && own.Participle === own.PastTense;
+      form = (s) => {
+        const c = conjugate(s);
+        if (ambiguous && c.Participle !== c.PastTense) return undefined;
+        return inflectVerb(s, vf);
+      };
+    } else if (pos === 'r') {
+      // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap.
+      if (!lower.endsWith('ly')) { debug?.(`${t.text}: early adv`); return undefined; }
+      lemma = lower;
+      form = (s) => (s.endsWith('ly') ? s : undefined);
+    } else {
+      // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
+      if (lower !== t.lemma && !this.wordnet.has(lower, pos)) { debug?.(`${t.text}: early derived`); return undefined; }
+      lemma = lower;
+      form = (s) => s;
+    }
+
+    const { synsets, counts, total } = this.wordnet.senseCounts(lemma, pos);
+    if (synsets.length === 0) { debug?.(`${lower}: no synsets ${lemma} ${pos}`); return undefined; }
+    debug?.(`${lower}: sense ${synsets[0].words.map((w) => w.lemma).join(',')}`);
+    const shares = counts.map((c) => (total > 0 ? c / total : 1 / synsets.length));
+    // Gloss overlap with the sentence (simplified Lesk) over the most frequent senses.
+    const overlap = synsets.slice(0, 8).map((sy) => {
+      const g = this.senseWords(sy);
+      let n = 0;
+      for (const w of context) if (w !== lemma && w !== lower && g.has(w)) n++;
+      return n;
+    });
+    let k = 0;
+    if (settings.lesk) {
+      let best = -Infinity;
+      overlap.forEach((o, j) => {
+        const score = Math.log(shares[j] + 0.05) + 0.8 * o;
+        if (score > best) {
+          best = score;
+          k = j;
+        }
+      });
+      if (k !== 0 && overlap[k] < 2) k = 0;
+    } else if (overlap.some((o) => o > overlap[0])) {
+      debug?.(`${lower}: context prefers another sense`);
+      return undefined;
+    }
+    // The chosen sense must stand out from the next one, or a reader may take the synonym the other way.
+    const runnerUp = Math.max(0, ...shares.filter((_, j) => j !== k));
+    if (k === 0 && total > 0 && shares[0] < settings.senseMargin * runnerUp) { debug?.(`${lower}: margin`); return undefined; }
+    if (shares[k] < settings.senseShare) { debug?.(`${lower}: sense share ${shares[k].toFixed(2)}`); return undefined; }
+    const synset = synsets[k];
+    const own = frequency(lower);
+    const left = neighbour(list, i, -1);
+    const right = neighbour(list, i, 1);
+    let best: Change | undefined;
+    synset.words.forEach((w, wi) => {
+      const s = w.lemma;
+      if (!/^[a-z]{3,}$/.test(s) || s === lemma || s.startsWith(lemma.slice(0, 4)) || lemma.startsWith(s.slice(0, 4))) return;
+      if (factWords.has(s) || (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))) return;
+      if (context.has(s)) return;
+      const theirs = this.wordnet.senseCounts(s, pos);
+      const at = theirs.synsets.findIndex((x) => x.offset === synset.offset);
+      if (at < 0) { debug?.(`${lower}->${s}: not in sense`); return; }
+      const share = theirs.total > 0 ? theirs.counts[at] / theirs.total : theirs.synsets.length === 1 ? 0.6 : 0.5 / theirs.synsets.length;
+      if (share < settings.synonymShare) { debug?.(`${lower}->${s}: syn share ${share.toFixed(2)}`); return; }
+      // A synonym mostly used as another part of speech would be read as that ("gap" for "crack").
+      const otherPos: WordNetPos = pos === 'n' ? 'v' : 'n';
+      if ((pos === 'n' || pos === 'v') && this.wordnet.senseCounts(s, otherPos).total > 2 * Math.max(1, theirs.total)) { debug?.(`${lower}->${s}: other pos`); return; }
+      if (use && !allowsUse(synset.frames[wi], use)) { debug?.(`${lower}->${s}: frame ${use}`); return; }
+      const f = form(s);
+      if (!f || !isKnownForm(f) || f === lower) { debug?.(`${lower}->${s}: form ${f}`); return; }
+      const freq = frequency(f);
+      if (freq < settings.minFreq || freq < own - settings.freqDrop) { debug?.(`${lower}->${f}: freq ${freq.toFixed(1)} vs ${own.toFixed(1)}`); return; }
+      const leftFits = !left || this.fits(left, f, s, -1);
+      const rightFits = !right || this.fits(right, f, s, 1);
+      // Adjective and noun pairs are idiomatic ("special counsel"): outside Creative they must be attested.
+      const strict = pos === 'a' && !settings.adjacent;
+      if (left && !leftFits && (strict || this.known(list, i, left, -1))) { debug?.(`${lower}->${f}: pair ${left.text} ${f}`); return; }
+      if (right && !rightFits && (strict || this.known(list, i, right, 1))) { debug?.(`${lower}->${f}: pair ${f} ${right.text}`); return; }
+      const score = shares[k] * share - 0.1 * Math.abs(freq - own) - (leftFits ? 0 : 0.3) - (rightFits ? 0 : 0.3);
+      if (!best || score > best.score) best = { index: i, word: f, score };
+    });
+    return best;
+  }
+}
+
+function previousWord(list: Token[], i: number): Token | undefined {
+  for (let j = i - 1; j >= 0; j--) if (list[j].pos !== 'X' || list[j].word) return list[j];
+  return undefined;
+}
+
+/** The lower-case word next to i on one side, or undefined when a mark or a number stands there. */
+export function neighbour(list: Token[], i: number, side: -1 | 1): Token | undefined {
+  const n = list[i + side];
+  if (!n || !n.word || n.sentence !== list[i].sentence || !/^[A-Za-z']+$/.test(n.text)) return undefined;
+  return n;
+}
+
+function verbUse(list: Token[], i: number, passive: boolean): VerbUse {
+  if (passive) return 'passive';
+  let j = i + 1;
+  while (list[j] && list[j].pos === 'ADV') j++;
+  const next = list[j];
+  if (!next || !next.word || next.sentence !== list[i].sentence) return 'bare';
+  const w = next.text.toLowerCase();
+  if (w === 'that') return 'clause';
+  if (w === 'to' && list[j + 1]?.pos === 'VERB') return 'infinitive';
+  if (next.pos === 'ADP' || next.pos === 'PART') return 'prep';
+  if (/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(next.pos)) return 'object';
+  return 'bare';
+}
