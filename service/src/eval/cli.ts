@@ -1,14 +1,13 @@
-// Quality figures: `eval summarize FILE.jsonl`, `eval plagiarism`, `eval paraphrase FILE`.
+// Quality figures: `eval summarize FILE.jsonl`, `eval plagiarism`, `eval paraphrase FILE [options]`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { demoCorpusDir, serviceDir } from '../config.js';
-import { loadGrammar } from '../engines/grammar/grammar.js';
-import { loadParaphraser } from '../engines/paraphrase/paraphrase.js';
 import { checkPlagiarism } from '../engines/plagiarism/check.js';
 import { loadPlagiarismIndex } from '../engines/plagiarism/corpus.js';
 import { summarize } from '../engines/summarize/textrank.js';
 import { sentences } from '../engines/text/language.js';
 import { rouge, type Rouge } from './rouge.js';
+import { evalParaphrase } from './paraphrase.js';
 
 const pct = (x: number) => (100 * x).toFixed(1);
 
@@ -68,24 +67,10 @@ async function evalPlagiarism() {
   console.log(`precision ${pct(tp / Math.max(1, tp + fp))}  recall ${pct(tp / Math.max(1, tp + fn))}  missed ${JSON.stringify(missed)}`);
 }
 
-async function evalParaphrase(file: string) {
-  const [grammar, paraphraser] = await Promise.all([loadGrammar(), loadParaphraser()]);
-  const text = readFileSync(file, 'utf8');
-  const wordCount = (t: string) => t.match(/\S+/g)?.length ?? 0;
-  const lintsPer100 = async (t: string) => (100 * (await grammar.issues(t)).length) / Math.max(1, wordCount(t));
-  console.log(`text: ${wordCount(text)} words; grammar lints per 100 words before: ${(await lintsPer100(text)).toFixed(2)}`);
-  for (const [mode, name] of [[1, 'fluency'], [2, 'standard'], [3, 'creative']] as const) {
-    const out = paraphraser.paraphrase(text, mode);
-    const changed = (out.match(/<b>[^<]*<\/b>/g) ?? []).length;
-    const plain = out.replace(/<\/?b>/g, '');
-    console.log(`${name.padEnd(9)} words changed ${pct(changed / wordCount(text))}%  lints per 100 words after ${(await lintsPer100(plain)).toFixed(2)}`);
-  }
-}
-
 const [command, file] = process.argv.slice(2);
 if (command === 'summarize' && file) evalSummaries(file);
 else if (command === 'plagiarism') await evalPlagiarism();
-else if (command === 'paraphrase' && file) await evalParaphrase(file);
+else if (command === 'paraphrase' && file) await evalParaphrase(process.argv.slice(3));
 else {
   console.error('usage: eval summarize FILE.jsonl | eval plagiarism | eval paraphrase FILE');
   process.exitCode = 2;

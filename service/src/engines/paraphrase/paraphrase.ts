@@ -21,8 +21,8 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
   3: { senseShare: 0.15, senseMargin: 1, synonymShare: 0.06, freqDrop: 1.6, minFreq: 0.8, perWords: 0, adjacent: true, lesk: true },
 };
 
-/** The rewriter's word choice: Standard's checks, with a little more room. */
-const rewriterSettings: ModeSettings = { ...modes[2], perWords: 3 };
+/** The rewriter's word choice: Standard's checks, without Standard's limit on how many. */
+const rewriterSettings: ModeSettings = { ...modes[2], perWords: 0, adjacent: true };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
@@ -164,6 +164,13 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     return pieces;
   }
 
+  function recast(text: string, settings: ModeSettings, whole: boolean): string {
+    const recast = restructure(text, (t) => tokens(t), whole);
+    if (recast.text === text) return render(substitute(text, settings));
+    const before = tokens(text).map((t) => t.text);
+    return render(markMoved(before, substitute(recast.text, settings)));
+  }
+
   const prepare = (raw: string) => {
     const text = raw.replace(/\r\n?/g, '\n');
     if (!looksEnglish(text)) throw new NotEnglishError();
@@ -172,13 +179,13 @@ export async function loadParaphraser(): Promise<Paraphraser> {
 
   return {
     paraphrase(raw, mode) {
-      return render(substitute(prepare(raw), modes[mode]));
+      const text = prepare(raw);
+      // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
+      if (mode === 3) return recast(text, modes[3], false);
+      return render(substitute(text, modes[mode]));
     },
     rewrite(raw) {
-      const text = prepare(raw);
-      const recast = restructure(text, (t) => tokens(t));
-      const before = tokens(text).map((t) => t.text);
-      return render(markMoved(before, substitute(recast.text, rewriterSettings)));
+      return recast(prepare(raw), rewriterSettings, true);
     },
   };
 }

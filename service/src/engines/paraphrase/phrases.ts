@@ -35,6 +35,11 @@ const swaps: PhraseSwap[] = [
   { words: ['at', 'present'], to: 'currently' },
   { words: ['currently'], to: 'now' },
   { words: ['additional'], to: 'extra' },
+  { words: ['around'], to: 'about', before: quantity },
+  { words: ['over'], to: 'more than', before: (t) => Boolean(t && /^[$£€]?\d/.test(t.text)) },
+  { words: ['such', 'as'], to: 'like', before: nounPhrase },
+  { words: ['the', 'latest'], to: 'the most recent', before: nounPhrase },
+  { words: ['so', 'far'], to: 'to date' },
   { words: ['purchase'], to: 'buy', before: nounPhrase },
 ];
 

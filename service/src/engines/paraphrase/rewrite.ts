@@ -3,6 +3,7 @@
 // writer's words and adds or drops only function words, so facts, numbers and names all stay.
 import { sentences } from '../text/language.js';
 import { conjugate } from './inflect.js';
+import { frequency } from './lexicon.js';
 import type { Token } from './substitute.js';
 
 export type Tagger = (text: string) => Token[];
@@ -23,9 +24,12 @@ const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 /** The sentence's first word in lower case, unless it is a name, "I" or an acronym. */
 function lowerFirst(s: string, tag: Tagger): string {
   const first = tag(s).find((t) => t.word);
-  if (!first || first.pos === 'PROPN' || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
-  if (first.start !== 0) return s;
-  return s.charAt(0).toLowerCase() + s.slice(1);
+  if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
+  const lowered = s.charAt(0).toLowerCase() + s.slice(1);
+  // At the start of a sentence the tagger takes many words for names: a common word that the tagger,
+  // shown it in lower case, no longer calls a name is one.
+  if (first.pos === 'PROPN' && (frequency(first.text) < 2.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')) return s;
+  return lowered;
 }
 
 const hasVerb = (list: Token[]) => list.some((t) => t.pos === 'VERB' || t.pos === 'AUX');
@@ -59,11 +63,14 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim))) return undefined;
     return `${upperFirst(speaker)} ${verb}${when} that ${lowerFirst(claim, tag)}${end}`;
   }
-  const head = /^([^,]{2,60}?) (said|says|reported|added|noted)((?: on (?:\w+day)| in a statement| yesterday| today)?) that (.+)([.!])$/.exec(s);
+  const head = /^([^,]{2,60}?) (said|says|reported|added|noted)((?: on (?:\w+day)| in a statement| yesterday| today)?) (?:that )?(.+)([.!])$/.exec(s);
   if (head) {
     const [, speaker, verb, when, claim, end] = head;
     const who = tag(speaker);
-    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim))) return undefined;
+    const what = tag(claim);
+    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what)) return undefined;
+    // The claim must be a clause of its own: a subject first, and no comma that could end it early.
+    if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') || /[,;:]/.test(claim) || /^(to|in|on|at|for|with|by|after|before)\b/i.test(claim)) return undefined;
     return `${upperFirst(claim)}, ${lowerFirst(speaker, tag)} ${verb}${when}${end}`;
   }
   return undefined;
@@ -86,8 +93,9 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     if (!subordinators.includes(w) || list[i].start === 0) continue;
     const before = list[i - 1];
     // "asked if", "know when": there the clause is the verb's object and cannot move.
-    if (before.pos === 'VERB' || before.pos === 'AUX' || before.pos === 'ADV' || before.pos === 'ADP') return undefined;
+    if (/^(VERB|AUX|ADV|ADP|CCONJ|SCONJ|PART)$/.test(before.pos)) return undefined;
     const main = s.slice(0, before.end).replace(/,$/, '');
+    if (/,/.test(main)) return undefined;
     const rest = /^(.+)([.!])$/.exec(s.slice(list[i].end + 1));
     if (!rest || /[,;:]/.test(rest[1]) || /[;:]/.test(main)) return undefined;
     if (!hasVerb(tag(main)) || !hasVerb(tag(rest[1])) || rest[1].split(' ').length < 3) return undefined;
@@ -103,6 +111,8 @@ function moveTime(s: string, tag: Tagger): string | undefined {
   if (tail) {
     const [, main, when, end] = tail;
     if (!hasVerb(tag(main)) || main.split(' ').length < 4) return undefined;
+    // After a comma or inside a relative clause, the time may belong to that clause alone.
+    if (/[,;:]|\b(?:who|which|that|when|where|while|after|before|because|if|since|until)\b/i.test(main)) return undefined;
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
   }
   const head = leadingTime.exec(s);
@@ -113,6 +123,39 @@ function moveTime(s: string, tag: Tagger): string | undefined {
     return `${upperFirst(main)} ${w}${end}`;
   }
   return undefined;
+}
+
+/** "According to the report, sales fell." ⇄ "Sales fell, according to the report." */
+function moveSource(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const lead = /^According to ([^,]{2,60}), (.+)([.!])$/.exec(s);
+  if (lead && hasVerb(tag(lead[2])) && !/,/.test(lead[2])) return `${upperFirst(lead[2])}, according to ${lead[1]}${lead[3]}`;
+  const tail = /^([^,]+), according to ([^,]{2,60})([.!])$/.exec(s);
+  if (tail && hasVerb(tag(tail[1]))) return `According to ${tail[2]}, ${lowerFirst(tail[1], tag)}${tail[3]}`;
+  return undefined;
+}
+
+/** "Under the deal, the firm will pay." → "The firm will pay under the deal." */
+function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const m = /^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among) [^,]{2,50}), ([^,;:]+)([.!])$/.exec(s);
+  if (!m) return undefined;
+  const [, phrase, main, end] = m;
+  const phraseTokens = tag(phrase);
+  const mainTokens = tag(main);
+  // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.
+  if (hasVerb(phraseTokens) || !hasVerb(mainTokens) || / (?:said|says)$/.test(main)) return undefined;
+  if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
+  return `${upperFirst(main)} ${phrase.charAt(0).toLowerCase() + phrase.slice(1)}${end}`;
+}
+
+/** "don't" → "do not": the formal forms, which a rewrite of an article may use. */
+function expandContractions(s: string): string | undefined {
+  const out = s
+    .replace(/\b([Cc])an't\b/g, '$1annot')
+    .replace(/\b([Ww])on't\b/g, (_, w) => (w === 'W' ? 'Will not' : 'will not'))
+    .replace(/\b(do|does|did|is|are|was|were|has|have|had|could|would|should|must|need)n't\b/gi, '$1 not');
+  return out === s ? undefined : out;
 }
 
 /** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
@@ -127,14 +170,16 @@ function split(s: string): string | undefined {
   return undefined;
 }
 
-const recasts = [passiveToActive, moveAttribution, moveClause, moveTime];
+const recasts = [passiveToActive, moveAttribution, moveSource, moveClause, moveTime, moveLeadingPhrase];
 
-export function recastSentence(s: string, tag: Tagger): string | undefined {
+export function recastSentence(s: string, tag: Tagger, whole: boolean): string | undefined {
+  const expanded = expandContractions(s);
+  const base = expanded ?? s;
   for (const f of recasts) {
-    const out = f(s, tag);
-    if (out && out !== s) return out;
+    const out = f(base, tag);
+    if (out && out !== base) return out;
   }
-  return split(s);
+  return (whole ? split(base) : undefined) ?? expanded;
 }
 
 /** Two short sentences where the second goes on about the same subject: joined with "and". */
@@ -145,8 +190,9 @@ function join(a: string, b: string): string | undefined {
   return `${a.slice(0, -1)}, and ${m[1].toLowerCase()} ${m[2]}`;
 }
 
-/** The text with its sentences recast; line breaks and the blanks between sentences are kept. */
-export function restructure(text: string, tag: Tagger): { text: string } {
+/** The text with its sentences recast; line breaks and the blanks between sentences are kept.
+ *  `whole` also splits and joins sentences (the article rewriter); without it each sentence stays one. */
+export function restructure(text: string, tag: Tagger, whole = true): { text: string } {
   const list = sentences(text);
   let out = '';
   let at = 0;
@@ -156,14 +202,14 @@ export function restructure(text: string, tag: Tagger): { text: string } {
     at = s.start + s.text.length;
     const next = list[i + 1];
     const gap = next ? text.slice(at, next.start) : '';
-    const joined = next && !gap.includes('\n') ? join(s.text, next.text) : undefined;
+    const joined = whole && next && !gap.includes('\n') ? join(s.text, next.text) : undefined;
     if (joined) {
       out += joined;
       at = next.start + next.text.length;
       i++;
       continue;
     }
-    out += recastSentence(s.text, tag) ?? s.text;
+    out += recastSentence(s.text, tag, whole) ?? s.text;
   }
   return { text: out + text.slice(at) };
 }

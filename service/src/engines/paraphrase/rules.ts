@@ -30,7 +30,7 @@ export const factWords = new Set([
   'few', 'several', 'only', 'also', 'just', 'even', 'still', 'not', 'never', 'ago', 'now', 'then', 'very',
   'share', 'stock', 'point', 'north', 'south', 'east', 'west', 'left', 'right', 'top', 'bottom', 'high',
   'low', 'up', 'down', 'out', 'total', 'well', 'really', 'likely', 'probably', 'nearly', 'almost', 'about',
-  'currently', 'additional', 'purchase',
+  'currently', 'additional', 'purchase', 'government', 'police', 'court', 'official', 'result', 'single',
 ]);
 
 /** How a verb is used where it stands, judged by what follows it. */
