@@ -7,7 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { loadParaphraser, type Paraphraser } from '../engines/paraphrase/paraphrase.js';
 import { WordNet } from '../engines/paraphrase/wordnet.js';
-import { isKnownForm } from '../engines/paraphrase/lexicon.js';
+import { frequency } from '../engines/paraphrase/lexicon.js';
 import { sentences } from '../engines/text/language.js';
 import { NotEnglishError } from '../engines/types.js';
 
@@ -76,14 +76,15 @@ export class OutputChecker {
     return hit;
   }
 
-  /** A word of the output that neither the word list nor WordNet (base forms) knows. */
+  /** A word of the output that neither the word list nor WordNet knows. */
   private unknownWord(input: string, output: string): string | undefined {
     const own = new Set(wordsOf(input).map((w) => w.toLowerCase()));
     for (const w of wordsOf(output)) {
       const l = w.toLowerCase();
-      if (own.has(l) || isKnownForm(l)) continue;
-      const bases = [l, l.replace(/s$/, ''), l.replace(/es$/, ''), l.replace(/ies$/, 'y'), l.replace(/ed$/, ''), l.replace(/ed$/, 'e'), l.replace(/ing$/, ''), l.replace(/ing$/, 'e')];
-      if (!bases.some((b) => (['n', 'v', 'a', 'r'] as const).some((p) => this.wordnet.has(b, p)))) return w;
+      // The word list holds subtitle typos too ("studys"): only a form seen ten times counts by itself.
+      if (own.has(l) || frequency(l) >= 1) continue;
+      // Otherwise only WordNet's own entries: a base form, never a guessed inflection.
+      if (!(['n', 'v', 'a', 'r'] as const).some((p) => this.wordnet.has(l, p))) return w;
     }
     return undefined;
   }
@@ -94,6 +95,7 @@ export class OutputChecker {
     const b = tokenize(output);
     const survive = kept(a, b);
     const count = (list: string[]) => list.filter((w) => reportingForms.has(w.toLowerCase())).sort().join(' ');
+    const joined = ` ${b.join(' ').toLowerCase()} `;
     // A listed phrase is broken when some of its words changed and the others stayed.
     let broken: string | undefined;
     for (let i = 0; i < a.length && !broken; i++) {
@@ -101,7 +103,8 @@ export class OutputChecker {
         const span = a.slice(i, i + len);
         if (!span.every((w) => /^[A-Za-z]/.test(w)) || !this.isExpression(span.map((w) => w.toLowerCase()))) continue;
         const flags = survive.slice(i, i + len);
-        if (flags.some(Boolean) && !flags.every(Boolean)) broken = span.join(' ');
+        // Moved whole (the rewriter's clause moves) is not broken, whatever the alignment says.
+        if (flags.some(Boolean) && !flags.every(Boolean) && !joined.includes(` ${span.join(' ').toLowerCase()} `)) broken = span.join(' ');
       }
     }
     // Numbers and names (capitalized inside a sentence) must all be there, in any order.

@@ -3,6 +3,8 @@
 import { createRequire } from 'node:module';
 
 let counts: Map<string, number> | undefined;
+/** Words the list spells with a capital: names ("Anna", "John") and the like. */
+const capitalized = new Set<string>();
 
 function table(): Map<string, number> {
   if (!counts) {
@@ -11,9 +13,15 @@ function table(): Map<string, number> {
     for (const { word, count } of list) {
       const w = word.toLowerCase();
       counts.set(w, (counts.get(w) ?? 0) + count);
+      if (word !== w) capitalized.add(w);
     }
   }
   return counts;
+}
+
+export function isName(word: string): boolean {
+  table();
+  return capitalized.has(word.toLowerCase());
 }
 
 /** log10 of the count, 0 for a form never seen. */

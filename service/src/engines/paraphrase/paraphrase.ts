@@ -1,13 +1,12 @@
 // English paraphrase: content words replaced by WordNet synonyms that pass the checks of substitute.ts,
 // in the original word's form. Names, numbers, facts, reporting and light verbs and phrases are kept.
 // The article rewriter goes further: it also reorders clauses and recasts sentences (rewrite.ts).
-import winkNLP, { type ItemSentence, type ItemToken } from 'wink-nlp';
-import model from 'wink-eng-lite-web-model';
 import { NotEnglishError, type ParaphraseMode } from '../types.js';
 import { looksEnglish } from '../text/language.js';
 import { WordNet } from './wordnet.js';
 import { WordPairs } from './pairs.js';
 import { Substituter, type Change, type ModeSettings, type Token } from './substitute.js';
+import { createTagger } from './tokens.js';
 import { markMoved, render, type Piece } from './markup.js';
 import { restructure } from './rewrite.js';
 import { phraseAt } from './phrases.js';
@@ -49,42 +48,8 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   const wordnet = new WordNet();
   const pairs = WordPairs.load();
   const substituter = new Substituter(wordnet, pairs);
-  const nlp = winkNLP(model);
-  const its = nlp.its;
 
-  function tokens(text: string): Token[] {
-    const doc = nlp.readDoc(text);
-    const out: Token[] = [];
-    let cursor = 0;
-    let sentence = 0;
-    doc.sentences().each((s: ItemSentence) => {
-      let first = true;
-      sentence++;
-      s.tokens().each((t: ItemToken) => {
-        const value = t.out();
-        const start = text.indexOf(value, cursor);
-        if (start < 0) return;
-        cursor = start + value.length;
-        const type = t.out(its.type);
-        const base = { text: value, start, end: cursor, sentence };
-        if (type !== 'word') {
-          if (type !== 'punctuation' && type !== 'tabCRLF') first = false;
-          out.push({ ...base, pos: 'X', lemma: value, stop: true, word: false, sentenceStart: false });
-          return;
-        }
-        out.push({
-          ...base,
-          pos: t.out(its.pos),
-          lemma: String(t.out(its.lemma as Parameters<ItemToken['out']>[0])).toLowerCase(),
-          stop: Boolean(t.out(its.stopWordFlag)),
-          word: true,
-          sentenceStart: first,
-        });
-        first = false;
-      });
-    });
-    return out;
-  }
+  const tokens = createTagger();
 
   /** The changes for one text: per sentence, the safest first, within the mode's share. */
   function changes(list: Token[], settings: ModeSettings): Map<number, string> {
@@ -108,6 +73,8 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       for (const i of indexes) {
         const phrase = phraseAt(list, i);
         // A fixed-phrase swap is the safest change there is.
+        // A swap must not cut into a listed phrase around it ("do in" + "order to").
+        if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;
         if (phrase) found.push({ index: i, word: phrase.to, score: 10, length: phrase.length });
         const c = substituter.candidate(list, i, context, settings);
         if (c) found.push(c);
@@ -165,7 +132,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   }
 
   function recast(text: string, settings: ModeSettings, whole: boolean): string {
-    const recast = restructure(text, (t) => tokens(t), whole);
+    const recast = restructure(text, tokens, whole);
     if (recast.text === text) return render(substitute(text, settings));
     const before = tokens(text).map((t) => t.text);
     return render(markMoved(before, substitute(recast.text, settings)));

@@ -11,7 +11,8 @@ interface PhraseSwap {
   clauseStart?: boolean;
 }
 
-const quantity = (t: Token | undefined) => Boolean(t && /^(?:[$£€]|\d|one|two|three|four|five|six|seven|eight|nine|ten|a|half|a dozen)/i.test(t.text));
+const quantity = (t: Token | undefined) =>
+  Boolean(t && (/^[$£€]?\d/.test(t.text) || /^(?:two|three|four|five|six|seven|eight|nine|ten|twenty|thirty|forty|fifty|hundreds|thousands|half)$/i.test(t.text)));
 const nounPhrase = (t: Token | undefined) => Boolean(t && /^(DET|PRON|NUM|ADJ|NOUN|PROPN)$/.test(t.pos));
 
 const swaps: PhraseSwap[] = [
@@ -63,6 +64,11 @@ export function phraseAt(list: Token[], i: number): PhraseMatch | undefined {
     const next = list[i + n];
     if (s.before && !s.before(next && next.sentence === list[i].sentence ? next : undefined)) continue;
     if (s.clauseStart && !(list[i].sentenceStart || list[i - 1]?.text === ',')) continue;
+    // A capital inside a sentence is part of a name ("the Additional Protocol").
+    if (!list[i].sentenceStart && /^[A-Z]/.test(list[i].text)) continue;
+    // After a verb the first word may be its particle ("talk about", "turn around").
+    const before = list[i - 1];
+    if (before && before.sentence === list[i].sentence && (before.pos === 'VERB' || before.pos === 'AUX') && ['about', 'around', 'over', 'for', 'in', 'so'].includes(s.words[0])) continue;
     // "the purchase of" is a noun: only the verb swaps.
     if (s.words[0] === 'purchase' && list[i].pos !== 'VERB') continue;
     return { index: i, length: n, to: s.to };

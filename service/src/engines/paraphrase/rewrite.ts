@@ -3,7 +3,7 @@
 // writer's words and adds or drops only function words, so facts, numbers and names all stay.
 import { sentences } from '../text/language.js';
 import { conjugate } from './inflect.js';
-import { frequency } from './lexicon.js';
+import { frequency, isName } from './lexicon.js';
 import type { Token } from './substitute.js';
 
 export type Tagger = (text: string) => Token[];
@@ -28,6 +28,7 @@ function lowerFirst(s: string, tag: Tagger): string {
   const lowered = s.charAt(0).toLowerCase() + s.slice(1);
   // At the start of a sentence the tagger takes many words for names: a common word that the tagger,
   // shown it in lower case, no longer calls a name is one.
+  if (isName(first.text)) return s;
   if (first.pos === 'PROPN' && (frequency(first.text) < 2.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')) return s;
   return lowered;
 }
@@ -111,6 +112,8 @@ function moveTime(s: string, tag: Tagger): string | undefined {
   if (tail) {
     const [, main, when, end] = tail;
     if (!hasVerb(tag(main)) || main.split(' ').length < 4) return undefined;
+    // "later on Monday": the time goes with the adverb before it.
+    if (/\b(?:later|earlier|early|late|again|back|until|till|from|since)$/i.test(main)) return undefined;
     // After a comma or inside a relative clause, the time may belong to that clause alone.
     if (/[,;:]|\b(?:who|which|that|when|where|while|after|before|because|if|since|until)\b/i.test(main)) return undefined;
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
@@ -152,9 +155,10 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
 /** "don't" → "do not": the formal forms, which a rewrite of an article may use. */
 function expandContractions(s: string): string | undefined {
   const out = s
-    .replace(/\b([Cc])an't\b/g, '$1annot')
-    .replace(/\b([Ww])on't\b/g, (_, w) => (w === 'W' ? 'Will not' : 'will not'))
-    .replace(/\b(do|does|did|is|are|was|were|has|have|had|could|would|should|must|need)n't\b/gi, '$1 not');
+    // Lower case only: a capital inside a sentence is a title ("I Can't Believe It's Not Butter").
+    .replace(/(^|[^\w'])can't\b/g, '$1cannot')
+    .replace(/(^|[^\w'])won't\b/g, '$1will not')
+    .replace(/\b(do|does|did|is|are|was|were|has|have|had|could|would|should|must|need)n't\b/g, '$1 not');
   return out === s ? undefined : out;
 }
 

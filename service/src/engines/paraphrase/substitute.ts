@@ -3,7 +3,7 @@
 // whose new neighbour pairs are attested English.
 import type { WordNet, WordNetPos, Synset } from './wordnet.js';
 import type { WordPairs } from './pairs.js';
-import { frequency, isKnownForm } from './lexicon.js';
+import { frequency, isKnownForm, isName } from './lexicon.js';
 import { conjugate, inflectVerb, pluralize, verbForm } from './inflect.js';
 import { allowsUse, factWords, lightVerbs, reportingVerbs, type VerbUse } from './rules.js';
 
@@ -76,18 +76,29 @@ export class Substituter {
     return hit;
   }
 
-  /** Whether the word at i is part of a phrase WordNet lists ("chief operating officer", "take off"). */
+  /** Whether the word at i is part of a phrase WordNet lists ("chief operating officer", "take off",
+   *  "master's degree"). */
   inExpression(list: Token[], i: number): boolean {
-    for (let from = i - 3; from <= i; from++) {
-      for (let to = Math.max(i, from + 1); to <= from + 3; to++) {
-        if (from < 0 || to >= list.length) continue;
+    return this.expressionAcross(list, i, i + 1);
+  }
+
+  /** Whether a listed phrase holds both a token of [start, end) and one outside it, or lies inside it
+   *  with the word at start (for a single word: whether the word is part of a listed phrase). */
+  expressionAcross(list: Token[], start: number, end: number): boolean {
+    const single = end - start === 1;
+    for (let from = start - 4; from < end; from++) {
+      for (let to = from + 1; to <= from + 4; to++) {
+        if (from < 0 || to >= list.length || to < start) continue;
+        if (!single && from >= start && to < end) continue;
         const span = list.slice(from, to + 1);
-        // Only words written next to each other make one phrase.
-        if (!span.every((t, k) => t.word && (k === 0 || t.start - span[k - 1].end <= 1))) continue;
+        // Only words written next to each other make one phrase; a possessive joins its noun.
+        const possessive = (t: Token) => /^['’]s$/i.test(t.text);
+        if (!span.every((t, k) => (t.word || (possessive(t) && k > 0)) && (k === 0 || t.start - span[k - 1].end <= 1))) continue;
+        const join = (ws: string[]) => ws.map((w, k) => (k > 0 && possessive(span[k]) ? w : ' ' + w)).join('').trim();
         const surface = span.map((t) => t.text.toLowerCase());
-        const lemmas = span.map((t) => t.lemma);
+        const lemmas = span.map((t) => (possessive(t) ? "'s" : t.lemma));
         const lastBase = [...surface.slice(0, -1), lemmas[lemmas.length - 1]];
-        if ([surface, lastBase, lemmas].some((ws) => this.isExpression(ws.join(' ')))) return true;
+        if ([surface, lastBase, lemmas].some((ws) => this.isExpression(join(ws).replace(/’/g, "'")))) return true;
       }
     }
     return false;
@@ -130,6 +141,7 @@ export class Substituter {
     const lower = t.text.toLowerCase();
     // A capital inside a sentence is a name, an acronym or a title: leave it.
     if (!t.sentenceStart && t.text[0] !== lower[0]) { debug?.(`${t.text}: early capital`); return undefined; }
+    if (t.sentenceStart && t.text[0] !== lower[0] && isName(lower)) { debug?.(`${t.text}: early name`); return undefined; }
     if (t.text.length > 1 && t.text === t.text.toUpperCase()) { debug?.(`${t.text}: early caps`); return undefined; }
     if (factWords.has(t.lemma) || factWords.has(lower)) { debug?.(`${t.text}: early fact`); return undefined; }
     if (pos === 'v' && (reportingVerbs.has(t.lemma) || lightVerbs.has(t.lemma))) { debug?.(`${t.text}: early verbclass`); return undefined; }
@@ -148,6 +160,15 @@ export class Substituter {
     let lemma = t.lemma;
     if (pos === 'n') {
       // Gerunds and a noun after a noun that may be a verb the tagger missed ("students use tools").
+      // The object of a light verb carries the meaning of the pair ("gave a speech", "took a walk").
+      for (let j = i - 1; j >= 0 && j >= i - 4; j--) {
+        const b = list[j];
+        if (b.pos === 'VERB' || b.pos === 'AUX') {
+          if (lightVerbs.has(b.lemma)) { debug?.(`${t.text}: early lightobject`); return undefined; }
+          break;
+        }
+        if (!/^(DET|ADJ|NUM|PRON|ADV)$/.test(b.pos)) break;
+      }
       // The modifier of a compound ("risk factors", "trade sanctions") names a kind, not a sense.
       if (nextTok && nextTok.pos === 'NOUN' && nextTok.start - t.end <= 1) { debug?.(`${t.text}: early compound`); return undefined; }
       if (lower.endsWith('ing')) { debug?.(`${t.text}: early ing`); return undefined; }
@@ -235,7 +256,8 @@ export class Substituter {
       if ((pos === 'n' || pos === 'v') && this.wordnet.senseCounts(s, otherPos).total > 2 * Math.max(1, theirs.total)) { debug?.(`${lower}->${s}: other pos`); return; }
       if (use && !allowsUse(synset.frames[wi], use)) { debug?.(`${lower}->${s}: frame ${use}`); return; }
       const f = form(s);
-      if (!f || !isKnownForm(f) || f === lower) { debug?.(`${lower}->${s}: form ${f}`); return; }
+      // An inflected form must be seen often enough to be sure it is a word ("studies", not "studys").
+      if (!f || !isKnownForm(f) || f === lower || (f !== s && frequency(f) < 1)) { debug?.(`${lower}->${s}: form ${f}`); return; }
       const freq = frequency(f);
       if (freq < settings.minFreq || freq < own - settings.freqDrop) { debug?.(`${lower}->${f}: freq ${freq.toFixed(1)} vs ${own.toFixed(1)}`); return; }
       const leftFits = !left || this.fits(left, f, s, -1);
