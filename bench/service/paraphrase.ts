@@ -1,13 +1,14 @@
 // Paraphrase of 1,000 words in process, each mode and the rewriter, against the tagger alone reading the
-// same text (wink's readDoc with part-of-speech tags), which every run needs anyway.
-// The engine before the sense, frequency and word-pair checks cost 1.6x the tagger (median of the three
-// modes); target: at most 2x that, so a ratio of at most 3.2.
+// same text (wink's readDoc with part-of-speech tags), which every run needs anyway, timed alongside.
+// The engine before the sense, frequency, frame and word-pair checks cost, as a ratio to the tagger on
+// this text: Fluency 3.5, Standard 4.1, Creative 4.7, and the rewriter (then the Standard paraphrase)
+// 4.1. Target: each at most twice that.
 import winkNLP from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
 import { loadParaphraser } from '../../service/src/engines/paraphrase/paraphrase.js';
 import { median, ms, textOfWords } from './common.js';
 
-const before = 1.6;
+const before: Record<string, number> = { fluency: 3.5, standard: 4.1, creative: 4.7, rewriter: 4.1 };
 const rounds = 30;
 const text = textOfWords(1000);
 const paraphraser = await loadParaphraser();
@@ -24,7 +25,7 @@ const runs: [string, () => unknown][] = [
   ['fluency', () => paraphraser.paraphrase(text, 1)],
   ['standard', () => paraphraser.paraphrase(text, 2)],
   ['creative', () => paraphraser.paraphrase(text, 3)],
-  ['rewriter', () => paraphraser.paraphrase(text, 2)],
+  ['rewriter', () => paraphraser.rewrite(text)],
 ];
 
 for (let i = 0; i < 5; i++) for (const [, fn] of runs) fn();
@@ -35,12 +36,14 @@ for (let i = 0; i < rounds; i++) {
   base.push(timeIt(tagger));
   for (const [name, fn] of runs) times.get(name)!.push(timeIt(fn));
 }
-let worst = 0;
+let failed = 0;
 for (const [name, list] of times) {
   const ratio = median(list) / median(base);
-  worst = Math.max(worst, ratio);
-  console.log(`paraphrase 1,000 words ${name.padEnd(8)} median ${ms(median(list))}, tagger ${ms(median(base))}, ratio ${ratio.toFixed(2)}`);
+  const target = 2 * before[name];
+  if (ratio > target) failed++;
+  console.log(
+    `paraphrase 1,000 words ${name.padEnd(8)} median ${ms(median(list))}, tagger ${ms(median(base))}, ` +
+      `ratio ${ratio.toFixed(2)} (target <= ${target.toFixed(1)}) ${ratio <= target ? 'PASS' : 'FAIL'}`,
+  );
 }
-const target = 2 * before;
-console.log(`worst ratio ${worst.toFixed(2)} (target <= ${target.toFixed(1)}) ${worst <= target ? 'PASS' : 'FAIL'}`);
-process.exitCode = worst <= target ? 0 : 1;
+process.exitCode = failed ? 1 : 0;

@@ -51,8 +51,12 @@ export interface PhraseMatch {
 }
 
 /** The swap that starts at token i, if any. */
+const byFirstWord = new Map<string, PhraseSwap[]>();
+for (const s of swaps) byFirstWord.set(s.words[0], [...(byFirstWord.get(s.words[0]) ?? []), s]);
+
 export function phraseAt(list: Token[], i: number): PhraseMatch | undefined {
-  for (const s of swaps) {
+  const candidates = list[i].word ? byFirstWord.get(list[i].text.toLowerCase()) : undefined;
+  for (const s of candidates ?? []) {
     const n = s.words.length;
     let ok = true;
     for (let k = 0; k < n && ok; k++) {

@@ -9,6 +9,7 @@ import type { Token } from './substitute.js';
 export type Tagger = (text: string) => Token[];
 
 const subordinators = ['because', 'although', 'though', 'while', 'when', 'after', 'before', 'if', 'unless', 'until', 'once'];
+const trailingSubordinator = new RegExp(` (?:${subordinators.join('|')}) `);
 const days = 'Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday';
 const months = 'January|February|March|April|May|June|July|August|September|October|November|December';
 const timePhrase = new RegExp(
@@ -88,6 +89,7 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     if (!/^(DET|NOUN|PROPN|PRON|ADJ|NUM)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
     return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
   }
+  if (!trailingSubordinator.test(s)) return undefined;
   const list = tag(s);
   for (let i = 3; i < list.length - 3; i++) {
     const w = list[i].text.toLowerCase();
@@ -196,7 +198,17 @@ function join(a: string, b: string): string | undefined {
 
 /** The text with its sentences recast; line breaks and the blanks between sentences are kept.
  *  `whole` also splits and joins sentences (the article rewriter); without it each sentence stays one. */
-export function restructure(text: string, tag: Tagger, whole = true): { text: string } {
+export function restructure(text: string, tagger: Tagger, whole = true): { text: string } {
+  // The recasts tag the same pieces several times over: once is enough.
+  const tagged = new Map<string, Token[]>();
+  const tag: Tagger = (s) => {
+    let t = tagged.get(s);
+    if (!t) {
+      t = tagger(s);
+      tagged.set(s, t);
+    }
+    return t;
+  };
   const list = sentences(text);
   let out = '';
   let at = 0;

@@ -61,6 +61,7 @@ const debug = process.env.PARA_DEBUG ? (m: string) => console.error(m) : undefin
 export class Substituter {
   private readonly mwe = new Map<string, boolean>();
   private readonly glosses = new Map<number, Set<string>>();
+  private readonly phraseMarks = new WeakMap<Token[], boolean[]>();
 
   constructor(
     private readonly wordnet: WordNet,
@@ -79,26 +80,59 @@ export class Substituter {
   /** Whether the word at i is part of a phrase WordNet lists ("chief operating officer", "take off",
    *  "master's degree"). */
   inExpression(list: Token[], i: number): boolean {
-    return this.expressionAcross(list, i, i + 1);
+    let marks = this.phraseMarks.get(list);
+    if (!marks) {
+      marks = this.markExpressions(list);
+      this.phraseMarks.set(list, marks);
+    }
+    return marks[i];
+  }
+
+  /** For each token, whether it lies in a listed phrase: every span is looked up once. */
+  private markExpressions(list: Token[]): boolean[] {
+    const marks = new Array<boolean>(list.length).fill(false);
+    const starts = this.wordnet.phraseStarts();
+    for (let from = 0; from < list.length; from++) {
+      const head = list[from];
+      if (!head.word || (!starts.has(head.text.toLowerCase()) && !starts.has(head.lemma))) continue;
+      let content = !head.stop;
+      for (let to = from + 1; to <= from + 4 && to < list.length; to++) {
+        if (!adjacentInPhrase(list[to], to - from, list.slice(to - 1, to + 1), 1)) break;
+        content ||= !list[to].stop;
+        // Spans of function words alone ("in the") hold nothing a synonym could replace.
+        if (!content) continue;
+        const span = list.slice(from, to + 1);
+        const surface = span.map((t) => t.text.toLowerCase());
+        const lemmas = span.map((t) => (isPossessive(t) ? "'s" : t.lemma));
+        const keys = new Set([surface, [...surface.slice(0, -1), lemmas[lemmas.length - 1]], lemmas].map((ws) => phraseKey(ws, span)));
+        for (const key of keys) {
+          if (this.isExpression(key)) {
+            marks.fill(true, from, to + 1);
+            break;
+          }
+        }
+      }
+    }
+    return marks;
   }
 
   /** Whether a listed phrase holds both a token of [start, end) and one outside it, or lies inside it
    *  with the word at start (for a single word: whether the word is part of a listed phrase). */
   expressionAcross(list: Token[], start: number, end: number): boolean {
     const single = end - start === 1;
-    for (let from = start - 4; from < end; from++) {
-      for (let to = from + 1; to <= from + 4; to++) {
-        if (from < 0 || to >= list.length || to < start) continue;
+    const starts = this.wordnet.phraseStarts();
+    for (let from = Math.max(0, start - 4); from < end; from++) {
+      const head = list[from];
+      if (!head.word || (!starts.has(head.text.toLowerCase()) && !starts.has(head.lemma))) continue;
+      for (let to = Math.max(from + 1, start); to <= from + 4 && to < list.length; to++) {
         if (!single && from >= start && to < end) continue;
         const span = list.slice(from, to + 1);
         // Only words written next to each other make one phrase; a possessive joins its noun.
-        const possessive = (t: Token) => /^['’]s$/i.test(t.text);
-        if (!span.every((t, k) => (t.word || (possessive(t) && k > 0)) && (k === 0 || t.start - span[k - 1].end <= 1))) continue;
-        const join = (ws: string[]) => ws.map((w, k) => (k > 0 && possessive(span[k]) ? w : ' ' + w)).join('').trim();
+        if (!span.every(adjacentInPhrase)) break;
         const surface = span.map((t) => t.text.toLowerCase());
-        const lemmas = span.map((t) => (possessive(t) ? "'s" : t.lemma));
+        const lemmas = span.map((t) => (isPossessive(t) ? "'s" : t.lemma));
         const lastBase = [...surface.slice(0, -1), lemmas[lemmas.length - 1]];
-        if ([surface, lastBase, lemmas].some((ws) => this.isExpression(join(ws).replace(/’/g, "'")))) return true;
+        if ([surface, lastBase, lemmas].some((ws) => this.isExpression(phraseKey(ws, span)))) return true;
       }
     }
     return false;
@@ -178,7 +212,8 @@ export class Substituter {
       if (plural && pluralize(t.lemma) !== lower) { debug?.(`${t.text}: early plural`); return undefined; }
       form = (s) => (plural ? pluralize(s) : s);
     } else if (pos === 'v') {
-      const prev = list.slice(0, i).reverse().find((p) => p.pos !== 'ADV' && p.pos !== 'X' && p.pos !== 'PART');
+      let prev: Token | undefined;
+      for (let j = i - 1; j >= 0 && !prev; j--) if (list[j].pos !== 'ADV' && list[j].pos !== 'X' && list[j].pos !== 'PART') prev = list[j];
       const afterAux = prev ? auxiliaries.has(prev.text.toLowerCase()) : false;
       // After an article or adjective a "verb" is a noun the tagger misread ("a slow start").
       if (prev && /^(DET|ADJ)$/.test(prev.pos) && list[i - 1] === prev) { debug?.(`${t.text}: early verbnoun`); return undefined; }
@@ -271,6 +306,20 @@ export class Substituter {
     });
     return best;
   }
+}
+
+const isPossessive = (t: Token) => /^['’]s$/i.test(t.text);
+
+/** Whether span[k] continues a phrase (k is its place in the phrase; at is its index in span). */
+function adjacentInPhrase(t: Token, k: number, span: Token[], at = k): boolean {
+  return (t.word || (k > 0 && isPossessive(t))) && (k === 0 || t.start - span[at - 1].end <= 1);
+}
+
+/** The words as WordNet writes the phrase: blanks between, none before a possessive. */
+function phraseKey(words: string[], span: Token[]): string {
+  let key = words[0];
+  for (let k = 1; k < words.length; k++) key += isPossessive(span[k]) ? words[k] : ' ' + words[k];
+  return key.replace(/’/g, "'");
 }
 
 function previousWord(list: Token[], i: number): Token | undefined {

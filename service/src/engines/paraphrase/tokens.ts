@@ -1,44 +1,41 @@
 // Tokens with their offsets, part of speech, lemma and sentence, from wink's English model.
-import winkNLP, { type ItemSentence, type ItemToken } from 'wink-nlp';
+import winkNLP from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
 import type { Token } from './substitute.js';
 
 export function createTagger(): (text: string) => Token[] {
   const nlp = winkNLP(model);
   const its = nlp.its;
-  return tokens;
-
-  function tokens(text: string): Token[] {
+  // Read column by column: wink answers a whole list far faster than token by token.
+  return (text) => {
     const doc = nlp.readDoc(text);
+    const all = doc.tokens();
+    const values = all.out() as string[];
+    const types = all.out(its.type) as string[];
+    const tags = all.out(its.pos) as string[];
+    const stops = all.out(its.stopWordFlag) as unknown as boolean[];
+    const lemmas = all.out(its.lemma as never) as unknown as string[];
+    const spans = doc.sentences().out(its.span) as unknown as [number, number][];
     const out: Token[] = [];
     let cursor = 0;
-    let sentence = 0;
-    doc.sentences().each((s: ItemSentence) => {
+    spans.forEach(([from, to], n) => {
       let first = true;
-      sentence++;
-      s.tokens().each((t: ItemToken) => {
-        const value = t.out();
+      for (let k = from; k <= to; k++) {
+        const value = values[k];
         const start = text.indexOf(value, cursor);
-        if (start < 0) return;
+        if (start < 0) continue;
         cursor = start + value.length;
-        const type = t.out(its.type);
-        const base = { text: value, start, end: cursor, sentence };
-        if (type !== 'word') {
-          if (type !== 'punctuation' && type !== 'tabCRLF') first = false;
-          out.push({ ...base, pos: 'X', lemma: value, stop: true, word: false, sentenceStart: false });
-          return;
+        const sentence = n + 1;
+        if (types[k] !== 'word') {
+          if (types[k] !== 'punctuation' && types[k] !== 'tabCRLF') first = false;
+          out.push({ text: value, start, end: cursor, sentence, pos: 'X', lemma: value, stop: true, word: false, sentenceStart: false });
+          continue;
         }
-        out.push({
-          ...base,
-          pos: t.out(its.pos),
-          lemma: String(t.out(its.lemma as Parameters<ItemToken['out']>[0])).toLowerCase(),
-          stop: Boolean(t.out(its.stopWordFlag)),
-          word: true,
-          sentenceStart: first,
-        });
+        const lemma = String(lemmas[k]).toLowerCase();
+        out.push({ text: value, start, end: cursor, sentence, pos: tags[k], lemma, stop: Boolean(stops[k]), word: true, sentenceStart: first });
         first = false;
-      });
+      }
     });
     return out;
-  }
+  };
 }
