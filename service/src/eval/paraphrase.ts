@@ -192,7 +192,9 @@ export async function evalParaphrase(args: string[]) {
   const checker = new OutputChecker();
   console.log(`sentences: ${list.length}`);
   const examples: string[] = [];
+  const standard = new Map<string, string>();
   for (const [mode, run] of runs) {
+    let differs = 0;
     let words = 0;
     let changedWords = 0;
     let unchanged = 0;
@@ -210,6 +212,8 @@ export async function evalParaphrase(args: string[]) {
       }
       ms += performance.now() - t;
       done++;
+      if (mode === 'standard') standard.set(s, html);
+      if (mode === 'rewriter' && plainOf(html) !== plainOf(standard.get(s) ?? '')) differs++;
       const input = wordsOf(s);
       words += input.length;
       const out = tokenize(plainOf(html));
@@ -227,7 +231,9 @@ export async function evalParaphrase(args: string[]) {
     console.log(
       `${mode.padEnd(9)} words changed ${pct(changedWords / Math.max(1, words))}%  sentences unchanged ${pct(unchanged / Math.max(1, done))}%  ` +
         `non-word ${bad.nonWord}  reporting-verb swaps ${bad.reportingSwap}  broken expressions ${bad.brokenExpression}  ` +
-        `lost number or name ${bad.lostFact}  (${((1000 * ms) / Math.max(1, words)).toFixed(1)} ms per 1,000 words)`,
+        `lost number or name ${bad.lostFact}` +
+        (mode === 'rewriter' ? `  differs from standard ${pct(differs / Math.max(1, done))}%` : '') +
+        `  (${((1000 * ms) / Math.max(1, words)).toFixed(1)} ms per 1,000 words)`,
     );
   }
   if (examples.length) console.log('\nexamples of flagged outputs:\n' + examples.join('\n'));

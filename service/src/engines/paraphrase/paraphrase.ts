@@ -5,7 +5,7 @@ import { NotEnglishError, type ParaphraseMode } from '../types.js';
 import { looksEnglish } from '../text/language.js';
 import { WordNet } from './wordnet.js';
 import { WordPairs } from './pairs.js';
-import { Substituter, type Change, type ModeSettings, type Token } from './substitute.js';
+import { insideQuote, Substituter, type Change, type ModeSettings, type Token } from './substitute.js';
 import { createTagger } from './tokens.js';
 import { markMoved, render, type Piece } from './markup.js';
 import { restructure } from './rewrite.js';
@@ -15,13 +15,14 @@ import { phraseAt } from './phrases.js';
 const dropped = '\u0000';
 
 export const modes: Record<ParaphraseMode, ModeSettings> = {
-  1: { senseShare: 0.3, senseMargin: 1.3, synonymShare: 0.15, freqDrop: 0.8, minFreq: 1.3, perWords: 12, adjacent: false, lesk: false },
-  2: { senseShare: 0.2, senseMargin: 1.1, synonymShare: 0.08, freqDrop: 1.2, minFreq: 1, perWords: 5, adjacent: false, lesk: true },
-  3: { senseShare: 0.15, senseMargin: 1, synonymShare: 0.06, freqDrop: 1.6, minFreq: 0.8, perWords: 0, adjacent: true, lesk: true },
+  1: { senseShare: 0.4, senseMargin: 1.5, synonymShare: 0.2, freqDrop: 0.5, minFreq: 1.3, minTags: 2, perWords: 12, adjacent: false, lesk: false },
+  2: { senseShare: 0.3, senseMargin: 1.2, synonymShare: 0.15, freqDrop: 0.8, minFreq: 1, minTags: 1, perWords: 7, adjacent: false, lesk: true },
+  3: { senseShare: 0.2, senseMargin: 1.1, synonymShare: 0.1, freqDrop: 1.2, minFreq: 0.9, minTags: 0, perWords: 0, adjacent: true, lesk: true },
 };
 
-/** The rewriter's word choice: Standard's checks, without Standard's limit on how many. */
-const rewriterSettings: ModeSettings = { ...modes[2], perWords: 0, adjacent: true };
+/** The rewriter's word choice: Fluency's safer checks, without its limit on how many; the rewriter's
+ *  own work is in the sentences. */
+const rewriterSettings: ModeSettings = { ...modes[1], perWords: 0 };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
@@ -71,7 +72,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       }
       const found: (Change & { length?: number })[] = [];
       for (const i of indexes) {
-        const phrase = phraseAt(list, i);
+        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i);
         // A fixed-phrase swap is the safest change there is.
         // A swap must not cut into a listed phrase around it ("do in" + "order to").
         if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;

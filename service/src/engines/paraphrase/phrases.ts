@@ -68,6 +68,8 @@ export function phraseAt(list: Token[], i: number): PhraseMatch | undefined {
     const next = list[i + n];
     if (s.before && !s.before(next && next.sentence === list[i].sentence ? next : undefined)) continue;
     if (s.clauseStart && !(list[i].sentenceStart || list[i - 1]?.text === ',')) continue;
+    // After a possessive a hedge reads wrong ("the firm's about 800 workers").
+    if (/^['’]s$/.test(list[i - 1]?.text ?? '')) continue;
     // A capital inside a sentence is part of a name ("the Additional Protocol").
     if (!list[i].sentenceStart && /^[A-Z]/.test(list[i].text)) continue;
     // After a verb the first word may be its particle ("talk about", "turn around").

@@ -101,6 +101,9 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     if (/,/.test(main)) return undefined;
     const rest = /^(.+)([.!])$/.exec(s.slice(list[i].end + 1));
     if (!rest || /[,;:]/.test(rest[1]) || /[;:]/.test(main)) return undefined;
+    // The clause needs a subject of its own ("before in screen versions" is an adverb), and a sentence
+    // that starts with "And" or "But" leans on the one before.
+    if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(list[i + 1]?.pos ?? '') || /^(and|but|or|so)\b/i.test(s)) return undefined;
     if (!hasVerb(tag(main)) || !hasVerb(tag(rest[1])) || rest[1].split(' ').length < 3) return undefined;
     return `${upperFirst(w)} ${rest[1]}, ${lowerFirst(main, tag)}${rest[2]}`;
   }

@@ -33,6 +33,16 @@ export const factWords = new Set([
   'currently', 'additional', 'purchase', 'government', 'police', 'court', 'official', 'result', 'single',
 ]);
 
+/** Verbs that take their object only through a preposition ("refer to", "rely on"): WordNet's frames
+ *  are per sense, so they would let "citing the need" become "referring the need". */
+export const prepositionalVerbs = new Set([
+  'refer', 'listen', 'look', 'wait', 'rely', 'depend', 'belong', 'apply', 'respond', 'consist', 'account',
+  'object', 'react', 'talk', 'speak', 'care', 'cope', 'deal', 'dispose', 'abstain', 'advert', 'allude',
+  'arrive', 'complain', 'comply', 'conform', 'contribute', 'culminate', 'differ', 'engage', 'insist',
+  'interfere', 'intervene', 'participate', 'persist', 'pertain', 'refrain', 'resort', 'result', 'subscribe',
+  'succeed', 'suffer', 'testify', 'ready',
+]);
+
 /** How a verb is used where it stands, judged by what follows it. */
 export type VerbUse = 'object' | 'bare' | 'prep' | 'clause' | 'infinitive' | 'passive';
 
@@ -43,9 +53,22 @@ const framesFor: Record<VerbUse, number[]> = {
   bare: [1, 2, 3, 7, 23],
   prep: [4, 12, 13, 20, 21, 22, 27, 15, 16, 17, 18, 19, 31],
   clause: [26, 34],
-  infinitive: [24, 25, 28, 32, 35],
+  infinitive: [28, 32, 35],
 };
 
 export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
   return framesFor[use].some((f) => frames.has(f));
 }
+
+/** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
+export const oddRegister = new Set([
+  'babe', 'baby', 'mortal', 'soul', 'lad', 'lass', 'chap', 'fella', 'fellow', 'dude', 'guy', 'kid', 'buddy',
+  'pal', 'mate', 'cop', 'folk', 'gal', 'chick', 'foe', 'abode', 'steed', 'whilst', 'amongst', 'bloke',
+  'nail', 'fink', 'bust', 'pinch', 'nab', 'cod', 'con', 'hustle', 'sting', 'dope', 'buck', 'grand',
+]);
+
+/** Forms that read first as another, commoner verb ("found" as the past of "find", not as "establish"). */
+export const confusableForms = new Set([
+  'found', 'ground', 'wound', 'saw', 'lay', 'bore', 'rose', 'fell', 'felt', 'lit', 'tore', 'wore', 'bound',
+  'left', 'leaves', 'lead', 'read', 'ring', 'rung', 'sung', 'stung', 'stole', 'spoke', 'spat', 'sank',
+]);

@@ -5,7 +5,7 @@ import type { WordNet, WordNetPos, Synset } from './wordnet.js';
 import type { WordPairs } from './pairs.js';
 import { frequency, isKnownForm, isName } from './lexicon.js';
 import { conjugate, inflectVerb, pluralize, verbForm } from './inflect.js';
-import { allowsUse, factWords, lightVerbs, reportingVerbs, type VerbUse } from './rules.js';
+import { allowsUse, confusableForms, factWords, lightVerbs, oddRegister, prepositionalVerbs, reportingVerbs, type VerbUse } from './rules.js';
 
 export interface Token {
   text: string;
@@ -31,6 +31,9 @@ export interface ModeSettings {
   freqDrop: number;
   /** Least log10 count of the synonym's form. */
   minFreq: number;
+  /** Least times the synonym was tagged in this sense (0: untagged synonyms may serve); a word never
+   *  tagged at all gives no sense evidence, so with a positive value it is left alone. */
+  minTags: number;
   /** At most one change per this many words of a sentence, but always one when one is safe. */
   perWords: number;
   /** Whether two neighbouring words may both change. */
@@ -187,6 +190,8 @@ export class Substituter {
     const prevTok = list[i - 1];
     const nextTok = list[i + 1];
     if ((prevTok && /\d/.test(prevTok.text)) || (nextTok && (/\d/.test(nextTok.text) || /^[A-Z]/.test(nextTok.text)))) { debug?.(`${t.text}: early numcap`); return undefined; }
+    // Words inside quotation marks are someone's own: a quotation stays as it was said.
+    if (insideQuote(list, i)) { debug?.(`${t.text}: early quote`); return undefined; }
     if (this.inExpression(list, i)) { debug?.(`${lower}: expression`); return undefined; }
 
     let form: (lemma: string) => string | undefined;
@@ -210,7 +215,13 @@ export class Substituter {
       if (before && (/^(NOUN|PROPN)$/.test(before.pos) || /^(i|you|he|she|it|we|they)$/i.test(before.text)) && this.wordnet.has(lower, 'v')) { debug?.(`${t.text}: early nounverb`); return undefined; }
       const plural = lower !== t.lemma;
       if (plural && pluralize(t.lemma) !== lower) { debug?.(`${t.text}: early plural`); return undefined; }
-      form = (s) => (plural ? pluralize(s) : s);
+      // After "a" or "an" the noun is countable: a synonym without a plural in use is a mass noun
+      // ("a fiery preaching").
+      const counted = /^an?$/i.test(list[i - 1]?.text ?? '');
+      form = (s) => {
+        if (counted && frequency(pluralize(s)) < 1) return undefined;
+        return plural ? pluralize(s) : s;
+      };
     } else if (pos === 'v') {
       let prev: Token | undefined;
       for (let j = i - 1; j >= 0 && !prev; j--) if (list[j].pos !== 'ADV' && list[j].pos !== 'X' && list[j].pos !== 'PART') prev = list[j];
@@ -242,6 +253,7 @@ export class Substituter {
     }
 
     const { synsets, counts, total } = this.wordnet.senseCounts(lemma, pos);
+    if (settings.minTags > 0 && total === 0 && synsets.length > 1) { debug?.(`${lower}: untagged`); return undefined; }
     if (synsets.length === 0) { debug?.(`${lower}: no synsets ${lemma} ${pos}`); return undefined; }
     debug?.(`${lower}: sense ${synsets[0].words.map((w) => w.lemma).join(',')}`);
     const shares = counts.map((c) => (total > 0 ? c / total : 1 / synsets.length));
@@ -263,7 +275,9 @@ export class Substituter {
         }
       });
       if (k !== 0 && overlap[k] < 2) k = 0;
-    } else if (overlap.some((o) => o > overlap[0])) {
+    }
+    // When the sentence shares more words with another sense's gloss, the reading is in doubt.
+    if (overlap.some((o, j) => j !== k && o > overlap[k])) {
       debug?.(`${lower}: context prefers another sense`);
       return undefined;
     }
@@ -279,20 +293,23 @@ export class Substituter {
     synset.words.forEach((w, wi) => {
       const s = w.lemma;
       if (!/^[a-z]{3,}$/.test(s) || s === lemma || s.startsWith(lemma.slice(0, 4)) || lemma.startsWith(s.slice(0, 4))) return;
-      if (factWords.has(s) || (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))) return;
+      if (factWords.has(s) || oddRegister.has(s) || (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))) return;
       if (context.has(s)) return;
       const theirs = this.wordnet.senseCounts(s, pos);
       const at = theirs.synsets.findIndex((x) => x.offset === synset.offset);
       if (at < 0) { debug?.(`${lower}->${s}: not in sense`); return; }
       const share = theirs.total > 0 ? theirs.counts[at] / theirs.total : theirs.synsets.length === 1 ? 0.6 : 0.5 / theirs.synsets.length;
+      if (theirs.counts[at] < settings.minTags) { debug?.(`${lower}->${s}: tags`); return; }
       if (share < settings.synonymShare) { debug?.(`${lower}->${s}: syn share ${share.toFixed(2)}`); return; }
       // A synonym mostly used as another part of speech would be read as that ("gap" for "crack").
       const otherPos: WordNetPos = pos === 'n' ? 'v' : 'n';
       if ((pos === 'n' || pos === 'v') && this.wordnet.senseCounts(s, otherPos).total > 2 * Math.max(1, theirs.total)) { debug?.(`${lower}->${s}: other pos`); return; }
+      if ((use === 'object' || use === 'passive' || use === 'infinitive') && prepositionalVerbs.has(s)) return;
       if (use && !allowsUse(synset.frames[wi], use)) { debug?.(`${lower}->${s}: frame ${use}`); return; }
       const f = form(s);
       // An inflected form must be seen often enough to be sure it is a word ("studies", not "studys").
       if (!f || !isKnownForm(f) || f === lower || (f !== s && frequency(f) < 1)) { debug?.(`${lower}->${s}: form ${f}`); return; }
+      if (confusableForms.has(f)) return;
       const freq = frequency(f);
       if (freq < settings.minFreq || freq < own - settings.freqDrop) { debug?.(`${lower}->${f}: freq ${freq.toFixed(1)} vs ${own.toFixed(1)}`); return; }
       const leftFits = !left || this.fits(left, f, s, -1);
@@ -306,6 +323,18 @@ export class Substituter {
     });
     return best;
   }
+}
+
+const quoteMark = /^["“”«»]$|^``$|^''$/;
+
+/** Whether an odd number of quotation marks comes before token i in its paragraph. */
+export function insideQuote(list: Token[], i: number): boolean {
+  let marks = 0;
+  for (let j = i - 1; j >= 0; j--) {
+    if (quoteMark.test(list[j].text)) marks++;
+    if (list[j].text.includes('\n')) break;
+  }
+  return marks % 2 === 1;
 }
 
 const isPossessive = (t: Token) => /^['’]s$/i.test(t.text);
