@@ -34,6 +34,7 @@ describe('what stays', () => {
     ['reporting verbs keep their frame', 'Officials said the new bridge was unsafe, and the mayor told reporters it would close.', ['said', 'told reporters']],
     ['phrases WordNet lists stay whole', 'The chief operating officer bought two mobile homes after the crack cocaine trial.', ['chief operating officer', 'mobile homes', 'crack cocaine']],
     ['names and numbers stay', 'Maria Lopez paid $4,500 for 12 old paintings in Madrid on March 3.', ['Maria Lopez', '$4,500', '12', 'Madrid', 'March 3']],
+    ['quotations stay as said', '"We don\'t need the expensive bridge," the angry mayor said.', ['"We don\'t need the expensive bridge,"']],
     ['light verbs stay', 'They made a decision and took a long walk before they gave a speech.', ['made a decision', 'took a', 'gave a speech']],
   ])('%s', (_name, text, kept) => {
     for (const html of all(text)) for (const k of kept) expect(plainOf(html)).toContain(k);

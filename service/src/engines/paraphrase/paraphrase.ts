@@ -20,9 +20,8 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
   3: { senseShare: 0.2, senseMargin: 1.1, synonymShare: 0.1, freqDrop: 1.2, minFreq: 0.9, minTags: 0, perWords: 0, adjacent: true, lesk: true },
 };
 
-/** The rewriter's word choice: Fluency's safer checks, without its limit on how many; the rewriter's
- *  own work is in the sentences. */
-const rewriterSettings: ModeSettings = { ...modes[1], perWords: 0 };
+/** The rewriter's word choice: Creative's, with its sentence work on top. */
+const rewriterSettings: ModeSettings = modes[3];
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {

@@ -61,6 +61,9 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
   const tail = /^(.+), ([^,]{2,60}?) (said|says|reported|added|noted)((?: on (?:\w+day)| in a statement| yesterday| today)?)([.!])$/.exec(s);
   if (tail) {
     const [, claim, speaker, verb, when, end] = tail;
+    // "We think ..., he said" is direct speech without quotation marks: as "he said that we think"
+    // the pronouns would point at the wrong people.
+    if (/\b(?:I|we|us|our|my|me|you|your)\b/i.test(claim)) return undefined;
     const who = tag(speaker);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim))) return undefined;
     return `${upperFirst(speaker)} ${verb}${when} that ${lowerFirst(claim, tag)}${end}`;
@@ -182,7 +185,8 @@ function split(s: string): string | undefined {
 const recasts = [passiveToActive, moveAttribution, moveSource, moveClause, moveTime, moveLeadingPhrase];
 
 export function recastSentence(s: string, tag: Tagger, whole: boolean): string | undefined {
-  const expanded = expandContractions(s);
+  // A quotation stays as it was said, contractions and all.
+  const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   for (const f of recasts) {
     const out = f(base, tag);

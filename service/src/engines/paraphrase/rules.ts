@@ -64,7 +64,7 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 export const oddRegister = new Set([
   'babe', 'baby', 'mortal', 'soul', 'lad', 'lass', 'chap', 'fella', 'fellow', 'dude', 'guy', 'kid', 'buddy',
   'pal', 'mate', 'cop', 'folk', 'gal', 'chick', 'foe', 'abode', 'steed', 'whilst', 'amongst', 'bloke',
-  'nail', 'fink', 'bust', 'pinch', 'nab', 'cod', 'con', 'hustle', 'sting', 'dope', 'buck', 'grand',
+  'nail', 'fink', 'bust', 'lately', 'pinch', 'nab', 'cod', 'con', 'hustle', 'sting', 'dope', 'buck', 'grand',
 ]);
 
 /** Forms that read first as another, commoner verb ("found" as the past of "find", not as "establish"). */

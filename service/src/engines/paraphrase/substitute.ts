@@ -292,7 +292,7 @@ export class Substituter {
     let best: Change | undefined;
     synset.words.forEach((w, wi) => {
       const s = w.lemma;
-      if (!/^[a-z]{3,}$/.test(s) || s === lemma || s.startsWith(lemma.slice(0, 4)) || lemma.startsWith(s.slice(0, 4))) return;
+      if ((pos === 'n' && s.endsWith('ing')) || !/^[a-z]{3,}$/.test(s) || s === lemma || s.startsWith(lemma.slice(0, 4)) || lemma.startsWith(s.slice(0, 4))) return;
       if (factWords.has(s) || oddRegister.has(s) || (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))) return;
       if (context.has(s)) return;
       const theirs = this.wordnet.senseCounts(s, pos);
