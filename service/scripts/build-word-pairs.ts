@@ -27,7 +27,9 @@ for (const pos of ['noun', 'verb', 'adj', 'adv']) {
     const lemmas = nlp
       .readDoc(gloss.toLowerCase())
       .tokens()
-      .map((t: ItemToken) => (t.out(its.type) === 'word' ? String(t.out(its.lemma as Parameters<ItemToken['out']>[0])) : '|'));
+      .map((t: ItemToken) =>
+        t.out(its.type) === 'word' ? String(t.out(its.lemma as Parameters<ItemToken['out']>[0])) : '|',
+      );
     for (const run of wordRuns(lemmas.join(' '))) addRun(run);
   }
   for (const line of readFileSync(join(dir, `index.${pos}`), 'utf8').split('\n')) {

@@ -22,14 +22,21 @@ export const runs: [string, (p: Paraphraser, s: string) => string][] = [
 
 /** The answer as the user reads it: marks dropped, entities and breaks turned back into text. */
 export function plainOf(html: string): string {
-  return html.replace(/<br>/g, '\n').replace(/<\/?b>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  return html
+    .replace(/<br>/g, '\n')
+    .replace(/<\/?b>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 }
 
 const tokenize = (s: string) => s.match(/[A-Za-z]+(?:['’][a-z]+)?|\d[\d,.]*\d|\d|[^\s\w]/g) ?? [];
 const wordsOf = (s: string) => tokenize(s).filter((t) => /^[A-Za-z]/.test(t));
 
 const reportingForms = new Set(
-  'say says said saying tell tells told telling stated reported announced announces added adds claimed noted explained explains'.split(' '),
+  'say says said saying tell tells told telling stated reported announced announces added adds claimed noted explained explains'.split(
+    ' ',
+  ),
 );
 
 /** Which input tokens survive in order in the output (longest common subsequence, case folded). */
@@ -41,9 +48,12 @@ function kept(a: string[], b: string[]): boolean[] {
   const y = b.map((w) => w.toLowerCase());
   for (let i = n - 1; i >= 0; i--)
     for (let j = m - 1; j >= 0; j--)
-      t[i * (m + 1) + j] = x[i] === y[j] ? t[(i + 1) * (m + 1) + j + 1] + 1 : Math.max(t[(i + 1) * (m + 1) + j], t[i * (m + 1) + j + 1]);
+      t[i * (m + 1) + j] =
+        x[i] === y[j]
+          ? t[(i + 1) * (m + 1) + j + 1] + 1
+          : Math.max(t[(i + 1) * (m + 1) + j], t[i * (m + 1) + j + 1]);
   const out = new Array<boolean>(n).fill(false);
-  for (let i = 0, j = 0; i < n && j < m; ) {
+  for (let i = 0, j = 0; i < n && j < m;) {
     if (x[i] === y[j]) {
       out[i] = true;
       i++;
@@ -94,23 +104,36 @@ export class OutputChecker {
     const a = tokenize(input);
     const b = tokenize(output);
     const survive = kept(a, b);
-    const count = (list: string[]) => list.filter((w) => reportingForms.has(w.toLowerCase())).sort().join(' ');
+    const count = (list: string[]) =>
+      list
+        .filter((w) => reportingForms.has(w.toLowerCase()))
+        .sort()
+        .join(' ');
     const joined = ` ${b.join(' ').toLowerCase()} `;
     // A listed phrase is broken when some of its words changed and the others stayed.
     let broken: string | undefined;
     for (let i = 0; i < a.length && !broken; i++) {
       for (let len = 2; len <= 4 && i + len <= a.length; len++) {
         const span = a.slice(i, i + len);
-        if (!span.every((w) => /^[A-Za-z]/.test(w)) || !this.isExpression(span.map((w) => w.toLowerCase()))) continue;
+        if (!span.every((w) => /^[A-Za-z]/.test(w)) || !this.isExpression(span.map((w) => w.toLowerCase())))
+          continue;
         const flags = survive.slice(i, i + len);
         // Moved whole (the rewriter's clause moves) is not broken, whatever the alignment says.
-        if (flags.some(Boolean) && !flags.every(Boolean) && !joined.includes(` ${span.join(' ').toLowerCase()} `)) broken = span.join(' ');
+        if (
+          flags.some(Boolean) &&
+          !flags.every(Boolean) &&
+          !joined.includes(` ${span.join(' ').toLowerCase()} `)
+        )
+          broken = span.join(' ');
       }
     }
     // Numbers and names (capitalized inside a sentence) must all be there, in any order.
     const facts = (s: string) => {
       const list = tokenize(s);
-      return list.filter((w, k) => /^\d/.test(w) || (k > 0 && /^[A-Z]/.test(w) && /[\w,]/.test(list[k - 1]) && list[k - 1] !== '.'));
+      return list.filter(
+        (w, k) =>
+          /^\d/.test(w) || (k > 0 && /^[A-Z]/.test(w) && /[\w,]/.test(list[k - 1]) && list[k - 1] !== '.'),
+      );
     };
     const have = new Map<string, number>();
     for (const f of tokenize(output)) have.set(f.toLowerCase(), (have.get(f.toLowerCase()) ?? 0) + 1);
@@ -123,7 +146,12 @@ export class OutputChecker {
       }
       have.set(f.toLowerCase(), n - 1);
     }
-    return { nonWord: this.unknownWord(input, output), reportingSwap: count(a) !== count(b), brokenExpression: broken, lostFact: lost };
+    return {
+      nonWord: this.unknownWord(input, output),
+      reportingSwap: count(a) !== count(b),
+      brokenExpression: broken,
+      lostFact: lost,
+    };
   }
 }
 
@@ -170,11 +198,15 @@ function writeBlindSheet(p: Paraphraser, list: string[], perMode: number, seed: 
     const j = Math.floor(rand() * (i + 1));
     [items[i], items[j]] = [items[j], items[i]];
   }
-  const sheet = items.map((it, i) => `## ${i + 1}\nIN:  ${it.input}\nOUT: ${it.output}\nJUDGE: \n`).join('\n');
+  const sheet = items
+    .map((it, i) => `## ${i + 1}\nIN:  ${it.input}\nOUT: ${it.output}\nJUDGE: \n`)
+    .join('\n');
   const key = items.map((it, i) => `${i + 1}\t${it.mode}`).join('\n');
   writeFileSync('paraphrase-blind-sheet.md', sheet);
   writeFileSync('paraphrase-blind-key.tsv', key + '\n');
-  console.log(`wrote paraphrase-blind-sheet.md (${items.length} items) and paraphrase-blind-key.tsv; seed ${seed}`);
+  console.log(
+    `wrote paraphrase-blind-sheet.md (${items.length} items) and paraphrase-blind-key.tsv; seed ${seed}`,
+  );
 }
 
 export async function evalParaphrase(args: string[]) {
@@ -224,7 +256,8 @@ export async function evalParaphrase(args: string[]) {
       for (const k of Object.keys(bad) as (keyof typeof bad)[]) {
         if (c[k]) {
           bad[k]++;
-          if (examples.length < 40) examples.push(`${mode} ${k} ${typeof c[k] === 'string' ? `"${c[k]}"` : ''}: ${plainOf(html)}`);
+          if (examples.length < 40)
+            examples.push(`${mode} ${k} ${typeof c[k] === 'string' ? `"${c[k]}"` : ''}: ${plainOf(html)}`);
         }
       }
     }

@@ -1,6 +1,8 @@
 // Word forms through compromise: the form of the original word, given to its synonym.
 import nlp from 'compromise';
 
+type Doc = ReturnType<typeof nlp>;
+
 export type VerbForm = 'Infinitive' | 'PastTense' | 'PresentTense' | 'Gerund' | 'Participle';
 
 type Conjugation = Partial<Record<VerbForm, string>>;
@@ -11,7 +13,7 @@ export function conjugate(verb: string): Conjugation {
   let c = conjugations.get(verb);
   if (!c) {
     // Tagged as a verb first: alone, many verbs read as nouns ("censor", "direct").
-    c = (nlp(verb).tag('Verb').verbs().conjugate()[0] as Conjugation | undefined) ?? {};
+    c = ((nlp(verb).tag('Verb') as Doc).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
     // Regular verbs have no separate participle: it is the past form.
     if (!c.Participle && c.PastTense) c.Participle = c.PastTense;
     conjugations.set(verb, c);
@@ -37,8 +39,8 @@ const plurals = new Map<string, string>();
 
 export function pluralize(noun: string): string {
   let p = plurals.get(noun);
-  if (!p) {
-    p = nlp(noun).tag('Noun').nouns().toPlural().text() || noun + 's';
+  if (p === undefined) {
+    p = (nlp(noun).tag('Noun') as Doc).nouns().toPlural().text() || noun + 's';
     plurals.set(noun, p);
   }
   return p;

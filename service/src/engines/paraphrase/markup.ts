@@ -13,7 +13,8 @@ export function escapeText(text: string): string {
 /** Joins pieces, marking runs of changed ones; the blanks between two changed words stay inside one mark. */
 export function render(pieces: Piece[]): string {
   let out = '';
-  for (const p of pieces) out += p.changed && p.text.trim() ? `<b>${escapeText(p.text)}</b>` : escapeText(p.text);
+  for (const p of pieces)
+    out += p.changed && p.text.trim() ? `<b>${escapeText(p.text)}</b>` : escapeText(p.text);
   return out;
 }
 
@@ -29,11 +30,13 @@ export function markMoved(original: string[], pieces: Piece[]): Piece[] {
   for (let i = n - 1; i >= 0; i--) {
     for (let j = m - 1; j >= 0; j--) {
       table[i * (m + 1) + j] =
-        a[i] === b[j] ? table[(i + 1) * (m + 1) + j + 1] + 1 : Math.max(table[(i + 1) * (m + 1) + j], table[i * (m + 1) + j + 1]);
+        a[i] === b[j]
+          ? table[(i + 1) * (m + 1) + j + 1] + 1
+          : Math.max(table[(i + 1) * (m + 1) + j], table[i * (m + 1) + j + 1]);
     }
   }
   const kept = new Set<number>();
-  for (let i = 0, j = 0; i < n && j < m; ) {
+  for (let i = 0, j = 0; i < n && j < m;) {
     if (a[i] === b[j]) {
       kept.add(j);
       i++;

@@ -5,7 +5,14 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const pairsFile = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'data', 'word-pairs.bin');
+export const pairsFile = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  '..',
+  'data',
+  'word-pairs.bin',
+);
 
 /** FNV-1a over the two lower-case words joined by one blank. */
 export function pairHash(left: string, right: string): number {

@@ -11,14 +11,25 @@ beforeAll(async () => {
   p = await loadParaphraser();
 });
 
-const all = (text: string) => [p.paraphrase(text, 1), p.paraphrase(text, 2), p.paraphrase(text, 3), p.rewrite(text)];
+const all = (text: string) => [
+  p.paraphrase(text, 1),
+  p.paraphrase(text, 2),
+  p.paraphrase(text, 3),
+  p.rewrite(text),
+];
 const plainOf = (html: string) =>
-  html.replace(/<br>/g, '\n').replace(/<\/?b>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  html
+    .replace(/<br>/g, '\n')
+    .replace(/<\/?b>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 const marked = (html: string) => [...html.matchAll(/<b>([^<]*)<\/b>/g)].map((m) => m[1]);
 
 describe('answer markup', () => {
   it('escapes the text and emits only <b> and <br>, so a script comes back as text', () => {
-    const text = 'Officials found <script>alert("x")</script> in the big report & <b>one</b> <img src=x onerror=y>.\nA second line followed.';
+    const text =
+      'Officials found <script>alert("x")</script> in the big report & <b>one</b> <img src=x onerror=y>.\nA second line followed.';
     for (const html of all(text)) {
       expect(html.match(/<[^>]*>/g)?.every((tag) => /^<(?:\/?b|br)>$/.test(tag)) ?? true).toBe(true);
       expect(html).toContain('&lt;script&gt;');
@@ -31,11 +42,31 @@ describe('answer markup', () => {
 
 describe('what stays', () => {
   it.each([
-    ['reporting verbs keep their frame', 'Officials said the new bridge was unsafe, and the mayor told reporters it would close.', ['said', 'told reporters']],
-    ['phrases WordNet lists stay whole', 'The chief operating officer bought two mobile homes after the crack cocaine trial.', ['chief operating officer', 'mobile homes', 'crack cocaine']],
-    ['names and numbers stay', 'Maria Lopez paid $4,500 for 12 old paintings in Madrid on March 3.', ['Maria Lopez', '$4,500', '12', 'Madrid', 'March 3']],
-    ['quotations stay as said', '"We don\'t need the expensive bridge," the angry mayor said.', ['"We don\'t need the expensive bridge,"']],
-    ['light verbs stay', 'They made a decision and took a long walk before they gave a speech.', ['made a decision', 'took a', 'gave a speech']],
+    [
+      'reporting verbs keep their frame',
+      'Officials said the new bridge was unsafe, and the mayor told reporters it would close.',
+      ['said', 'told reporters'],
+    ],
+    [
+      'phrases WordNet lists stay whole',
+      'The chief operating officer bought two mobile homes after the crack cocaine trial.',
+      ['chief operating officer', 'mobile homes', 'crack cocaine'],
+    ],
+    [
+      'names and numbers stay',
+      'Maria Lopez paid $4,500 for 12 old paintings in Madrid on March 3.',
+      ['Maria Lopez', '$4,500', '12', 'Madrid', 'March 3'],
+    ],
+    [
+      'quotations stay as said',
+      '"We don\'t need the expensive bridge," the angry mayor said.',
+      ['"We don\'t need the expensive bridge,"'],
+    ],
+    [
+      'light verbs stay',
+      'They made a decision and took a long walk before they gave a speech.',
+      ['made a decision', 'took a', 'gave a speech'],
+    ],
   ])('%s', (_name, text, kept) => {
     for (const html of all(text)) for (const k of kept) expect(plainOf(html)).toContain(k);
   });
@@ -44,10 +75,14 @@ describe('what stays', () => {
     const text =
       'The scientists studied the damaged buildings carefully. Workers repaired the broken bridges quickly, ' +
       'and the engineers examined several serious problems with the ancient walls.';
-    const words = all(text).flatMap(marked).flatMap((w) => w.split(/\s+/));
+    const words = all(text)
+      .flatMap(marked)
+      .flatMap((w) => w.split(/\s+/));
     expect(words.length).toBeGreaterThan(0);
     for (const w of words) expect(isKnownForm(w), w).toBe(true);
-    expect(plainOf(p.paraphrase('The dogs jumped over a fence.', 3))).toMatch(/^The \w+s \w+ over an? \w+\.$/);
+    expect(plainOf(p.paraphrase('The dogs jumped over a fence.', 3))).toMatch(
+      /^The \w+s \w+ over an? \w+\.$/,
+    );
   });
 });
 
@@ -71,23 +106,65 @@ describe('modes', () => {
 describe('rewriter', () => {
   const tag = createTagger();
   it.each([
-    ['moves an attribution to the front', 'Sales of the new phone rose sharply in May, the company said.', 'The company said that sales of the new phone rose sharply in May.'],
-    ['moves it back', 'The company said that sales of the new phone rose sharply in May.', 'Sales of the new phone rose sharply in May, the company said.'],
-    ['fronts a trailing clause', 'The game was stopped early because heavy rain flooded the field.', 'Because heavy rain flooded the field, the game was stopped early.'],
-    ['moves a fronted clause back', 'Although the shop was busy, the owner closed it at noon.', 'The owner closed it at noon although the shop was busy.'],
-    ['makes a passive with an agent active', 'The new library was opened by the mayor.', 'The mayor opened the new library.'],
-    ['fronts a time', 'The council approved the new budget last week.', 'Last week, the council approved the new budget.'],
-    ['moves a source', 'According to the report, exports fell in the spring.', 'Exports fell in the spring, according to the report.'],
-    ['splits at a semicolon', 'The river rose quickly overnight; residents of the valley left their homes.', 'The river rose quickly overnight. Residents of the valley left their homes.'],
-    ['keeps a name at the start in capitals', 'Anna Berg won the final, the club said.', 'The club said that Anna Berg won the final.'],
+    [
+      'moves an attribution to the front',
+      'Sales of the new phone rose sharply in May, the company said.',
+      'The company said that sales of the new phone rose sharply in May.',
+    ],
+    [
+      'moves it back',
+      'The company said that sales of the new phone rose sharply in May.',
+      'Sales of the new phone rose sharply in May, the company said.',
+    ],
+    [
+      'fronts a trailing clause',
+      'The game was stopped early because heavy rain flooded the field.',
+      'Because heavy rain flooded the field, the game was stopped early.',
+    ],
+    [
+      'moves a fronted clause back',
+      'Although the shop was busy, the owner closed it at noon.',
+      'The owner closed it at noon although the shop was busy.',
+    ],
+    [
+      'makes a passive with an agent active',
+      'The new library was opened by the mayor.',
+      'The mayor opened the new library.',
+    ],
+    [
+      'fronts a time',
+      'The council approved the new budget last week.',
+      'Last week, the council approved the new budget.',
+    ],
+    [
+      'moves a source',
+      'According to the report, exports fell in the spring.',
+      'Exports fell in the spring, according to the report.',
+    ],
+    [
+      'splits at a semicolon',
+      'The river rose quickly overnight; residents of the valley left their homes.',
+      'The river rose quickly overnight. Residents of the valley left their homes.',
+    ],
+    [
+      'keeps a name at the start in capitals',
+      'Anna Berg won the final, the club said.',
+      'The club said that Anna Berg won the final.',
+    ],
     ['leaves a quotation as it is', '"We will win," the coach said.', undefined],
-    ['leaves a time that belongs to a relative clause', 'The victim was a teacher who was shot on a road in June 2000.', undefined],
+    [
+      'leaves a time that belongs to a relative clause',
+      'The victim was a teacher who was shot on a road in June 2000.',
+      undefined,
+    ],
   ])('%s', (_name, text, expected) => {
     expect(recastSentence(text, tag, true)).toBe(expected);
   });
 
   it('joins two short sentences about one subject, and marks what moved', () => {
-    expect(restructure('Anna Berg won the race. She thanked her coach.', tag).text).toBe('Anna Berg won the race, and she thanked her coach.');
+    expect(restructure('Anna Berg won the race. She thanked her coach.', tag).text).toBe(
+      'Anna Berg won the race, and she thanked her coach.',
+    );
     const html = p.rewrite('The new library was opened by the mayor.');
     expect(html).toMatch(/<b>/);
     expect(plainOf(html)).toMatch(/^The mayor opened the new \w+\.$/);

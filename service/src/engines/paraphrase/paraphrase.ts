@@ -15,9 +15,39 @@ import { phraseAt } from './phrases.js';
 const dropped = '\u0000';
 
 export const modes: Record<ParaphraseMode, ModeSettings> = {
-  1: { senseShare: 0.4, senseMargin: 1.5, synonymShare: 0.2, freqDrop: 0.5, minFreq: 1.3, minTags: 2, perWords: 12, adjacent: false, lesk: false },
-  2: { senseShare: 0.3, senseMargin: 1.2, synonymShare: 0.15, freqDrop: 0.8, minFreq: 1, minTags: 1, perWords: 7, adjacent: false, lesk: true },
-  3: { senseShare: 0.2, senseMargin: 1.1, synonymShare: 0.1, freqDrop: 1.2, minFreq: 0.9, minTags: 0, perWords: 0, adjacent: true, lesk: true },
+  1: {
+    senseShare: 0.4,
+    senseMargin: 1.5,
+    synonymShare: 0.2,
+    freqDrop: 0.5,
+    minFreq: 1.3,
+    minTags: 2,
+    perWords: 12,
+    adjacent: false,
+    lesk: false,
+  },
+  2: {
+    senseShare: 0.3,
+    senseMargin: 1.2,
+    synonymShare: 0.15,
+    freqDrop: 0.8,
+    minFreq: 1,
+    minTags: 1,
+    perWords: 7,
+    adjacent: false,
+    lesk: true,
+  },
+  3: {
+    senseShare: 0.2,
+    senseMargin: 1.1,
+    synonymShare: 0.1,
+    freqDrop: 1.2,
+    minFreq: 0.9,
+    minTags: 0,
+    perWords: 0,
+    adjacent: true,
+    lesk: true,
+  },
 };
 
 /** The rewriter's word choice: Creative's, with its sentence work on top. */
@@ -26,9 +56,15 @@ const rewriterSettings: ModeSettings = modes[3];
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
   const w = next.toLowerCase();
-  const vowel = /^(?:hour|honest|honou?r|heir)/.test(w) || (/^[aeiou]/.test(w) && !/^(?:uni|use|usu|ura|eu|one|once)/.test(w));
+  const vowel =
+    /^(?:hour|honest|honou?r|heir)/.test(w) ||
+    (/^[aeiou]/.test(w) && !/^(?:uni|use|usu|ura|eu|one|once)/.test(w));
   const wanted = vowel ? 'an' : 'a';
-  return original[0] === 'A' ? (original === 'AN' || original === 'A' ? wanted.toUpperCase() : 'A' + wanted.slice(1)) : wanted;
+  return original[0] === 'A'
+    ? original === 'AN' || original === 'A'
+      ? wanted.toUpperCase()
+      : 'A' + wanted.slice(1)
+    : wanted;
 }
 
 function matchCase(original: string, replacement: string): string {
@@ -132,7 +168,9 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   }
 
   function recast(text: string, settings: ModeSettings, whole: boolean): string {
-    const recast = restructure(text, tokens, whole);
+    const recast = restructure(text, tokens, whole, (words) =>
+      (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos)),
+    );
     if (recast.text === text) return render(substitute(text, settings));
     const before = tokens(text).map((t) => t.text);
     return render(markMoved(before, substitute(recast.text, settings)));

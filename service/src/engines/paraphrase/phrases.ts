@@ -12,7 +12,13 @@ interface PhraseSwap {
 }
 
 const quantity = (t: Token | undefined) =>
-  Boolean(t && (/^[$£€]?\d/.test(t.text) || /^(?:two|three|four|five|six|seven|eight|nine|ten|twenty|thirty|forty|fifty|hundreds|thousands|half)$/i.test(t.text)));
+  Boolean(
+    t &&
+    (/^[$£€]?\d/.test(t.text) ||
+      /^(?:two|three|four|five|six|seven|eight|nine|ten|twenty|thirty|forty|fifty|hundreds|thousands|half)$/i.test(
+        t.text,
+      )),
+  );
 const nounPhrase = (t: Token | undefined) => Boolean(t && /^(DET|PRON|NUM|ADJ|NOUN|PROPN)$/.test(t.pos));
 
 const swaps: PhraseSwap[] = [
@@ -61,7 +67,9 @@ export function phraseAt(list: Token[], i: number): PhraseMatch | undefined {
     let ok = true;
     for (let k = 0; k < n && ok; k++) {
       const t = list[i + k];
-      ok = Boolean(t && t.word && t.text.toLowerCase() === s.words[k] && (k === 0 || t.start - list[i + k - 1].end <= 1));
+      ok = Boolean(
+        t && t.word && t.text.toLowerCase() === s.words[k] && (k === 0 || t.start - list[i + k - 1].end <= 1),
+      );
     }
     if (!ok) continue;
     if (list[i + n - 1].sentence !== list[i].sentence) continue;
@@ -74,7 +82,13 @@ export function phraseAt(list: Token[], i: number): PhraseMatch | undefined {
     if (!list[i].sentenceStart && /^[A-Z]/.test(list[i].text)) continue;
     // After a verb the first word may be its particle ("talk about", "turn around").
     const before = list[i - 1];
-    if (before && before.sentence === list[i].sentence && (before.pos === 'VERB' || before.pos === 'AUX') && ['about', 'around', 'over', 'for', 'in', 'so'].includes(s.words[0])) continue;
+    if (
+      before &&
+      before.sentence === list[i].sentence &&
+      (before.pos === 'VERB' || before.pos === 'AUX') &&
+      ['about', 'around', 'over', 'for', 'in', 'so'].includes(s.words[0])
+    )
+      continue;
     // "the purchase of" is a noun: only the verb swaps.
     if (s.words[0] === 'purchase' && list[i].pos !== 'VERB') continue;
     return { index: i, length: n, to: s.to };

@@ -7,8 +7,22 @@ import { frequency, isName } from './lexicon.js';
 import type { Token } from './substitute.js';
 
 export type Tagger = (text: string) => Token[];
+/** Whether WordNet lists the words as one phrase. */
+export type PhraseTest = (words: string) => boolean;
 
-const subordinators = ['because', 'although', 'though', 'while', 'when', 'after', 'before', 'if', 'unless', 'until', 'once'];
+const subordinators = [
+  'because',
+  'although',
+  'though',
+  'while',
+  'when',
+  'after',
+  'before',
+  'if',
+  'unless',
+  'until',
+  'once',
+];
 const trailingSubordinator = new RegExp(` (?:${subordinators.join('|')}) `);
 const days = 'Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday';
 const months = 'January|February|March|April|May|June|July|August|September|October|November|December';
@@ -30,7 +44,11 @@ function lowerFirst(s: string, tag: Tagger): string {
   // At the start of a sentence the tagger takes many words for names: a common word that the tagger,
   // shown it in lower case, no longer calls a name is one.
   if (isName(first.text)) return s;
-  if (first.pos === 'PROPN' && (frequency(first.text) < 2.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')) return s;
+  if (
+    first.pos === 'PROPN' &&
+    (frequency(first.text) < 2.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')
+  )
+    return s;
   return lowered;
 }
 
@@ -39,12 +57,16 @@ const quoted = (s: string) => /["“”]/.test(s);
 
 /** "The plan was approved by the board." → "The board approved the plan." */
 function passiveToActive(s: string, tag: Tagger): string | undefined {
-  const m = /^([A-Z][^,;:]*?) (was|were) ([a-z]+ed|[a-z]+en|made|built|won|held|led|sold|bought|found|caught|taught|sent|paid|told) by ([^,;:]+?)([.!])$/.exec(s);
+  const m =
+    /^([A-Z][^,;:]*?) (was|were) ([a-z]+ed|[a-z]+en|made|built|won|held|led|sold|bought|found|caught|taught|sent|paid|told) by ([^,;:]+?)([.!])$/.exec(
+      s,
+    );
   if (!m || quoted(s)) return undefined;
   const [, subject, , participle, agent, end] = m;
   const subjectTokens = tag(subject);
   const agentTokens = tag(agent);
-  if (subjectTokens.length > 8 || agentTokens.length > 8 || hasVerb(subjectTokens) || hasVerb(agentTokens)) return undefined;
+  if (subjectTokens.length > 8 || agentTokens.length > 8 || hasVerb(subjectTokens) || hasVerb(agentTokens))
+    return undefined;
   if (agentTokens.some((t) => /^(ADP|SCONJ|CCONJ)$/.test(t.pos) && t.text !== 'of')) return undefined;
   const verb = tag(participle)[0];
   if (!verb) return undefined;
@@ -55,28 +77,44 @@ function passiveToActive(s: string, tag: Tagger): string | undefined {
   return `${upperFirst(newSubject)} ${past} ${object}${end}`;
 }
 
+const when = new RegExp(
+  ` on (?:${days})| (?:${days})| in a statement| yesterday| today| last week| on \\w+ (?:${days})`,
+);
+
 /** "Sales rose, the company said." ⇄ "The company said that sales rose." */
 function moveAttribution(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
-  const tail = /^(.+), ([^,]{2,60}?) (said|says|reported|added|noted)((?: on (?:\w+day)| in a statement| yesterday| today)?)([.!])$/.exec(s);
+  const tail = new RegExp(
+    `^(.+), ([^,]{2,60}?) (said|says|reported|added|noted|told reporters|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
+  ).exec(s);
   if (tail) {
-    const [, claim, speaker, verb, when, end] = tail;
+    const [, claim, speaker, verb, time = '', end] = tail;
     // "We think ..., he said" is direct speech without quotation marks: as "he said that we think"
     // the pronouns would point at the wrong people.
     if (/\b(?:I|we|us|our|my|me|you|your)\b/i.test(claim)) return undefined;
     const who = tag(speaker);
-    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim))) return undefined;
-    return `${upperFirst(speaker)} ${verb}${when} that ${lowerFirst(claim, tag)}${end}`;
+    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim)))
+      return undefined;
+    return `${upperFirst(speaker)} ${verb}${time} that ${lowerFirst(claim, tag)}${end}`;
   }
-  const head = /^([^,]{2,60}?) (said|says|reported|added|noted)((?: on (?:\w+day)| in a statement| yesterday| today)?) (?:that )?(.+)([.!])$/.exec(s);
+  // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
+  const head = new RegExp(
+    `^((?:[A-Z][^,]{1,40}, [^,]{2,60},)|[^,]{2,60}?) (said|says|reported|added|noted)(${when.source})? (?:that )?(.+)([.!])$`,
+  ).exec(s);
   if (head) {
-    const [, speaker, verb, when, claim, end] = head;
-    const who = tag(speaker);
+    const [, speaker, verb, time = '', claim, end] = head;
+    const who = tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
-    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what)) return undefined;
+    if (hasVerb(tag(speaker)) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
+      return undefined;
     // The claim must be a clause of its own: a subject first, and no comma that could end it early.
-    if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') || /[,;:]/.test(claim) || /^(to|in|on|at|for|with|by|after|before)\b/i.test(claim)) return undefined;
-    return `${upperFirst(claim)}, ${lowerFirst(speaker, tag)} ${verb}${when}${end}`;
+    if (
+      !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
+      /[,;:]/.test(claim) ||
+      /^(to|in|on|at|for|with|by|after|before)\b/i.test(claim)
+    )
+      return undefined;
+    return `${upperFirst(claim)}, ${lowerFirst(speaker, tag)} ${verb}${time}${end}`;
   }
   return undefined;
 }
@@ -88,7 +126,8 @@ function moveClause(s: string, tag: Tagger): string | undefined {
   if (lead) {
     const [, sub, clause, main, end] = lead;
     const mainTokens = tag(main);
-    if (!hasVerb(mainTokens) || !hasVerb(tag(clause)) || /^(and|but|or|so|then|which|who)\b/i.test(main)) return undefined;
+    if (!hasVerb(mainTokens) || !hasVerb(tag(clause)) || /^(and|but|or|so|then|which|who)\b/i.test(main))
+      return undefined;
     if (!/^(DET|NOUN|PROPN|PRON|ADJ|NUM)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
     return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
   }
@@ -106,7 +145,8 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     if (!rest || /[,;:]/.test(rest[1]) || /[;:]/.test(main)) return undefined;
     // The clause needs a subject of its own ("before in screen versions" is an adverb), and a sentence
     // that starts with "And" or "But" leans on the one before.
-    if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(list[i + 1]?.pos ?? '') || /^(and|but|or|so)\b/i.test(s)) return undefined;
+    if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(list[i + 1]?.pos ?? '') || /^(and|but|or|so)\b/i.test(s))
+      return undefined;
     if (!hasVerb(tag(main)) || !hasVerb(tag(rest[1])) || rest[1].split(' ').length < 3) return undefined;
     return `${upperFirst(w)} ${rest[1]}, ${lowerFirst(main, tag)}${rest[2]}`;
   }
@@ -114,23 +154,32 @@ function moveClause(s: string, tag: Tagger): string | undefined {
 }
 
 /** "Prices fell on Monday." ⇄ "On Monday, prices fell." */
-function moveTime(s: string, tag: Tagger): string | undefined {
+function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   if (quoted(s)) return undefined;
   const tail = trailingTime.exec(s);
   if (tail) {
     const [, main, when, end] = tail;
     if (!hasVerb(tag(main)) || main.split(' ').length < 4) return undefined;
+    // A verb and its particle stay together ("end on", "take on").
+    const last = /(\w+)$/.exec(main)?.[1] ?? '';
+    const lastLemma = tag(last)[0]?.lemma ?? last;
+    const particle = when.split(' ')[0].toLowerCase();
+    if (isPhrase(`${last.toLowerCase()} ${particle}`) || isPhrase(`${lastLemma} ${particle}`))
+      return undefined;
     // "later on Monday": the time goes with the adverb before it.
     if (/\b(?:later|earlier|early|late|again|back|until|till|from|since)$/i.test(main)) return undefined;
     // After a comma or inside a relative clause, the time may belong to that clause alone.
-    if (/[,;:]|\b(?:who|which|that|when|where|while|after|before|because|if|since|until)\b/i.test(main)) return undefined;
+    if (/[,;:]|\b(?:who|which|that|when|where|while|after|before|because|if|since|until)\b/i.test(main))
+      return undefined;
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
   }
   const head = leadingTime.exec(s);
   if (head) {
     const [, when, main, end] = head;
     if (!hasVerb(tag(main)) || / (?:said|says)$/.test(main)) return undefined;
-    const w = /^(?:On|In|During|Since|By|Last|This|Next|Earlier|Late|Early|Yesterday)\b/.test(when) ? when.charAt(0).toLowerCase() + when.slice(1) : when;
+    const w = /^(?:On|In|During|Since|By|Last|This|Next|Earlier|Late|Early|Yesterday)\b/.test(when)
+      ? when.charAt(0).toLowerCase() + when.slice(1)
+      : when;
     return `${upperFirst(main)} ${w}${end}`;
   }
   return undefined;
@@ -140,7 +189,8 @@ function moveTime(s: string, tag: Tagger): string | undefined {
 function moveSource(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
   const lead = /^According to ([^,]{2,60}), (.+)([.!])$/.exec(s);
-  if (lead && hasVerb(tag(lead[2])) && !/,/.test(lead[2])) return `${upperFirst(lead[2])}, according to ${lead[1]}${lead[3]}`;
+  if (lead && hasVerb(tag(lead[2])) && !/,/.test(lead[2]))
+    return `${upperFirst(lead[2])}, according to ${lead[1]}${lead[3]}`;
   const tail = /^([^,]+), according to ([^,]{2,60})([.!])$/.exec(s);
   if (tail && hasVerb(tag(tail[1]))) return `According to ${tail[2]}, ${lowerFirst(tail[1], tag)}${tail[3]}`;
   return undefined;
@@ -149,7 +199,10 @@ function moveSource(s: string, tag: Tagger): string | undefined {
 /** "Under the deal, the firm will pay." → "The firm will pay under the deal." */
 function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
-  const m = /^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among) [^,]{2,50}), ([^,;:]+)([.!])$/.exec(s);
+  const m =
+    /^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among) [^,]{2,50}), ([^,;:]+)([.!])$/.exec(
+      s,
+    );
   if (!m) return undefined;
   const [, phrase, main, end] = m;
   const phraseTokens = tag(phrase);
@@ -182,14 +235,26 @@ function split(s: string): string | undefined {
   return undefined;
 }
 
-const recasts = [passiveToActive, moveAttribution, moveSource, moveClause, moveTime, moveLeadingPhrase];
+const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undefined)[] = [
+  passiveToActive,
+  moveAttribution,
+  moveSource,
+  moveClause,
+  moveTime,
+  moveLeadingPhrase,
+];
 
-export function recastSentence(s: string, tag: Tagger, whole: boolean): string | undefined {
+export function recastSentence(
+  s: string,
+  tag: Tagger,
+  whole: boolean,
+  isPhrase: PhraseTest = () => false,
+): string | undefined {
   // A quotation stays as it was said, contractions and all.
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   for (const f of recasts) {
-    const out = f(base, tag);
+    const out = f(base, tag, isPhrase);
     if (out && out !== base) return out;
   }
   return (whole ? split(base) : undefined) ?? expanded;
@@ -205,7 +270,12 @@ function join(a: string, b: string): string | undefined {
 
 /** The text with its sentences recast; line breaks and the blanks between sentences are kept.
  *  `whole` also splits and joins sentences (the article rewriter); without it each sentence stays one. */
-export function restructure(text: string, tagger: Tagger, whole = true): { text: string } {
+export function restructure(
+  text: string,
+  tagger: Tagger,
+  whole = true,
+  isPhrase: PhraseTest = () => false,
+): { text: string } {
   // The recasts tag the same pieces several times over: once is enough.
   const tagged = new Map<string, Token[]>();
   const tag: Tagger = (s) => {
@@ -232,7 +302,7 @@ export function restructure(text: string, tagger: Tagger, whole = true): { text:
       i++;
       continue;
     }
-    out += recastSentence(s.text, tag, whole) ?? s.text;
+    out += recastSentence(s.text, tag, whole, isPhrase) ?? s.text;
   }
   return { text: out + text.slice(at) };
 }

@@ -5,7 +5,16 @@ import type { WordNet, WordNetPos, Synset } from './wordnet.js';
 import type { WordPairs } from './pairs.js';
 import { frequency, isKnownForm, isName } from './lexicon.js';
 import { conjugate, inflectVerb, pluralize, verbForm } from './inflect.js';
-import { allowsUse, confusableForms, factWords, lightVerbs, oddRegister, prepositionalVerbs, reportingVerbs, type VerbUse } from './rules.js';
+import {
+  allowsUse,
+  confusableForms,
+  factWords,
+  lightVerbs,
+  oddRegister,
+  prepositionalVerbs,
+  reportingVerbs,
+  type VerbUse,
+} from './rules.js';
 
 export interface Token {
   text: string;
@@ -49,7 +58,22 @@ export interface Change {
 }
 
 const wordnetPos: Record<string, WordNetPos> = { NOUN: 'n', VERB: 'v', ADJ: 'a', ADV: 'r' };
-const beForms = new Set(['is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'get', 'got', 'gets', 'getting']);
+const beForms = new Set([
+  'is',
+  'are',
+  'was',
+  'were',
+  'be',
+  'been',
+  'being',
+  'am',
+  "'s",
+  "'re",
+  'get',
+  'got',
+  'gets',
+  'getting',
+]);
 const auxiliaries = new Set([...beForms, 'have', 'has', 'had', 'having', "'ve"]);
 
 function glossWords(synset: Synset): Set<string> {
@@ -59,7 +83,8 @@ function glossWords(synset: Synset): Set<string> {
   return out;
 }
 
-const debug = process.env.PARA_DEBUG ? (m: string) => console.error(m) : undefined;
+// PARAPHRASE_DEBUG=1 writes why each word was kept to stderr: the way to tune the checks below.
+const debug = process.env.PARAPHRASE_DEBUG ? (m: string) => console.error(m) : undefined;
 
 export class Substituter {
   private readonly mwe = new Map<string, boolean>();
@@ -107,7 +132,11 @@ export class Substituter {
         const span = list.slice(from, to + 1);
         const surface = span.map((t) => t.text.toLowerCase());
         const lemmas = span.map((t) => (isPossessive(t) ? "'s" : t.lemma));
-        const keys = new Set([surface, [...surface.slice(0, -1), lemmas[lemmas.length - 1]], lemmas].map((ws) => phraseKey(ws, span)));
+        const keys = new Set(
+          [surface, [...surface.slice(0, -1), lemmas[lemmas.length - 1]], lemmas].map((ws) =>
+            phraseKey(ws, span),
+          ),
+        );
         for (const key of keys) {
           if (this.isExpression(key)) {
             marks.fill(true, from, to + 1);
@@ -177,22 +206,63 @@ export class Substituter {
     if (!pos || t.stop || !t.word || !/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return undefined;
     const lower = t.text.toLowerCase();
     // A capital inside a sentence is a name, an acronym or a title: leave it.
-    if (!t.sentenceStart && t.text[0] !== lower[0]) { debug?.(`${t.text}: early capital`); return undefined; }
-    if (t.sentenceStart && t.text[0] !== lower[0] && isName(lower)) { debug?.(`${t.text}: early name`); return undefined; }
-    if (t.text.length > 1 && t.text === t.text.toUpperCase()) { debug?.(`${t.text}: early caps`); return undefined; }
-    if (factWords.has(t.lemma) || factWords.has(lower)) { debug?.(`${t.text}: early fact`); return undefined; }
-    if (pos === 'v' && (reportingVerbs.has(t.lemma) || lightVerbs.has(t.lemma))) { debug?.(`${t.text}: early verbclass`); return undefined; }
+    if (!t.sentenceStart && t.text[0] !== lower[0]) {
+      debug?.(`${t.text}: early capital`);
+      return undefined;
+    }
+    if (t.sentenceStart && t.text[0] !== lower[0] && isName(lower)) {
+      debug?.(`${t.text}: early name`);
+      return undefined;
+    }
+    if (t.text.length > 1 && t.text === t.text.toUpperCase()) {
+      debug?.(`${t.text}: early caps`);
+      return undefined;
+    }
+    if (factWords.has(t.lemma) || factWords.has(lower)) {
+      debug?.(`${t.text}: early fact`);
+      return undefined;
+    }
+    if (pos === 'v' && (reportingVerbs.has(t.lemma) || lightVerbs.has(t.lemma))) {
+      debug?.(`${t.text}: early verbclass`);
+      return undefined;
+    }
     // Glued to a hyphen, slash or apostrophe, the word is part of a compound or a name.
-    if (/[-/'’@.]/.test(list[i - 1]?.end === t.start ? list[i - 1].text.slice(-1) : '')) { debug?.(`${t.text}: early glued`); return undefined; }
-    if (/^[-/'’@]/.test(list[i + 1]?.start === t.end ? list[i + 1].text : '')) { debug?.(`${t.text}: early glued`); return undefined; }
+    if (/[-/'’@.]/.test(list[i - 1]?.end === t.start ? list[i - 1].text.slice(-1) : '')) {
+      debug?.(`${t.text}: early glued`);
+      return undefined;
+    }
+    if (/^[-/'’@]/.test(list[i + 1]?.start === t.end ? list[i + 1].text : '')) {
+      debug?.(`${t.text}: early glued`);
+      return undefined;
+    }
     // Next to a number the word is usually part of a fixed measure or date ("fiscal 2003", "20 cents");
     // before a capital it is usually part of a name ("central Asian", "Foreign Office").
     const prevTok = list[i - 1];
     const nextTok = list[i + 1];
-    if ((prevTok && /\d/.test(prevTok.text)) || (nextTok && (/\d/.test(nextTok.text) || /^[A-Z]/.test(nextTok.text)))) { debug?.(`${t.text}: early numcap`); return undefined; }
+    // Right after a name inside a sentence it is usually still part of it ("Dow Jones industrial average").
+    const afterName =
+      prevTok &&
+      prevTok.end + 1 >= t.start &&
+      !prevTok.sentenceStart &&
+      /^[A-Z]/.test(prevTok.text) &&
+      prevTok.word;
+    if (
+      afterName ||
+      (prevTok && /\d/.test(prevTok.text)) ||
+      (nextTok && (/\d/.test(nextTok.text) || /^[A-Z]/.test(nextTok.text)))
+    ) {
+      debug?.(`${t.text}: early numcap`);
+      return undefined;
+    }
     // Words inside quotation marks are someone's own: a quotation stays as it was said.
-    if (insideQuote(list, i)) { debug?.(`${t.text}: early quote`); return undefined; }
-    if (this.inExpression(list, i)) { debug?.(`${lower}: expression`); return undefined; }
+    if (insideQuote(list, i)) {
+      debug?.(`${t.text}: early quote`);
+      return undefined;
+    }
+    if (this.inExpression(list, i)) {
+      debug?.(`${lower}: expression`);
+      return undefined;
+    }
 
     let form: (lemma: string) => string | undefined;
     let use: VerbUse | undefined;
@@ -203,18 +273,37 @@ export class Substituter {
       for (let j = i - 1; j >= 0 && j >= i - 4; j--) {
         const b = list[j];
         if (b.pos === 'VERB' || b.pos === 'AUX') {
-          if (lightVerbs.has(b.lemma)) { debug?.(`${t.text}: early lightobject`); return undefined; }
+          if (lightVerbs.has(b.lemma)) {
+            debug?.(`${t.text}: early lightobject`);
+            return undefined;
+          }
           break;
         }
         if (!/^(DET|ADJ|NUM|PRON|ADV)$/.test(b.pos)) break;
       }
       // The modifier of a compound ("risk factors", "trade sanctions") names a kind, not a sense.
-      if (nextTok && nextTok.pos === 'NOUN' && nextTok.start - t.end <= 1) { debug?.(`${t.text}: early compound`); return undefined; }
-      if (lower.endsWith('ing')) { debug?.(`${t.text}: early ing`); return undefined; }
+      if (nextTok && nextTok.pos === 'NOUN' && nextTok.start - t.end <= 1) {
+        debug?.(`${t.text}: early compound`);
+        return undefined;
+      }
+      if (lower.endsWith('ing')) {
+        debug?.(`${t.text}: early ing`);
+        return undefined;
+      }
       const before = previousWord(list, i);
-      if (before && (/^(NOUN|PROPN)$/.test(before.pos) || /^(i|you|he|she|it|we|they)$/i.test(before.text)) && this.wordnet.has(lower, 'v')) { debug?.(`${t.text}: early nounverb`); return undefined; }
+      if (
+        before &&
+        (/^(NOUN|PROPN)$/.test(before.pos) || /^(i|you|he|she|it|we|they)$/i.test(before.text)) &&
+        this.wordnet.has(lower, 'v')
+      ) {
+        debug?.(`${t.text}: early nounverb`);
+        return undefined;
+      }
       const plural = lower !== t.lemma;
-      if (plural && pluralize(t.lemma) !== lower) { debug?.(`${t.text}: early plural`); return undefined; }
+      if (plural && pluralize(t.lemma) !== lower) {
+        debug?.(`${t.text}: early plural`);
+        return undefined;
+      }
       // After "a" or "an" the noun is countable: a synonym without a plural in use is a mass noun
       // ("a fiery preaching").
       const counted = /^an?$/i.test(list[i - 1]?.text ?? '');
@@ -224,12 +313,19 @@ export class Substituter {
       };
     } else if (pos === 'v') {
       let prev: Token | undefined;
-      for (let j = i - 1; j >= 0 && !prev; j--) if (list[j].pos !== 'ADV' && list[j].pos !== 'X' && list[j].pos !== 'PART') prev = list[j];
+      for (let j = i - 1; j >= 0 && !prev; j--)
+        if (list[j].pos !== 'ADV' && list[j].pos !== 'X' && list[j].pos !== 'PART') prev = list[j];
       const afterAux = prev ? auxiliaries.has(prev.text.toLowerCase()) : false;
       // After an article or adjective a "verb" is a noun the tagger misread ("a slow start").
-      if (prev && /^(DET|ADJ)$/.test(prev.pos) && list[i - 1] === prev) { debug?.(`${t.text}: early verbnoun`); return undefined; }
+      if (prev && /^(DET|ADJ)$/.test(prev.pos) && list[i - 1] === prev) {
+        debug?.(`${t.text}: early verbnoun`);
+        return undefined;
+      }
       const vf = verbForm(lower, t.lemma, afterAux);
-      if (!vf) { debug?.(`${t.text}: early vform`); return undefined; }
+      if (!vf) {
+        debug?.(`${t.text}: early vform`);
+        return undefined;
+      }
       use = verbUse(list, i, Boolean(prev && beForms.has(prev.text.toLowerCase()) && vf === 'Participle'));
       // A regular past form may be a participle without an auxiliary ("troops sent there"): then the
       // synonym must have one form for both too.
@@ -242,19 +338,31 @@ export class Substituter {
       };
     } else if (pos === 'r') {
       // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap.
-      if (!lower.endsWith('ly')) { debug?.(`${t.text}: early adv`); return undefined; }
+      if (!lower.endsWith('ly')) {
+        debug?.(`${t.text}: early adv`);
+        return undefined;
+      }
       lemma = lower;
       form = (s) => (s.endsWith('ly') ? s : undefined);
     } else {
       // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
-      if (lower !== t.lemma && !this.wordnet.has(lower, pos)) { debug?.(`${t.text}: early derived`); return undefined; }
+      if (lower !== t.lemma && !this.wordnet.has(lower, pos)) {
+        debug?.(`${t.text}: early derived`);
+        return undefined;
+      }
       lemma = lower;
       form = (s) => s;
     }
 
     const { synsets, counts, total } = this.wordnet.senseCounts(lemma, pos);
-    if (settings.minTags > 0 && total === 0 && synsets.length > 1) { debug?.(`${lower}: untagged`); return undefined; }
-    if (synsets.length === 0) { debug?.(`${lower}: no synsets ${lemma} ${pos}`); return undefined; }
+    if (settings.minTags > 0 && total === 0 && synsets.length > 1) {
+      debug?.(`${lower}: untagged`);
+      return undefined;
+    }
+    if (synsets.length === 0) {
+      debug?.(`${lower}: no synsets ${lemma} ${pos}`);
+      return undefined;
+    }
     debug?.(`${lower}: sense ${synsets[0].words.map((w) => w.lemma).join(',')}`);
     const shares = counts.map((c) => (total > 0 ? c / total : 1 / synsets.length));
     // Gloss overlap with the sentence (simplified Lesk) over the most frequent senses.
@@ -283,8 +391,14 @@ export class Substituter {
     }
     // The chosen sense must stand out from the next one, or a reader may take the synonym the other way.
     const runnerUp = Math.max(0, ...shares.filter((_, j) => j !== k));
-    if (k === 0 && total > 0 && shares[0] < settings.senseMargin * runnerUp) { debug?.(`${lower}: margin`); return undefined; }
-    if (shares[k] < settings.senseShare) { debug?.(`${lower}: sense share ${shares[k].toFixed(2)}`); return undefined; }
+    if (k === 0 && total > 0 && shares[0] < settings.senseMargin * runnerUp) {
+      debug?.(`${lower}: margin`);
+      return undefined;
+    }
+    if (shares[k] < settings.senseShare) {
+      debug?.(`${lower}: sense share ${shares[k].toFixed(2)}`);
+      return undefined;
+    }
     const synset = synsets[k];
     const own = frequency(lower);
     const left = neighbour(list, i, -1);
@@ -292,33 +406,82 @@ export class Substituter {
     let best: Change | undefined;
     synset.words.forEach((w, wi) => {
       const s = w.lemma;
-      if ((pos === 'n' && s.endsWith('ing')) || !/^[a-z]{3,}$/.test(s) || s === lemma || s.startsWith(lemma.slice(0, 4)) || lemma.startsWith(s.slice(0, 4))) return;
-      if (factWords.has(s) || oddRegister.has(s) || (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))) return;
+      if (
+        (pos === 'n' && s.endsWith('ing')) ||
+        !/^[a-z]{3,}$/.test(s) ||
+        s === lemma ||
+        s.startsWith(lemma.slice(0, 4)) ||
+        lemma.startsWith(s.slice(0, 4))
+      )
+        return;
+      if (
+        factWords.has(s) ||
+        oddRegister.has(s) ||
+        (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))
+      )
+        return;
       if (context.has(s)) return;
       const theirs = this.wordnet.senseCounts(s, pos);
       const at = theirs.synsets.findIndex((x) => x.offset === synset.offset);
-      if (at < 0) { debug?.(`${lower}->${s}: not in sense`); return; }
-      const share = theirs.total > 0 ? theirs.counts[at] / theirs.total : theirs.synsets.length === 1 ? 0.6 : 0.5 / theirs.synsets.length;
-      if (theirs.counts[at] < settings.minTags) { debug?.(`${lower}->${s}: tags`); return; }
-      if (share < settings.synonymShare) { debug?.(`${lower}->${s}: syn share ${share.toFixed(2)}`); return; }
+      if (at < 0) {
+        debug?.(`${lower}->${s}: not in sense`);
+        return;
+      }
+      const share =
+        theirs.total > 0
+          ? theirs.counts[at] / theirs.total
+          : theirs.synsets.length === 1
+            ? 0.6
+            : 0.5 / theirs.synsets.length;
+      if (theirs.counts[at] < settings.minTags) {
+        debug?.(`${lower}->${s}: tags`);
+        return;
+      }
+      if (share < settings.synonymShare) {
+        debug?.(`${lower}->${s}: syn share ${share.toFixed(2)}`);
+        return;
+      }
       // A synonym mostly used as another part of speech would be read as that ("gap" for "crack").
       const otherPos: WordNetPos = pos === 'n' ? 'v' : 'n';
-      if ((pos === 'n' || pos === 'v') && this.wordnet.senseCounts(s, otherPos).total > 2 * Math.max(1, theirs.total)) { debug?.(`${lower}->${s}: other pos`); return; }
-      if ((use === 'object' || use === 'passive' || use === 'infinitive') && prepositionalVerbs.has(s)) return;
-      if (use && !allowsUse(synset.frames[wi], use)) { debug?.(`${lower}->${s}: frame ${use}`); return; }
+      if (
+        (pos === 'n' || pos === 'v') &&
+        this.wordnet.senseCounts(s, otherPos).total > 2 * Math.max(1, theirs.total)
+      ) {
+        debug?.(`${lower}->${s}: other pos`);
+        return;
+      }
+      if ((use === 'object' || use === 'passive' || use === 'infinitive') && prepositionalVerbs.has(s))
+        return;
+      if (use && !allowsUse(synset.frames[wi], use)) {
+        debug?.(`${lower}->${s}: frame ${use}`);
+        return;
+      }
       const f = form(s);
       // An inflected form must be seen often enough to be sure it is a word ("studies", not "studys").
-      if (!f || !isKnownForm(f) || f === lower || (f !== s && frequency(f) < 1)) { debug?.(`${lower}->${s}: form ${f}`); return; }
+      if (!f || !isKnownForm(f) || f === lower || (f !== s && frequency(f) < 1)) {
+        debug?.(`${lower}->${s}: form ${f}`);
+        return;
+      }
       if (confusableForms.has(f)) return;
       const freq = frequency(f);
-      if (freq < settings.minFreq || freq < own - settings.freqDrop) { debug?.(`${lower}->${f}: freq ${freq.toFixed(1)} vs ${own.toFixed(1)}`); return; }
+      if (freq < settings.minFreq || freq < own - settings.freqDrop) {
+        debug?.(`${lower}->${f}: freq ${freq.toFixed(1)} vs ${own.toFixed(1)}`);
+        return;
+      }
       const leftFits = !left || this.fits(left, f, s, -1);
       const rightFits = !right || this.fits(right, f, s, 1);
       // Adjective and noun pairs are idiomatic ("special counsel"): outside Creative they must be attested.
       const strict = pos === 'a' && !settings.adjacent;
-      if (left && !leftFits && (strict || this.known(list, i, left, -1))) { debug?.(`${lower}->${f}: pair ${left.text} ${f}`); return; }
-      if (right && !rightFits && (strict || this.known(list, i, right, 1))) { debug?.(`${lower}->${f}: pair ${f} ${right.text}`); return; }
-      const score = shares[k] * share - 0.1 * Math.abs(freq - own) - (leftFits ? 0 : 0.3) - (rightFits ? 0 : 0.3);
+      if (left && !leftFits && (strict || this.known(list, i, left, -1))) {
+        debug?.(`${lower}->${f}: pair ${left.text} ${f}`);
+        return;
+      }
+      if (right && !rightFits && (strict || this.known(list, i, right, 1))) {
+        debug?.(`${lower}->${f}: pair ${f} ${right.text}`);
+        return;
+      }
+      const score =
+        shares[k] * share - 0.1 * Math.abs(freq - own) - (leftFits ? 0 : 0.3) - (rightFits ? 0 : 0.3);
       if (!best || score > best.score) best = { index: i, word: f, score };
     });
     return best;

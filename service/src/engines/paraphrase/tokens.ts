@@ -28,11 +28,31 @@ export function createTagger(): (text: string) => Token[] {
         const sentence = n + 1;
         if (types[k] !== 'word') {
           if (types[k] !== 'punctuation' && types[k] !== 'tabCRLF') first = false;
-          out.push({ text: value, start, end: cursor, sentence, pos: 'X', lemma: value, stop: true, word: false, sentenceStart: false });
+          out.push({
+            text: value,
+            start,
+            end: cursor,
+            sentence,
+            pos: 'X',
+            lemma: value,
+            stop: true,
+            word: false,
+            sentenceStart: false,
+          });
           continue;
         }
         const lemma = String(lemmas[k]).toLowerCase();
-        out.push({ text: value, start, end: cursor, sentence, pos: tags[k], lemma, stop: Boolean(stops[k]), word: true, sentenceStart: first });
+        out.push({
+          text: value,
+          start,
+          end: cursor,
+          sentence,
+          pos: tags[k],
+          lemma,
+          stop: Boolean(stops[k]),
+          word: true,
+          sentenceStart: first,
+        });
         first = false;
       }
     });

@@ -78,7 +78,7 @@ export class WordNet {
       this.starts = new Set();
       for (const buf of this.index.values()) {
         const text = buf.toString('latin1');
-        for (let at = 0; at < text.length; ) {
+        for (let at = 0; at < text.length;) {
           const nl = text.indexOf('\n', at);
           const end = nl < 0 ? text.length : nl;
           const us = text.indexOf('_', at);
@@ -143,7 +143,10 @@ export class WordNet {
     for (let i = 0; i < count; i++) {
       const raw = fields[4 + i * 2];
       words.push({
-        lemma: raw.replace(/\(.*\)$/, '').replace(/_/g, ' ').toLowerCase(),
+        lemma: raw
+          .replace(/\(.*\)$/, '')
+          .replace(/_/g, ' ')
+          .toLowerCase(),
         lexId: parseInt(fields[5 + i * 2], 16),
       });
     }
@@ -161,7 +164,13 @@ export class WordNet {
       }
     }
     const bar = fields.indexOf('|', at);
-    const gloss = bar < 0 ? '' : fields.slice(bar + 1).join(' ').trim();
+    const gloss =
+      bar < 0
+        ? ''
+        : fields
+            .slice(bar + 1)
+            .join(' ')
+            .trim();
     return { offset, ssType: fields[2], lexFile: Number(fields[1]), words, gloss, frames };
   }
 
