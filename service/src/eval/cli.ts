@@ -26,23 +26,10 @@ function evalSummaries(file: string) {
     .filter((l) => l.trim())
     .map((l) => JSON.parse(l) as { article: string; summary: string });
   const ours = rows.map((r) => rouge(summarize(r.article, 'en'), r.summary));
-  const lead = rows.map((r) =>
-    rouge(
-      sentences(r.article)
-        .slice(0, 3)
-        .map((s) => s.text)
-        .join('\n'),
-      r.summary,
-    ),
-  );
+  const lead = rows.map((r) => rouge(sentences(r.article).slice(0, 3).map((s) => s.text).join('\n'), r.summary));
   console.log(`summaries: ${rows.length}`);
-  for (const [name, scores] of [
-    ['textrank', mean(ours)],
-    ['lead-3', mean(lead)],
-  ] as const) {
-    console.log(
-      `${name.padEnd(9)} ROUGE-1 ${pct(scores.r1)}  ROUGE-2 ${pct(scores.r2)}  ROUGE-L ${pct(scores.rl)}`,
-    );
+  for (const [name, scores] of [['textrank', mean(ours)], ['lead-3', mean(lead)]] as const) {
+    console.log(`${name.padEnd(9)} ROUGE-1 ${pct(scores.r1)}  ROUGE-2 ${pct(scores.r2)}  ROUGE-L ${pct(scores.rl)}`);
   }
 }
 
@@ -56,12 +43,8 @@ function lightlyEdit(sentence: string): string {
 
 async function evalPlagiarism() {
   const index = await loadPlagiarismIndex(demoCorpusDir);
-  const copied = index.documents
-    .flatMap((d) => sentences(d.text).map((s) => s.text))
-    .filter((s) => s.split(' ').length >= 8);
-  const originals = readFileSync(join(serviceDir, 'eval', 'original-sentences.txt'), 'utf8')
-    .split('\n')
-    .filter(Boolean);
+  const copied = index.documents.flatMap((d) => sentences(d.text).map((s) => s.text)).filter((s) => s.split(' ').length >= 8);
+  const originals = readFileSync(join(serviceDir, 'eval', 'original-sentences.txt'), 'utf8').split('\n').filter(Boolean);
   const cases = [
     ...copied.map((s) => ({ text: s, copied: true, kind: 'copied' })),
     ...copied.map((s) => ({ text: lightlyEdit(s), copied: true, kind: 'edited' })),
@@ -80,12 +63,8 @@ async function evalPlagiarism() {
       missed[c.kind] = (missed[c.kind] ?? 0) + 1;
     }
   }
-  console.log(
-    `sentences: ${copied.length} copied, ${copied.length} lightly edited, ${originals.length} original`,
-  );
-  console.log(
-    `precision ${pct(tp / Math.max(1, tp + fp))}  recall ${pct(tp / Math.max(1, tp + fn))}  missed ${JSON.stringify(missed)}`,
-  );
+  console.log(`sentences: ${copied.length} copied, ${copied.length} lightly edited, ${originals.length} original`);
+  console.log(`precision ${pct(tp / Math.max(1, tp + fp))}  recall ${pct(tp / Math.max(1, tp + fn))}  missed ${JSON.stringify(missed)}`);
 }
 
 const [command, file] = process.argv.slice(2);
