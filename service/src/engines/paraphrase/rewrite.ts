@@ -263,6 +263,8 @@ export function recastSentence(
 /** Two short sentences where the second goes on about the same subject: joined with "and". */
 function join(a: string, b: string): string | undefined {
   if (quoted(a) || quoted(b) || a.split(' ').length > 12 || b.split(' ').length > 12) return undefined;
+  // Joined, an attribution would cover both sentences ("..., and they left, he said").
+  if (/\b(?:said|says|told|reported|added|according)\b/.test(a + ' ' + b)) return undefined;
   const m = /^(He|She|They|It) ([a-z]+ .*)$/.exec(b);
   if (!m || !/[a-z0-9]\.$/.test(a)) return undefined;
   return `${a.slice(0, -1)}, and ${m[1].toLowerCase()} ${m[2]}`;
