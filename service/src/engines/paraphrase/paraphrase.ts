@@ -9,6 +9,7 @@ import { insideQuote, Substituter, type Change, type ModeSettings, type Token } 
 import { createTagger } from './tokens.js';
 import { markMoved, render, type Piece } from './markup.js';
 import { restructure } from './rewrite.js';
+import { frequency } from './lexicon.js';
 import { phraseAt } from './phrases.js';
 
 /** Marks a token that a phrase swap removed. */
@@ -84,6 +85,9 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   const wordnet = new WordNet();
   const pairs = WordPairs.load();
   const substituter = new Substituter(wordnet, pairs);
+  // Built now rather than on the first request: the word list and the index of phrase heads.
+  frequency('the');
+  wordnet.phraseStarts();
 
   const tokens = createTagger();
 
