@@ -21,13 +21,14 @@ export function conjugate(verb: string): Conjugation {
   return c;
 }
 
-/** Which form of `lemma` the word is; a past form after "have" or "be" is a participle. */
-export function verbForm(word: string, lemma: string, afterAuxiliary: boolean): VerbForm | undefined {
+/** Which forms of `lemma` the word may be ("beat": infinitive, past and participle); after "have" or
+ *  "be" a past form is a participle. */
+export function verbForms(word: string, lemma: string, afterAuxiliary: boolean): VerbForm[] {
   const w = word.toLowerCase();
   const c = conjugate(lemma);
-  if (afterAuxiliary && c.Participle === w) return 'Participle';
+  if (afterAuxiliary && c.Participle === w) return ['Participle'];
   const forms: VerbForm[] = ['Infinitive', 'PresentTense', 'Gerund', 'PastTense', 'Participle'];
-  return forms.find((f) => c[f] === w);
+  return forms.filter((f) => c[f] === w);
 }
 
 export function inflectVerb(lemma: string, form: VerbForm): string | undefined {

@@ -4,7 +4,7 @@
 import type { WordNet, WordNetPos, Synset } from './wordnet.js';
 import type { WordPairs } from './pairs.js';
 import { frequency, isKnownForm, isName } from './lexicon.js';
-import { conjugate, inflectVerb, pluralize, verbForm } from './inflect.js';
+import { conjugate, inflectVerb, pluralize, verbForms, type VerbForm } from './inflect.js';
 import {
   allowsUse,
   confusableForms,
@@ -321,20 +321,21 @@ export class Substituter {
         debug?.(`${t.text}: early verbnoun`);
         return undefined;
       }
-      const vf = verbForm(lower, t.lemma, afterAux);
+      const vfs = verbForms(lower, t.lemma, afterAux);
+      const vf = vfs[0];
       if (!vf) {
         debug?.(`${t.text}: early vform`);
         return undefined;
       }
       use = verbUse(list, i, Boolean(prev && beForms.has(prev.text.toLowerCase()) && vf === 'Participle'));
-      // A regular past form may be a participle without an auxiliary ("troops sent there"): then the
-      // synonym must have one form for both too.
+      // A form that may be several ("beat" is present, past and participle; "sent" past or participle
+      // without an auxiliary) takes a synonym only where its forms coincide the same way.
       const own = conjugate(t.lemma);
-      const ambiguous = !afterAux && vf === 'PastTense' && own.Participle === own.PastTense;
+      const maybe: VerbForm[] =
+        !afterAux && vf === 'PastTense' && own.Participle === own.PastTense ? [...vfs, 'Participle'] : vfs;
       form = (s) => {
-        const c = conjugate(s);
-        if (ambiguous && c.Participle !== c.PastTense) return undefined;
-        return inflectVerb(s, vf);
+        const f = inflectVerb(s, vf);
+        return maybe.every((m) => inflectVerb(s, m) === f) ? f : undefined;
       };
     } else if (pos === 'r') {
       // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap.
