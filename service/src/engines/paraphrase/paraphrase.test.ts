@@ -83,6 +83,10 @@ describe('what stays', () => {
     expect(plainOf(p.paraphrase('The dogs jumped over a fence.', 3))).toMatch(
       /^The \w+s \w+ over an? \w+\.$/,
     );
+    // "beat" is present and past at once: a synonym whose forms differ ("crush"/"crushed") cannot say both.
+    expect(plainOf(p.paraphrase('He beat the cancer that had spread to his lungs.', 3))).not.toMatch(
+      /^He (?:crush|defeat|overcome|trounce|vanquish) /,
+    );
   });
 });
 
