@@ -491,14 +491,23 @@ export class Substituter {
 
 const quoteMark = /^["“”«»]$|^``$|^''$/;
 
-/** Whether an odd number of quotation marks comes before token i in its paragraph. */
+const quoted = new WeakMap<Token[], boolean[]>();
+
+/** Whether an odd number of quotation marks comes before token i in its paragraph (worked out once
+ *  per text: a scan back from every token would make long texts quadratic). */
 export function insideQuote(list: Token[], i: number): boolean {
-  let marks = 0;
-  for (let j = i - 1; j >= 0; j--) {
-    if (quoteMark.test(list[j].text)) marks++;
-    if (list[j].text.includes('\n')) break;
+  let inside = quoted.get(list);
+  if (!inside) {
+    inside = new Array<boolean>(list.length);
+    let open = false;
+    for (let k = 0; k < list.length; k++) {
+      if (list[k].text.includes('\n')) open = false;
+      inside[k] = open;
+      if (quoteMark.test(list[k].text)) open = !open;
+    }
+    quoted.set(list, inside);
   }
-  return marks % 2 === 1;
+  return inside[i];
 }
 
 const isPossessive = (t: Token) => /^['’]s$/i.test(t.text);
