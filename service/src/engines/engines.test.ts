@@ -44,7 +44,8 @@ describe('grammar', () => {
 
 describe('paraphrase', () => {
   // The checks themselves are tested in paraphrase/paraphrase.test.ts; here, that the calls are wired.
-  const text = 'More than 300 people attended the meeting. They found an error in the report, the mayor said.';
+  const text =
+    'More than 300 people attended the meeting. They found an error in the report, the mayor said.';
 
   it('paraphrases in three modes and rewrites, the same way each time, in escaped markup', async () => {
     const [fluency, standard, creative, rewrite] = await Promise.all([
@@ -55,17 +56,23 @@ describe('paraphrase', () => {
     ]);
     for (const html of [fluency, standard, creative, rewrite]) expect(changed(html)).toBeGreaterThan(0);
     expect(strip(fluency)).toMatch(/^Over 300 people /);
-    expect(strip(standard)).toContain('They found a mistake in the report');
-    expect(strip(rewrite)).toMatch(/The mayor said that they found a mistake in the report\.$/);
+    expect(strip(standard)).toMatch(/They found an? (?:mistake|error) in the report/);
+    expect(strip(rewrite)).toMatch(
+      /The mayor said (?:that )?they found an? (?:mistake|error) in the report\.$/,
+    );
     expect(await engines.paraphrase(text, 2)).toBe(standard);
-    expect(await engines.paraphrase('Tom & <i>Jerry</i> met.\nThen they left.', 2)).toBe('Tom &amp; &lt;i&gt;Jerry&lt;/i&gt; met.<br>Then they left.');
+    expect(await engines.paraphrase('Tom & <i>Jerry</i> met.\nThen they left.', 2)).toBe(
+      'Tom &amp; &lt;i&gt;Jerry&lt;/i&gt; met.<br>Then they left.',
+    );
   });
 
   it('refuses text that is not English', async () => {
-    await expect(engines.paraphrase('Der Hund ist heute sehr müde und schläft den ganzen Tag.', 2)).rejects.toThrow(
+    await expect(
+      engines.paraphrase('Der Hund ist heute sehr müde und schläft den ganzen Tag.', 2),
+    ).rejects.toThrow(NotEnglishError);
+    await expect(engines.rewrite('Der Hund ist heute sehr müde und schläft den ganzen Tag.')).rejects.toThrow(
       NotEnglishError,
     );
-    await expect(engines.rewrite('Der Hund ist heute sehr müde und schläft den ganzen Tag.')).rejects.toThrow(NotEnglishError);
   });
 });
 
@@ -103,7 +110,9 @@ describe('plagiarism', () => {
       url: 'https://demo-corpus.example.org/history/bicycles',
       des: expect.stringMatching(/^With two wheels of equal size .* above the ground\.$/),
     });
-    expect(report.sources).toEqual([{ link: 'https://demo-corpus.example.org/history/bicycles', count: 2, percent: report.plagPercent }]);
+    expect(report.sources).toEqual([
+      { link: 'https://demo-corpus.example.org/history/bicycles', count: 2, percent: report.plagPercent },
+    ]);
     expect(report.plagPercent + report.uniquePercent).toBeCloseTo(100, 5);
     expect(String(report.plagPercent)).toMatch(/^\d+(\.\d)?$/);
   });

@@ -184,3 +184,26 @@ describe('rewriter', () => {
     expect(plainOf(html)).not.toBe(plainOf(p.paraphrase(text, 2)));
   });
 });
+
+describe('everyday swaps', () => {
+  it.each([
+    // [input, mode, plain output must contain, must not contain]
+    ['However, the firm will purchase new shares.', 2, 'But the', 'However'],
+    ['The plan, however, failed in the end.', 3, ', however,', 'but'],
+    ['He attempted to reach the summit.', 1, 'tried to reach', 'attempted'],
+    ['She attempted a rescue.', 3, 'attempted a rescue', 'tried'],
+    ['The rules were previously unknown to them.', 3, 'previously unknown', 'earlier'],
+    ['Our neighbours frequently visit the old town.', 1, 'often visit', 'frequently'],
+    ['The mayor said the bridge would reopen soon.', 1, 'said that the bridge', 'said the bridge'],
+    ['In a speech he said: the bridge would reopen.', 1, 'said:', 'said that'],
+  ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
+    const out = plainOf(p.paraphrase(text, mode));
+    expect(out).toContain(has);
+    expect(out).not.toContain(hasNot);
+  });
+
+  it('keeps a verb whose swap needs an object when none follows, and inflects the swap', () => {
+    expect(plainOf(p.paraphrase('Prices were reduced and profits shrank.', 3))).toContain('were reduced');
+    expect(plainOf(p.paraphrase('The fans were injured in the crush.', 2))).toContain('were hurt');
+  });
+});

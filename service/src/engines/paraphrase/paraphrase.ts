@@ -23,9 +23,10 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     freqDrop: 0.5,
     minFreq: 1.3,
     minTags: 2,
-    perWords: 12,
+    perWords: 10,
     adjacent: false,
     lesk: false,
+    level: 1,
   },
   2: {
     senseShare: 0.3,
@@ -34,9 +35,10 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     freqDrop: 0.8,
     minFreq: 1,
     minTags: 1,
-    perWords: 7,
+    perWords: 5,
     adjacent: false,
     lesk: true,
+    level: 2,
   },
   3: {
     senseShare: 0.2,
@@ -48,6 +50,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     perWords: 0,
     adjacent: true,
     lesk: true,
+    level: 3,
   },
 };
 
@@ -111,7 +114,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       }
       const found: (Change & { length?: number })[] = [];
       for (const i of indexes) {
-        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i);
+        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level);
         // A fixed-phrase swap is the safest change there is.
         // A swap must not cut into a listed phrase around it ("do in" + "order to").
         if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;

@@ -9,6 +9,10 @@ interface PhraseSwap {
   before?: (next: Token | undefined) => boolean;
   /** Only at the start of a sentence or after a comma ("Following the vote, ..."). */
   clauseStart?: boolean;
+  /** Only at the start of a sentence ("However, ..." but never "The plan, however, ..."). */
+  sentenceStart?: boolean;
+  /** The least mode that makes it (1 when not given). */
+  level?: 2 | 3;
 }
 
 const quantity = (t: Token | undefined) =>
@@ -19,6 +23,9 @@ const quantity = (t: Token | undefined) =>
         t.text,
       )),
   );
+// A clause starts here: after "said" the complementizer "that" is optional before it.
+const clauseSubject = (t: Token | undefined) =>
+  Boolean(t && /^(?:the|he|she|it|they|we|i|you|his|her|its|their|this|these|those|there)$/i.test(t.text));
 const nounPhrase = (t: Token | undefined) => Boolean(t && /^(DET|PRON|NUM|ADJ|NOUN|PROPN)$/.test(t.pos));
 
 const swaps: PhraseSwap[] = [
@@ -48,6 +55,37 @@ const swaps: PhraseSwap[] = [
   { words: ['the', 'latest'], to: 'the most recent', before: nounPhrase },
   { words: ['so', 'far'], to: 'to date' },
   { words: ['purchase'], to: 'buy', before: nounPhrase },
+  { words: ['said'], to: 'said that', before: clauseSubject },
+  { words: ['says'], to: 'says that', before: clauseSubject },
+  { words: ['said', 'that'], to: 'said', before: clauseSubject },
+  { words: ['says', 'that'], to: 'says', before: clauseSubject },
+  { words: ['however', ','], to: 'But', sentenceStart: true },
+  { words: ['in', 'addition', ','], to: 'Also,', sentenceStart: true },
+  { words: ['additionally', ','], to: 'Also,', sentenceStart: true },
+  { words: ['nevertheless', ','], to: 'Still,', sentenceStart: true },
+  { words: ['therefore', ','], to: 'So', sentenceStart: true, level: 2 },
+  { words: ['for', 'example', ','], to: 'For instance,', sentenceStart: true },
+  { words: ['for', 'instance', ','], to: 'For example,', sentenceStart: true },
+  { words: ['whether', 'or', 'not'], to: 'whether' },
+  { words: ['in', 'the', 'event', 'that'], to: 'if' },
+  { words: ['due', 'to', 'the', 'fact', 'that'], to: 'because' },
+  { words: ['with', 'regard', 'to'], to: 'about', before: nounPhrase },
+  { words: ['with', 'respect', 'to'], to: 'about', before: nounPhrase },
+  { words: ['in', 'regard', 'to'], to: 'about', before: nounPhrase },
+  { words: ['regarding'], to: 'about', before: nounPhrase, level: 2 },
+  { words: ['concerning'], to: 'about', before: nounPhrase, level: 2 },
+  { words: ['less', 'than'], to: 'under', before: quantity, level: 2 },
+  { words: ['fewer', 'than'], to: 'under', before: quantity, level: 2 },
+  { words: ['upon'], to: 'on', before: nounPhrase, level: 2 },
+  { words: ['whilst'], to: 'while' },
+  { words: ['the', 'majority', 'of'], to: 'most of', level: 2 },
+  { words: ['in', 'the', 'near', 'future'], to: 'soon' },
+  { words: ['at', 'the', 'moment'], to: 'now', level: 2 },
+  { words: ['in', 'the', 'meantime'], to: 'meanwhile', level: 2 },
+  { words: ['on', 'a', 'daily', 'basis'], to: 'daily' },
+  { words: ['in', 'an', 'effort', 'to'], to: 'in a bid to', level: 3 },
+  { words: ['as', 'well', 'as'], to: 'along with', before: nounPhrase, level: 3 },
+  { words: ['at', 'least'], to: 'no fewer than', before: quantity, level: 3 },
 ];
 
 export interface PhraseMatch {
@@ -60,17 +98,23 @@ export interface PhraseMatch {
 const byFirstWord = new Map<string, PhraseSwap[]>();
 for (const s of swaps) byFirstWord.set(s.words[0], [...(byFirstWord.get(s.words[0]) ?? []), s]);
 
-export function phraseAt(list: Token[], i: number): PhraseMatch | undefined {
+export function phraseAt(list: Token[], i: number, level = 1): PhraseMatch | undefined {
   const candidates = list[i].word ? byFirstWord.get(list[i].text.toLowerCase()) : undefined;
   for (const s of candidates ?? []) {
+    if ((s.level ?? 1) > level) continue;
     const n = s.words.length;
     let ok = true;
     for (let k = 0; k < n && ok; k++) {
       const t = list[i + k];
+      const mark = !/^[a-z]/.test(s.words[k]);
       ok = Boolean(
-        t && t.word && t.text.toLowerCase() === s.words[k] && (k === 0 || t.start - list[i + k - 1].end <= 1),
+        t &&
+        (t.word || mark) &&
+        t.text.toLowerCase() === s.words[k] &&
+        (k === 0 || t.start - list[i + k - 1].end <= (mark ? 0 : 1)),
       );
     }
+    if (ok && s.sentenceStart && !list[i].sentenceStart) continue;
     if (!ok) continue;
     if (list[i + n - 1].sentence !== list[i].sentence) continue;
     const next = list[i + n];

@@ -4,6 +4,7 @@
 import type { WordNet, WordNetPos, Synset } from './wordnet.js';
 import type { WordPairs } from './pairs.js';
 import { frequency, isKnownForm, isName } from './lexicon.js';
+import { curatedSwap, type CuratedSwap } from './curated.js';
 import { conjugate, inflectVerb, pluralize, verbForms, type VerbForm } from './inflect.js';
 import {
   allowsUse,
@@ -49,6 +50,8 @@ export interface ModeSettings {
   adjacent: boolean;
   /** Whether the context may pick a sense other than the most frequent one. */
   lesk: boolean;
+  /** Which everyday swaps (curated.ts) the mode makes: those of this level and below. */
+  level: 1 | 2 | 3;
 }
 
 export interface Change {
@@ -199,12 +202,38 @@ export class Substituter {
       : this.pairs.has(t.text.toLowerCase(), n.text) || this.pairs.has(t.lemma, n.lemma);
   }
 
+  /** An everyday swap in the word's form, where its conditions hold. */
+  private everyday(
+    list: Token[],
+    i: number,
+    swap: CuratedSwap,
+    form: (lemma: string) => string | undefined,
+    use: VerbUse | undefined,
+  ): Change | undefined {
+    const next = list[i + 1]?.sentence === list[i].sentence ? list[i + 1] : undefined;
+    const nextText = next?.text.toLowerCase();
+    if (swap.next && nextText !== swap.next) return undefined;
+    if (swap.notNext && nextText === swap.notNext) return undefined;
+    if (swap.notBeforeAdjective && next?.pos === 'ADJ') return undefined;
+    if (swap.object && use !== 'object') return undefined;
+    // A verb swap inflects its first word ("at first" and the like are adverbs, never inflected).
+    const f = swap.to.includes(' ') ? swap.to : form(swap.to);
+    if (!f || (f !== swap.to && frequency(f) < 1)) {
+      debug?.(`${list[i].text}->${swap.to}: everyday form ${f}`);
+      return undefined;
+    }
+    return { index: i, word: f, score: 2 };
+  }
+
   /** The best replacement for the word at i in its form, with a safety score, or undefined. */
   candidate(list: Token[], i: number, context: Set<string>, settings: ModeSettings): Change | undefined {
     const t = list[i];
     const pos = wordnetPos[t.pos];
-    if (!pos || t.stop || !t.word || !/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return undefined;
+    if (!pos || !t.word || !/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return undefined;
     const lower = t.text.toLowerCase();
+    const everyday = curatedSwap(pos === 'a' || pos === 'r' ? lower : t.lemma, pos);
+    const curated = everyday && everyday.level <= settings.level ? everyday : undefined;
+    if (t.stop && !curated) return undefined;
     // A capital inside a sentence is a name, an acronym or a title: leave it.
     if (!t.sentenceStart && t.text[0] !== lower[0]) {
       debug?.(`${t.text}: early capital`);
@@ -246,10 +275,12 @@ export class Substituter {
       !prevTok.sentenceStart &&
       /^[A-Z]/.test(prevTok.text) &&
       prevTok.word;
+    // A verb is never part of the name next to it ("Smith visited Paris").
+    const verb = pos === 'v';
     if (
-      afterName ||
+      (afterName && !verb) ||
       (prevTok && /\d/.test(prevTok.text)) ||
-      (nextTok && (/\d/.test(nextTok.text) || /^[A-Z]/.test(nextTok.text)))
+      (nextTok && (/\d/.test(nextTok.text) || (/^[A-Z]/.test(nextTok.text) && !verb)))
     ) {
       debug?.(`${t.text}: early numcap`);
       return undefined;
@@ -338,13 +369,15 @@ export class Substituter {
         return maybe.every((m) => inflectVerb(s, m) === f) ? f : undefined;
       };
     } else if (pos === 'r') {
-      // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap.
-      if (!lower.endsWith('ly')) {
+      // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap, for
+      // a synonym that can't be read as an adjective ("often" for "frequently").
+      if (!lower.endsWith('ly') && !curated) {
         debug?.(`${t.text}: early adv`);
         return undefined;
       }
       lemma = lower;
-      form = (s) => (s.endsWith('ly') ? s : undefined);
+      form = (s) =>
+        s.endsWith('ly') || (this.wordnet.has(s, 'r') && !this.wordnet.has(s, 'a')) ? s : undefined;
     } else {
       // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
       if (lower !== t.lemma && !this.wordnet.has(lower, pos)) {
@@ -354,6 +387,8 @@ export class Substituter {
       lemma = lower;
       form = (s) => s;
     }
+
+    if (curated) return this.everyday(list, i, curated, pos === 'r' || pos === 'a' ? (s) => s : form, use);
 
     const { synsets, counts, total } = this.wordnet.senseCounts(lemma, pos);
     if (settings.minTags > 0 && total === 0 && synsets.length > 1) {
