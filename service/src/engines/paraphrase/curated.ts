@@ -58,7 +58,6 @@ const verbs: Table = {
   examine: ['study', 3, '+'],
   investigate: ['probe', 3, '+'],
   reduce: ['cut', 2, '+'],
-  remain: ['stay', 3],
   prevent: ['stop', 3, '+'],
   acquire: ['buy', 3, '+'],
   receive: ['get', 3, '+'],

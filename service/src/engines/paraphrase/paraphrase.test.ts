@@ -207,3 +207,24 @@ describe('everyday swaps', () => {
     expect(plainOf(p.paraphrase('The fans were injured in the crush.', 2))).toContain('were hurt');
   });
 });
+
+describe('rewriter splits coordinated clauses', () => {
+  it.each([
+    ['The firm sold its unit last year, but the deal collapsed in June.', 'last year. But the deal'],
+    [
+      'Sales rose 5 percent in the first quarter, and the shares of the group climbed.',
+      'quarter. The shares',
+    ],
+    // An attribution at the end covers both halves: no split.
+    ['Sales rose in May, and the shares climbed 3 percent, the company said.', 'rose in May, and the shares'],
+    // No verb after the subject: not a clause of its own.
+    ['The plan covers roads and bridges, and the rail lines near the coast.', 'bridges, and the rail'],
+  ])('%s', (text, has) => {
+    expect(plainOf(p.rewrite(text))).toContain(has);
+  });
+});
+
+it('never gives a base form ending in -e for a past one', () => {
+  for (const mode of [1, 2, 3] as const)
+    expect(plainOf(p.paraphrase('People consoled her at the service.', mode))).not.toMatch(/\bsoothe\b/);
+});

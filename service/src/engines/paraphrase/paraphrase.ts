@@ -17,11 +17,11 @@ const dropped = '\u0000';
 
 export const modes: Record<ParaphraseMode, ModeSettings> = {
   1: {
-    senseShare: 0.4,
-    senseMargin: 1.5,
-    synonymShare: 0.2,
-    freqDrop: 0.5,
-    minFreq: 1.3,
+    senseShare: 0.3,
+    senseMargin: 1.2,
+    synonymShare: 0.15,
+    freqDrop: 0.6,
+    minFreq: 1.2,
     minTags: 2,
     perWords: 10,
     adjacent: false,
@@ -35,7 +35,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     freqDrop: 0.8,
     minFreq: 1,
     minTags: 1,
-    perWords: 5,
+    perWords: 4,
     adjacent: false,
     lesk: true,
     level: 2,

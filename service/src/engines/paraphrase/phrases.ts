@@ -64,8 +64,6 @@ const swaps: PhraseSwap[] = [
   { words: ['additionally', ','], to: 'Also,', sentenceStart: true },
   { words: ['nevertheless', ','], to: 'Still,', sentenceStart: true },
   { words: ['therefore', ','], to: 'So', sentenceStart: true, level: 2 },
-  { words: ['for', 'example', ','], to: 'For instance,', sentenceStart: true },
-  { words: ['for', 'instance', ','], to: 'For example,', sentenceStart: true },
   { words: ['whether', 'or', 'not'], to: 'whether' },
   { words: ['in', 'the', 'event', 'that'], to: 'if' },
   { words: ['due', 'to', 'the', 'fact', 'that'], to: 'because' },

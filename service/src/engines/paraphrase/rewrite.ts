@@ -224,7 +224,7 @@ function expandContractions(s: string): string | undefined {
 }
 
 /** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
-function split(s: string): string | undefined {
+function split(s: string, tag: Tagger): string | undefined {
   const semi = /^([^;]{20,}); ([a-z][^;]{15,})$/.exec(s);
   if (semi) return `${semi[1]}. ${upperFirst(semi[2])}`;
   const and = /^([^"“”]{25,}?), (and|but) (he|she|they|it|we|I) ([^"“”]{10,})$/.exec(s);
@@ -232,8 +232,22 @@ function split(s: string): string | undefined {
     const lead = and[2] === 'but' ? 'However, ' : '';
     return `${and[1]}. ${lead}${lead ? and[3] : upperFirst(and[3])} ${and[4]}`;
   }
-  return undefined;
+  // ", and the index fell" is a clause of its own when a subject comes before its verb. An attribution
+  // after the split would then cover only the second half, so none may follow.
+  const clause =
+    /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those) [^"“”]{10,})$/.exec(s);
+  if (!clause || reporting.test(clause[3])) return undefined;
+  const [, first, conj, second] = clause;
+  const rest = tag(second);
+  const verbAt = rest.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (verbAt < 1 || !rest.slice(1, verbAt).some((t) => /^(NOUN|PROPN|NUM)$/.test(t.pos))) return undefined;
+  if (rest.slice(1, verbAt).some((t) => !/^(NOUN|PROPN|NUM|ADJ|DET|ADP|PART|PUNCT|X|CCONJ)$/.test(t.pos)))
+    return undefined;
+  if (!hasVerb(tag(first)) || /\b(?:between|both|either|neither)\b/i.test(first)) return undefined;
+  return `${first}. ${conj === 'but' ? 'But ' + second : upperFirst(second)}`;
 }
+
+const reporting = /\b(?:said|says|told|tells|according|reported|added|announced)\b/;
 
 const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undefined)[] = [
   passiveToActive,
@@ -257,7 +271,7 @@ export function recastSentence(
     const out = f(base, tag, isPhrase);
     if (out && out !== base) return out;
   }
-  return (whole ? split(base) : undefined) ?? expanded;
+  return (whole ? split(base, tag) : undefined) ?? expanded;
 }
 
 /** Two short sentences where the second goes on about the same subject: joined with "and". */

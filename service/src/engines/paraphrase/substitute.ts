@@ -216,6 +216,18 @@ export class Substituter {
     if (swap.notNext && nextText === swap.notNext) return undefined;
     if (swap.notBeforeAdjective && next?.pos === 'ADJ') return undefined;
     if (swap.object && use !== 'object') return undefined;
+    // An -ing verb swaps only after an auxiliary or a preposition: elsewhere it may be a modifier
+    // ("investigating board member").
+    const before = list[i - 1];
+    if (
+      list[i].pos === 'VERB' &&
+      list[i].text.toLowerCase().endsWith('ing') &&
+      !(
+        before &&
+        (before.pos === 'AUX' || before.pos === 'ADP' || auxiliaries.has(before.text.toLowerCase()))
+      )
+    )
+      return undefined;
     // A verb swap inflects its first word ("at first" and the like are adverbs, never inflected).
     const f = swap.to.includes(' ') ? swap.to : form(swap.to);
     if (!f || (f !== swap.to && frequency(f) < 1)) {
@@ -364,8 +376,13 @@ export class Substituter {
       const own = conjugate(t.lemma);
       const maybe: VerbForm[] =
         !afterAux && vf === 'PastTense' && own.Participle === own.PastTense ? [...vfs, 'Participle'] : vfs;
+      // A past form that is the base ending in -e is a gap in the conjugation tables ("soothe"); "cut"
+      // and "hurt" are real.
+      const pastLikeBase = (vf === 'PastTense' || vf === 'Participle') && lower === t.lemma;
       form = (s) => {
         const f = inflectVerb(s, vf);
+        if (f === s && s.endsWith('e') && (vf === 'PastTense' || vf === 'Participle') && !pastLikeBase)
+          return undefined;
         return maybe.every((m) => inflectVerb(s, m) === f) ? f : undefined;
       };
     } else if (pos === 'r') {
