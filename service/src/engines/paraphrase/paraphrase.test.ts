@@ -228,3 +228,21 @@ it('never gives a base form ending in -e for a past one', () => {
   for (const mode of [1, 2, 3] as const)
     expect(plainOf(p.paraphrase('People consoled her at the service.', mode))).not.toMatch(/\bsoothe\b/);
 });
+
+describe('rewriter guards', () => {
+  it.each([
+    // A common-noun owner becomes an "of" phrase; a name or a time stays a possessive.
+    ["The company's chief executive met the union's leaders.", 'chief executive of the company'],
+    ["Last year's profits and Smith's office were both small.", "Smith's office"],
+    ["Last year's profits and Smith's office were both small.", "Last year's "],
+    // A name that spans two capitals keeps them when the attribution moves to the front.
+    ['State Police were searching the woods, the mayor said.', 'that State Police were'],
+    // "while" and a pronoun before its name never move to the end.
+    ['While sales rose, profits fell sharply in the region.', 'While sales rose,'],
+    ['Although Mr Berg was taken to a clinic, he was later sent home.', 'Mr Berg was taken to a clinic, he'],
+    // A time never jumps over a conjunction that opens the sentence.
+    ['But the profit was better than what the firm had predicted in April.', 'predicted in April'],
+  ])('%s', (text, has) => {
+    expect(plainOf(p.rewrite(text))).toContain(has);
+  });
+});

@@ -54,8 +54,9 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
   },
 };
 
-/** The rewriter's word choice: Creative's, with its sentence work on top. */
-const rewriterSettings: ModeSettings = modes[3];
+/** The rewriter's word choice: Creative's, but only synonyms tagged in the sense (an article keeps its
+ *  facts and terms first), with its sentence work on top. */
+const rewriterSettings: ModeSettings = { ...modes[3], minTags: 1 };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {

@@ -40,6 +40,8 @@ const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 function lowerFirst(s: string, tag: Tagger): string {
   const first = tag(s).find((t) => t.word);
   if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
+  // A capital next to it continues a name ("State Police", "Labor Department").
+  if (/^[A-Z]/.test(s.slice(first.end).match(/^ (\S)/)?.[1] ?? '')) return s;
   const lowered = s.charAt(0).toLowerCase() + s.slice(1);
   // At the start of a sentence the tagger takes many words for names: a common word that the tagger,
   // shown it in lower case, no longer calls a name is one.
@@ -129,6 +131,9 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     if (!hasVerb(mainTokens) || !hasVerb(tag(clause)) || /^(and|but|or|so|then|which|who)\b/i.test(main))
       return undefined;
     if (!/^(DET|NOUN|PROPN|PRON|ADJ|NUM)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
+    // Moved behind, a pronoun would come before the name it stands for ("he ... though Mr Smith"), and
+    // "while" at the end reads as time, not contrast.
+    if (/^while$/i.test(sub) || (mainTokens[0]?.pos === 'PRON' && /\b[A-Z]/.test(clause))) return undefined;
     return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
   }
   if (!trailingSubordinator.test(s)) return undefined;
@@ -169,7 +174,10 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
     // "later on Monday": the time goes with the adverb before it.
     if (/\b(?:later|earlier|early|late|again|back|until|till|from|since)$/i.test(main)) return undefined;
     // After a comma or inside a relative clause, the time may belong to that clause alone.
-    if (/[,;:]|\b(?:who|which|that|when|where|while|after|before|because|if|since|until)\b/i.test(main))
+    if (
+      /[,;:]|\b(?:who|which|that|what|when|where|while|after|before|because|if|since|until)\b/i.test(main) ||
+      /^(?:and|but|or|so)\b/i.test(main)
+    )
       return undefined;
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
   }
@@ -267,11 +275,51 @@ export function recastSentence(
   // A quotation stays as it was said, contractions and all.
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
+  let out: string | undefined;
   for (const f of recasts) {
-    const out = f(base, tag, isPhrase);
-    if (out && out !== base) return out;
+    const r = f(base, tag, isPhrase);
+    if (r && r !== base) {
+      out = r;
+      break;
+    }
   }
-  return (whole ? split(base, tag) : undefined) ?? expanded;
+  out ??= (whole ? split(base, tag) : undefined) ?? expanded;
+  // The possessive is local to its noun phrase, so it may change along with any recast.
+  if (whole) out = ofPossessive(out ?? s, tag) ?? out;
+  return out;
+}
+
+const timeNouns =
+  /^(?:year|week|month|day|today|yesterday|tomorrow|quarter|season|night|morning|decade|century)$/;
+
+/** "the company's chief executive" → "the chief executive of the company", for a common-noun owner. */
+function ofPossessive(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const list = tag(s);
+  for (let k = 0; k + 3 < list.length; k++) {
+    const [det, owner, mark] = [list[k], list[k + 1], list[k + 2]];
+    if (!/^the$/i.test(det.text) || owner.pos !== 'NOUN' || !/^[a-z]+$/.test(owner.text)) continue;
+    if (!/^['’]s$/.test(mark.text) || mark.start !== owner.end || timeNouns.test(owner.text)) continue;
+    // The owned phrase: adjectives and nouns in lower case, ending in a noun that nothing else follows.
+    let end = k + 3;
+    while (end < list.length && /^(ADJ|NOUN)$/.test(list[end].pos) && /^[a-z-]+$/.test(list[end].text)) end++;
+    const head = list[end - 1];
+    if (end === k + 3 || head.pos !== 'NOUN' || head.text.endsWith('ing')) continue;
+    const after = list[end];
+    if (
+      after &&
+      (/^['’]s$/.test(after.text) ||
+        /^(of|PROPN|NUM)$/.test(after.text) ||
+        after.pos === 'PROPN' ||
+        after.pos === 'NUM')
+    )
+      continue;
+    const owned = s.slice(list[k + 3].start, head.end);
+    const theOwner = `${det.text.toLowerCase()} ${owner.text}`;
+    const phrase = `${det.text === 'The' ? 'The' : 'the'} ${owned} of ${theOwner}`;
+    return s.slice(0, det.start) + phrase + s.slice(head.end);
+  }
+  return undefined;
 }
 
 /** Two short sentences where the second goes on about the same subject: joined with "and". */

@@ -281,12 +281,20 @@ export class Substituter {
     const prevTok = list[i - 1];
     const nextTok = list[i + 1];
     // Right after a name inside a sentence it is usually still part of it ("Dow Jones industrial average").
+    const capitalBefore = (k: number) =>
+      list[k] &&
+      list[k].word &&
+      !list[k].sentenceStart &&
+      /^[A-Z]/.test(list[k].text) &&
+      list[k].end + 1 >= list[k + 1].start;
+    // Two words on it still may be ("Dow Jones industrial average").
     const afterName =
-      prevTok &&
-      prevTok.end + 1 >= t.start &&
-      !prevTok.sentenceStart &&
-      /^[A-Z]/.test(prevTok.text) &&
-      prevTok.word;
+      capitalBefore(i - 1) ||
+      (pos === 'n' &&
+        prevTok &&
+        /^(ADJ|NOUN)$/.test(prevTok.pos) &&
+        prevTok.end + 1 >= t.start &&
+        capitalBefore(i - 2));
     // A verb is never part of the name next to it ("Smith visited Paris").
     const verb = pos === 'v';
     if (
@@ -350,6 +358,8 @@ export class Substituter {
       // After "a" or "an" the noun is countable: a synonym without a plural in use is a mass noun
       // ("a fiery preaching").
       const counted = /^an?$/i.test(list[i - 1]?.text ?? '');
+      // A plural after "a" is a fixed usage ("an earnings per share"): a synonym would break it.
+      if (counted && plural) return undefined;
       form = (s) => {
         if (counted && frequency(pluralize(s)) < 1) return undefined;
         return plural ? pluralize(s) : s;
