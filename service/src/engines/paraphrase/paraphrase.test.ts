@@ -191,6 +191,7 @@ describe('everyday swaps', () => {
     ['However, the firm will purchase new shares.', 2, 'But the', 'However'],
     ['The plan, however, failed in the end.', 3, ', however,', 'but'],
     ['He attempted to reach the summit.', 1, 'tried to reach', 'attempted'],
+    ['The rule is intended to cut delays.', 3, 'is intended to', 'planned'],
     ['She attempted a rescue.', 3, 'attempted a rescue', 'tried'],
     ['The rules were previously unknown to them.', 3, 'previously unknown', 'earlier'],
     ['Our neighbours frequently visit the old town.', 1, 'often visit', 'frequently'],
@@ -240,6 +241,9 @@ describe('rewriter guards', () => {
     // "while" and a pronoun before its name never move to the end.
     ['While sales rose, profits fell sharply in the region.', 'While sales rose,'],
     ['Although Mr Berg was taken to a clinic, he was later sent home.', 'Mr Berg was taken to a clinic, he'],
+    // A time that dates the saying stays with it; a pronoun never comes before its speaker's name.
+    ['On Friday, the mayor had said the bridge would open.', 'On Friday, the mayor'],
+    ['Anna Berg said she wants to open the bridge to trucks.', 'Anna Berg said'],
     // A time never jumps over a conjunction that opens the sentence.
     ['But the profit was better than what the firm had predicted in April.', 'predicted in April'],
   ])('%s', (text, has) => {

@@ -54,6 +54,8 @@ function lowerFirst(s: string, tag: Tagger): string {
   return lowered;
 }
 
+// Behind a reported clause a fronted time or place would seem to belong to what was said.
+const reportedClause = /\b(?:said|says|told|announced|reported|that)\b/;
 const hasVerb = (list: Token[]) => list.some((t) => t.pos === 'VERB' || t.pos === 'AUX');
 const quoted = (s: string) => /["“”]/.test(s);
 
@@ -109,6 +111,8 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     const what = tag(claim);
     if (hasVerb(tag(speaker)) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
       return undefined;
+    // "Anna said she ..." as "She ..., Anna said" puts the pronoun before the name it stands for.
+    if (what[0]?.pos === 'PRON') return undefined;
     // The claim must be a clause of its own: a subject first, and no comma that could end it early.
     if (
       !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
@@ -184,7 +188,8 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
   const head = leadingTime.exec(s);
   if (head) {
     const [, when, main, end] = head;
-    if (!hasVerb(tag(main)) || / (?:said|says)$/.test(main)) return undefined;
+    // Behind a reported clause the time would seem to date what was said, not the saying.
+    if (!hasVerb(tag(main)) || reportedClause.test(main)) return undefined;
     const w = /^(?:On|In|During|Since|By|Last|This|Next|Earlier|Late|Early|Yesterday)\b/.test(when)
       ? when.charAt(0).toLowerCase() + when.slice(1)
       : when;
@@ -216,7 +221,7 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
   const phraseTokens = tag(phrase);
   const mainTokens = tag(main);
   // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.
-  if (hasVerb(phraseTokens) || !hasVerb(mainTokens) || / (?:said|says)$/.test(main)) return undefined;
+  if (hasVerb(phraseTokens) || !hasVerb(mainTokens) || reportedClause.test(main)) return undefined;
   if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
   return `${upperFirst(main)} ${phrase.charAt(0).toLowerCase() + phrase.slice(1)}${end}`;
 }

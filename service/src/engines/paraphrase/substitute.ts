@@ -381,6 +381,17 @@ export class Substituter {
         return undefined;
       }
       use = verbUse(list, i, Boolean(prev && beForms.has(prev.text.toLowerCase()) && vf === 'Participle'));
+      // "is expected to", "is intended to": a passive before an infinitive is an idiom of its verb.
+      // (The tables miss some participles: "intended" comes back as a past form only.)
+      const afterBe = Boolean(prev && beForms.has(prev.text.toLowerCase()));
+      if (
+        afterBe &&
+        (vf === 'Participle' || vf === 'PastTense') &&
+        list[i + 1]?.text.toLowerCase() === 'to'
+      ) {
+        debug?.(`${t.text}: early passive infinitive`);
+        return undefined;
+      }
       // A form that may be several ("beat" is present, past and participle; "sent" past or participle
       // without an auxiliary) takes a synonym only where its forms coincide the same way.
       const own = conjugate(t.lemma);
