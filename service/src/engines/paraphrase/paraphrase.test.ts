@@ -191,6 +191,8 @@ describe('everyday swaps', () => {
     ['However, the firm will purchase new shares.', 2, 'But the', 'However'],
     ['The plan, however, failed in the end.', 3, ', however,', 'but'],
     ['He attempted to reach the summit.', 1, 'tried to reach', 'attempted'],
+    ['Sales have been strong so far this year.', 1, 'so far this year', 'to date'],
+    ['Sales have been strong so far.', 1, 'strong to date', 'so far'],
     ['The rule is intended to cut delays.', 3, 'is intended to', 'planned'],
     ['She attempted a rescue.', 3, 'attempted a rescue', 'tried'],
     ['The rules were previously unknown to them.', 3, 'previously unknown', 'earlier'],
@@ -249,4 +251,14 @@ describe('rewriter guards', () => {
   ])('%s', (text, has) => {
     expect(plainOf(p.rewrite(text))).toContain(has);
   });
+});
+
+it('never moves a clause out of the relative clause it belongs to', () => {
+  expect(
+    plainOf(
+      p.rewrite(
+        'The update also fixes a vulnerability that results because the browser does not check a file.',
+      ),
+    ),
+  ).not.toMatch(/^Because/);
 });

@@ -53,7 +53,12 @@ const swaps: PhraseSwap[] = [
   { words: ['over'], to: 'more than', before: (t) => Boolean(t && /^[$£€]?\d/.test(t.text)) },
   { words: ['such', 'as'], to: 'like', before: nounPhrase },
   { words: ['the', 'latest'], to: 'the most recent', before: nounPhrase },
-  { words: ['so', 'far'], to: 'to date' },
+  // "so far this year" is not "to date this year".
+  {
+    words: ['so', 'far'],
+    to: 'to date',
+    before: (t) => !t || !/^(?:this|last|next|in|since)$/i.test(t.text),
+  },
   { words: ['purchase'], to: 'buy', before: nounPhrase },
   { words: ['said'], to: 'said that', before: clauseSubject },
   { words: ['says'], to: 'says that', before: clauseSubject },

@@ -149,7 +149,8 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     // "asked if", "know when": there the clause is the verb's object and cannot move.
     if (/^(VERB|AUX|ADV|ADP|CCONJ|SCONJ|PART)$/.test(before.pos)) return undefined;
     const main = s.slice(0, before.end).replace(/,$/, '');
-    if (/,/.test(main)) return undefined;
+    // After a relative pronoun the clause belongs to the relative clause ("a flaw that results because").
+    if (/,/.test(main) || /\b(?:that|which|who|whom|whose)\b/i.test(main)) return undefined;
     const rest = /^(.+)([.!])$/.exec(s.slice(list[i].end + 1));
     if (!rest || /[,;:]/.test(rest[1]) || /[;:]/.test(main)) return undefined;
     // The clause needs a subject of its own ("before in screen versions" is an adverb), and a sentence
