@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 let failed = 0;
-for (const name of ['grammar.ts', 'throughput.ts', 'soak.ts', 'plagiarism.ts']) {
+for (const name of ['grammar.ts', 'paraphrase.ts', 'throughput.ts', 'soak.ts', 'plagiarism.ts']) {
   const result = spawnSync('npx', ['tsx', join(here, name)], { stdio: 'inherit' });
   if (result.status !== 0) failed++;
 }

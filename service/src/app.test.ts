@@ -59,7 +59,7 @@ function post(url: string, fields: Record<string, string>, headers: Record<strin
 
 describe('the six tool endpoints', () => {
   it('answers a Fluency paraphrase as JSON under "paraphrase", with changed words in <b>', async () => {
-    const res = await post('/api/paraphraseText', { text: 'A simple change in daily habits can improve sleep quality.', mode: '1', dlang: 'en' });
+    const res = await post('/api/paraphraseText', { text: 'More than 300 people attended the meeting.', mode: '1', dlang: 'en' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     expect(res.json().paraphrase).toMatch(/<b>\w+<\/b>/);
@@ -78,11 +78,12 @@ describe('the six tool endpoints', () => {
     expect(creative.body).not.toBe(standard.body);
   });
 
-  it('answers the article rewriter under "artical", rewriting like Standard', async () => {
-    const text = 'Researchers have found that a simple change in daily habits can improve sleep quality.';
+  it('answers the article rewriter under "artical", recasting sentences beyond Standard', async () => {
+    const text = 'Sales of the new phone rose sharply in May, the company said.';
     const res = await post('/api/articleRewrite', { text, dlang: 'de', mode: '2' });
     expect(res.statusCode).toBe(200);
-    expect(res.json().artical).toBe((await post('/api/plagremoverAPI', { text, mode: '2', dlang: 'en' })).body);
+    expect(res.json().artical).toMatch(/^<b>The<\/b> <b>company<\/b> <b>said<\/b> <b>that<\/b> /);
+    expect(res.json().artical).not.toBe((await post('/api/plagremoverAPI', { text, mode: '2', dlang: 'en' })).body);
   });
 
   it('answers a grammar check as runs under "app" that the app shows as the text itself', async () => {

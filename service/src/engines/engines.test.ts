@@ -43,41 +43,34 @@ describe('grammar', () => {
 });
 
 describe('paraphrase', () => {
+  // The checks themselves are tested in paraphrase/paraphrase.test.ts; here, that the calls are wired.
   const text =
-    'Researchers have found that a simple change in daily habits can improve sleep quality. ' +
-    'The study followed 300 adults in Boston for a year, and the results were surprising.\n' +
-    'An honest answer is <i>always</i> better than a clever excuse.';
+    'More than 300 people attended the meeting. They found an error in the report, the mayor said.';
 
-  it('changes progressively more words from Fluency to Creative, the same way each time', async () => {
-    const [fluency, standard, creative] = await Promise.all([1, 2, 3].map((m) => engines.paraphrase(text, m as 1 | 2 | 3)));
-    expect(changed(fluency)).toBeGreaterThan(0);
-    expect(changed(standard)).toBeGreaterThan(changed(fluency));
-    expect(changed(creative)).toBeGreaterThan(changed(standard));
+  it('paraphrases in three modes and rewrites, the same way each time, in escaped markup', async () => {
+    const [fluency, standard, creative, rewrite] = await Promise.all([
+      engines.paraphrase(text, 1),
+      engines.paraphrase(text, 2),
+      engines.paraphrase(text, 3),
+      engines.rewrite(text),
+    ]);
+    for (const html of [fluency, standard, creative, rewrite]) expect(changed(html)).toBeGreaterThan(0);
+    expect(strip(fluency)).toMatch(/^Over 300 people /);
+    expect(strip(standard)).toMatch(/They found an? (?:mistake|error) in the report/);
+    expect(strip(rewrite)).toMatch(
+      /The mayor said (?:that )?they found an? (?:mistake|error) in the report\.$/,
+    );
     expect(await engines.paraphrase(text, 2)).toBe(standard);
-  });
-
-  it('never touches names, numbers, stop words, markup, punctuation or line breaks', async () => {
-    const out = await engines.paraphrase(text, 3);
-    for (const kept of ['300', 'Boston', '<i>always</i>', ' for a year, and the ', '.\nAn ']) expect(out).toContain(kept);
-    // Outside the marked words, the text is the input word for word.
-    const unmarked = (s: string) => s.replace(/<b>[^<]*<\/b>/g, '#');
-    expect(unmarked(out).split('#').every((piece) => text.includes(piece))).toBe(true);
-  });
-
-  it('keeps word forms and fixes "a"/"an" before a changed word', async () => {
-    const out = strip(await engines.paraphrase('The dogs jumped over a fence. She was running an errand.', 3));
-    expect(out).toMatch(/^The \w+s \w+ over a \w+\. She was \w+ing (?:a|an) \w+\.$/);
-    expect(out).not.toBe('The dogs jumped over a fence. She was running an errand.');
-    const article = /(a|an) (\w+)\.$/.exec(out)!;
-    expect(article[1]).toBe(/^[aeiou]/.test(article[2]) ? 'an' : 'a');
-  });
-
-  it('leaves a verb the tagger reads as a noun after a noun alone', async () => {
-    expect(await engines.paraphrase('Many students use such tools daily.', 3)).toMatch(/ use such /);
+    expect(await engines.paraphrase('Tom & <i>Jerry</i> met.\nThen they left.', 2)).toBe(
+      'Tom &amp; &lt;i&gt;Jerry&lt;/i&gt; met.<br>Then they left.',
+    );
   });
 
   it('refuses text that is not English', async () => {
-    await expect(engines.paraphrase('Der Hund ist heute sehr müde und schläft den ganzen Tag.', 2)).rejects.toThrow(
+    await expect(
+      engines.paraphrase('Der Hund ist heute sehr müde und schläft den ganzen Tag.', 2),
+    ).rejects.toThrow(NotEnglishError);
+    await expect(engines.rewrite('Der Hund ist heute sehr müde und schläft den ganzen Tag.')).rejects.toThrow(
       NotEnglishError,
     );
   });
@@ -111,7 +104,9 @@ describe('plagiarism', () => {
       url: 'https://demo-corpus.example.org/history/bicycles',
       des: expect.stringMatching(/^With two wheels of equal size .* above the ground\.$/),
     });
-    expect(report.sources).toEqual([{ link: 'https://demo-corpus.example.org/history/bicycles', count: 2, percent: report.plagPercent }]);
+    expect(report.sources).toEqual([
+      { link: 'https://demo-corpus.example.org/history/bicycles', count: 2, percent: report.plagPercent },
+    ]);
     expect(report.plagPercent + report.uniquePercent).toBeCloseTo(100, 5);
     expect(String(report.plagPercent)).toMatch(/^\d+(\.\d)?$/);
   });

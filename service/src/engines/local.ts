@@ -15,6 +15,7 @@ export async function loadEngineCalls(settings: EngineSettings): Promise<EngineC
   return {
     grammar: (text) => grammar.check(text),
     paraphrase: async (text, mode) => paraphraser.paraphrase(text, mode),
+    rewrite: async (text) => paraphraser.rewrite(text),
     summarize: async (text, lang) => summarize(text, lang),
     plagiarism: async (text) => checkPlagiarism(index, text),
   };

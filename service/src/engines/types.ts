@@ -31,6 +31,8 @@ export class NotEnglishError extends Error {
 export interface EngineCalls {
   grammar(text: string): Promise<GrammarRun[]>;
   paraphrase(text: string, mode: ParaphraseMode): Promise<string>;
+  /** The article rewriter: recast sentences and changed words, in the paraphrase's markup. */
+  rewrite(text: string): Promise<string>;
   summarize(text: string, lang: string): Promise<string>;
   plagiarism(text: string): Promise<PlagiarismReport>;
 }

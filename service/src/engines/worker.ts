@@ -28,6 +28,7 @@ export type ReplyMessage =
 const probes: { [K in EngineOp]: Parameters<EngineCalls[K]> } = {
   grammar: ['This is a short test.'],
   paraphrase: ['The small cat sat on the warm mat.', 1],
+  rewrite: ['The small cat sat on the warm mat.'],
   summarize: ['The first sentence is here. The second one follows it.', 'en'],
   plagiarism: ['A short sentence to look up.'],
 };

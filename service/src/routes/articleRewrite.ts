@@ -1,4 +1,4 @@
-// POST /api/articleRewrite: the article rewriter, which rewrites like the Standard paraphrase.
+// POST /api/articleRewrite: the article rewriter, which recasts sentences as well as words.
 import type { FastifyInstance } from 'fastify';
 import { readToolForm } from '../plugins/form.js';
 import { textAnswer } from './schemas.js';
@@ -6,6 +6,6 @@ import { textAnswer } from './schemas.js';
 export default async function articleRewriteRoute(app: FastifyInstance) {
   app.post('/api/articleRewrite', { schema: { response: textAnswer('artical') } }, async (request) => {
     const form = await readToolForm(request, app.limits);
-    return { artical: await app.engines.call('paraphrase', form.text, 2) };
+    return { artical: await app.engines.call('rewrite', form.text) };
   });
 }

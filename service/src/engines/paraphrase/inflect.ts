@@ -1,6 +1,8 @@
 // Word forms through compromise: the form of the original word, given to its synonym.
 import nlp from 'compromise';
 
+type Doc = ReturnType<typeof nlp>;
+
 export type VerbForm = 'Infinitive' | 'PastTense' | 'PresentTense' | 'Gerund' | 'Participle';
 
 type Conjugation = Partial<Record<VerbForm, string>>;
@@ -10,20 +12,23 @@ const conjugations = new Map<string, Conjugation>();
 export function conjugate(verb: string): Conjugation {
   let c = conjugations.get(verb);
   if (!c) {
-    c = (nlp(verb).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
+    // Tagged as a verb first: alone, many verbs read as nouns ("censor", "direct").
+    c = ((nlp(verb).tag('Verb') as Doc).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
+    // Regular verbs have no separate participle: it is the past form.
+    if (!c.Participle && c.PastTense) c.Participle = c.PastTense;
     conjugations.set(verb, c);
   }
   return c;
 }
 
-/** Which form of `lemma` the word is; a past form after "have" or "be" is a participle. */
-export function verbForm(word: string, lemma: string, afterAuxiliary: boolean): VerbForm | undefined {
+/** Which forms of `lemma` the word may be ("beat": infinitive, past and participle); after "have" or
+ *  "be" a past form is a participle. */
+export function verbForms(word: string, lemma: string, afterAuxiliary: boolean): VerbForm[] {
   const w = word.toLowerCase();
   const c = conjugate(lemma);
-  if (afterAuxiliary && c.Participle === w) return 'Participle';
-  if (afterAuxiliary && c.PastTense === w) return 'Participle';
+  if (afterAuxiliary && c.Participle === w) return ['Participle'];
   const forms: VerbForm[] = ['Infinitive', 'PresentTense', 'Gerund', 'PastTense', 'Participle'];
-  return forms.find((f) => c[f] === w);
+  return forms.filter((f) => c[f] === w);
 }
 
 export function inflectVerb(lemma: string, form: VerbForm): string | undefined {
@@ -35,8 +40,8 @@ const plurals = new Map<string, string>();
 
 export function pluralize(noun: string): string {
   let p = plurals.get(noun);
-  if (!p) {
-    p = nlp(noun).nouns().toPlural().text() || noun + 's';
+  if (p === undefined) {
+    p = (nlp(noun).tag('Noun') as Doc).nouns().toPlural().text() || noun + 's';
     plurals.set(noun, p);
   }
   return p;

@@ -1,36 +1,75 @@
-// English lexical paraphrase: content words replaced by WordNet synonyms of the same part of speech,
-// in the original word's form. Names, numbers, stop words and markup are left alone.
-import winkNLP, { type ItemSentence, type ItemToken } from 'wink-nlp';
-import model from 'wink-eng-lite-web-model';
+// English paraphrase: content words replaced by WordNet synonyms that pass the checks of substitute.ts,
+// in the original word's form. Names, numbers, facts, reporting and light verbs and phrases are kept.
+// The article rewriter goes further: it also reorders clauses and recasts sentences (rewrite.ts).
 import { NotEnglishError, type ParaphraseMode } from '../types.js';
 import { looksEnglish } from '../text/language.js';
-import { WordNet, type WordNetPos } from './wordnet.js';
-import { inflectVerb, pluralize, verbForm } from './inflect.js';
+import { WordNet } from './wordnet.js';
+import { WordPairs } from './pairs.js';
+import { insideQuote, Substituter, type Change, type ModeSettings, type Token } from './substitute.js';
+import { createTagger } from './tokens.js';
+import { markMoved, render, type Piece } from './markup.js';
+import { restructure } from './rewrite.js';
+import { frequency } from './lexicon.js';
+import { phraseAt } from './phrases.js';
 
-interface ModeSettings {
-  /** Share of the replaceable words that are replaced, in percent. */
-  rate: number;
-  /** Least tag count of the synonym's sense: rare synonyms read oddly. */
-  minCount: number;
-  /** How many of the word's senses may lend a synonym. */
-  senses: number;
-}
+/** Marks a token that a phrase swap removed. */
+const dropped = '\u0000';
 
 export const modes: Record<ParaphraseMode, ModeSettings> = {
-  1: { rate: 60, minCount: 3, senses: 1 },
-  2: { rate: 80, minCount: 1, senses: 1 },
-  3: { rate: 100, minCount: 1, senses: 2 },
+  1: {
+    senseShare: 0.3,
+    senseMargin: 1.2,
+    synonymShare: 0.15,
+    freqDrop: 0.6,
+    minFreq: 1.2,
+    minTags: 2,
+    perWords: 10,
+    adjacent: false,
+    lesk: false,
+    level: 1,
+  },
+  2: {
+    senseShare: 0.3,
+    senseMargin: 1.2,
+    synonymShare: 0.15,
+    freqDrop: 0.8,
+    minFreq: 1,
+    minTags: 1,
+    perWords: 4,
+    adjacent: false,
+    lesk: true,
+    level: 2,
+  },
+  3: {
+    senseShare: 0.2,
+    senseMargin: 1.1,
+    synonymShare: 0.1,
+    freqDrop: 1.2,
+    minFreq: 0.9,
+    minTags: 0,
+    perWords: 0,
+    adjacent: true,
+    lesk: true,
+    level: 3,
+  },
 };
 
-const wordnetPos: Record<string, WordNetPos> = { NOUN: 'n', VERB: 'v', ADJ: 'a', ADV: 'r' };
-const auxiliaries = new Set(['have', 'has', 'had', 'having', "'ve", 'is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'get', 'got', 'gets']);
-const markup = /<[^>]*>|&[#a-zA-Z0-9]+;/g;
+/** The rewriter's word choice: Creative's, but only synonyms tagged in the sense (an article keeps its
+ *  facts and terms first), with its sentence work on top. */
+const rewriterSettings: ModeSettings = { ...modes[3], minTags: 1 };
 
-/** Stable 0..99 from the word and its place, so one input always gives one output. */
-function dice(word: string, nth: number): number {
-  let h = 2166136261 ^ nth;
-  for (let i = 0; i < word.length; i++) h = Math.imul(h ^ word.charCodeAt(i), 16777619);
-  return (h >>> 0) % 100;
+/** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
+export function article(next: string, original: string): string {
+  const w = next.toLowerCase();
+  const vowel =
+    /^(?:hour|honest|honou?r|heir)/.test(w) ||
+    (/^[aeiou]/.test(w) && !/^(?:uni|use|usu|ura|eu|one|once)/.test(w));
+  const wanted = vowel ? 'an' : 'a';
+  return original[0] === 'A'
+    ? original === 'AN' || original === 'A'
+      ? wanted.toUpperCase()
+      : 'A' + wanted.slice(1)
+    : wanted;
 }
 
 function matchCase(original: string, replacement: string): string {
@@ -39,152 +78,127 @@ function matchCase(original: string, replacement: string): string {
   return replacement;
 }
 
-/** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
-export function article(next: string, original: string): string {
-  const w = next.toLowerCase();
-  const vowel = /^(?:hour|honest|honou?r|heir)/.test(w) || (/^[aeiou]/.test(w) && !/^(?:uni|use|usu|ura|eu|one|once)/.test(w));
-  const wanted = vowel ? 'an' : 'a';
-  return original[0] === 'A' ? (original === 'AN' || original === 'A' ? wanted.toUpperCase() : 'A' + wanted.slice(1)) : wanted;
-}
-
 export interface Paraphraser {
+  /** The paraphrase as answer markup: escaped text, changed words in <b>, line breaks as <br>. */
   paraphrase(text: string, mode: ParaphraseMode): string;
-}
-
-interface Token {
-  text: string;
-  start: number;
-  end: number;
-  pos: string;
-  lemma: string;
-  stop: boolean;
-  sentenceStart: boolean;
+  /** The article rewrite, in the same markup. */
+  rewrite(text: string): string;
 }
 
 export async function loadParaphraser(): Promise<Paraphraser> {
   const wordnet = new WordNet();
-  const nlp = winkNLP(model);
-  const its = nlp.its;
+  const pairs = WordPairs.load();
+  const substituter = new Substituter(wordnet, pairs);
+  // Built now rather than on the first request: the word list and the index of phrase heads.
+  frequency('the');
+  wordnet.phraseStarts();
 
-  function tokens(text: string): Token[] {
-    // Markup becomes blanks of the same length, so the tagger never sees it and offsets still hold.
-    const masked = text.replace(markup, (m) => ' '.repeat(m.length));
-    const doc = nlp.readDoc(masked);
-    const out: Token[] = [];
-    let cursor = 0;
-    doc.sentences().each((sentence: ItemSentence) => {
-      let first = true;
-      sentence.tokens().each((t: ItemToken) => {
-        const value = t.out();
-        const start = masked.indexOf(value, cursor);
-        if (start < 0) return;
-        cursor = start + value.length;
-        const type = t.out(its.type);
-        if (type !== 'word') {
-          if (type !== 'punctuation' && type !== 'tabCRLF') first = false;
-          out.push({ text: value, start, end: cursor, pos: 'X', lemma: value, stop: true, sentenceStart: false });
-          return;
-        }
-        out.push({
-          text: value,
-          start,
-          end: cursor,
-          pos: t.out(its.pos),
-          lemma: String(t.out(its.lemma as Parameters<ItemToken['out']>[0])).toLowerCase(),
-          stop: Boolean(t.out(its.stopWordFlag)),
-          sentenceStart: first,
-        });
-        first = false;
-      });
+  const tokens = createTagger();
+
+  /** The changes for one text: per sentence, the safest first, within the mode's share. */
+  function changes(list: Token[], settings: ModeSettings): Map<number, string> {
+    const chosen = new Map<number, string>();
+    const bySentence = new Map<number, number[]>();
+    list.forEach((t, i) => {
+      const group = bySentence.get(t.sentence) ?? [];
+      group.push(i);
+      bySentence.set(t.sentence, group);
     });
-    return out;
-  }
-
-  function synonym(lemma: string, pos: WordNetPos, settings: ModeSettings): string | undefined {
-    let best: { word: string; count: number } | undefined;
-    for (const synset of wordnet.synsets(lemma, pos).slice(0, settings.senses)) {
-      for (const word of synset.words) {
-        const w = word.lemma;
-        if (w === lemma || !/^[a-z]{3,}$/.test(w) || w.startsWith(lemma) || lemma.startsWith(w)) continue;
-        const count = wordnet.tagCount(word, synset);
-        if (count < settings.minCount) continue;
-        if (!best || count > best.count) best = { word: w, count };
+    for (const indexes of bySentence.values()) {
+      const context = new Set<string>();
+      let words = 0;
+      for (const i of indexes) {
+        const t = list[i];
+        if (!t.word) continue;
+        words++;
+        if (!t.stop) context.add(t.lemma).add(t.text.toLowerCase());
       }
-      if (best) break;
+      const found: (Change & { length?: number })[] = [];
+      for (const i of indexes) {
+        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level);
+        // A fixed-phrase swap is the safest change there is.
+        // A swap must not cut into a listed phrase around it ("do in" + "order to").
+        if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;
+        if (phrase) found.push({ index: i, word: phrase.to, score: 10, length: phrase.length });
+        const c = substituter.candidate(list, i, context, settings);
+        if (c) found.push(c);
+      }
+      found.sort((a, b) => b.score - a.score || a.index - b.index);
+      const cap = settings.perWords ? Math.max(1, Math.floor(words / settings.perWords)) : Infinity;
+      let taken = 0;
+      for (const c of found) {
+        if (taken >= cap) break;
+        const length = c.length ?? 1;
+        if (chosen.has(c.index) || chosen.get(c.index + length - 1) !== undefined) continue;
+        const l = chosen.get(c.index - 1);
+        const r = chosen.get(c.index + length);
+        if ((l || r) && !settings.adjacent) continue;
+        // Two new neighbours must make an attested pair with each other too.
+        if (l && !pairs.has(l, c.word)) continue;
+        if (r && !pairs.has(c.word, r)) continue;
+        chosen.set(c.index, c.word);
+        for (let k = 1; k < length; k++) chosen.set(c.index + k, dropped);
+        taken++;
+      }
     }
-    return best?.word;
+    return chosen;
   }
 
-  /** The replacement for one token in its form, or undefined to keep it. */
-  function replace(list: Token[], i: number, settings: ModeSettings): string | undefined {
-    const t = list[i];
-    const pos = wordnetPos[t.pos];
-    if (!pos || t.stop || !/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return undefined;
-    // A capital inside a sentence is a name, an acronym or a title: leave it.
-    if (!t.sentenceStart && t.text[0] !== t.text[0].toLowerCase()) return undefined;
-    if (t.text.length > 1 && t.text === t.text.toUpperCase()) return undefined;
-    const lower = t.text.toLowerCase();
-    if (pos === 'n') {
-      // After a noun or pronoun, a word that can also be a verb is often a verb the tagger missed
-      // ("students use tools"): keep it rather than risk a noun in a verb's place.
-      const before = list.slice(0, i).reverse().find((p) => p.pos !== 'X');
-      if (before && /^(NOUN|PRON|PROPN)$/.test(before.pos) && wordnet.has(lower, 'v')) return undefined;
-      const plural = lower !== t.lemma;
-      if (plural && pluralize(t.lemma) !== lower) return undefined;
-      const s = synonym(t.lemma, 'n', settings);
-      return s && (plural ? pluralize(s) : s);
-    }
-    if (pos === 'v') {
-      const prev = list.slice(0, i).reverse().find((p) => p.pos !== 'ADV' && p.pos !== 'X');
-      const form = verbForm(lower, t.lemma, prev ? auxiliaries.has(prev.text.toLowerCase()) : false);
-      if (!form) return undefined;
-      const s = synonym(t.lemma, 'v', settings);
-      return s ? inflectVerb(s, form) : undefined;
-    }
-    // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap.
-    if (pos === 'r') {
-      const s = lower.endsWith('ly') ? synonym(lower, 'r', settings) : undefined;
-      return s?.endsWith('ly') ? s : undefined;
-    }
-    // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
-    if (lower !== t.lemma && !wordnet.has(lower, pos)) return undefined;
-    return synonym(lower, pos, settings);
+  /** The text as pieces, with the chosen words put in and "a"/"an" fixed before them. */
+  function substitute(text: string, settings: ModeSettings): Piece[] {
+    const list = tokens(text);
+    const chosen = changes(list, settings);
+    const pieces: Piece[] = [];
+    let at = 0;
+    list.forEach((t, i) => {
+      let value = chosen.get(i);
+      // The later words of a swapped phrase go, with the blank before them.
+      if (value === dropped) {
+        at = t.end;
+        return;
+      }
+      if (value !== undefined) value = matchCase(t.text, value);
+      else if (/^an?$/i.test(t.text)) {
+        // Fix the article only where the next word changed; elsewhere it is the writer's own.
+        const next = list[i + 1];
+        const changed = next && chosen.get(i + 1);
+        if (changed && text.slice(t.end, next.start).trim() === '') {
+          const fixed = article(changed, t.text);
+          if (fixed !== t.text) value = fixed;
+        }
+      }
+      if (t.start > at) pieces.push({ text: text.slice(at, t.start), changed: false });
+      pieces.push({ text: value ?? t.text, changed: value !== undefined });
+      at = t.end;
+    });
+    if (at < text.length) pieces.push({ text: text.slice(at), changed: false });
+    return pieces;
   }
+
+  function recast(text: string, settings: ModeSettings, whole: boolean): string {
+    const recast = restructure(text, tokens, whole, (words) =>
+      (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos)),
+    );
+    if (recast.text === text) return render(substitute(text, settings));
+    const before = tokens(text).map((t) => t.text);
+    return render(markMoved(before, substitute(recast.text, settings)));
+  }
+
+  const prepare = (raw: string) => {
+    const text = raw.replace(/\r\n?/g, '\n');
+    if (!looksEnglish(text)) throw new NotEnglishError();
+    return text;
+  };
 
   return {
     paraphrase(raw, mode) {
-      const text = raw.replace(/\r\n?/g, '\n');
-      if (!looksEnglish(text)) throw new NotEnglishError();
-      const settings = modes[mode];
-      const list = tokens(text);
-      const seen = new Map<string, number>();
-      const changes = new Map<number, string>();
-      list.forEach((t, i) => {
-        const nth = seen.get(t.text) ?? 0;
-        seen.set(t.text, nth + 1);
-        if (dice(t.text.toLowerCase(), nth) >= settings.rate) return;
-        const r = replace(list, i, settings);
-        if (r && r.toLowerCase() !== t.text.toLowerCase()) changes.set(i, matchCase(t.text, r));
-      });
-      let out = '';
-      let at = 0;
-      list.forEach((t, i) => {
-        let value = changes.get(i);
-        if (value !== undefined) value = `<b>${value}</b>`;
-        else if (/^an?$/i.test(t.text)) {
-          // Fix the article only where the next word changed; elsewhere it is the writer's own.
-          const next = list[i + 1];
-          const changed = next && changes.get(i + 1);
-          if (changed && text.slice(t.end, next.start).trim() === '') {
-            const fixed = article(changed, t.text);
-            if (fixed !== t.text) value = `<b>${fixed}</b>`;
-          }
-        }
-        if (value === undefined) return;
-        out += text.slice(at, t.start) + value;
-        at = t.end;
-      });
-      return out + text.slice(at);
+      const text = prepare(raw);
+      // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
+      if (mode === 3) return recast(text, modes[3], false);
+      return render(substitute(text, modes[mode]));
+    },
+    rewrite(raw) {
+      return recast(prepare(raw), rewriterSettings, true);
     },
   };
 }

@@ -20,6 +20,7 @@ export async function loadFaultyEngines(settings: { loadDelayMs?: number }): Pro
   return {
     grammar: async (text) => (act(text), [{ same: text }]),
     paraphrase: async (text) => (act(text), text),
+    rewrite: async (text) => (act(text), text),
     summarize: async (text) => (act(text), text),
     plagiarism: async (text) => (act(text), { plagPercent: 0, uniquePercent: 100, sources: [], details: [] }),
   };

@@ -1,0 +1,264 @@
+// The paraphraser and the rewriter on sentences of our own: what a careful writer would not change
+// stays, the answer's markup is only ours, and the rewriter recasts sentences without losing facts.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadParaphraser, type Paraphraser } from './paraphrase.js';
+import { recastSentence, restructure } from './rewrite.js';
+import { createTagger } from './tokens.js';
+import { isKnownForm } from './lexicon.js';
+
+let p: Paraphraser;
+beforeAll(async () => {
+  p = await loadParaphraser();
+});
+
+const all = (text: string) => [
+  p.paraphrase(text, 1),
+  p.paraphrase(text, 2),
+  p.paraphrase(text, 3),
+  p.rewrite(text),
+];
+const plainOf = (html: string) =>
+  html
+    .replace(/<br>/g, '\n')
+    .replace(/<\/?b>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+const marked = (html: string) => [...html.matchAll(/<b>([^<]*)<\/b>/g)].map((m) => m[1]);
+
+describe('answer markup', () => {
+  it('escapes the text and emits only <b> and <br>, so a script comes back as text', () => {
+    const text =
+      'Officials found <script>alert("x")</script> in the big report & <b>one</b> <img src=x onerror=y>.\nA second line followed.';
+    for (const html of all(text)) {
+      expect(html.match(/<[^>]*>/g)?.every((tag) => /^<(?:\/?b|br)>$/.test(tag)) ?? true).toBe(true);
+      expect(html).toContain('&lt;script&gt;');
+      expect(html).toContain(' &amp; ');
+      expect(html).toContain('<br>');
+      expect(plainOf(html)).toMatch(/<script>alert\("x"\)<\/script>/);
+    }
+  });
+});
+
+describe('what stays', () => {
+  it.each([
+    [
+      'reporting verbs keep their frame',
+      'Officials said the new bridge was unsafe, and the mayor told reporters it would close.',
+      ['said', 'told reporters'],
+    ],
+    [
+      'phrases WordNet lists stay whole',
+      'The chief operating officer bought two mobile homes after the crack cocaine trial.',
+      ['chief operating officer', 'mobile homes', 'crack cocaine'],
+    ],
+    [
+      'names and numbers stay',
+      'Maria Lopez paid $4,500 for 12 old paintings in Madrid on March 3.',
+      ['Maria Lopez', '$4,500', '12', 'Madrid', 'March 3'],
+    ],
+    [
+      'quotations stay as said',
+      '"We don\'t need the expensive bridge," the angry mayor said.',
+      ['"We don\'t need the expensive bridge,"'],
+    ],
+    [
+      'light verbs stay',
+      'They made a decision and took a long walk before they gave a speech.',
+      ['made a decision', 'took a', 'gave a speech'],
+    ],
+  ])('%s', (_name, text, kept) => {
+    for (const html of all(text)) for (const k of kept) expect(plainOf(html)).toContain(k);
+  });
+
+  it('puts in only real words, in the form of the word they replace', () => {
+    const text =
+      'The scientists studied the damaged buildings carefully. Workers repaired the broken bridges quickly, ' +
+      'and the engineers examined several serious problems with the ancient walls.';
+    const words = all(text)
+      .flatMap(marked)
+      .flatMap((w) => w.split(/\s+/));
+    expect(words.length).toBeGreaterThan(0);
+    for (const w of words) expect(isKnownForm(w), w).toBe(true);
+    expect(plainOf(p.paraphrase('The dogs jumped over a fence.', 3))).toMatch(
+      /^The \w+s \w+ over an? \w+\.$/,
+    );
+    // "beat" is present and past at once: a synonym whose forms differ ("crush"/"crushed") cannot say both.
+    expect(plainOf(p.paraphrase('He beat the cancer that had spread to his lungs.', 3))).not.toMatch(
+      /^He (?:crush|defeat|overcome|trounce|vanquish) /,
+    );
+  });
+});
+
+describe('modes', () => {
+  const text =
+    'More than 300 people attended the meeting, despite the heavy rain. The committee approved the plan after ' +
+    'a long debate, and many residents praised the decision. Critics warned that the project would damage the ' +
+    'fragile environment and increase traffic near the old school.';
+
+  it('change more from Fluency to Creative, the same way each time, and Fluency changes something safe', () => {
+    const [fluency, standard, creative] = [1, 2, 3].map((m) => p.paraphrase(text, m as 1 | 2 | 3));
+    expect(marked(fluency).length).toBeGreaterThan(0);
+    expect(marked(standard).length).toBeGreaterThan(marked(fluency).length);
+    expect(marked(creative).length).toBeGreaterThanOrEqual(marked(standard).length);
+    expect(creative).not.toBe(standard);
+    expect(p.paraphrase(text, 2)).toBe(standard);
+    expect(plainOf(p.paraphrase('More than 300 people attended.', 1))).toBe('Over 300 people attended.');
+  });
+});
+
+describe('rewriter', () => {
+  const tag = createTagger();
+  it.each([
+    [
+      'moves an attribution to the front',
+      'Sales of the new phone rose sharply in May, the company said.',
+      'The company said that sales of the new phone rose sharply in May.',
+    ],
+    [
+      'moves it back',
+      'The company said that sales of the new phone rose sharply in May.',
+      'Sales of the new phone rose sharply in May, the company said.',
+    ],
+    [
+      'fronts a trailing clause',
+      'The game was stopped early because heavy rain flooded the field.',
+      'Because heavy rain flooded the field, the game was stopped early.',
+    ],
+    [
+      'moves a fronted clause back',
+      'Although the shop was busy, the owner closed it at noon.',
+      'The owner closed it at noon although the shop was busy.',
+    ],
+    [
+      'makes a passive with an agent active',
+      'The new library was opened by the mayor.',
+      'The mayor opened the new library.',
+    ],
+    [
+      'fronts a time',
+      'The council approved the new budget last week.',
+      'Last week, the council approved the new budget.',
+    ],
+    [
+      'moves a source',
+      'According to the report, exports fell in the spring.',
+      'Exports fell in the spring, according to the report.',
+    ],
+    [
+      'splits at a semicolon',
+      'The river rose quickly overnight; residents of the valley left their homes.',
+      'The river rose quickly overnight. Residents of the valley left their homes.',
+    ],
+    [
+      'keeps a name at the start in capitals',
+      'Anna Berg won the final, the club said.',
+      'The club said that Anna Berg won the final.',
+    ],
+    ['leaves a quotation as it is', '"We will win," the coach said.', undefined],
+    [
+      'leaves a time that belongs to a relative clause',
+      'The victim was a teacher who was shot on a road in June 2000.',
+      undefined,
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(recastSentence(text, tag, true)).toBe(expected);
+  });
+
+  it('joins two short sentences about one subject, and marks what moved', () => {
+    expect(restructure('Anna Berg won the race. She thanked her coach.', tag).text).toBe(
+      'Anna Berg won the race, and she thanked her coach.',
+    );
+    const html = p.rewrite('The new library was opened by the mayor.');
+    expect(html).toMatch(/<b>/);
+    expect(plainOf(html)).toMatch(/^The mayor opened the new \w+\.$/);
+  });
+
+  it('keeps every number and name, and differs from Standard', () => {
+    const text =
+      'Because the storm closed 14 roads, the Oslo council delayed the vote until June. ' +
+      'The plan was approved by the board. Officials in Bergen expect 2,000 visitors, the report said.';
+    const html = p.rewrite(text);
+    const facts = (t: string) => (t.match(/\d[\d,]*|\b(?:Oslo|Bergen|June)\b/g) ?? []).sort();
+    expect(facts(plainOf(html))).toEqual(facts(text));
+    expect(plainOf(html)).not.toBe(plainOf(p.paraphrase(text, 2)));
+  });
+});
+
+describe('everyday swaps', () => {
+  it.each([
+    // [input, mode, plain output must contain, must not contain]
+    ['However, the firm will purchase new shares.', 2, 'But the', 'However'],
+    ['The plan, however, failed in the end.', 3, ', however,', 'but'],
+    ['He attempted to reach the summit.', 1, 'tried to reach', 'attempted'],
+    ['Sales have been strong so far this year.', 1, 'so far this year', 'to date'],
+    ['Sales have been strong so far.', 1, 'strong to date', 'so far'],
+    ['The rule is intended to cut delays.', 3, 'is intended to', 'planned'],
+    ['She attempted a rescue.', 3, 'attempted a rescue', 'tried'],
+    ['The rules were previously unknown to them.', 3, 'previously unknown', 'earlier'],
+    ['Our neighbours frequently visit the old town.', 1, 'often visit', 'frequently'],
+    ['The mayor said the bridge would reopen soon.', 1, 'said that the bridge', 'said the bridge'],
+    ['In a speech he said: the bridge would reopen.', 1, 'said:', 'said that'],
+  ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
+    const out = plainOf(p.paraphrase(text, mode));
+    expect(out).toContain(has);
+    expect(out).not.toContain(hasNot);
+  });
+
+  it('keeps a verb whose swap needs an object when none follows, and inflects the swap', () => {
+    expect(plainOf(p.paraphrase('Prices were reduced and profits shrank.', 3))).toContain('were reduced');
+    expect(plainOf(p.paraphrase('The fans were injured in the crush.', 2))).toContain('were hurt');
+  });
+});
+
+describe('rewriter splits coordinated clauses', () => {
+  it.each([
+    ['The firm sold its unit last year, but the deal collapsed in June.', 'last year. But the deal'],
+    [
+      'Sales rose 5 percent in the first quarter, and the shares of the group climbed.',
+      'quarter. The shares',
+    ],
+    // An attribution at the end covers both halves: no split.
+    ['Sales rose in May, and the shares climbed 3 percent, the company said.', 'rose in May, and the shares'],
+    // No verb after the subject: not a clause of its own.
+    ['The plan covers roads and bridges, and the rail lines near the coast.', 'bridges, and the rail'],
+  ])('%s', (text, has) => {
+    expect(plainOf(p.rewrite(text))).toContain(has);
+  });
+});
+
+it('never gives a base form ending in -e for a past one', () => {
+  for (const mode of [1, 2, 3] as const)
+    expect(plainOf(p.paraphrase('People consoled her at the service.', mode))).not.toMatch(/\bsoothe\b/);
+});
+
+describe('rewriter guards', () => {
+  it.each([
+    // A common-noun owner becomes an "of" phrase; a name or a time stays a possessive.
+    ["The company's chief executive met the union's leaders.", 'chief executive of the company'],
+    ["Last year's profits and Smith's office were both small.", "Smith's office"],
+    ["Last year's profits and Smith's office were both small.", "Last year's "],
+    // A name that spans two capitals keeps them when the attribution moves to the front.
+    ['State Police were searching the woods, the mayor said.', 'that State Police were'],
+    // "while" and a pronoun before its name never move to the end.
+    ['While sales rose, profits fell sharply in the region.', 'While sales rose,'],
+    ['Although Mr Berg was taken to a clinic, he was later sent home.', 'Mr Berg was taken to a clinic, he'],
+    // A time that dates the saying stays with it; a pronoun never comes before its speaker's name.
+    ['On Friday, the mayor had said the bridge would open.', 'On Friday, the mayor'],
+    ['Anna Berg said she wants to open the bridge to trucks.', 'Anna Berg said'],
+    // A time never jumps over a conjunction that opens the sentence.
+    ['But the profit was better than what the firm had predicted in April.', 'predicted in April'],
+  ])('%s', (text, has) => {
+    expect(plainOf(p.rewrite(text))).toContain(has);
+  });
+});
+
+it('never moves a clause out of the relative clause it belongs to', () => {
+  expect(
+    plainOf(
+      p.rewrite(
+        'The update also fixes a vulnerability that results because the browser does not check a file.',
+      ),
+    ),
+  ).not.toMatch(/^Because/);
+});
