@@ -1,5 +1,6 @@
 // Plain text of a marked-up service answer, as copied and sent on to other tools. Tags and entities
-// go; entities are deliberately not decoded. Only whitespace is decided here: the blanks that markup
+// go, except the escapes the service writes for the user's own "&", "<", ">" and quotes, which come
+// back as those characters (else "AT&T" would be copied as "AT T"). Only whitespace is decided here: the blanks that markup
 // leaves are collapsed, so "a <b>big</b> dog." gives "a big dog." and never "a  big  dog ." (a
 // grammar check of the latter finds issues that are only our own artefacts).
 const markup = /<(\/?)([a-z][a-z0-9]*)?[^>]*>|&[^;]+;/gi;
@@ -17,8 +18,10 @@ const gapRun = /[ \t\uE000-\uE002]*[\uE000-\uE002][ \t\uE000-\uE002]*/g;
 const closing = /[.,;:!?)\]}…%»”’،؛؟。，、]/u;
 const opening = /[([{«“‘¿¡]/u;
 
+const escapes: Readonly<Record<string, string>> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+
 function marker(match: string, _slash: string | undefined, name: string | undefined): string {
-  if (match.startsWith('&')) return BLANK;
+  if (match.startsWith('&')) return escapes[match.toLowerCase()] ?? BLANK;
   const tag = (name ?? '').toLowerCase();
   if (tag === 'br') return BREAK;
   return inline.has(tag) ? INLINE : BLANK;
