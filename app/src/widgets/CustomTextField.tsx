@@ -25,6 +25,10 @@ export class TextEditingController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  setText(next: string): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }
@@ -93,7 +97,7 @@ export function CustomTextField({ controller, onUpload, label }: CustomTextField
         dir="auto"
         value={text}
         onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
-          controller.text = event.target.value;
+          controller.setText(event.target.value);
         }}
         sx={{
           ...theme.typography.body1,

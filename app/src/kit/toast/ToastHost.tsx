@@ -42,18 +42,21 @@ interface ToastHolderProps {
 /** Fades its child in, and out again after `duration`; the controller removes it after the fade. */
 export function ToastHolder({ child, gravity, duration, fadeDuration, bottomInset }: ToastHolderProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<'entering' | 'shown' | 'hiding'>('entering');
+  const [phase, setPhase] = useState<'shown' | 'hiding'>('shown');
 
+  // The fade-in starts from the first frame, with no second render to turn the badge opaque.
   useLayoutEffect(() => {
-    // Commit the transparent start before turning opaque, so the browser runs the transition.
-    void ref.current?.getBoundingClientRect();
-    setPhase('shown');
-  }, []);
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const fadeIn = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeDuration, easing: easeIn });
+    return () => fadeIn.cancel();
+  }, [fadeDuration]);
 
   useEffect(() => {
     const hide = setTimeout(() => setPhase('hiding'), duration);
     return () => clearTimeout(hide);
   }, [duration]);
+  const hiding = phase === 'hiding';
 
   const position = positionForGravity(gravity, bottomInset);
   const px = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
@@ -66,8 +69,8 @@ export function ToastHolder({ child, gravity, duration, fadeDuration, bottomInse
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: phase === 'shown' ? 1 : 0,
-    transition: `opacity ${fadeDuration}ms ${phase === 'hiding' ? easeInReversed : easeIn}`,
+    opacity: hiding ? 0 : 1,
+    transition: `opacity ${fadeDuration}ms ${easeInReversed}`,
   };
   return (
     <div ref={ref} style={style} data-toast-phase={phase}>

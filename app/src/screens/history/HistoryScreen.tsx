@@ -64,7 +64,7 @@ function useGrowingCount(count: number, reset: unknown) {
     observer.observe(sentinel.current);
     return () => observer.disconnect();
   }, [more, limit]);
-  return { root, sentinel, shown: observable ? Math.min(count, limit) : count, more };
+  return { rootRef: root, sentinelRef: sentinel, shown: observable ? Math.min(count, limit) : count, more };
 }
 
 function FilterChips({ labels, current, onSelect }: { labels: string[]; current: string; onSelect: (label: string) => void }) {
@@ -153,7 +153,7 @@ export function HistoryScreen(): ReactNode {
 
   // getMatchedModel sorts the list it is given under "All": hand it a copy of the state.
   const matched = StorageResultParser.getMatchedModel(filter, l, storeData.slice());
-  const growing = useGrowingCount(matched.length, filter);
+  const { rootRef, sentinelRef, shown, more } = useGrowingCount(matched.length, filter);
   const sizes = { '--hw': `${width * 0.01}px`, '--hh': `${height * 0.01}px` } as CSSProperties;
 
   return (
@@ -168,19 +168,19 @@ export function HistoryScreen(): ReactNode {
       </Box>
       <FilterChips labels={historyFilterLabels(l)} current={filter} onSelect={setFilter} />
       <Box sx={{ height: height * 0.015, flexShrink: 0 }} />
-      <Box ref={growing.root} role="list" aria-label={l.history} style={sizes} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box ref={rootRef} role="list" aria-label={l.history} style={sizes} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {matched.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <EmptyHistoryAnimation width={width * 0.7} height={height * 0.5} />
           </Box>
         ) : (
-          matched.slice(0, growing.shown).map((record) => (
+          matched.slice(0, shown).map((record) => (
             <div role="listitem" key={record.id}>
               <HistoryCard record={record} onView={onView} onSave={onSave} onDelete={onDeleteTapped} />
             </div>
           ))
         )}
-        {growing.more && <div ref={growing.sentinel} style={{ height: 1 }} />}
+        {more && <div ref={sentinelRef} style={{ height: 1 }} />}
       </Box>
       <Box sx={{ height: height * 0.01, flexShrink: 0 }} />
       <Box sx={{ width, flexShrink: 0 }}>

@@ -1,7 +1,8 @@
 // A banner for a screen: owns its own ads controller while on screen and disposes it on leaving.
-import { useEffect, useState, type ReactNode } from 'react';
-import { AdsService, type BannerAddType } from '../../core/services/AdsService';
+import { useState, type ReactNode } from 'react';
+import type { BannerAddType } from '../../core/services/AdsService';
 import { AdPlaceholder, AdsWidget } from './AdsWidget';
+import { useAdsController } from './useAdsController';
 
 export interface ShowAddWidgetProps {
   addType: BannerAddType;
@@ -10,13 +11,8 @@ export interface ShowAddWidgetProps {
 }
 
 export function ShowAddWidget({ addType, width, height }: ShowAddWidgetProps): ReactNode {
-  const [ads, setAds] = useState<AdsService | null>(null);
   // Keyed on the kind only: a resize must not start a new consent flow and new loads.
   const [size] = useState({ width, height });
-  useEffect(() => {
-    const controller = new AdsService(addType, true, size);
-    setAds(controller);
-    return () => controller.dispose();
-  }, [addType, size]);
+  const ads = useAdsController(addType, size);
   return ads ? <AdsWidget ads={ads} height={height} /> : <AdPlaceholder height={height} />;
 }

@@ -1,2 +1,3 @@
 export { ShowAddWidget, type ShowAddWidgetProps } from './ShowAddWidget';
 export { AdsWidget, AdPlaceholder, advertisementText } from './AdsWidget';
+export { useAdsController, type AdsSize } from './useAdsController';

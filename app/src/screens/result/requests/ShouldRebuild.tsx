@@ -1,6 +1,6 @@
 // Keeps the first child it was given across rebuilds of its parent unless the predicate says to switch.
 // Handing React the same element object lets it skip that subtree, so nothing below re-renders.
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 export interface ShouldRebuildProps<T extends ReactElement> {
   child: T;
@@ -8,10 +8,13 @@ export interface ShouldRebuildProps<T extends ReactElement> {
 }
 
 export function ShouldRebuild<T extends ReactElement>({ child, shouldRebuild }: ShouldRebuildProps<T>) {
-  const remembered = useRef<T | null>(null);
-  if (remembered.current === null) remembered.current = child;
-  else if (remembered.current !== child && shouldRebuild(remembered.current, child)) remembered.current = child;
-  return remembered.current;
+  const [remembered, setRemembered] = useState(child);
+  // Switching is an update during render: React drops this pass and renders again with the new child.
+  if (remembered !== child && shouldRebuild(remembered, child)) {
+    setRemembered(child);
+    return child;
+  }
+  return remembered;
 }
 
 export const never = (): boolean => false;

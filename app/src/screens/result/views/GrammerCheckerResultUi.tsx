@@ -68,9 +68,7 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
   const flip = useCallback(
     (index: number) => {
       const run = runs[index];
-      if (!run) return;
-      run.isChanged = !run.isChanged;
-      flips.changed(index);
+      if (run) flips.toggle(run, index);
     },
     [runs, flips],
   );
@@ -255,7 +253,9 @@ class RunFlips {
     };
   }
 
-  changed(index: number): void {
+  /** Flips the record itself (outside React's state, which the report and copy read) and redraws its run. */
+  toggle(run: SameResultModel, index: number): void {
+    run.isChanged = !run.isChanged;
     this.listeners.get(index)?.();
   }
 }

@@ -1,5 +1,5 @@
 // The plagiarism answer: gauge, percentage boxes and the sentence or source list.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, useTheme } from '@mui/material';
 import { accent, darkblue, problemRed } from '../../../runtime/theme/colors';
 import { FitText } from '../../../kit/fitText';
@@ -7,7 +7,8 @@ import { isLightTheme } from '../../../runtime/theme/AppTheme';
 import type { ModeModel } from '../../../core/models/ModeModel';
 import type { PlagiarismModel } from '../../../core/models/PlagiarismModel';
 import { Selection } from '../../../core/models/ResultModel';
-import { AdsService, BannerAddType } from '../../../core/services/AdsService';
+import { BannerAddType } from '../../../core/services/AdsService';
+import { useAdsController } from '../../../widgets/ads';
 import { useL10n } from '../../../runtime/localizations';
 import { DownloadButton } from '../../../widgets/DownloadButton';
 import { ModeSelector } from '../../../widgets/ModeSelector';
@@ -39,17 +40,8 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
   const theme = useTheme();
   const [selected, setSelected] = useState<Selection>(Selection.paraphraph);
   // The view's own banner controller, for the ad inside the list; released with the view.
-  const [adsService, setAdsService] = useState<AdsService | null>(null);
-  useEffect(() => {
-    const controller = new AdsService(BannerAddType.largeBanner, true, {
-      width: width * 0.95,
-      height: height * 0.18,
-    });
-    setAdsService(controller);
-    return () => controller.dispose();
-    // Sized once, as the view is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [adsSize] = useState(() => ({ width: width * 0.95, height: height * 0.18 }));
+  const adsService = useAdsController(BannerAddType.largeBanner, adsSize);
   useHistorySave(!fromHistory, () => JSON.stringify(model.toJson()), ResultType.plagiarism);
   // The mode icons are drawn in dark blue; an unselected card on the dark theme shows them in white.
   const light = isLightTheme(theme);
