@@ -6,7 +6,7 @@ import { launchScreen } from './platform/launchScreen';
 import { getCrashLog } from './platform/crashLog';
 import { HiveService } from './core/services/HiveService';
 import { setStorageController } from './globals';
-import { showStoreInUse } from './shell/storeInUse/showStoreInUse';
+import { StoreLockedError } from './core/store/backend';
 import { Capacitor } from '@capacitor/core';
 
 const rest = import('./startApp');
@@ -28,8 +28,11 @@ export async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // Another tab holds the store: not a fault, but the user must be told.
-  if (showStoreInUse(error)) return;
+  // Another tab holds the store: not a fault, but the user must be told (the notice loads only then).
+  if (error instanceof StoreLockedError) {
+    void import('./shell/storeInUse/showStoreInUse').then(({ showStoreInUse }) => showStoreInUse(error));
+    return;
+  }
   // An awaited step failed: the root is not shown. Keep a trace of why.
   console.error('start-up failed', error);
   getCrashLog().recordError(error);

@@ -12,7 +12,6 @@ import { ThemeModel } from './core/models/ThemeModel';
 import { ThemeRepository } from './core/services/ThemeRepository';
 import { isRtl, loadAppLocalizations, resolveLocale } from './core/l10n';
 import { loadRtlCache } from './runtime/theme/rtlCache';
-import { NotificationHelper } from './shell/notifications/NotificationHelper';
 import { setAnalyticsGlobal, setThemeService, storageController } from './globals';
 import { installUncaughtErrorHook } from './shell/uncaughtErrors';
 import { MyApp } from './shell/MyApp';
@@ -26,8 +25,11 @@ export async function startApp(): Promise<void> {
   installUncaughtErrorHook(getCrashLog());
   setAnalyticsGlobal(getAnalytics());
 
-  // Not awaited; a failure surfaces as an unhandled rejection, which the hook above records.
-  void NotificationHelper._notificationService.setupNotifications();
+  // Not awaited, and nothing on screen needs it: its module loads beside the rest of start-up. A failed
+  // fetch or set-up surfaces as an unhandled rejection, which the hook above records.
+  void import('./shell/notifications/NotificationHelper').then(({ NotificationHelper }) =>
+    NotificationHelper._notificationService.setupNotifications(),
+  );
 
   const themeService = new ThemeRepository(new ThemeModel('system', navigator.language || 'en'), storageController);
   setThemeService(themeService);

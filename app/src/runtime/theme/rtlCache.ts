@@ -10,9 +10,10 @@ export function rtlCacheIfLoaded(): EmotionCache | undefined {
 }
 
 export function loadRtlCache(): Promise<EmotionCache> {
-  pending ??= Promise.all([import('stylis'), import('stylis-plugin-rtl')]).then(
-    ([{ prefixer }, { default: rtlPlugin }]) =>
-      (loaded = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] })),
+  // Only the mirroring plugin: stylis's own prefixer would pull its whole prefix table into the first
+  // chunk (the one stylis copy is shared with Emotion there), and the WebView needs no vendor prefixes.
+  pending ??= import('stylis-plugin-rtl').then(
+    ({ default: rtlPlugin }) => (loaded = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] })),
     (error: unknown) => {
       pending = undefined;
       throw error;
