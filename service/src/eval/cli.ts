@@ -9,6 +9,7 @@ import { loadPlagiarismIndex } from '../engines/plagiarism/corpus.js';
 import { summarize } from '../engines/summarize/textrank.js';
 import { sentences } from '../engines/text/language.js';
 import { rouge, type Rouge } from './rouge.js';
+import { evalGrammar } from './grammarEval.js';
 
 const pct = (x: number) => (100 * x).toFixed(1);
 
@@ -86,7 +87,8 @@ const [command, file] = process.argv.slice(2);
 if (command === 'summarize' && file) evalSummaries(file);
 else if (command === 'plagiarism') await evalPlagiarism();
 else if (command === 'paraphrase' && file) await evalParaphrase(file);
+else if (command === 'grammar') await evalGrammar(file ?? join(serviceDir, '..', '..', 'shared', 'eval', 'jfleg-dev'));
 else {
-  console.error('usage: eval summarize FILE.jsonl | eval plagiarism | eval paraphrase FILE');
+  console.error('usage: eval summarize FILE.jsonl | eval plagiarism | eval paraphrase FILE | eval grammar [DIR]');
   process.exitCode = 2;
 }

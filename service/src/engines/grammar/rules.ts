@@ -1,0 +1,227 @@
+// Learners' errors that harper misses, found on the part-of-speech tags of wink-nlp: agreement,
+// confusable words, verb forms after modals and auxiliaries, and wrong or missing prepositions.
+import winkNLP, { type ItemToken } from 'wink-nlp';
+import model from 'wink-eng-lite-web-model';
+import type { Finding } from './harper.js';
+import { isInflected, isVerbLemma, participle, thirdPerson, toBase } from './inflect.js';
+import { lexicon } from './lexicon.js';
+
+export interface Token {
+  text: string;
+  lower: string;
+  start: number;
+  end: number;
+  pos: string;
+}
+
+const set = (words: string) => new Set(words.split(' '));
+
+const singularSubjects = set('he she everyone everybody someone somebody nobody anyone anybody everything something nothing');
+// Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
+const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
+const pluralPronouns = set('we they');
+const pluralNouns = set('people children men women police');
+const modals = set('can could will would shall should may might must');
+const adverbsBetween = set('not never also always only just still really probably definitely surely even often usually');
+const doForms = set('do does did');
+const haveForms = set('have has had');
+const comparatives = set('more less rather other fewer');
+const wholeNouns = set('world year day life time family country thing story process class week month night city school body team');
+const locativeFollowers = set('yesterday today tomorrow tonight now then again years months weeks days once twice last every');
+const itsFollowers = set('a an the not very so too really been going also always never just quite');
+const toAdjectives = set('difficult easy hard impossible possible important necessary simple easier harder dangerous useful');
+const determiners = set('the a an this that these those my your his her our their its some any no');
+// verb lemma -> prepositions it never takes before its object
+const noPreposition: Record<string, Set<string>> = {
+  discuss: set('about'),
+  explain: set('about'),
+  emphasize: set('on'),
+  emphasise: set('on'),
+  answer: set('at'),
+  reach: set('to'),
+  lack: set('of'),
+  attend: set('to'),
+  enter: set('to'),
+  contact: set('to with'),
+};
+// verb or adjective -> wrong preposition -> right one
+const wrongPreposition: Record<string, Record<string, string>> = {
+  depend: { of: 'on', from: 'on' },
+  depends: { of: 'on', from: 'on' },
+  depending: { of: 'on', from: 'on' },
+  dependent: { of: 'on', from: 'on' },
+  interested: { about: 'in', for: 'in', on: 'in' },
+  married: { with: 'to' },
+  consist: { from: 'of', by: 'of' },
+  consists: { from: 'of', by: 'of' },
+  afraid: { from: 'of' },
+  proud: { on: 'of' },
+  aware: { about: 'of' },
+  responsible: { of: 'for' },
+  arrive: { to: 'at' },
+  arrived: { to: 'at' },
+  focus: { in: 'on' },
+  focused: { in: 'on' },
+};
+
+let nlp: ReturnType<typeof winkNLP> | undefined;
+
+export function tag(text: string): Token[] {
+  nlp ??= winkNLP(model);
+  const its = nlp.its;
+  const out: Token[] = [];
+  let cursor = 0;
+  nlp.readDoc(text).tokens().each((t: ItemToken) => {
+    const value = t.out();
+    const start = text.indexOf(value, cursor);
+    if (start < 0) return;
+    cursor = start + value.length;
+    const type = t.out(its.type);
+    out.push({ text: value, lower: value.toLowerCase(), start, end: cursor, pos: type === 'word' ? t.out(its.pos) : 'PUNCT' });
+  });
+  return out;
+}
+
+/** Keeps the typed word's capital on its replacement. */
+function like(typed: string, word: string): string {
+  return typed[0] !== typed[0].toLowerCase() ? word[0].toUpperCase() + word.slice(1) : word;
+}
+
+function replace(t: Token, replacement: string, rule: string): Finding {
+  return { start: t.start, end: t.end, kind: 'replace', replacements: [like(t.text, replacement)], rule, problem: t.text };
+}
+
+const opensClause = (t: Token | undefined) => !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
+
+function isPluralNoun(t: Token): boolean {
+  if (pluralNouns.has(t.lower)) return true;
+  if (t.pos !== 'NOUN' || !/[^su]s$/.test(t.lower) || /(ics|ss|news)$/.test(t.lower)) return false;
+  const lex = lexicon();
+  return lex.count(t.lower.slice(0, -1)) > lex.count(t.lower) / 20 || lex.count(t.lower.replace(/ies$/, 'y')) > 0;
+}
+
+/** A subject that stands right before its verb: not an object, not after "one of the". */
+function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | undefined {
+  const s = tokens[i];
+  const before = tokens[i - 1];
+  if (singularSubjects.has(s.lower)) {
+    if (objectLike.has(s.lower) ? !opensClause(before) : before && (modals.has(before.lower) || doForms.has(before.lower))) return undefined;
+    return 'singular';
+  }
+  if (pluralPronouns.has(s.lower)) return before && (modals.has(before.lower) || doForms.has(before.lower) || haveForms.has(before.lower)) ? undefined : 'plural';
+  if (isPluralNoun(s)) {
+    // "one of the students was" agrees with "one".
+    for (let k = Math.max(0, i - 4); k < i; k++) if (tokens[k].lower === 'of' || tokens[k].pos === 'PUNCT' && tokens[k].text !== ',') return undefined;
+    if (before && (before.pos === 'ADP' || before.pos === 'VERB')) return undefined;
+    return 'plural';
+  }
+  return undefined;
+}
+
+function agreement(tokens: Token[], out: Finding[]) {
+  for (let i = 0; i + 1 < tokens.length; i++) {
+    const v = tokens[i + 1];
+    if (v.pos !== 'VERB' && v.pos !== 'AUX') continue;
+    const number = subjectNumber(tokens, i);
+    if (!number) continue;
+    if (number === 'singular') {
+      if (v.lower === 'are' || v.lower === 'were') continue;
+      if (modals.has(v.lower) || isInflected(v.lower) || !isVerbLemma(v.lower) || v.lower === 'be') continue;
+      // "he go" but not "he had go" or a noun after a determiner
+      out.push(replace(v, thirdPerson(v.lower), 'agreement'));
+    } else {
+      const fix: Record<string, string> = { was: 'were', is: 'are', has: 'have', does: 'do', doesn: 'do' };
+      if (fix[v.lower]) out.push(replace(v, fix[v.lower], 'agreement'));
+      else if (/[^s]s$/.test(v.lower) && v.pos === 'VERB' && isInflected(v.lower) && thirdPerson(toBase(v.lower)) === v.lower)
+        out.push(replace(v, toBase(v.lower), 'agreement'));
+    }
+  }
+}
+
+function confusables(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (t.lower === 'there' && next && !locativeFollowers.has(next.lower) && !determiners.has(next.lower)) {
+      const nounNext = next.pos === 'NOUN' || (next.pos === 'ADJ' && after?.pos === 'NOUN');
+      if (nounNext && !(next.pos === 'NOUN' && after && (after.pos === 'VERB' || after.pos === 'AUX') && !prev)) out.push(replace(t, 'their', 'there-their'));
+    }
+    if (t.lower === 'their' && next && /^(is|are|was|were)$/.test(next.lower)) out.push(replace(t, 'there', 'their-there'));
+    if (t.lower === 'their' && next && (next.lower === 'not' || (next.pos === 'VERB' && next.lower.endsWith('ing') && after && (after.lower === 'to' || after.pos === 'DET'))))
+      out.push(replace(t, "they're", "their-they're"));
+    if (t.lower === 'then' && prev) {
+      const comparative =
+        comparatives.has(prev.lower) ||
+        ((prev.pos === 'ADJ' || prev.pos === 'ADV') && /er$/.test(prev.lower) && lexicon().count(prev.lower.replace(/(.)\1?i?er$/, '$1')) > 0 && !/(ever|over|under|after|never|other|together|whether|rather|later|water|paper|number|summer|winter|either|neither)$/.test(prev.lower)) ||
+        (tokens[i - 2] && comparatives.has(tokens[i - 2].lower) && tokens[i - 2].lower !== 'other');
+      if (comparative) out.push(replace(t, 'than', 'then-than'));
+    }
+    if (t.lower === 'hole' && prev && determiners.has(prev.lower) && next && (wholeNouns.has(next.lower) || next.lower === 'of' && tokens[i + 2]?.lower === 'the'))
+      out.push(replace(t, 'whole', 'hole-whole'));
+    if (t.lower === 'its' && next && (itsFollowers.has(next.lower) || (next.pos === 'VERB' && next.lower.endsWith('ing'))))
+      out.push(replace(t, "it's", "its-it's"));
+    if (t.lower === 'it' && next?.text === "'s" && after && (after.lower === 'own' || (prev && /^(of|in|on|with|for|from|by|at|to|about)$/.test(prev.lower) && (after.pos === 'NOUN' || after.pos === 'VERB') && !after.lower.endsWith('ing'))))
+      out.push({ start: t.start, end: next.end, kind: 'replace', replacements: [like(t.text, 'its')], rule: "it's-its", problem: t.text + next.text });
+    if (/^affects?$/.test(t.lower) && prev && (determiners.has(prev.lower) || prev.pos === 'ADJ') && (!next || /^(on|of|is|was|that)$/.test(next.lower) || next.pos === 'PUNCT'))
+      out.push(replace(t, t.lower === 'affect' ? 'effect' : 'effects', 'affect-effect'));
+    if (/^effects?$/.test(t.lower) && prev && (modals.has(prev.lower) || prev.lower === 'to' || prev.lower === 'not' || singularSubjects.has(prev.lower) || /^(i|you|we|they)$/.test(prev.lower)) && next && (next.pos === 'DET' || next.pos === 'PRON' || next.pos === 'NOUN') && !/^(of|on)$/.test(next.lower))
+      out.push(replace(t, t.lower === 'effect' ? 'affect' : 'affects', 'effect-affect'));
+  });
+}
+
+function verbForms(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    let k = i - 1;
+    while (k >= 0 && (adverbsBetween.has(tokens[k].lower) || tokens[k].lower === "n't")) k--;
+    const head = tokens[k];
+    if (!head || t.pos !== 'VERB') return;
+    const w = t.lower;
+    if (modals.has(head.lower) || (doForms.has(head.lower) && head.pos === 'AUX') || (head.lower === 'to' && head.pos === 'PART')) {
+      if (w === 'been' || w === 'being' || w.endsWith('ing')) return;
+      if (isInflected(w)) out.push(replace(t, toBase(w), 'base-after-auxiliary'));
+    } else if (haveForms.has(head.lower) && head.pos === 'AUX') {
+      const p = participle(w);
+      if (p !== w && toBase(w) !== w && toBase(p) === toBase(w) && !/ed$/.test(w)) out.push(replace(t, p, 'participle-after-have'));
+    }
+  });
+}
+
+function prepositions(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    const prev = tokens[i - 1];
+    if (!next) return;
+    // "difficult answer the question": an adjective that takes "to" before a verb with an object.
+    if (toAdjectives.has(t.lower) && prev && /^(is|are|was|were|be|very|so|too|more|quite)$/.test(prev.lower)) {
+      const after = tokens[i + 2];
+      if (next.lower !== 'to' && isVerbLemma(next.lower) && !isInflected(next.lower) && (next.pos === 'VERB' || (after && (after.pos === 'DET' || after.pos === 'PRON' || after.pos === 'ADP'))) && next.pos !== 'ADJ' && next.pos !== 'ADP')
+        out.push({ start: t.end, end: t.end, kind: 'insertAfter', replacements: [' to'], rule: 'to-after-adjective', problem: t.text });
+    }
+    const lemma = toBase(t.lower);
+    const verbLike = t.pos === 'VERB' || (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
+    if (verbLike && noPreposition[lemma]?.has(next.lower) && tokens[i + 2] && (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN'))
+      out.push({ start: next.start, end: next.end, kind: 'remove', replacements: [''], rule: 'no-preposition', problem: next.text });
+    const right = wrongPreposition[t.lower]?.[next.lower];
+    if (right) out.push(replace(next, right, 'wrong-preposition'));
+    if (t.lower === 'in' && next.lower === 'the' && tokens[i + 2]?.lower === 'other' && tokens[i + 3]?.lower === 'hand') out.push(replace(t, 'on', 'wrong-preposition'));
+    // "study it easier": a comparative adjective doing an adverb's job after a verb and its object.
+    if (prev?.pos === 'VERB' && /^(it|them)$/.test(t.lower) && /ier$/.test(next.lower) && next.pos === 'ADJ') {
+      const adverb = next.lower.replace(/ier$/, 'ily');
+      const end = tokens[i + 2];
+      if (lexicon().count(adverb) > 0 && (!end || end.pos === 'PUNCT' || end.pos === 'ADP' || end.pos === 'CCONJ'))
+        out.push(replace(next, `more ${adverb}`, 'adverb-for-adjective'));
+    }
+  });
+}
+
+/** Findings of every rule on the text. */
+export function ruleFindings(text: string): Finding[] {
+  const tokens = tag(text);
+  const out: Finding[] = [];
+  agreement(tokens, out);
+  confusables(tokens, out);
+  verbForms(tokens, out);
+  prepositions(tokens, out);
+  return out;
+}
