@@ -8,8 +8,8 @@ import { loadGrammar } from '../engines/grammar/grammar.js';
 import { display, toRuns } from '../engines/grammar/runs.js';
 import { harperIssue } from '../engines/grammar/harper.js';
 import { gleu, type Tokens } from './gleu.js';
-import { detokenize, tokenize } from './tokens.js';
-import { edits, editScores } from './edits.js';
+import { detokenize, tokenize } from './grammarTokens.js';
+import { edits, editScores } from './grammarEdits.js';
 
 type Corrector = (text: string) => Promise<string>;
 

@@ -4,7 +4,7 @@
 import type { GrammarRun } from '../types.js';
 import { looksEnglish } from '../text/language.js';
 import { counterpart, dialectOf } from './dialect.js';
-import { loadHarper, maskLongTokens, type Finding } from './harper.js';
+import { loadHarper, longTokenSpans, maskLongTokens, type Finding } from './harper.js';
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
 import { toRuns, type Issue } from './runs.js';
@@ -16,16 +16,24 @@ export interface GrammarEngine {
   issues(text: string): Promise<Issue[]>;
 }
 
+const commonWord = 5000;
+
 const startsSentence = (text: string, at: number) => /(?:^|[.!?]["')\]]*\s+|\n\s*)$/.test(text.slice(Math.max(0, at - 6), at)) || at === 0;
 
 /** A spelling finding re-ranked, or undefined when the word should stand. */
 function respell(f: Finding, text: string, speller: Speller, dialect: ReturnType<typeof dialectOf>): Finding | undefined {
   const word = f.problem;
   const lex = lexicon();
-  if (/\d/.test(word) || /[A-Z]/.test(word.slice(1))) return undefined; // acronyms, codes, CamelCase names
-  if (word[0] !== word[0].toLowerCase() && (!startsSentence(text, f.start) || lex.isName(word))) return undefined;
+  // Acronyms, codes, CamelCase names and contractions such as "do's" stand as typed.
+  if (/[\d'’]/.test(word) || /[A-Z]/.test(word.slice(1))) return undefined;
+  const capital = word[0] !== word[0].toLowerCase();
+  if (capital && (!startsSentence(text, f.start) || lex.isName(word))) return undefined;
   if (lex.isWord(word) || counterpart(word)) return undefined;
-  const replacements = speller.suggest(word, f.replacements, dialect);
+  const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();
+  const replacements = speller.suggest(word, f.replacements, dialect, next);
+  // A capitalised unknown word opening a sentence is as likely a name ("Lausanne is ...") as a slip:
+  // only a slip for a very common word ("Becouse") is corrected.
+  if (capital && replacements.length && lex.count(replacements[0].split(' ')[0]) < commonWord) return undefined;
   return replacements.length ? { ...f, replacements } : undefined;
 }
 
@@ -43,7 +51,12 @@ function dialectSafe(f: Finding): Finding | undefined {
 function resolve(findings: Finding[]): Finding[] {
   const kept: Finding[] = [];
   for (const f of findings) {
-    const clash = kept.some((k) => f.start < k.end && k.start < f.end || (f.start === f.end && f.start > k.start && f.start < k.end) || (f.start === k.start && f.end === k.end));
+    const clash = kept.some((k) => {
+      if (f.start < k.end && k.start < f.end) return true;
+      // An insertion right before or inside another change would edit the same words twice.
+      const [ins, other] = f.start === f.end ? [f, k] : k.start === k.end ? [k, f] : [undefined, undefined];
+      return !!ins && !!other && ins.start >= other.start - 1 && ins.start <= other.end;
+    });
     if (!clash) kept.push(f);
   }
   return kept;
@@ -56,11 +69,14 @@ export async function loadGrammar(): Promise<GrammarEngine> {
     const masked = maskLongTokens(text);
     const dialect = dialectOf(masked);
     const fromHarper: Finding[] = [];
+    const masks = longTokenSpans(text);
     for (const f of await harper.findings(text)) {
+      if (masks.some(([s, e]) => f.start < e && s < f.end + 1)) continue;
       const kept = f.rule === 'SpellCheck' ? respell(f, text, speller, dialect) : dialectSafe(f);
       if (kept) fromHarper.push(kept);
     }
-    return resolve([...ruleFindings(masked), ...fromHarper]).map((f) => ({ start: f.start, end: f.end, kind: f.kind, replacement: f.replacements[0] }));
+    const ours = ruleFindings(masked).filter((f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1));
+    return resolve([...ours, ...fromHarper]).map((f) => ({ start: f.start, end: f.end, kind: f.kind, replacement: f.replacements[0] }));
   };
   await issues('Warm up the linter.');
   return {

@@ -46,15 +46,24 @@ const offRules = [
   'DisjointPrefixes',
   // Run-together words go to the spelling corrector, which weighs a split against a respelling.
   'SplitWords',
+  // Our own rule reads the words after "there" ("there years ago" is a place, not "their").
+  'ThereToTheir',
 ];
 const offKinds = new Set(['Style', 'Enhancement', 'Readability', 'Regionalism']);
 
 /** Longest blank-free run passed to harper: a word of about 20,000 letters crashes its WASM. */
 export const maxTokenLength = 100;
 
-/** Over-long tokens become blanks of the same length, so offsets into the text still hold. */
+const longToken = new RegExp(`\\S{${maxTokenLength + 1},}`, 'g');
+
+/** Over-long tokens become "x" and blanks of the same length, so offsets into the text still hold. */
 export function maskLongTokens(text: string): string {
-  return text.replace(new RegExp(`\\S{${maxTokenLength + 1},}`, 'g'), (m) => ' '.repeat(m.length));
+  return text.replace(longToken, (m) => 'x' + ' '.repeat(m.length - 1));
+}
+
+/** Where the masked tokens are: nothing may be suggested there. */
+export function longTokenSpans(text: string): [number, number][] {
+  return [...text.matchAll(longToken)].map((m) => [m.index, m.index + m[0].length]);
 }
 
 export interface HarperLayer {

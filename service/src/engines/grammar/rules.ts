@@ -112,7 +112,7 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
   if (isPluralNoun(s)) {
     // "one of the students was" agrees with "one".
     for (let k = Math.max(0, i - 4); k < i; k++) if (tokens[k].lower === 'of' || tokens[k].pos === 'PUNCT' && tokens[k].text !== ',') return undefined;
-    if (before && (before.pos === 'ADP' || before.pos === 'VERB')) return undefined;
+    if (before && (before.pos === 'ADP' || before.pos === 'VERB' || /^(every|each|a|an|one)$/.test(before.lower))) return undefined;
     return 'plural';
   }
   return undefined;
@@ -177,7 +177,8 @@ function verbForms(tokens: Token[], out: Finding[]) {
     const head = tokens[k];
     if (!head || t.pos !== 'VERB') return;
     const w = t.lower;
-    if (modals.has(head.lower) || (doForms.has(head.lower) && head.pos === 'AUX') || (head.lower === 'to' && head.pos === 'PART')) {
+    // After "to", harper's own rule decides: "due to limited means" is no infinitive.
+    if (modals.has(head.lower) || (doForms.has(head.lower) && head.pos === 'AUX')) {
       if (w === 'been' || w === 'being' || w.endsWith('ing')) return;
       if (isInflected(w)) out.push(replace(t, toBase(w), 'base-after-auxiliary'));
     } else if (haveForms.has(head.lower) && head.pos === 'AUX') {

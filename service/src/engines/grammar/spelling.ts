@@ -44,12 +44,14 @@ function deletes(word: string): string[] {
 }
 
 /** Frequency weight against the cost of one edit, in nats. */
-const perEdit = 5.5;
+const perEdit = 6;
+const determiners = new Set(['the', 'a', 'an', 'their', 'this', 'that', 'these', 'those', 'my', 'your', 'our']);
+const verbsAfter = new Set(['is', 'are', 'was', 'were', 'will', 'has', 'have', 'had', 'can', 'would']);
 const maxCost = 2;
 
 export interface Speller {
   /** Likeliest intended words for an unknown word, best first, in the case pattern it was typed in. */
-  suggest(word: string, extra: string[], dialect: Dialect): string[];
+  suggest(word: string, extra: string[], dialect: Dialect, next?: string): string[];
 }
 
 export function loadSpeller(): Speller {
@@ -71,26 +73,31 @@ export function loadSpeller(): Speller {
   function near(word: string): Set<string> {
     const keys = new Set([word, ...deletes(word)]);
     if (word.length <= 12) for (const d of [...keys]) for (const dd of deletes(d)) keys.add(dd);
+    // Two letters left out: one put back here, the other through the index's deletions.
+    for (let i = 0; i <= word.length; i++) for (const ch of 'abcdefghijklmnopqrstuvwxyz') keys.add(word.slice(0, i) + ch + word.slice(i));
     const found = new Set<string>();
     for (const k of keys) for (const w of index.get(k) ?? []) found.add(w);
     return found;
   }
 
   return {
-    suggest(typed, extra, dialect) {
+    suggest(typed, extra, dialect, next) {
       const word = typed.toLowerCase();
       const scored = new Map<string, number>();
       const consider = (cand: string) => {
         const key = cand.toLowerCase();
         if (key === word || scored.has(key)) return;
+        // Dropping a negative prefix turns the meaning over: "unmeaningful" is not "meaningful".
+        if (/^(un|in|im|il|ir|dis|non)/.test(word) && word.endsWith(key)) return;
         const parts = key.split(' ');
         // A run-together pair pays for the missing blank and counts as its rarer part.
-        const cost = parts.length === 2 ? 0.9 + slipCost(word, parts.join('')) : slipCost(word, key);
+        const cost = parts.length === 2 ? 1.5 + slipCost(word, parts.join('')) : slipCost(word, key);
         if (cost > maxCost) return;
         const logP = Math.min(...parts.map((p) => lex.logP(p))) - (parts.length - 1);
         let score = logP - perEdit * cost;
-        const variant = counterpart(key);
-        if (variant && variant.dialect !== dialect) score -= 3;
+        if (parts.some((p) => counterpart(p)?.dialect === (dialect === 'british' ? 'american' : 'british'))) score -= 8;
+        // The only context used: a determiner does not stand before a verb or another determiner.
+        if (next && determiners.has(key) && (verbsAfter.has(next) || determiners.has(next))) score -= 6;
         scored.set(key, score);
       };
       for (const cand of near(word)) consider(cand);

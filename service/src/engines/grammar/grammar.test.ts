@@ -1,0 +1,98 @@
+// The checker on sentences of our own: correct writing of either dialect stays untouched, and the
+// learners' errors come back with the right first suggestion.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadGrammar, type GrammarEngine } from './grammar.js';
+import { display } from './runs.js';
+
+let engine: GrammarEngine;
+beforeAll(async () => {
+  engine = await loadGrammar();
+});
+
+const flagged = async (text: string) => (await engine.check(text)).filter((run) => run.same === undefined);
+
+describe('no false alarms', () => {
+  it.each([
+    // British spellings, in a British text and alone
+    'My favourite colour is grey, and I am travelling to the centre of town to practise the piano.',
+    'We organise a programme for the neighbours every autumn, and the theatre is full.',
+    'I realise that my behaviour was odd.',
+    'He kept his travelling bag in the centre.',
+    // American spellings
+    'The color of the theater curtains was gray, and we traveled to the center of town.',
+    'I realize that my favorite neighbor organized the program.',
+    // dialect words and typography
+    'I used my mobile phone to call a taxi from the lift.',
+    'Wait... what did you say?',
+    // serial comma or not
+    'She has been a teacher, a saleswoman and even a butcher.',
+    'We bought apples, pears, and plums.',
+    // names and acronyms
+    'Lausanne and Lugo are lovely towns near the lakes.',
+    'Lausanne is on the lake, and Lugo has Roman walls.',
+    'Doctors worry about CJD and BSE in the herds.',
+    'Our guide Ngozi met Szymon at the NATO office.',
+    // style is the writer's choice
+    'The food was very good, and we also enjoyed the music.',
+    'It was a very good idea, and she also liked it.',
+    // correct uses of the words the rules watch
+    'He goes to school every day, and everyone seems happy.',
+    'People were angry, but people work hard here.',
+    'One of the students was late, and each of the teachers is tired.',
+    'There is a cat over there, and I lived there years ago.',
+    'She is taller than her brother, and then she left.',
+    'I dug a hole in the garden and spent the whole day there.',
+    "It's a nice day, and the dog wagged its tail.",
+    'The new rule will affect everyone, and the effect is clear.',
+    'Let it go, and help everyone understand the plan.',
+    'They have gone home, and she did not go with them.',
+    'It is difficult to answer the question.',
+    'An hour is a long time for a university student.',
+  ])('%s', async (text) => {
+    expect(await flagged(text)).toEqual([]);
+  });
+});
+
+describe('learners’ errors', () => {
+  // The text, and what it reads with every first suggestion taken.
+  it.each([
+    ['He go to school every day.', 'He goes to school every day.'],
+    ['Everyone seem happy today.', 'Everyone seems happy today.'],
+    ['The people was angry.', 'The people were angry.'],
+    ['Many people works hard.', 'Many people work hard.'],
+    ['They was late again.', 'They were late again.'],
+    ['I love there favourite band.', 'I love their favourite band.'],
+    ['I stayed at home the hole year.', 'I stayed at home the whole year.'],
+    ['She is taller then her brother.', 'She is taller than her brother.'],
+    ['Its a nice day.', "It's a nice day."],
+    ['The bird flew back to it\'s nest.', 'The bird flew back to its nest.'],
+    ['This will effect the results.', 'This will affect the results.'],
+    ['The affect of the rule was small.', 'The effect of the rule was small.'],
+    ['Yesterday I bought a apple at the market.', 'Yesterday I bought an apple at the market.'],
+    ['He will causes problems.', 'He will cause problems.'],
+    ['She did not went home.', 'She did not go home.'],
+    ['They have went home.', 'They have gone home.'],
+    ['It is difficult answer at the question.', 'It is difficult to answer the question.'],
+    ['We can study it easier at home.', 'We can study it more easily at home.'],
+    ['It is dependent of the weather.', 'It is dependent on the weather.'],
+    ['I recieve many leters.', 'I receive many letters.'],
+    ['The goverment has a new enviroment plan.', 'The government has a new environment plan.'],
+    // a British text gets the British spelling of a misspelt word
+    ['My favorit colour is blue.', 'My favourite colour is blue.'],
+  ])('%s', async (text, corrected) => {
+    const runs = await engine.check(text);
+    expect(display(runs)).toBe(text);
+    expect(display(runs, true)).toBe(corrected);
+  });
+});
+
+describe('input guard', () => {
+  it('keeps a 20,000-letter word out of harper, gives it back intact, and goes on checking', async () => {
+    const word = 'a'.repeat(20_000);
+    const text = `He go to school. ${word} teh end.`;
+    const runs = await engine.check(text);
+    expect(display(runs)).toBe(text);
+    expect(display(runs, true)).toBe(`He goes to school. ${word} the end.`);
+    expect(display(await engine.check('I has a cat.'), true)).toBe('I have a cat.');
+  });
+});
