@@ -8,7 +8,7 @@ import { loadHarper, longTokenSpans, maskLongTokens, type Finding } from './harp
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
 import { toRuns, type Issue } from './runs.js';
-import { loadSpeller, type Speller } from './spelling.js';
+import { loadSpeller, slipCost, type Speller } from './spelling.js';
 
 export interface GrammarEngine {
   check(text: string): Promise<GrammarRun[]>;
@@ -32,8 +32,12 @@ function respell(f: Finding, text: string, speller: Speller, dialect: ReturnType
   const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();
   const replacements = speller.suggest(word, f.replacements, dialect, next);
   // A capitalised unknown word opening a sentence is as likely a name ("Lausanne is ...") as a slip:
-  // only a slip for a very common word ("Becouse") is corrected.
-  if (capital && replacements.length && lex.count(replacements[0].split(' ')[0]) < commonWord) return undefined;
+  // only a slight slip for a longer word ("Therfore") or a slip for a very common one ("Becouse") is corrected.
+  if (capital && replacements.length) {
+    const best = replacements[0].toLowerCase();
+    const slight = slipCost(word.toLowerCase(), best) <= 1 && best.length >= 6 && !lex.isName(best);
+    if (!slight && lex.count(best.split(' ')[0]) < commonWord) return undefined;
+  }
   return replacements.length ? { ...f, replacements } : undefined;
 }
 

@@ -16,8 +16,17 @@ interface VerbMethods {
   conjugate(word: string, model: unknown): Conjugation;
   toInfinitive(word: string, model: unknown, tense?: string): string;
 }
+interface NounMethods {
+  toPlural(word: string, model: unknown): string;
+}
 const model = (nlp as unknown as { model(): unknown }).model();
-const verbs = (nlp as unknown as { methods(): { two: { transform: { verb: VerbMethods } } } }).methods().two.transform.verb;
+const transform = (nlp as unknown as { methods(): { two: { transform: { verb: VerbMethods; noun: NounMethods } } } }).methods().two.transform;
+const verbs = transform.verb;
+
+/** "subject" -> "subjects"; a mass noun comes back as it was. */
+export function plural(noun: string): string {
+  return transform.noun.toPlural(noun.toLowerCase(), model);
+}
 
 // base, simple past, past participle
 const irregular = `be was been|become became become|begin began begun|bite bit bitten|break broke broken|bring brought brought|

@@ -3,7 +3,7 @@
 import winkNLP, { type ItemToken } from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
 import type { Finding } from './harper.js';
-import { isInflected, isVerbLemma, participle, thirdPerson, toBase } from './inflect.js';
+import { isInflected, isVerbLemma, participle, plural, thirdPerson, toBase } from './inflect.js';
 import { lexicon } from './lexicon.js';
 
 export interface Token {
@@ -216,6 +216,84 @@ function prepositions(tokens: Token[], out: Finding[]) {
   });
 }
 
+// Openers that a comma closes off from the rest of the sentence.
+const openers = [
+  'also', 'thus', 'hence', 'however', 'moreover', 'furthermore', 'therefore', 'nowadays', 'firstly', 'secondly', 'thirdly',
+  'finally', 'lastly', 'first', 'second', 'third', 'besides', 'consequently', 'additionally', 'unfortunately', 'fortunately',
+  'for example', 'for instance', 'in addition', 'in my opinion', 'in conclusion', 'in fact', 'of course', 'in general',
+  'in other words', 'on the other hand', 'in summary', 'to sum up', 'as a result', 'in the end', 'at first',
+].map((o) => o.split(' '));
+const subjects = set('i you he she it we they there this these those the a an my our their his her some many most people');
+
+function punctuation(tokens: Token[], text: string, out: Finding[]) {
+  tokens.forEach((t, i) => {
+    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    for (const o of openers) {
+      if (!o.every((w, k) => tokens[i + k]?.lower === w)) continue;
+      const last = tokens[i + o.length - 1];
+      const next = tokens[i + o.length];
+      // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
+      if (next && next.pos !== 'PUNCT' && subjects.has(next.lower))
+        out.push({ start: last.end, end: last.end, kind: 'insertAfter', replacements: [','], rule: 'comma-after-opener', problem: last.text });
+      break;
+    }
+  });
+  // ", but" between two clauses: a subject follows and the clause before it has a verb.
+  let clauseStart = 0;
+  tokens.forEach((t, i) => {
+    if (t.pos === 'PUNCT') clauseStart = i + 1;
+    if (t.lower !== 'but' || i - clauseStart < 4 || tokens[i - 1].pos === 'PUNCT') return;
+    const next = tokens[i + 1];
+    const clause = tokens.slice(clauseStart, i);
+    if (next && /^(i|you|he|she|it|we|they|there|this|the)$/.test(next.lower) && clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX'))
+      out.push({ start: tokens[i - 1].end, end: tokens[i - 1].end, kind: 'insertAfter', replacements: [','], rule: 'comma-before-but', problem: tokens[i - 1].text });
+  });
+  // A closing sentence without its full stop.
+  const last = tokens[tokens.length - 1];
+  const words = tokens.filter((t) => t.pos !== 'PUNCT').length;
+  if (last && last.pos !== 'PUNCT' && /[A-Za-z]$/.test(last.text) && words >= 5 && /^\s*$/.test(text.slice(last.end)) && !text.slice(0, last.end).includes('\n'))
+    out.push({ start: last.end, end: last.end, kind: 'insertAfter', replacements: ['.'], rule: 'final-stop', problem: last.text });
+}
+
+const quantifiers = set('many several few these those various numerous both two three four five six seven eight nine ten');
+const massNouns = set('people knowledge information money advice furniture equipment news research evidence homework work time water food traffic pollution stuff luggage baggage progress fun health');
+
+function number(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    if (!next || next.pos !== 'NOUN' || massNouns.has(next.lower) || /s$/.test(next.lower)) return;
+    const after = tokens[i + 2];
+    // "many subject" -> "many subjects", unless the noun modifies another ("two car garage").
+    if (quantifiers.has(t.lower) && !(after && after.pos === 'NOUN')) {
+      const p = plural(next.lower);
+      if (p !== next.lower && lexicon().count(p) > 0) out.push(replace(next, p, 'plural-after-quantifier'));
+    }
+  });
+  // "this companies" -> "these companies"
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    if ((t.lower === 'this' || t.lower === 'that') && next && isPluralNoun(next) && !pluralNouns.has(next.lower) && !(tokens[i + 2] && (tokens[i + 2].pos === 'NOUN')))
+      if (t.lower === 'this' || tokens[i - 1]?.pos === 'ADP') out.push(replace(t, t.lower === 'this' ? 'these' : 'those', 'this-these'));
+  });
+}
+
+const texting: Record<string, string> = {
+  u: 'you', ur: 'your', dont: "don't", doesnt: "doesn't", didnt: "didn't", isnt: "isn't", wasnt: "wasn't", arent: "aren't",
+  werent: "weren't", couldnt: "couldn't", wouldnt: "wouldn't", shouldnt: "shouldn't", havent: "haven't", hasnt: "hasn't",
+  im: "I'm", ive: "I've", thats: "that's", whats: "what's", theres: "there's", doesn: "doesn't", didn: "didn't",
+};
+
+/** Chat spellings of common words: "u dont" -> "you don't". */
+function chat(text: string, out: Finding[]) {
+  for (const m of text.matchAll(/(?<![\w'.])([A-Za-z]+)(?![\w'])/g)) {
+    const word = m[1];
+    const fix = texting[word.toLowerCase()];
+    if (!fix || (word !== word.toLowerCase() && word[0] + word.slice(1) !== word) || (word.length === 1 && word !== 'u')) continue;
+    if (word === 'U' || /^[A-Z]{2,}$/.test(word)) continue;
+    out.push({ start: m.index, end: m.index + word.length, kind: 'replace', replacements: [fix === "I'm" || fix === "I've" ? fix : like(word, fix)], rule: 'chat-spelling', problem: word });
+  }
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -224,5 +302,8 @@ export function ruleFindings(text: string): Finding[] {
   confusables(tokens, out);
   verbForms(tokens, out);
   prepositions(tokens, out);
+  punctuation(tokens, text, out);
+  number(tokens, out);
+  chat(text, out);
   return out;
 }
