@@ -41,15 +41,33 @@ for (let i = 0; i < rounds; i++) {
 }
 await app.close();
 
-const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)} (target <= ${target}) ${ratio <= target ? 'PASS' : 'FAIL'}`;
-console.log(`grammar 1,000 words: our engine ${ms(median(direct))}, harper.js alone ${ms(median(harper))}, HTTP ${ms(median(http))}`);
+const verdict = (ratio: number, target: number) =>
+  `${ratio.toFixed(2)} (target <= ${target}) ${ratio <= target ? 'PASS' : 'FAIL'}`;
+console.log(
+  `grammar 1,000 words: our engine ${ms(median(direct))}, harper.js alone ${ms(median(harper))}, HTTP ${ms(median(http))}`,
+);
 console.log(`engine / harper.js alone ${verdict(median(direct) / median(harper), 2)}`);
 console.log(`HTTP / engine in process ${verdict(median(http) / median(direct), 1.3)}`);
 
 const memory = (which: string) =>
   JSON.parse(
-    execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', fileURLToPath(new URL('./grammarMemory.ts', import.meta.url)), which], { encoding: 'utf8' }).trim().split('\n').pop()!,
+    execFileSync(
+      process.execPath,
+      [
+        '--expose-gc',
+        '--import',
+        'tsx',
+        fileURLToPath(new URL('./grammarMemory.ts', import.meta.url)),
+        which,
+      ],
+      { encoding: 'utf8' },
+    )
+      .trim()
+      .split('\n')
+      .pop()!,
   ) as { rss: number; heap: number };
 const [today, now] = [memory('today'), memory('now')];
-console.log(`worker memory: resident ${now.rss.toFixed(0)} MB against ${today.rss.toFixed(0)} MB with harper.js alone, heap ${now.heap.toFixed(0)} against ${today.heap.toFixed(0)} MB`);
+console.log(
+  `worker memory: resident ${now.rss.toFixed(0)} MB against ${today.rss.toFixed(0)} MB with harper.js alone, heap ${now.heap.toFixed(0)} against ${today.heap.toFixed(0)} MB`,
+);
 console.log(`resident ratio ${verdict(now.rss / today.rss, 1.5)}`);

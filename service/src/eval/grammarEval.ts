@@ -30,19 +30,28 @@ async function ours(): Promise<Corrector> {
 
 export async function evalGrammar(dir: string, limit = Infinity, show = 0) {
   const read = (name: string) =>
-    readFileSync(join(dir, name), 'utf8').split('\n').slice(0, -1).slice(0, limit).map((l) => l.trim().split(/\s+/).filter(Boolean));
+    readFileSync(join(dir, name), 'utf8')
+      .split('\n')
+      .slice(0, -1)
+      .slice(0, limit)
+      .map((l) => l.trim().split(/\s+/).filter(Boolean));
   const sources = read('dev.src');
   const refs: Tokens[][] = sources.map(() => []);
   for (let r = 0; r < 4; r++) read(`dev.ref${r}`).forEach((t, i) => refs[i]?.push(t));
   console.log(`sentences: ${sources.length}, references each: 4`);
   console.log(`source as is     GLEU ${(100 * gleu(sources, sources, refs)).toFixed(2)}`);
-  const systems: [string, Corrector][] = [['harper.js alone', await harperAlone()], ['our engine', await ours()]];
+  const systems: [string, Corrector][] = [
+    ['harper.js alone', await harperAlone()],
+    ['our engine', await ours()],
+  ];
   for (const [name, correct] of systems) {
     const started = performance.now();
     const hyps: Tokens[] = [];
     for (const src of sources) hyps.push(tokenize(await correct(detokenize(src.join(' ')))));
     const seconds = (performance.now() - started) / 1000;
-    const { precision, recall } = editScores(sources.map((s, i) => ({ source: s, hyp: hyps[i], refs: refs[i] })));
+    const { precision, recall } = editScores(
+      sources.map((s, i) => ({ source: s, hyp: hyps[i], refs: refs[i] })),
+    );
     console.log(
       `${name.padEnd(16)} GLEU ${(100 * gleu(hyps, sources, refs)).toFixed(2)}  changed-token precision ${(100 * precision).toFixed(1)}  recall ${(100 * recall).toFixed(1)}  (${seconds.toFixed(1)} s)`,
     );

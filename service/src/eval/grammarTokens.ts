@@ -37,5 +37,9 @@ export function tokenize(text: string): string[] {
   return spaced
     .split(/\s+/)
     .filter(Boolean)
-    .flatMap((tok) => (tok.length > 1 && tok.endsWith('.') && !tok.endsWith('..') && !abbreviations.test(tok) ? [tok.slice(0, -1), '.'] : [tok]));
+    .flatMap((tok) =>
+      tok.length > 1 && tok.endsWith('.') && !tok.endsWith('..') && !abbreviations.test(tok)
+        ? [tok.slice(0, -1), '.']
+        : [tok],
+    );
 }

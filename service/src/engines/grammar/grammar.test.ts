@@ -65,7 +65,7 @@ describe('learners’ errors', () => {
     ['I stayed at home the hole year.', 'I stayed at home the whole year.'],
     ['She is taller then her brother.', 'She is taller than her brother.'],
     ['Its a nice day.', "It's a nice day."],
-    ['The bird flew back to it\'s nest.', 'The bird flew back to its nest.'],
+    ["The bird flew back to it's nest.", 'The bird flew back to its nest.'],
     ['This will effect the results.', 'This will affect the results.'],
     ['The affect of the rule was small.', 'The effect of the rule was small.'],
     ['Yesterday I bought a apple at the market.', 'Yesterday I bought an apple at the market.'],

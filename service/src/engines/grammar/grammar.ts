@@ -5,6 +5,7 @@ import type { GrammarRun } from '../types.js';
 import { looksEnglish } from '../text/language.js';
 import { counterpart, dialectOf } from './dialect.js';
 import { loadHarper, longTokenSpans, maskLongTokens, type Finding } from './harper.js';
+import { isVerbLemma } from './inflect.js';
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
 import { toRuns, type Issue } from './runs.js';
@@ -18,10 +19,16 @@ export interface GrammarEngine {
 
 const commonWord = 5000;
 
-const startsSentence = (text: string, at: number) => /(?:^|[.!?]["')\]]*\s+|\n\s*)$/.test(text.slice(Math.max(0, at - 6), at)) || at === 0;
+const startsSentence = (text: string, at: number) =>
+  /(?:^|[.!?]["')\]]*\s+|\n\s*)$/.test(text.slice(Math.max(0, at - 6), at)) || at === 0;
 
 /** A spelling finding re-ranked, or undefined when the word should stand. */
-function respell(f: Finding, text: string, speller: Speller, dialect: ReturnType<typeof dialectOf>): Finding | undefined {
+function respell(
+  f: Finding,
+  text: string,
+  speller: Speller,
+  dialect: ReturnType<typeof dialectOf>,
+): Finding | undefined {
   const word = f.problem;
   const lex = lexicon();
   // Acronyms, codes, CamelCase names and contractions such as "do's" stand as typed.
@@ -41,12 +48,35 @@ function respell(f: Finding, text: string, speller: Speller, dialect: ReturnType
   return replacements.length ? { ...f, replacements } : undefined;
 }
 
-/** Drops suggestions that only swap a correct spelling for the other dialect's. */
-function dialectSafe(f: Finding): Finding | undefined {
+const auxiliaries = new Set(
+  'will would can could shall should may might must is are was were be been has have had do does did'.split(
+    ' ',
+  ),
+);
+
+/** Drops suggestions that only swap a correct spelling for the other dialect's, and other known misfires. */
+function dialectSafe(f: Finding, text: string): Finding | undefined {
+  // "to" goes before a verb, never before an auxiliary: "the things I learned will help".
+  if (f.rule === 'MissingTo') {
+    const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();
+    if (!next || auxiliaries.has(next) || !isVerbLemma(next)) return undefined;
+  }
+  // A capitalised word keeps its capital when only its other letters change: "NIce" is "Nice".
+  if (/^[A-Z]/.test(f.problem) && !/\s/.test(f.problem))
+    f = {
+      ...f,
+      replacements: f.replacements.map((r) =>
+        r.toLowerCase() === f.problem.toLowerCase() && !startsSentence(text, f.start)
+          ? r[0].toUpperCase() + r.slice(1).toLowerCase()
+          : r,
+      ),
+    };
   const words = f.problem.split(/\s+/);
   const replacements = f.replacements.filter((r) => {
     const other = r.split(/\s+/);
-    return !(other.length === words.length && words.some((w, i) => counterpart(w)?.other === other[i].toLowerCase()));
+    return !(
+      other.length === words.length && words.some((w, i) => counterpart(w)?.other === other[i].toLowerCase())
+    );
   });
   return replacements.length ? { ...f, replacements } : undefined;
 }
@@ -76,11 +106,16 @@ export async function loadGrammar(): Promise<GrammarEngine> {
     const masks = longTokenSpans(text);
     for (const f of await harper.findings(text)) {
       if (masks.some(([s, e]) => f.start < e && s < f.end + 1)) continue;
-      const kept = f.rule === 'SpellCheck' ? respell(f, text, speller, dialect) : dialectSafe(f);
+      const kept = f.rule === 'SpellCheck' ? respell(f, text, speller, dialect) : dialectSafe(f, text);
       if (kept) fromHarper.push(kept);
     }
     const ours = ruleFindings(masked).filter((f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1));
-    return resolve([...ours, ...fromHarper]).map((f) => ({ start: f.start, end: f.end, kind: f.kind, replacement: f.replacements[0] }));
+    return resolve([...ours, ...fromHarper]).map((f) => ({
+      start: f.start,
+      end: f.end,
+      kind: f.kind,
+      replacement: f.replacements[0],
+    }));
   };
   await issues('Warm up the linter.');
   return {

@@ -26,7 +26,12 @@ export function harperIssue(lint: Lint): Issue | undefined {
   const suggestion = lint.suggestions()[0];
   if (!suggestion) return undefined;
   const span = lint.span();
-  return { start: span.start, end: span.end, kind: kinds[suggestion.kind()] ?? 'replace', replacement: suggestion.get_replacement_text() };
+  return {
+    start: span.start,
+    end: span.end,
+    kind: kinds[suggestion.kind()] ?? 'replace',
+    replacement: suggestion.get_replacement_text(),
+  };
 }
 
 // Rules whose edits are a matter of taste, house style, dialect or typography: in learners' essays
@@ -48,6 +53,8 @@ const offRules = [
   'SplitWords',
   // Our own rule reads the words after "there" ("there years ago" is a place, not "their").
   'ThereToTheir',
+  // "the needs to transportation" is a wrong preposition, not a missing article.
+  'NeedToNoun',
 ];
 const offKinds = new Set(['Style', 'Enhancement', 'Readability', 'Regionalism']);
 
@@ -104,7 +111,9 @@ export async function loadHarper(): Promise<HarperLayer> {
             start: span.start,
             end: span.end,
             kind,
-            replacements: suggestions.filter((s) => (kinds[s.kind()] ?? 'replace') === kind).map((s) => s.get_replacement_text()),
+            replacements: suggestions
+              .filter((s) => (kinds[s.kind()] ?? 'replace') === kind)
+              .map((s) => s.get_replacement_text()),
             rule,
             problem: lint.get_problem_text(),
           });

@@ -20,7 +20,9 @@ interface NounMethods {
   toPlural(word: string, model: unknown): string;
 }
 const model = (nlp as unknown as { model(): unknown }).model();
-const transform = (nlp as unknown as { methods(): { two: { transform: { verb: VerbMethods; noun: NounMethods } } } }).methods().two.transform;
+const transform = (
+  nlp as unknown as { methods(): { two: { transform: { verb: VerbMethods; noun: NounMethods } } } }
+).methods().two.transform;
 const verbs = transform.verb;
 
 /** "subject" -> "subjects"; a mass noun comes back as it was. */
@@ -50,7 +52,20 @@ for (const entry of irregular.replace(/\n/g, '').split('|')) {
   if (past !== participle) participleOf.set(past, participle);
 }
 // Learners' regularised pasts of irregular verbs.
-for (const [wrong, base] of [['putted', 'put'], ['cutted', 'cut'], ['hitted', 'hit'], ['teached', 'teach'], ['buyed', 'buy'], ['thinked', 'think'], ['catched', 'catch'], ['choosed', 'choose'], ['writed', 'write'], ['goed', 'go'], ['maked', 'make'], ['runned', 'run']] as const)
+for (const [wrong, base] of [
+  ['putted', 'put'],
+  ['cutted', 'cut'],
+  ['hitted', 'hit'],
+  ['teached', 'teach'],
+  ['buyed', 'buy'],
+  ['thinked', 'think'],
+  ['catched', 'catch'],
+  ['choosed', 'choose'],
+  ['writed', 'write'],
+  ['goed', 'go'],
+  ['maked', 'make'],
+  ['runned', 'run'],
+] as const)
   baseOf.set(wrong, base);
 
 let verbIndex: Set<string> | undefined;
@@ -76,7 +91,13 @@ export function toBase(word: string): string {
   const known = baseOf.get(w);
   if (known) return known;
   if (isVerbLemma(w) && !/[^s]s$/.test(w) && !/ed$/.test(w)) return w;
-  const tense = w.endsWith('ing') ? 'Gerund' : w.endsWith('ed') ? 'PastTense' : w.endsWith('s') ? 'PresentTense' : undefined;
+  const tense = w.endsWith('ing')
+    ? 'Gerund'
+    : w.endsWith('ed')
+      ? 'PastTense'
+      : w.endsWith('s')
+        ? 'PresentTense'
+        : undefined;
   const base = verbs.toInfinitive(w, model, tense);
   return base && isVerbLemma(base) ? base : w;
 }
@@ -90,7 +111,12 @@ export function thirdPerson(base: string): string {
 /** "go" or "went" -> "gone". */
 export function participle(word: string): string {
   const w = word.toLowerCase();
-  return participleOf.get(w) ?? verbs.conjugate(toBase(w), model).Participle ?? verbs.conjugate(toBase(w), model).PastTense ?? w;
+  return (
+    participleOf.get(w) ??
+    verbs.conjugate(toBase(w), model).Participle ??
+    verbs.conjugate(toBase(w), model).PastTense ??
+    w
+  );
 }
 
 /** A verb form that is not the base form: "goes", "went", "caused", "putted". */

@@ -16,20 +16,30 @@ export interface Token {
 
 const set = (words: string) => new Set(words.split(' '));
 
-const singularSubjects = set('he she everyone everybody someone somebody nobody anyone anybody everything something nothing');
+const singularSubjects = set(
+  'he she everyone everybody someone somebody nobody anyone anybody everything something nothing',
+);
 // Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
 const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
 const pluralPronouns = set('we they');
 const pluralNouns = set('people children men women police');
 const modals = set('can could will would shall should may might must');
-const adverbsBetween = set('not never also always only just still really probably definitely surely even often usually');
+const adverbsBetween = set(
+  'not never also always only just still really probably definitely surely even often usually',
+);
 const doForms = set('do does did');
 const haveForms = set('have has had');
 const comparatives = set('more less rather other fewer');
-const wholeNouns = set('world year day life time family country thing story process class week month night city school body team');
-const locativeFollowers = set('yesterday today tomorrow tonight now then again years months weeks days once twice last every');
+const wholeNouns = set(
+  'world year day life time family country thing story process class week month night city school body team',
+);
+const locativeFollowers = set(
+  'yesterday today tomorrow tonight now then again years months weeks days once twice last every',
+);
 const itsFollowers = set('a an the not very so too really been going also always never just quite');
-const toAdjectives = set('difficult easy hard impossible possible important necessary simple easier harder dangerous useful');
+const toAdjectives = set(
+  'difficult easy hard impossible possible important necessary simple easier harder dangerous useful',
+);
 const determiners = set('the a an this that these those my your his her our their its some any no');
 // verb lemma -> prepositions it never takes before its object
 const noPreposition: Record<string, Set<string>> = {
@@ -71,14 +81,23 @@ export function tag(text: string): Token[] {
   const its = nlp.its;
   const out: Token[] = [];
   let cursor = 0;
-  nlp.readDoc(text).tokens().each((t: ItemToken) => {
-    const value = t.out();
-    const start = text.indexOf(value, cursor);
-    if (start < 0) return;
-    cursor = start + value.length;
-    const type = t.out(its.type);
-    out.push({ text: value, lower: value.toLowerCase(), start, end: cursor, pos: type === 'word' ? t.out(its.pos) : 'PUNCT' });
-  });
+  nlp
+    .readDoc(text)
+    .tokens()
+    .each((t: ItemToken) => {
+      const value = t.out();
+      const start = text.indexOf(value, cursor);
+      if (start < 0) return;
+      cursor = start + value.length;
+      const type = t.out(its.type);
+      out.push({
+        text: value,
+        lower: value.toLowerCase(),
+        start,
+        end: cursor,
+        pos: type === 'word' ? t.out(its.pos) : 'PUNCT',
+      });
+    });
   return out;
 }
 
@@ -88,16 +107,26 @@ function like(typed: string, word: string): string {
 }
 
 function replace(t: Token, replacement: string, rule: string): Finding {
-  return { start: t.start, end: t.end, kind: 'replace', replacements: [like(t.text, replacement)], rule, problem: t.text };
+  return {
+    start: t.start,
+    end: t.end,
+    kind: 'replace',
+    replacements: [like(t.text, replacement)],
+    rule,
+    problem: t.text,
+  };
 }
 
-const opensClause = (t: Token | undefined) => !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
+const opensClause = (t: Token | undefined) =>
+  !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
 
 function isPluralNoun(t: Token): boolean {
   if (pluralNouns.has(t.lower)) return true;
   if (t.pos !== 'NOUN' || !/[^su]s$/.test(t.lower) || /(ics|ss|news)$/.test(t.lower)) return false;
   const lex = lexicon();
-  return lex.count(t.lower.slice(0, -1)) > lex.count(t.lower) / 20 || lex.count(t.lower.replace(/ies$/, 'y')) > 0;
+  return (
+    lex.count(t.lower.slice(0, -1)) > lex.count(t.lower) / 20 || lex.count(t.lower.replace(/ies$/, 'y')) > 0
+  );
 }
 
 /** A subject that stands right before its verb: not an object, not after "one of the". */
@@ -105,14 +134,27 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
   const s = tokens[i];
   const before = tokens[i - 1];
   if (singularSubjects.has(s.lower)) {
-    if (objectLike.has(s.lower) ? !opensClause(before) : before && (modals.has(before.lower) || doForms.has(before.lower))) return undefined;
+    if (
+      objectLike.has(s.lower)
+        ? !opensClause(before)
+        : before && (modals.has(before.lower) || doForms.has(before.lower))
+    )
+      return undefined;
     return 'singular';
   }
-  if (pluralPronouns.has(s.lower)) return before && (modals.has(before.lower) || doForms.has(before.lower) || haveForms.has(before.lower)) ? undefined : 'plural';
+  if (pluralPronouns.has(s.lower))
+    return before && (modals.has(before.lower) || doForms.has(before.lower) || haveForms.has(before.lower))
+      ? undefined
+      : 'plural';
   if (isPluralNoun(s)) {
     // "one of the students was" agrees with "one".
-    for (let k = Math.max(0, i - 4); k < i; k++) if (tokens[k].lower === 'of' || tokens[k].pos === 'PUNCT' && tokens[k].text !== ',') return undefined;
-    if (before && (before.pos === 'ADP' || before.pos === 'VERB' || /^(every|each|a|an|one)$/.test(before.lower))) return undefined;
+    for (let k = Math.max(0, i - 4); k < i; k++)
+      if (tokens[k].lower === 'of' || (tokens[k].pos === 'PUNCT' && tokens[k].text !== ',')) return undefined;
+    if (
+      before &&
+      (before.pos === 'ADP' || before.pos === 'VERB' || /^(every|each|a|an|one)$/.test(before.lower))
+    )
+      return undefined;
     return 'plural';
   }
   return undefined;
@@ -132,7 +174,12 @@ function agreement(tokens: Token[], out: Finding[]) {
     } else {
       const fix: Record<string, string> = { was: 'were', is: 'are', has: 'have', does: 'do', doesn: 'do' };
       if (fix[v.lower]) out.push(replace(v, fix[v.lower], 'agreement'));
-      else if (/[^s]s$/.test(v.lower) && v.pos === 'VERB' && isInflected(v.lower) && thirdPerson(toBase(v.lower)) === v.lower)
+      else if (
+        /[^s]s$/.test(v.lower) &&
+        v.pos === 'VERB' &&
+        isInflected(v.lower) &&
+        thirdPerson(toBase(v.lower)) === v.lower
+      )
         out.push(replace(v, toBase(v.lower), 'agreement'));
     }
   }
@@ -145,27 +192,95 @@ function confusables(tokens: Token[], out: Finding[]) {
     const after = tokens[i + 2];
     if (t.lower === 'there' && next && !locativeFollowers.has(next.lower) && !determiners.has(next.lower)) {
       const nounNext = next.pos === 'NOUN' || (next.pos === 'ADJ' && after?.pos === 'NOUN');
-      if (nounNext && !(next.pos === 'NOUN' && after && (after.pos === 'VERB' || after.pos === 'AUX') && !prev)) out.push(replace(t, 'their', 'there-their'));
+      if (
+        nounNext &&
+        !(next.pos === 'NOUN' && after && (after.pos === 'VERB' || after.pos === 'AUX') && !prev)
+      )
+        out.push(replace(t, 'their', 'there-their'));
     }
-    if (t.lower === 'their' && next && /^(is|are|was|were)$/.test(next.lower)) out.push(replace(t, 'there', 'their-there'));
-    if (t.lower === 'their' && next && (next.lower === 'not' || (next.pos === 'VERB' && next.lower.endsWith('ing') && after && (after.lower === 'to' || after.pos === 'DET'))))
+    if (t.lower === 'their' && next && /^(is|are|was|were)$/.test(next.lower))
+      out.push(replace(t, 'there', 'their-there'));
+    if (
+      t.lower === 'their' &&
+      next &&
+      (next.lower === 'not' ||
+        (next.pos === 'VERB' &&
+          next.lower.endsWith('ing') &&
+          after &&
+          (after.lower === 'to' || after.pos === 'DET')))
+    )
       out.push(replace(t, "they're", "their-they're"));
     if (t.lower === 'then' && prev) {
       const comparative =
         comparatives.has(prev.lower) ||
-        ((prev.pos === 'ADJ' || prev.pos === 'ADV') && /er$/.test(prev.lower) && lexicon().count(prev.lower.replace(/(.)\1?i?er$/, '$1')) > 0 && !/(ever|over|under|after|never|other|together|whether|rather|later|water|paper|number|summer|winter|either|neither)$/.test(prev.lower)) ||
+        ((prev.pos === 'ADJ' || prev.pos === 'ADV') &&
+          /er$/.test(prev.lower) &&
+          lexicon().count(prev.lower.replace(/(.)\1?i?er$/, '$1')) > 0 &&
+          !/(ever|over|under|after|never|other|together|whether|rather|later|water|paper|number|summer|winter|either|neither)$/.test(
+            prev.lower,
+          )) ||
         (tokens[i - 2] && comparatives.has(tokens[i - 2].lower) && tokens[i - 2].lower !== 'other');
       if (comparative) out.push(replace(t, 'than', 'then-than'));
     }
-    if (t.lower === 'hole' && prev && determiners.has(prev.lower) && next && (wholeNouns.has(next.lower) || next.lower === 'of' && tokens[i + 2]?.lower === 'the'))
+    // ", than you have to" is the "then" of a sequence.
+    if (
+      t.lower === 'than' &&
+      next &&
+      /^(i|you|he|she|we|they)$/.test(next.lower) &&
+      (!prev || prev.text === ',' || prev.lower === 'and')
+    )
+      out.push(replace(t, 'then', 'than-then'));
+    if (
+      t.lower === 'hole' &&
+      prev &&
+      determiners.has(prev.lower) &&
+      next &&
+      (wholeNouns.has(next.lower) || (next.lower === 'of' && tokens[i + 2]?.lower === 'the'))
+    )
       out.push(replace(t, 'whole', 'hole-whole'));
-    if (t.lower === 'its' && next && (itsFollowers.has(next.lower) || (next.pos === 'VERB' && next.lower.endsWith('ing'))))
+    if (
+      t.lower === 'its' &&
+      next &&
+      (itsFollowers.has(next.lower) || (next.pos === 'VERB' && next.lower.endsWith('ing')))
+    )
       out.push(replace(t, "it's", "its-it's"));
-    if (t.lower === 'it' && next?.text === "'s" && after && (after.lower === 'own' || (prev && /^(of|in|on|with|for|from|by|at|to|about)$/.test(prev.lower) && (after.pos === 'NOUN' || after.pos === 'VERB') && !after.lower.endsWith('ing'))))
-      out.push({ start: t.start, end: next.end, kind: 'replace', replacements: [like(t.text, 'its')], rule: "it's-its", problem: t.text + next.text });
-    if (/^affects?$/.test(t.lower) && prev && (determiners.has(prev.lower) || prev.pos === 'ADJ') && (!next || /^(on|of|is|was|that)$/.test(next.lower) || next.pos === 'PUNCT'))
+    if (
+      t.lower === 'it' &&
+      next?.text === "'s" &&
+      after &&
+      (after.lower === 'own' ||
+        (prev &&
+          /^(of|in|on|with|for|from|by|at|to|about)$/.test(prev.lower) &&
+          (after.pos === 'NOUN' || after.pos === 'VERB') &&
+          !after.lower.endsWith('ing')))
+    )
+      out.push({
+        start: t.start,
+        end: next.end,
+        kind: 'replace',
+        replacements: [like(t.text, 'its')],
+        rule: "it's-its",
+        problem: t.text + next.text,
+      });
+    if (
+      /^affects?$/.test(t.lower) &&
+      prev &&
+      (determiners.has(prev.lower) || prev.pos === 'ADJ') &&
+      (!next || /^(on|of|is|was|that)$/.test(next.lower) || next.pos === 'PUNCT')
+    )
       out.push(replace(t, t.lower === 'affect' ? 'effect' : 'effects', 'affect-effect'));
-    if (/^effects?$/.test(t.lower) && prev && (modals.has(prev.lower) || prev.lower === 'to' || prev.lower === 'not' || singularSubjects.has(prev.lower) || /^(i|you|we|they)$/.test(prev.lower)) && next && (next.pos === 'DET' || next.pos === 'PRON' || next.pos === 'NOUN') && !/^(of|on)$/.test(next.lower))
+    if (
+      /^effects?$/.test(t.lower) &&
+      prev &&
+      (modals.has(prev.lower) ||
+        prev.lower === 'to' ||
+        prev.lower === 'not' ||
+        singularSubjects.has(prev.lower) ||
+        /^(i|you|we|they)$/.test(prev.lower)) &&
+      next &&
+      (next.pos === 'DET' || next.pos === 'PRON' || next.pos === 'NOUN') &&
+      !/^(of|on)$/.test(next.lower)
+    )
       out.push(replace(t, t.lower === 'effect' ? 'affect' : 'affects', 'effect-affect'));
   });
 }
@@ -183,7 +298,8 @@ function verbForms(tokens: Token[], out: Finding[]) {
       if (isInflected(w)) out.push(replace(t, toBase(w), 'base-after-auxiliary'));
     } else if (haveForms.has(head.lower) && head.pos === 'AUX') {
       const p = participle(w);
-      if (p !== w && toBase(w) !== w && toBase(p) === toBase(w) && !/ed$/.test(w)) out.push(replace(t, p, 'participle-after-have'));
+      if (p !== w && toBase(w) !== w && toBase(p) === toBase(w) && !/ed$/.test(w))
+        out.push(replace(t, p, 'participle-after-have'));
     }
   });
 }
@@ -194,23 +310,70 @@ function prepositions(tokens: Token[], out: Finding[]) {
     const prev = tokens[i - 1];
     if (!next) return;
     // "difficult answer the question": an adjective that takes "to" before a verb with an object.
-    if (toAdjectives.has(t.lower) && prev && /^(is|are|was|were|be|very|so|too|more|quite)$/.test(prev.lower)) {
+    if (
+      toAdjectives.has(t.lower) &&
+      prev &&
+      /^(is|are|was|were|be|very|so|too|more|quite)$/.test(prev.lower)
+    ) {
       const after = tokens[i + 2];
-      if (next.lower !== 'to' && isVerbLemma(next.lower) && !isInflected(next.lower) && (next.pos === 'VERB' || (after && (after.pos === 'DET' || after.pos === 'PRON' || after.pos === 'ADP'))) && next.pos !== 'ADJ' && next.pos !== 'ADP')
-        out.push({ start: t.end, end: t.end, kind: 'insertAfter', replacements: [' to'], rule: 'to-after-adjective', problem: t.text });
+      if (
+        next.lower !== 'to' &&
+        isVerbLemma(next.lower) &&
+        !isInflected(next.lower) &&
+        (next.pos === 'VERB' ||
+          (after && (after.pos === 'DET' || after.pos === 'PRON' || after.pos === 'ADP'))) &&
+        next.pos !== 'ADJ' &&
+        next.pos !== 'ADP'
+      )
+        out.push({
+          start: t.end,
+          end: t.end,
+          kind: 'insertAfter',
+          replacements: [' to'],
+          rule: 'to-after-adjective',
+          problem: t.text,
+        });
     }
     const lemma = toBase(t.lower);
-    const verbLike = t.pos === 'VERB' || (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
-    if (verbLike && noPreposition[lemma]?.has(next.lower) && tokens[i + 2] && (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN'))
-      out.push({ start: next.start, end: next.end, kind: 'remove', replacements: [''], rule: 'no-preposition', problem: next.text });
+    const verbLike =
+      t.pos === 'VERB' ||
+      (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
+    if (
+      verbLike &&
+      noPreposition[lemma]?.has(next.lower) &&
+      tokens[i + 2] &&
+      (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN')
+    )
+      out.push({
+        start: next.start,
+        end: next.end,
+        kind: 'remove',
+        replacements: [''],
+        rule: 'no-preposition',
+        problem: next.text,
+      });
     const right = wrongPreposition[t.lower]?.[next.lower];
     if (right) out.push(replace(next, right, 'wrong-preposition'));
-    if (t.lower === 'in' && next.lower === 'the' && tokens[i + 2]?.lower === 'other' && tokens[i + 3]?.lower === 'hand') out.push(replace(t, 'on', 'wrong-preposition'));
+    if (
+      t.lower === 'in' &&
+      next.lower === 'the' &&
+      tokens[i + 2]?.lower === 'other' &&
+      tokens[i + 3]?.lower === 'hand'
+    )
+      out.push(replace(t, 'on', 'wrong-preposition'));
     // "study it easier": a comparative adjective doing an adverb's job after a verb and its object.
-    if (prev?.pos === 'VERB' && /^(it|them)$/.test(t.lower) && /ier$/.test(next.lower) && next.pos === 'ADJ') {
+    if (
+      prev?.pos === 'VERB' &&
+      /^(it|them)$/.test(t.lower) &&
+      /ier$/.test(next.lower) &&
+      next.pos === 'ADJ'
+    ) {
       const adverb = next.lower.replace(/ier$/, 'ily');
       const end = tokens[i + 2];
-      if (lexicon().count(adverb) > 0 && (!end || end.pos === 'PUNCT' || end.pos === 'ADP' || end.pos === 'CCONJ'))
+      if (
+        lexicon().count(adverb) > 0 &&
+        (!end || end.pos === 'PUNCT' || end.pos === 'ADP' || end.pos === 'CCONJ')
+      )
         out.push(replace(next, `more ${adverb}`, 'adverb-for-adjective'));
     }
   });
@@ -218,12 +381,46 @@ function prepositions(tokens: Token[], out: Finding[]) {
 
 // Openers that a comma closes off from the rest of the sentence.
 const openers = [
-  'also', 'thus', 'hence', 'however', 'moreover', 'furthermore', 'therefore', 'nowadays', 'firstly', 'secondly', 'thirdly',
-  'finally', 'lastly', 'first', 'second', 'third', 'besides', 'consequently', 'additionally', 'unfortunately', 'fortunately',
-  'for example', 'for instance', 'in addition', 'in my opinion', 'in conclusion', 'in fact', 'of course', 'in general',
-  'in other words', 'on the other hand', 'in summary', 'to sum up', 'as a result', 'in the end', 'at first',
+  'also',
+  'thus',
+  'hence',
+  'however',
+  'moreover',
+  'furthermore',
+  'therefore',
+  'nowadays',
+  'firstly',
+  'secondly',
+  'thirdly',
+  'finally',
+  'lastly',
+  'first',
+  'second',
+  'third',
+  'besides',
+  'consequently',
+  'additionally',
+  'unfortunately',
+  'fortunately',
+  'for example',
+  'for instance',
+  'in addition',
+  'in my opinion',
+  'in conclusion',
+  'in fact',
+  'of course',
+  'in general',
+  'in other words',
+  'on the other hand',
+  'in summary',
+  'to sum up',
+  'as a result',
+  'in the end',
+  'at first',
 ].map((o) => o.split(' '));
-const subjects = set('i you he she it we they there this these those the a an my our their his her some many most people');
+const subjects = set(
+  'i you he she it we they there this these those the a an my our their his her some many most people',
+);
 
 function punctuation(tokens: Token[], text: string, out: Finding[]) {
   tokens.forEach((t, i) => {
@@ -234,7 +431,14 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       const next = tokens[i + o.length];
       // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
       if (next && next.pos !== 'PUNCT' && subjects.has(next.lower))
-        out.push({ start: last.end, end: last.end, kind: 'insertAfter', replacements: [','], rule: 'comma-after-opener', problem: last.text });
+        out.push({
+          start: last.end,
+          end: last.end,
+          kind: 'insertAfter',
+          replacements: [','],
+          rule: 'comma-after-opener',
+          problem: last.text,
+        });
       break;
     }
   });
@@ -245,18 +449,47 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     if (t.lower !== 'but' || i - clauseStart < 4 || tokens[i - 1].pos === 'PUNCT') return;
     const next = tokens[i + 1];
     const clause = tokens.slice(clauseStart, i);
-    if (next && /^(i|you|he|she|it|we|they|there|this|the)$/.test(next.lower) && clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX'))
-      out.push({ start: tokens[i - 1].end, end: tokens[i - 1].end, kind: 'insertAfter', replacements: [','], rule: 'comma-before-but', problem: tokens[i - 1].text });
+    if (
+      next &&
+      /^(i|you|he|she|it|we|they|there|this|the)$/.test(next.lower) &&
+      clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX')
+    )
+      out.push({
+        start: tokens[i - 1].end,
+        end: tokens[i - 1].end,
+        kind: 'insertAfter',
+        replacements: [','],
+        rule: 'comma-before-but',
+        problem: tokens[i - 1].text,
+      });
   });
   // A closing sentence without its full stop.
   const last = tokens[tokens.length - 1];
   const words = tokens.filter((t) => t.pos !== 'PUNCT').length;
-  if (last && last.pos !== 'PUNCT' && /[A-Za-z]$/.test(last.text) && words >= 5 && /^\s*$/.test(text.slice(last.end)) && !text.slice(0, last.end).includes('\n'))
-    out.push({ start: last.end, end: last.end, kind: 'insertAfter', replacements: ['.'], rule: 'final-stop', problem: last.text });
+  if (
+    last &&
+    last.pos !== 'PUNCT' &&
+    /[A-Za-z]$/.test(last.text) &&
+    words >= 5 &&
+    /^\s*$/.test(text.slice(last.end)) &&
+    !text.slice(0, last.end).includes('\n')
+  )
+    out.push({
+      start: last.end,
+      end: last.end,
+      kind: 'insertAfter',
+      replacements: ['.'],
+      rule: 'final-stop',
+      problem: last.text,
+    });
 }
 
-const quantifiers = set('many several few these those various numerous both two three four five six seven eight nine ten');
-const massNouns = set('people knowledge information money advice furniture equipment news research evidence homework work time water food traffic pollution stuff luggage baggage progress fun health');
+const quantifiers = set(
+  'many several few these those various numerous both two three four five six seven eight nine ten',
+);
+const massNouns = set(
+  'people knowledge information money advice furniture equipment news research evidence homework work time water food traffic pollution stuff luggage baggage progress fun health',
+);
 
 function number(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
@@ -272,15 +505,40 @@ function number(tokens: Token[], out: Finding[]) {
   // "this companies" -> "these companies"
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
-    if ((t.lower === 'this' || t.lower === 'that') && next && isPluralNoun(next) && !pluralNouns.has(next.lower) && !(tokens[i + 2] && (tokens[i + 2].pos === 'NOUN')))
-      if (t.lower === 'this' || tokens[i - 1]?.pos === 'ADP') out.push(replace(t, t.lower === 'this' ? 'these' : 'those', 'this-these'));
+    if (
+      (t.lower === 'this' || t.lower === 'that') &&
+      next &&
+      isPluralNoun(next) &&
+      !pluralNouns.has(next.lower) &&
+      !(tokens[i + 2] && tokens[i + 2].pos === 'NOUN')
+    )
+      if (t.lower === 'this' || tokens[i - 1]?.pos === 'ADP')
+        out.push(replace(t, t.lower === 'this' ? 'these' : 'those', 'this-these'));
   });
 }
 
 const texting: Record<string, string> = {
-  u: 'you', ur: 'your', dont: "don't", doesnt: "doesn't", didnt: "didn't", isnt: "isn't", wasnt: "wasn't", arent: "aren't",
-  werent: "weren't", couldnt: "couldn't", wouldnt: "wouldn't", shouldnt: "shouldn't", havent: "haven't", hasnt: "hasn't",
-  im: "I'm", ive: "I've", thats: "that's", whats: "what's", theres: "there's", doesn: "doesn't", didn: "didn't",
+  u: 'you',
+  ur: 'your',
+  dont: "don't",
+  doesnt: "doesn't",
+  didnt: "didn't",
+  isnt: "isn't",
+  wasnt: "wasn't",
+  arent: "aren't",
+  werent: "weren't",
+  couldnt: "couldn't",
+  wouldnt: "wouldn't",
+  shouldnt: "shouldn't",
+  havent: "haven't",
+  hasnt: "hasn't",
+  im: "I'm",
+  ive: "I've",
+  thats: "that's",
+  whats: "what's",
+  theres: "there's",
+  doesn: "doesn't",
+  didn: "didn't",
 };
 
 /** Chat spellings of common words: "u dont" -> "you don't". */
@@ -288,9 +546,21 @@ function chat(text: string, out: Finding[]) {
   for (const m of text.matchAll(/(?<![\w'.])([A-Za-z]+)(?![\w'])/g)) {
     const word = m[1];
     const fix = texting[word.toLowerCase()];
-    if (!fix || (word !== word.toLowerCase() && word[0] + word.slice(1) !== word) || (word.length === 1 && word !== 'u')) continue;
+    if (
+      !fix ||
+      (word !== word.toLowerCase() && word[0] + word.slice(1) !== word) ||
+      (word.length === 1 && word !== 'u')
+    )
+      continue;
     if (word === 'U' || /^[A-Z]{2,}$/.test(word)) continue;
-    out.push({ start: m.index, end: m.index + word.length, kind: 'replace', replacements: [fix === "I'm" || fix === "I've" ? fix : like(word, fix)], rule: 'chat-spelling', problem: word });
+    out.push({
+      start: m.index,
+      end: m.index + word.length,
+      kind: 'replace',
+      replacements: [fix === "I'm" || fix === "I've" ? fix : like(word, fix)],
+      rule: 'chat-spelling',
+      problem: word,
+    });
   }
 }
 
