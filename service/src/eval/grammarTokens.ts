@@ -1,7 +1,7 @@
 // The learner corpus is tokenized ("do n't", blanks around punctuation); the app receives real text.
 
 const openers = new Set(['(', '[', '{', '$', '``']);
-const closers = /^(?:[.,!?;:%)\]}]|''|n't|'s|'re|'m|'ll|'d|'ve)$/i;
+const closers = /^(?:\.\.\.|[.,!?;:%)\]}]|''|n't|'s|'re|'m|'ll|'d|'ve)$/i;
 
 /** Joins tokens the way a writer would type them. */
 export function detokenize(line: string): string {
