@@ -77,6 +77,13 @@ describe('learners’ errors', () => {
     ['It is dependent of the weather.', 'It is dependent on the weather.'],
     ['I recieve many leters.', 'I receive many letters.'],
     ['The goverment has a new enviroment plan.', 'The government has a new environment plan.'],
+    ['For example, When we arrived, u dont know it.', "For example, when we arrived, you don't know it."],
+    ['It was a such nice day that i m happy.', "It was such a nice day that I'm happy."],
+    ['He dont like the new teacher at all.', "He doesn't like the new teacher at all."],
+    ['For example the students are tired.', 'For example, the students are tired.'],
+    ['I tried to call him but he was already asleep.', 'I tried to call him, but he was already asleep.'],
+    ['There are many subject at the school.', 'There are many subjects at the school.'],
+    ['This companies sell cars.', 'These companies sell cars.'],
     // a British text gets the British spelling of a misspelt word
     ['My favorit colour is blue.', 'My favourite colour is blue.'],
   ])('%s', async (text, corrected) => {

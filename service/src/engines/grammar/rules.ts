@@ -422,6 +422,10 @@ const subjects = set(
   'i you he she it we they there this these those the a an my our their his her some many most people',
 );
 
+const lowerAfterComma = set(
+  'When The If And But Because So This It We They He She You There While Although After Before Then Which Who That',
+);
+
 function punctuation(tokens: Token[], text: string, out: Finding[]) {
   tokens.forEach((t, i) => {
     if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
@@ -463,6 +467,11 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
         problem: tokens[i - 1].text,
       });
   });
+  // A clause word after a comma keeps no capital: "For example, When I travelled".
+  tokens.forEach((t, i) => {
+    if (i > 1 && tokens[i - 1].text === ',' && lowerAfterComma.has(t.text))
+      out.push({ ...replace(t, t.lower, 'lowercase-after-comma'), replacements: [t.lower] });
+  });
   // A closing sentence without its full stop.
   const last = tokens[tokens.length - 1];
   const words = tokens.filter((t) => t.pos !== 'PUNCT').length;
@@ -494,12 +503,19 @@ const massNouns = set(
 function number(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
-    if (!next || next.pos !== 'NOUN' || massNouns.has(next.lower) || /s$/.test(next.lower)) return;
+    // The tagger reads a bare singular after "many" as anything; the plural's frequency settles it.
+    if (!next || !/^(NOUN|VERB|ADJ)$/.test(next.pos) || massNouns.has(next.lower) || /s$/.test(next.lower))
+      return;
     const after = tokens[i + 2];
     // "many subject" -> "many subjects", unless the noun modifies another ("two car garage").
     if (quantifiers.has(t.lower) && !(after && after.pos === 'NOUN')) {
       const p = plural(next.lower);
-      if (p !== next.lower && lexicon().count(p) > 0) out.push(replace(next, p, 'plural-after-quantifier'));
+      if (
+        p !== next.lower &&
+        lexicon().count(p) >= 20 &&
+        (next.pos === 'NOUN' || lexicon().count(p) > lexicon().count(next.lower) / 10)
+      )
+        out.push(replace(next, p, 'plural-after-quantifier'));
     }
   });
   // "this companies" -> "these companies"
@@ -541,11 +557,26 @@ const texting: Record<string, string> = {
   didn: "didn't",
 };
 
-/** Chat spellings of common words: "u dont" -> "you don't". */
+/** Chat spellings of common words: "u dont" -> "you don't", "i m" -> "I'm"; and "a such" -> "such a". */
 function chat(text: string, out: Finding[]) {
+  for (const m of text.matchAll(/\b(i m|a such|an such)\b/gi)) {
+    const fix = m[1].toLowerCase() === 'i m' ? "I'm" : like(m[1], `such ${m[1].split(' ')[0].toLowerCase()}`);
+    out.push({
+      start: m.index,
+      end: m.index + m[1].length,
+      kind: 'replace',
+      replacements: [fix],
+      rule: 'chat-spelling',
+      problem: m[1],
+    });
+  }
   for (const m of text.matchAll(/(?<![\w'.])([A-Za-z]+)(?![\w'])/g)) {
     const word = m[1];
-    const fix = texting[word.toLowerCase()];
+    const before = /([A-Za-z]+)\s+$/.exec(text.slice(Math.max(0, m.index - 20), m.index))?.[1]?.toLowerCase();
+    const fix =
+      word.toLowerCase() === 'dont' && before && singularSubjects.has(before)
+        ? "doesn't"
+        : texting[word.toLowerCase()];
     if (
       !fix ||
       (word !== word.toLowerCase() && word[0] + word.slice(1) !== word) ||
@@ -568,12 +599,13 @@ function chat(text: string, out: Finding[]) {
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
   const out: Finding[] = [];
+  // Chat spellings first: "he dont" is one fix, not "does" plus "nt".
+  chat(text, out);
   agreement(tokens, out);
   confusables(tokens, out);
   verbForms(tokens, out);
   prepositions(tokens, out);
   punctuation(tokens, text, out);
   number(tokens, out);
-  chat(text, out);
   return out;
 }
