@@ -55,14 +55,16 @@ export function counterpart(word: string): { dialect: Dialect; other: string } |
     if (!m) continue;
     const stem = w.slice(0, m.index);
     const other = stem + american + w.slice(m.index + british.length);
-    if (stem.length >= 3 && lex.count(other) >= 3) return { dialect: 'british', other };
+    if (stem.length >= (british === 'll' ? 3 : 2) && lex.count(other) >= 3)
+      return { dialect: 'british', other };
   }
   for (const [pattern, british, american] of endings) {
     const re = new RegExp(pattern.source.replace(british, american));
     const m = re.exec(w);
     if (!m) continue;
     const other = w.slice(0, m.index) + british + w.slice(m.index + american.length);
-    if (m.index >= 3 && lex.count(other) >= 3 && lex.count(w) >= 3) return { dialect: 'american', other };
+    if (m.index >= (american === 'l' ? 3 : 2) && lex.count(other) >= 3 && lex.count(w) >= 3)
+      return { dialect: 'american', other };
   }
   return undefined;
 }

@@ -82,7 +82,7 @@ describe('learners’ errors', () => {
     ['He dont like the new teacher at all.', "He doesn't like the new teacher at all."],
     ['For example the students are tired.', 'For example, the students are tired.'],
     ['I tried to call him but he was already asleep.', 'I tried to call him, but he was already asleep.'],
-    ['There are many subject at the school.', 'There are many subjects at the school.'],
+    ['There are many student in the class.', 'There are many students in the class.'],
     ['This companies sell cars.', 'These companies sell cars.'],
     // a British text gets the British spelling of a misspelt word
     ['My favorit colour is blue.', 'My favourite colour is blue.'],

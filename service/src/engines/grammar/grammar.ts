@@ -19,8 +19,14 @@ export interface GrammarEngine {
 
 const commonWord = 5000;
 
-const startsSentence = (text: string, at: number) =>
-  /(?:^|[.!?]["')\]]*\s+|\n\s*)$/.test(text.slice(Math.max(0, at - 6), at)) || at === 0;
+const abbreviation = /(?:^|\s)(?:[A-Za-z]|mr|mrs|ms|dr|st|prof|no|vs|etc|e\.g|i\.e)\.["')\]]*\s+$/i;
+
+/** After a full stop (not an initial's or an abbreviation's), a blank line or the start of the text. */
+function startsSentence(text: string, at: number): boolean {
+  const before = text.slice(Math.max(0, at - 12), at);
+  if (at === 0 || /^\s*$/.test(text.slice(0, at)) || /\n[ \t]*\n\s*$/.test(before)) return true;
+  return /[.!?]["')\]]*\s+$/.test(before) && !abbreviation.test(before);
+}
 
 /** A spelling finding re-ranked, or undefined when the word should stand. */
 function respell(
@@ -33,6 +39,8 @@ function respell(
   const lex = lexicon();
   // Acronyms, codes, CamelCase names and contractions such as "do's" stand as typed.
   if (/[\d'’]/.test(word) || /[A-Z]/.test(word.slice(1))) return undefined;
+  // Words in _underscores_ are marked as foreign or technical by the writer.
+  if (text[f.start - 1] === '_' || text[f.end] === '_') return undefined;
   const capital = word[0] !== word[0].toLowerCase();
   if (capital && (!startsSentence(text, f.start) || lex.isName(word))) return undefined;
   if (lex.isWord(word) || counterpart(word)) return undefined;
@@ -56,6 +64,8 @@ const auxiliaries = new Set(
 
 /** Drops suggestions that only swap a correct spelling for the other dialect's, and other known misfires. */
 function dialectSafe(f: Finding, text: string): Finding | undefined {
+  // Indentation after a line break is layout (poems, quotes, lists), not a spacing slip.
+  if (/^\s*$/.test(f.problem) && /\n[ \t]*$/.test(text.slice(0, f.end))) return undefined;
   // "to" goes before a verb, never before an auxiliary: "the things I learned will help".
   if (f.rule === 'MissingTo') {
     const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();

@@ -18,12 +18,28 @@ interface VerbMethods {
 }
 interface NounMethods {
   toPlural(word: string, model: unknown): string;
+  toSingular(word: string, model: unknown): string;
 }
 const model = (nlp as unknown as { model(): unknown }).model();
 const transform = (
   nlp as unknown as { methods(): { two: { transform: { verb: VerbMethods; noun: NounMethods } } } }
 ).methods().two.transform;
 const verbs = transform.verb;
+
+/** "men", "children", "cars": already plural. */
+export function isPlural(noun: string): boolean {
+  return transform.noun.toSingular(noun.toLowerCase(), model) !== noun.toLowerCase();
+}
+
+const lexiconTags = (model as { one: { lexicon: Record<string, string | string[]> } }).one.lexicon;
+
+/** A simple past that compromise or our list knows: "bore", "saw", "went". */
+export function isPastForm(word: string): boolean {
+  const tag = lexiconTags[word.toLowerCase()];
+  return (
+    baseOf.has(word.toLowerCase()) || tag === 'PastTense' || (Array.isArray(tag) && tag.includes('PastTense'))
+  );
+}
 
 /** "subject" -> "subjects"; a mass noun comes back as it was. */
 export function plural(noun: string): string {

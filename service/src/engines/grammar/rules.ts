@@ -3,7 +3,16 @@
 import winkNLP, { type ItemToken } from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
 import type { Finding } from './harper.js';
-import { isInflected, isVerbLemma, participle, plural, thirdPerson, toBase } from './inflect.js';
+import {
+  isInflected,
+  isPastForm,
+  isPlural,
+  isVerbLemma,
+  participle,
+  plural,
+  thirdPerson,
+  toBase,
+} from './inflect.js';
 import { lexicon } from './lexicon.js';
 
 export interface Token {
@@ -148,8 +157,9 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
       : 'plural';
   if (isPluralNoun(s)) {
     // "one of the students was" agrees with "one".
+    // A noun inside a prepositional phrase is seldom the subject: "a heap with too many greens becomes".
     for (let k = Math.max(0, i - 4); k < i; k++)
-      if (tokens[k].lower === 'of' || (tokens[k].pos === 'PUNCT' && tokens[k].text !== ',')) return undefined;
+      if (tokens[k].pos === 'ADP' || (tokens[k].pos === 'PUNCT' && tokens[k].text !== ',')) return undefined;
     if (
       before &&
       (before.pos === 'ADP' || before.pos === 'VERB' || /^(every|each|a|an|one)$/.test(before.lower))
@@ -169,6 +179,8 @@ function agreement(tokens: Token[], out: Finding[]) {
     if (number === 'singular') {
       if (v.lower === 'are' || v.lower === 'were') continue;
       if (modals.has(v.lower) || isInflected(v.lower) || !isVerbLemma(v.lower) || v.lower === 'be') continue;
+      // "she bore", "he saw": a past form that is also a base form.
+      if (isPastForm(v.lower)) continue;
       // "he go" but not "he had go" or a noun after a determiner
       out.push(replace(v, thirdPerson(v.lower), 'agreement'));
     } else {
@@ -295,6 +307,8 @@ function verbForms(tokens: Token[], out: Finding[]) {
     // After "to", harper's own rule decides: "due to limited means" is no infinitive.
     if (modals.has(head.lower) || (doForms.has(head.lower) && head.pos === 'AUX')) {
       if (w === 'been' || w === 'being' || w.endsWith('ing')) return;
+      // "should parted be": a verse inversion, not a wrong form.
+      if (tokens[i + 1]?.lower === 'be') return;
       if (isInflected(w)) out.push(replace(t, toBase(w), 'base-after-auxiliary'));
     } else if (haveForms.has(head.lower) && head.pos === 'AUX') {
       const p = participle(w);
@@ -382,8 +396,6 @@ function prepositions(tokens: Token[], out: Finding[]) {
 // Openers that a comma closes off from the rest of the sentence.
 const openers = [
   'also',
-  'thus',
-  'hence',
   'however',
   'moreover',
   'furthermore',
@@ -394,9 +406,6 @@ const openers = [
   'thirdly',
   'finally',
   'lastly',
-  'first',
-  'second',
-  'third',
   'besides',
   'consequently',
   'additionally',
@@ -407,16 +416,13 @@ const openers = [
   'in addition',
   'in my opinion',
   'in conclusion',
-  'in fact',
-  'of course',
+
   'in general',
   'in other words',
   'on the other hand',
   'in summary',
   'to sum up',
   'as a result',
-  'in the end',
-  'at first',
 ].map((o) => o.split(' '));
 const subjects = set(
   'i you he she it we they there this these those the a an my our their his her some many most people',
@@ -455,7 +461,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     const clause = tokens.slice(clauseStart, i);
     if (
       next &&
-      /^(i|you|he|she|it|we|they|there|this|the)$/.test(next.lower) &&
+      /^(i|you|he|she|it|we|they)$/.test(next.lower) &&
       clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX')
     )
       out.push({
@@ -500,22 +506,24 @@ const massNouns = set(
   'people knowledge information money advice furniture equipment news research evidence homework work time water food traffic pollution stuff luggage baggage progress fun health',
 );
 
-function number(tokens: Token[], out: Finding[]) {
+function number(tokens: Token[], text: string, out: Finding[]) {
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
-    // The tagger reads a bare singular after "many" as anything; the plural's frequency settles it.
-    if (!next || !/^(NOUN|VERB|ADJ)$/.test(next.pos) || massNouns.has(next.lower) || /s$/.test(next.lower))
+    if (
+      !next ||
+      next.pos !== 'NOUN' ||
+      massNouns.has(next.lower) ||
+      /s$/.test(next.lower) ||
+      isPlural(next.lower)
+    )
       return;
+    // "palm-trees", "hero-gods": the last part decides.
+    if (text[next.end] === '-') return;
     const after = tokens[i + 2];
     // "many subject" -> "many subjects", unless the noun modifies another ("two car garage").
     if (quantifiers.has(t.lower) && !(after && after.pos === 'NOUN')) {
       const p = plural(next.lower);
-      if (
-        p !== next.lower &&
-        lexicon().count(p) >= 20 &&
-        (next.pos === 'NOUN' || lexicon().count(p) > lexicon().count(next.lower) / 10)
-      )
-        out.push(replace(next, p, 'plural-after-quantifier'));
+      if (p !== next.lower && lexicon().count(p) >= 20) out.push(replace(next, p, 'plural-after-quantifier'));
     }
   });
   // "this companies" -> "these companies"
@@ -606,6 +614,6 @@ export function ruleFindings(text: string): Finding[] {
   verbForms(tokens, out);
   prepositions(tokens, out);
   punctuation(tokens, text, out);
-  number(tokens, out);
+  number(tokens, text, out);
   return out;
 }

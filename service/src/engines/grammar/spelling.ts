@@ -66,6 +66,7 @@ const determiners = new Set([
 ]);
 const verbsAfter = new Set(['is', 'are', 'was', 'were', 'will', 'has', 'have', 'had', 'can', 'would']);
 const maxCost = 2;
+const floor = -24;
 
 export interface Speller {
   /** Likeliest intended words for an unknown word, best first, in the case pattern it was typed in. */
@@ -131,6 +132,8 @@ export function loadSpeller(): Speller {
         score -= 8;
       // The only context used: a determiner does not stand before a verb or another determiner.
       if (next && determiners.has(key) && (verbsAfter.has(next) || determiners.has(next))) score -= 6;
+      // Below this the typed word is likelier a rare or foreign word than a slip for this candidate.
+      if (score < floor) return;
       scored.set(key, score);
     };
     for (const cand of near(word)) consider(cand);
