@@ -19,7 +19,7 @@ export interface GrammarEngine {
 
 const commonWord = 5000;
 
-const abbreviation = /(?:^|\s)(?:[A-Za-z]|mr|mrs|ms|dr|st|prof|no|vs|etc|e\.g|i\.e)\.["')\]]*\s+$/i;
+const abbreviation = /(?:^|[\s.])(?:[A-Za-z]|mr|mrs|ms|dr|st|prof|no|vs|etc|e\.g|i\.e)\.["')\]]*\s+$/i;
 
 /** After a full stop (not an initial's or an abbreviation's), a blank line or the start of the text. */
 function startsSentence(text: string, at: number): boolean {

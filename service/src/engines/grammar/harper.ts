@@ -55,6 +55,9 @@ const offRules = [
   'ThereToTheir',
   // "the needs to transportation" is a wrong preposition, not a missing article.
   'NeedToNoun',
+  // Typography and house style: "--" for a dash, a comma after every opening "Thus".
+  'Dashes',
+  'DiscourseMarkers',
 ];
 const offKinds = new Set(['Style', 'Enhancement', 'Readability', 'Regionalism']);
 

@@ -521,7 +521,8 @@ function number(tokens: Token[], text: string, out: Finding[]) {
     if (text[next.end] === '-') return;
     const after = tokens[i + 2];
     // "many subject" -> "many subjects", unless the noun modifies another ("two car garage").
-    if (quantifiers.has(t.lower) && !(after && after.pos === 'NOUN')) {
+    // ... nor when a verb's object follows ("many watch her").
+    if (quantifiers.has(t.lower) && !(after && /^(NOUN|PRON|DET)$/.test(after.pos))) {
       const p = plural(next.lower);
       if (p !== next.lower && lexicon().count(p) >= 20) out.push(replace(next, p, 'plural-after-quantifier'));
     }
