@@ -40,6 +40,7 @@ describe('no false alarms', () => {
     'People were angry, but people work hard here.',
     'One of the students was late, and each of the teachers is tired.',
     'There is a cat over there, and I lived there years ago.',
+    'She wants to study there next year and stay there for good.',
     'She is taller than her brother, and then she left.',
     'I dug a hole in the garden and spent the whole day there.',
     "It's a nice day, and the dog wagged its tail.",

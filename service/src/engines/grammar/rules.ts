@@ -43,7 +43,7 @@ const wholeNouns = set(
   'world year day life time family country thing story process class week month night city school body team',
 );
 const locativeFollowers = set(
-  'yesterday today tomorrow tonight now then again years months weeks days once twice last every',
+  'yesterday today tomorrow tonight now then again years months weeks days once twice last every next early late later soon together alone forever',
 );
 const itsFollowers = set('a an the not very so too really been going also always never just quite');
 const toAdjectives = set(
