@@ -39,6 +39,7 @@ describe('no false alarms', () => {
     'He goes to school every day, and everyone seems happy.',
     'People were angry, but people work hard here.',
     'One of the students was late, and each of the teachers is tired.',
+    'Our analysis shows that the basis of the crisis is clear.',
     'There is a cat over there, and I lived there years ago.',
     'She wants to study there next year and stay there for good.',
     'She is taller than her brother, and then she left.',

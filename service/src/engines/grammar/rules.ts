@@ -131,10 +131,13 @@ const opensClause = (t: Token | undefined) =>
 
 function isPluralNoun(t: Token): boolean {
   if (pluralNouns.has(t.lower)) return true;
-  if (t.pos !== 'NOUN' || !/[^su]s$/.test(t.lower) || /(ics|ss|news)$/.test(t.lower)) return false;
+  // "analysis", "basis", "physics", "news" end in s and are singular.
+  if (t.pos !== 'NOUN' || !/[^su]s$/.test(t.lower) || /(ics|ss|is|news)$/.test(t.lower)) return false;
   const lex = lexicon();
+  const w = t.lower;
   return (
-    lex.count(t.lower.slice(0, -1)) > lex.count(t.lower) / 20 || lex.count(t.lower.replace(/ies$/, 'y')) > 0
+    lex.count(w.slice(0, -1)) > lex.count(w) / 20 ||
+    (w.endsWith('ies') && lex.count(w.slice(0, -3) + 'y') > 0)
   );
 }
 
