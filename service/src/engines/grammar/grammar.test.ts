@@ -50,6 +50,9 @@ describe('no false alarms', () => {
     'They have gone home, and she did not go with them.',
     'It is difficult to answer the question.',
     'An hour is a long time for a university student.',
+    // short text in another language is left alone
+    'Ich habe einen Hund.',
+    'Je suis ici.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -88,6 +91,9 @@ describe('learners’ errors', () => {
     ['This companies sell cars.', 'These companies sell cars.'],
     // a British text gets the British spelling of a misspelt word
     ['My favorit colour is blue.', 'My favourite colour is blue.'],
+    // one short sentence is checked too
+    ['I bought a apple.', 'I bought an apple.'],
+    ['He go home.', 'He goes home.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
