@@ -50,6 +50,17 @@ describe('no false alarms', () => {
     'They have gone home, and she did not go with them.',
     'It is difficult to answer the question.',
     'An hour is a long time for a university student.',
+    // commas a writer may leave out, and clauses that only look like openers
+    'If I think I can do it I will try.',
+    'She left when the film ended and we stayed.',
+    'He was not so sure, and so we waited.',
+    'Of course we will come.',
+    'If we have a job we like, we will love it.',
+    'When I think they will come I smile.',
+    // nouns that go bare after "is" and "have"
+    'It is time to go, and it was great fun.',
+    'He is captain of the team and has enough money.',
+    'We have lunch at noon and have good news.',
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
@@ -87,6 +98,14 @@ describe('learners’ errors', () => {
     ['He dont like the new teacher at all.', "He doesn't like the new teacher at all."],
     ['For example the students are tired.', 'For example, the students are tired.'],
     ['I tried to call him but he was already asleep.', 'I tried to call him, but he was already asleep.'],
+    ['When I was young I lived in a small village.', 'When I was young, I lived in a small village.'],
+    ['Because the bus was late we missed the film.', 'Because the bus was late, we missed the film.'],
+    ['I was very tired so I went to bed early.', 'I was very tired, so I went to bed early.'],
+    ['In fact I never liked it.', 'In fact, I never liked it.'],
+    ['If it rains tomorrow we will stay at home.', 'If it rains tomorrow, we will stay at home.'],
+    ['I think it is good idea.', 'I think it is a good idea.'],
+    ['My brother has very big dog.', 'My brother has a very big dog.'],
+    ['It was honest mistake.', 'It was an honest mistake.'],
     ['There are many student in the class.', 'There are many students in the class.'],
     ['This companies sell cars.', 'These companies sell cars.'],
     // a British text gets the British spelling of a misspelt word

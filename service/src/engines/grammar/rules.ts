@@ -426,10 +426,27 @@ const openers = [
   'in summary',
   'to sum up',
   'as a result',
+  'in fact',
+  'in the end',
+  'in the past',
+  'in the future',
+  'in contrast',
+  'nevertheless',
+  'on the one hand',
+  'at the same time',
+  'for this reason',
+  'in this case',
+  'from my point of view',
+  'in my point of view',
+  'personally',
 ].map((o) => o.split(' '));
 const subjects = set(
   'i you he she it we they there this these those the a an my our their his her some many most people',
 );
+
+// Verbs that take a clause as their object: "When I think they will come" has no comma after "think".
+const clauseVerbs = set('think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand');
+const subordinators = set('when if because although though while whenever unless since once after before');
 
 const lowerAfterComma = set(
   'When The If And But Because So This It We They He She You There While Although After Before Then Which Who That',
@@ -475,6 +492,60 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
         rule: 'comma-before-but',
         problem: tokens[i - 1].text,
       });
+  });
+  // ", so" between two clauses, as for "but"; "so" must not follow a word it goes with ("and so", "not so").
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    const verb = tokens[i + 2];
+    if (t.lower !== 'so' || !prev || !next || !verb || prev.pos === 'PUNCT' || /^(and|or|not|but|just|even)$/.test(prev.lower)) return;
+    if (!/^(i|you|he|she|we|they)$/.test(next.lower) || (verb.pos !== 'VERB' && verb.pos !== 'AUX')) return;
+    let k = i - 1;
+    while (k >= 0 && tokens[k].pos !== 'PUNCT') k--;
+    const clause = tokens.slice(k + 1, i);
+    if (clause.length >= 3 && clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX'))
+      out.push({
+        start: prev.end,
+        end: prev.end,
+        kind: 'insertAfter',
+        replacements: [','],
+        rule: 'comma-before-so',
+        problem: prev.text,
+      });
+  });
+  // An opening subordinate clause ends in a comma before the main clause's subject:
+  // "When I was young, I lived abroad." Only where the main clause is plain: a subject pronoun
+  // and its verb right after a noun, adjective or adverb that closes the opening clause.
+  tokens.forEach((t, i) => {
+    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    if (!subordinators.has(t.lower)) return;
+    // A writer who put a comma anywhere in the sentence has punctuated it already.
+    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++) if (tokens[k].text === ',') return;
+    let verbSeen = false;
+    for (let k = i + 1; k < tokens.length - 1; k++) {
+      const w = tokens[k];
+      if (w.pos === 'PUNCT' || w.pos === 'CCONJ' || w.pos === 'SCONJ' || w.lower === 'that') return;
+      if (
+        k - i >= 3 &&
+        verbSeen &&
+        /^(i|you|he|she|we|they)$/.test(w.lower) &&
+        (/^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) ||
+          // "If it rains we will stay": an intransitive end, when a modal starts the main clause
+          (tokens[k - 1].pos === 'VERB' && modals.has(tokens[k + 1].lower) && !clauseVerbs.has(toBase(tokens[k - 1].lower)))) &&
+        (tokens[k + 1].pos === 'VERB' || tokens[k + 1].pos === 'AUX')
+      ) {
+        out.push({
+          start: tokens[k - 1].end,
+          end: tokens[k - 1].end,
+          kind: 'insertAfter',
+          replacements: [','],
+          rule: 'comma-after-clause',
+          problem: tokens[k - 1].text,
+        });
+        return;
+      }
+      if (w.pos === 'VERB' || w.pos === 'AUX') verbSeen = true;
+    }
   });
   // A clause word after a comma keeps no capital: "For example, When I travelled".
   tokens.forEach((t, i) => {
@@ -607,6 +678,54 @@ function chat(text: string, out: Finding[]) {
   }
 }
 
+// Nouns that go without an article after "is" or "have", on top of the mass nouns above.
+const bareNouns = set(
+  'life love music art history nature education english science business experience space air energy power ' +
+  'luck help sense freedom peace happiness success fact part kind sort type home school bed breakfast lunch ' +
+  'dinner class church college university hospital prison work fun weather trouble time change nothing',
+);
+const beForms = set('is was');
+// Quantifiers and words that want "the", which the tagger calls adjectives.
+const notArticleAdjectives = set('several many few much more most enough such other same own next last first only whole');
+const haveSingular = set('have has had');
+const afterNoun = set('. , ! ? ; : and or but because to that who which for in on at with');
+
+function articleFor(word: string): string {
+  if (/^(hour|honest|honou?r|heir)/.test(word)) return 'an';
+  if (/^(uni|use|usu|eu|one|once|ur[aei])/.test(word)) return 'a';
+  return /^[aeiou]/.test(word) ? 'an' : 'a';
+}
+
+/** A singular countable noun that a learner left without its article: "It is good idea", "I have big dog". */
+function articles(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const be = beForms.has(t.lower);
+    if (!be && !haveSingular.has(t.lower)) return;
+    let k = i + 1;
+    const first = tokens[k];
+    if (!first || first.pos === 'PUNCT' || first.text !== first.lower) return;
+    if (tokens[k]?.lower === 'very' || tokens[k]?.lower === 'really') k++;
+    let adjectives = 0;
+    while (tokens[k]?.pos === 'ADJ' && adjectives < 2 && !notArticleAdjectives.has(tokens[k].lower)) {
+      k++;
+      adjectives++;
+    }
+    // After "have" only with an adjective: "have time", "have lunch" are fine.
+    if (!be && adjectives === 0) return;
+    if (k > i + 1 && adjectives === 0) return;
+    const noun = tokens[k];
+    const after = tokens[k + 1];
+    if (!noun || noun.pos !== 'NOUN' || noun.text !== noun.lower || !/^[a-z]+$/.test(noun.lower)) return;
+    if (massNouns.has(noun.lower) || bareNouns.has(noun.lower) || /s$/.test(noun.lower) || isPlural(noun.lower)) return;
+    if (after && !afterNoun.has(after.lower)) return;
+    // Countable: its plural is a word in its own right, and not much rarer than the noun.
+    const p = plural(noun.lower);
+    const lex = lexicon();
+    if (p === noun.lower || lex.count(p) < 100 || lex.count(p) < 0.1 * lex.count(noun.lower)) return;
+    out.push(replace(first, `${articleFor(first.lower)} ${first.text}`, 'missing-article'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -619,5 +738,6 @@ export function ruleFindings(text: string): Finding[] {
   prepositions(tokens, out);
   punctuation(tokens, text, out);
   number(tokens, text, out);
+  articles(tokens, out);
   return out;
 }
