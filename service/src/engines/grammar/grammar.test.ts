@@ -61,6 +61,8 @@ describe('no false alarms', () => {
     'It is time to go, and it was great fun.',
     'He is captain of the team and has enough money.',
     'We have lunch at noon and have good news.',
+    'The life of a soldier is hard, and the love he felt was strong.',
+    'They spoke of the nature and the society of their island.',
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
@@ -106,6 +108,10 @@ describe('learners’ errors', () => {
     ['I think it is good idea.', 'I think it is a good idea.'],
     ['My brother has very big dog.', 'My brother has a very big dog.'],
     ['It was honest mistake.', 'It was an honest mistake.'],
+    ['The life is hard for students.', 'Life is hard for students.'],
+    ['We must protect the nature.', 'We must protect nature.'],
+    ['I am agree with you.', 'I agree with you.'],
+    ['He is agree with me.', 'He agrees with me.'],
     ['There are many student in the class.', 'There are many students in the class.'],
     ['This companies sell cars.', 'These companies sell cars.'],
     // a British text gets the British spelling of a misspelt word

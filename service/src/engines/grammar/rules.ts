@@ -726,6 +726,51 @@ function articles(tokens: Token[], out: Finding[]) {
   });
 }
 
+// Abstract nouns that learners give a "the" when they mean the thing in general: "The life is hard".
+const genericNouns = set('life society nature happiness success love humanity mankind education tourism advertising');
+
+/** "the" before a generic abstract noun that is its clause's subject or object, with nothing to make it specific. */
+function genericThe(tokens: Token[], out: Finding[]) {
+  const text = (a: Token, b: Token) => `${a.text} ${b.text}`;
+  tokens.forEach((t, i) => {
+    const noun = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (t.lower !== 'the' || !noun || !genericNouns.has(noun.text) || !after) return;
+    const plainEnd = /^[.!?]$/.test(after.text) || after.pos === 'AUX' || (after.pos === 'VERB' && !/ing$/.test(after.lower));
+    if (!plainEnd) return;
+    // "the love of", "the life he led" are specific; so is "the" after "of": "the heart of the society".
+    const prev = tokens[i - 1];
+    if (prev && (prev.lower === 'of' || prev.lower === 'all')) return;
+    out.push({
+      start: t.start,
+      end: noun.end,
+      kind: 'replace',
+      replacements: [like(t.text, noun.text)],
+      rule: 'generic-the',
+      problem: text(t, noun),
+    });
+  });
+}
+
+/** "I am agree" -> "I agree": agree is a verb, not an adjective. */
+function beAgree(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const verb = tokens[i + 1];
+    const subject = tokens[i - 1];
+    if (!verb || !/^(agree|disagree)$/.test(verb.lower) || !/^(am|is|are)$/.test(t.lower) || !subject) return;
+    const third = t.lower === 'is' && /^(he|she|it|everyone|everybody|nobody)$/.test(subject.lower);
+    if (!third && !/^(i|you|we|they)$/.test(subject.lower)) return;
+    out.push({
+      start: t.start,
+      end: verb.end,
+      kind: 'replace',
+      replacements: [third ? `${verb.lower}s` : verb.lower],
+      rule: 'be-agree',
+      problem: `${t.text} ${verb.text}`,
+    });
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -739,5 +784,7 @@ export function ruleFindings(text: string): Finding[] {
   punctuation(tokens, text, out);
   number(tokens, text, out);
   articles(tokens, out);
+  genericThe(tokens, out);
+  beAgree(tokens, out);
   return out;
 }
