@@ -63,6 +63,8 @@ describe('no false alarms', () => {
     'We have lunch at noon and have good news.',
     'The life of a soldier is hard, and the love he felt was strong.',
     'They spoke of the nature and the society of their island.',
+    'I used to live alone, and this knife is used to cut bread.',
+    'We look forward to your reply.',
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
@@ -112,6 +114,8 @@ describe('learners’ errors', () => {
     ['We must protect the nature.', 'We must protect nature.'],
     ['I am agree with you.', 'I agree with you.'],
     ['He is agree with me.', 'He agrees with me.'],
+    ['I look forward to see you soon.', 'I look forward to seeing you soon.'],
+    ['She is used to live alone.', 'She is used to living alone.'],
     ['There are many student in the class.', 'There are many students in the class.'],
     ['This companies sell cars.', 'These companies sell cars.'],
     // a British text gets the British spelling of a misspelt word

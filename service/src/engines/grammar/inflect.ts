@@ -140,3 +140,8 @@ export function isInflected(word: string): boolean {
   const w = word.toLowerCase();
   return toBase(w) !== w;
 }
+
+/** "see" -> "seeing". */
+export function gerund(base: string): string {
+  return verbs.conjugate(base.toLowerCase(), model).Gerund ?? base;
+}

@@ -4,6 +4,7 @@ import winkNLP, { type ItemToken } from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
 import type { Finding } from './harper.js';
 import {
+  gerund,
   isInflected,
   isPastForm,
   isPlural,
@@ -445,7 +446,9 @@ const subjects = set(
 );
 
 // Verbs that take a clause as their object: "When I think they will come" has no comma after "think".
-const clauseVerbs = set('think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand');
+const clauseVerbs = set(
+  'think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand',
+);
 const subordinators = set('when if because although though while whenever unless since once after before');
 
 const lowerAfterComma = set(
@@ -498,7 +501,15 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     const prev = tokens[i - 1];
     const next = tokens[i + 1];
     const verb = tokens[i + 2];
-    if (t.lower !== 'so' || !prev || !next || !verb || prev.pos === 'PUNCT' || /^(and|or|not|but|just|even)$/.test(prev.lower)) return;
+    if (
+      t.lower !== 'so' ||
+      !prev ||
+      !next ||
+      !verb ||
+      prev.pos === 'PUNCT' ||
+      /^(and|or|not|but|just|even)$/.test(prev.lower)
+    )
+      return;
     if (!/^(i|you|he|she|we|they)$/.test(next.lower) || (verb.pos !== 'VERB' && verb.pos !== 'AUX')) return;
     let k = i - 1;
     while (k >= 0 && tokens[k].pos !== 'PUNCT') k--;
@@ -520,7 +531,8 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
     if (!subordinators.has(t.lower)) return;
     // A writer who put a comma anywhere in the sentence has punctuated it already.
-    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++) if (tokens[k].text === ',') return;
+    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
+      if (tokens[k].text === ',') return;
     let verbSeen = false;
     for (let k = i + 1; k < tokens.length - 1; k++) {
       const w = tokens[k];
@@ -531,7 +543,9 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
         /^(i|you|he|she|we|they)$/.test(w.lower) &&
         (/^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) ||
           // "If it rains we will stay": an intransitive end, when a modal starts the main clause
-          (tokens[k - 1].pos === 'VERB' && modals.has(tokens[k + 1].lower) && !clauseVerbs.has(toBase(tokens[k - 1].lower)))) &&
+          (tokens[k - 1].pos === 'VERB' &&
+            modals.has(tokens[k + 1].lower) &&
+            !clauseVerbs.has(toBase(tokens[k - 1].lower)))) &&
         (tokens[k + 1].pos === 'VERB' || tokens[k + 1].pos === 'AUX')
       ) {
         out.push({
@@ -681,12 +695,14 @@ function chat(text: string, out: Finding[]) {
 // Nouns that go without an article after "is" or "have", on top of the mass nouns above.
 const bareNouns = set(
   'life love music art history nature education english science business experience space air energy power ' +
-  'luck help sense freedom peace happiness success fact part kind sort type home school bed breakfast lunch ' +
-  'dinner class church college university hospital prison work fun weather trouble time change nothing',
+    'luck help sense freedom peace happiness success fact part kind sort type home school bed breakfast lunch ' +
+    'dinner class church college university hospital prison work fun weather trouble time change nothing',
 );
 const beForms = set('is was');
 // Quantifiers and words that want "the", which the tagger calls adjectives.
-const notArticleAdjectives = set('several many few much more most enough such other same own next last first only whole');
+const notArticleAdjectives = set(
+  'several many few much more most enough such other same own next last first only whole',
+);
 const haveSingular = set('have has had');
 const afterNoun = set('. , ! ? ; : and or but because to that who which for in on at with');
 
@@ -716,7 +732,13 @@ function articles(tokens: Token[], out: Finding[]) {
     const noun = tokens[k];
     const after = tokens[k + 1];
     if (!noun || noun.pos !== 'NOUN' || noun.text !== noun.lower || !/^[a-z]+$/.test(noun.lower)) return;
-    if (massNouns.has(noun.lower) || bareNouns.has(noun.lower) || /s$/.test(noun.lower) || isPlural(noun.lower)) return;
+    if (
+      massNouns.has(noun.lower) ||
+      bareNouns.has(noun.lower) ||
+      /s$/.test(noun.lower) ||
+      isPlural(noun.lower)
+    )
+      return;
     if (after && !afterNoun.has(after.lower)) return;
     // Countable: its plural is a word in its own right, and not much rarer than the noun.
     const p = plural(noun.lower);
@@ -727,7 +749,9 @@ function articles(tokens: Token[], out: Finding[]) {
 }
 
 // Abstract nouns that learners give a "the" when they mean the thing in general: "The life is hard".
-const genericNouns = set('life society nature happiness success love humanity mankind education tourism advertising');
+const genericNouns = set(
+  'life society nature happiness success love humanity mankind education tourism advertising',
+);
 
 /** "the" before a generic abstract noun that is its clause's subject or object, with nothing to make it specific. */
 function genericThe(tokens: Token[], out: Finding[]) {
@@ -736,7 +760,10 @@ function genericThe(tokens: Token[], out: Finding[]) {
     const noun = tokens[i + 1];
     const after = tokens[i + 2];
     if (t.lower !== 'the' || !noun || !genericNouns.has(noun.text) || !after) return;
-    const plainEnd = /^[.!?]$/.test(after.text) || after.pos === 'AUX' || (after.pos === 'VERB' && !/ing$/.test(after.lower));
+    const plainEnd =
+      /^[.!?]$/.test(after.text) ||
+      after.pos === 'AUX' ||
+      (after.pos === 'VERB' && !/ing$/.test(after.lower));
     if (!plainEnd) return;
     // "the love of", "the life he led" are specific; so is "the" after "of": "the heart of the society".
     const prev = tokens[i - 1];
@@ -771,6 +798,31 @@ function beAgree(tokens: Token[], out: Finding[]) {
   });
 }
 
+/** "look forward to see you": the "to" of these phrases is a preposition, so the verb takes -ing. */
+function toIng(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const verb = tokens[i + 1];
+    if (t.lower !== 'to' || !verb || !isVerbLemma(verb.lower) || verb.lower.endsWith('ing')) return;
+    const a = tokens[i - 1]?.lower;
+    const b = tokens[i - 2]?.lower;
+    const c = tokens[i - 3]?.lower;
+    const frame =
+      (a === 'forward' && /^(look|looking)$/.test(b ?? '')) ||
+      (a === 'forward' && /^(look|looking)$/.test(c ?? '')) ||
+      // "I am used to living", but "it is used to cut wood" is a purpose
+      (a === 'used' &&
+        /^(am|is|are|was|were|get|got)$/.test(b ?? '') &&
+        /^(i|you|he|she|we|they)$/.test(c ?? '')) ||
+      a === 'addicted' ||
+      a === 'devoted' ||
+      a === 'committed';
+    if (!frame || verb.pos === 'NOUN' || verb.pos === 'PROPN' || verb.pos === 'DET' || verb.pos === 'PRON')
+      return;
+    const ing = gerund(verb.lower);
+    if (ing !== verb.lower && lexicon().count(ing) >= 20) out.push(replace(verb, ing, 'ing-after-to'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -786,5 +838,6 @@ export function ruleFindings(text: string): Finding[] {
   articles(tokens, out);
   genericThe(tokens, out);
   beAgree(tokens, out);
+  toIng(tokens, out);
   return out;
 }
