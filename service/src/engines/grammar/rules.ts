@@ -127,6 +127,10 @@ function replace(t: Token, replacement: string, rule: string): Finding {
   };
 }
 
+function commaAfter(t: Token, rule: string): Finding {
+  return { start: t.end, end: t.end, kind: 'insertAfter', replacements: [','], rule, problem: t.text };
+}
+
 const opensClause = (t: Token | undefined) =>
   !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
 
@@ -464,14 +468,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       const next = tokens[i + o.length];
       // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
       if (next && next.pos !== 'PUNCT' && subjects.has(next.lower))
-        out.push({
-          start: last.end,
-          end: last.end,
-          kind: 'insertAfter',
-          replacements: [','],
-          rule: 'comma-after-opener',
-          problem: last.text,
-        });
+        out.push(commaAfter(last, 'comma-after-opener'));
       break;
     }
   });
@@ -487,14 +484,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       /^(i|you|he|she|it|we|they)$/.test(next.lower) &&
       clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX')
     )
-      out.push({
-        start: tokens[i - 1].end,
-        end: tokens[i - 1].end,
-        kind: 'insertAfter',
-        replacements: [','],
-        rule: 'comma-before-but',
-        problem: tokens[i - 1].text,
-      });
+      out.push(commaAfter(tokens[i - 1], 'comma-before-but'));
   });
   // ", so" between two clauses, as for "but"; "so" must not follow a word it goes with ("and so", "not so").
   tokens.forEach((t, i) => {
@@ -515,14 +505,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     while (k >= 0 && tokens[k].pos !== 'PUNCT') k--;
     const clause = tokens.slice(k + 1, i);
     if (clause.length >= 3 && clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX'))
-      out.push({
-        start: prev.end,
-        end: prev.end,
-        kind: 'insertAfter',
-        replacements: [','],
-        rule: 'comma-before-so',
-        problem: prev.text,
-      });
+      out.push(commaAfter(prev, 'comma-before-so'));
   });
   // An opening subordinate clause ends in a comma before the main clause's subject:
   // "When I was young, I lived abroad." Only where the main clause is plain: a subject pronoun
@@ -548,14 +531,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
             !clauseVerbs.has(toBase(tokens[k - 1].lower)))) &&
         (tokens[k + 1].pos === 'VERB' || tokens[k + 1].pos === 'AUX')
       ) {
-        out.push({
-          start: tokens[k - 1].end,
-          end: tokens[k - 1].end,
-          kind: 'insertAfter',
-          replacements: [','],
-          rule: 'comma-after-clause',
-          problem: tokens[k - 1].text,
-        });
+        out.push(commaAfter(tokens[k - 1], 'comma-after-clause'));
         return;
       }
       if (w.pos === 'VERB' || w.pos === 'AUX') verbSeen = true;
