@@ -74,6 +74,11 @@ describe('paraphrase', () => {
       NotEnglishError,
     );
   });
+
+  it('takes one short English sentence, and refuses a short one in another language', async () => {
+    expect(await engines.paraphrase('I bought a red apple.', 1)).toMatch(/apple/);
+    await expect(engines.paraphrase('Ich habe einen Hund.', 1)).rejects.toThrow(NotEnglishError);
+  });
 });
 
 describe('summarize', () => {

@@ -1,39 +1,132 @@
-// Grammar check on harper.js, loaded once per thread.
-import { LocalLinter, SuggestionKind, type Lint } from 'harper.js';
-import { binary } from 'harper.js/binary';
+// The grammar checker: harper.js with its misfiring rules off, its spelling suggestions re-ranked by a
+// noisy-channel corrector that respects the text's dialect and leaves names alone, and rules of our own
+// for the learners' errors harper misses.
 import type { GrammarRun } from '../types.js';
 import { looksEnglish } from '../text/language.js';
+import { counterpart, dialectOf } from './dialect.js';
+import { loadHarper, longTokenSpans, maskLongTokens, type Finding } from './harper.js';
+import { isVerbLemma } from './inflect.js';
+import { lexicon } from './lexicon.js';
+import { ruleFindings } from './rules.js';
 import { toRuns, type Issue } from './runs.js';
+import { loadSpeller, slipCost, type Speller } from './spelling.js';
 
 export interface GrammarEngine {
   check(text: string): Promise<GrammarRun[]>;
-  /** Lints with a suggestion, for the evaluation. */
+  /** Issues with their first suggestion, for the evaluation. */
   issues(text: string): Promise<Issue[]>;
 }
 
-const kinds: Record<number, Issue['kind']> = {
-  [SuggestionKind.Replace]: 'replace',
-  [SuggestionKind.Remove]: 'remove',
-  [SuggestionKind.InsertAfter]: 'insertAfter',
-};
+const commonWord = 5000;
 
-function toIssue(lint: Lint): Issue | undefined {
-  const suggestion = lint.suggestions()[0];
-  if (!suggestion) return undefined;
-  const span = lint.span();
-  return {
-    start: span.start,
-    end: span.end,
-    kind: kinds[suggestion.kind()] ?? 'replace',
-    replacement: suggestion.get_replacement_text(),
-  };
+const abbreviation = /(?:^|[\s.])(?:[A-Za-z]|mr|mrs|ms|dr|st|prof|no|vs|etc|e\.g|i\.e)\.["')\]]*\s+$/i;
+
+/** After a full stop (not an initial's or an abbreviation's), a blank line or the start of the text. */
+function startsSentence(text: string, at: number): boolean {
+  const before = text.slice(Math.max(0, at - 12), at);
+  if (at === 0 || /^\s*$/.test(text.slice(0, at)) || /\n[ \t]*\n\s*$/.test(before)) return true;
+  return /[.!?]["')\]]*\s+$/.test(before) && !abbreviation.test(before);
+}
+
+/** A spelling finding re-ranked, or undefined when the word should stand. */
+function respell(
+  f: Finding,
+  text: string,
+  speller: Speller,
+  dialect: ReturnType<typeof dialectOf>,
+): Finding | undefined {
+  const word = f.problem;
+  const lex = lexicon();
+  // Acronyms, codes, CamelCase names and contractions such as "do's" stand as typed.
+  if (/[\d'’]/.test(word) || /[A-Z]/.test(word.slice(1))) return undefined;
+  // Words in _underscores_ are marked as foreign or technical by the writer.
+  if (text[f.start - 1] === '_' || text[f.end] === '_') return undefined;
+  const capital = word[0] !== word[0].toLowerCase();
+  if (capital && (!startsSentence(text, f.start) || lex.isName(word))) return undefined;
+  if (lex.isWord(word) || counterpart(word)) return undefined;
+  const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();
+  const replacements = speller.suggest(word, f.replacements, dialect, next);
+  // A capitalised unknown word opening a sentence is as likely a name ("Lausanne is ...") as a slip:
+  // only a slight slip for a longer word ("Therfore") or a slip for a very common one ("Becouse") is corrected.
+  if (capital && replacements.length) {
+    const best = replacements[0].toLowerCase();
+    const slight = slipCost(word.toLowerCase(), best) <= 1 && best.length >= 6 && !lex.isName(best);
+    if (!slight && lex.count(best.split(' ')[0]) < commonWord) return undefined;
+  }
+  return replacements.length ? { ...f, replacements } : undefined;
+}
+
+const auxiliaries = new Set(
+  'will would can could shall should may might must is are was were be been has have had do does did'.split(
+    ' ',
+  ),
+);
+
+/** Drops suggestions that only swap a correct spelling for the other dialect's, and other known misfires. */
+function dialectSafe(f: Finding, text: string): Finding | undefined {
+  // Indentation after a line break is layout (poems, quotes, lists), not a spacing slip.
+  if (/^\s*$/.test(f.problem) && /\n[ \t]*$/.test(text.slice(0, f.end))) return undefined;
+  // "to" goes before a verb, never before an auxiliary: "the things I learned will help".
+  if (f.rule === 'MissingTo') {
+    const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();
+    if (!next || auxiliaries.has(next) || !isVerbLemma(next)) return undefined;
+  }
+  // A capitalised word keeps its capital when only its other letters change: "NIce" is "Nice".
+  if (/^[A-Z]/.test(f.problem) && !/\s/.test(f.problem))
+    f = {
+      ...f,
+      replacements: f.replacements.map((r) =>
+        r.toLowerCase() === f.problem.toLowerCase() && !startsSentence(text, f.start)
+          ? r[0].toUpperCase() + r.slice(1).toLowerCase()
+          : r,
+      ),
+    };
+  const words = f.problem.split(/\s+/);
+  const replacements = f.replacements.filter((r) => {
+    const other = r.split(/\s+/);
+    return !(
+      other.length === words.length && words.some((w, i) => counterpart(w)?.other === other[i].toLowerCase())
+    );
+  });
+  return replacements.length ? { ...f, replacements } : undefined;
+}
+
+/** Keeps the first of overlapping findings, in the order given (our rules before harper's). */
+function resolve(findings: Finding[]): Finding[] {
+  const kept: Finding[] = [];
+  for (const f of findings) {
+    const clash = kept.some((k) => {
+      if (f.start < k.end && k.start < f.end) return true;
+      // An insertion right before or inside another change would edit the same words twice.
+      const [ins, other] = f.start === f.end ? [f, k] : k.start === k.end ? [k, f] : [undefined, undefined];
+      return !!ins && !!other && ins.start >= other.start - 1 && ins.start <= other.end;
+    });
+    if (!clash) kept.push(f);
+  }
+  return kept;
 }
 
 export async function loadGrammar(): Promise<GrammarEngine> {
-  const linter = new LocalLinter({ binary });
-  await linter.setup();
-  const issues = async (text: string) =>
-    (await linter.lint(text, { language: 'plaintext' })).map(toIssue).filter((i): i is Issue => i !== undefined);
+  const harper = await loadHarper();
+  const speller = loadSpeller();
+  const issues = async (text: string): Promise<Issue[]> => {
+    const masked = maskLongTokens(text);
+    const dialect = dialectOf(masked);
+    const fromHarper: Finding[] = [];
+    const masks = longTokenSpans(text);
+    for (const f of await harper.findings(text)) {
+      if (masks.some(([s, e]) => f.start < e && s < f.end + 1)) continue;
+      const kept = f.rule === 'SpellCheck' ? respell(f, text, speller, dialect) : dialectSafe(f, text);
+      if (kept) fromHarper.push(kept);
+    }
+    const ours = ruleFindings(masked).filter((f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1));
+    return resolve([...ours, ...fromHarper]).map((f) => ({
+      start: f.start,
+      end: f.end,
+      kind: f.kind,
+      replacement: f.replacements[0],
+    }));
+  };
   await issues('Warm up the linter.');
   return {
     issues,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sentences } from './language.js';
+import { looksEnglish, sentences } from './language.js';
 
 const split = (text: string) => sentences(text).map((s) => s.text);
 
@@ -21,5 +21,26 @@ describe('sentences', () => {
   it('gives offsets into the text', () => {
     const text = 'Mr. Lee left.  She stayed.';
     for (const s of sentences(text)) expect(text.slice(s.start, s.start + s.text.length)).toBe(s.text);
+  });
+});
+
+// Short texts are where stop words tie: "I" and "a" belong to half the app's languages.
+describe('looksEnglish', () => {
+  it.each([
+    ['I bought a apple.', true],
+    ['I has a dog.', true],
+    ['A apple.', true],
+    ['The dog barked at the postman all morning.', true],
+    ['Ich habe einen Hund.', false],
+    ['Je suis ici.', false],
+    ['Tengo un perro.', false],
+    ['Dit is een test.', false],
+    ['Sono qui.', false],
+    ['Der Hund ist heute sehr müde und schläft.', false],
+    ['Я здесь.', false],
+    ['سلام دنیا', false],
+    ['12345 !!!', false],
+  ])('%s → %s', (text, english) => {
+    expect(looksEnglish(text)).toBe(english);
   });
 });

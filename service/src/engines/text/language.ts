@@ -163,19 +163,27 @@ export function wordPieces(text: string, lang = 'en'): Piece[] {
 
 const sample = 2000;
 
+function stopHits(text: string): Map<AppLanguage, number> {
+  // A plain pattern is ten times faster than a segmenter here, and a sample of the text is enough.
+  const list = text.slice(0, sample).toLowerCase().match(/[\p{L}\p{M}'’]+/gu) ?? [];
+  const hits = new Map<AppLanguage, number>();
+  for (const lang of appLanguages) {
+    const set = stopSets.get(lang)!;
+    let n = 0;
+    for (const w of list) if (set.has(w)) n++;
+    hits.set(lang, n);
+  }
+  return hits;
+}
+
 /**
  * The language whose stop words the text uses most; undefined when it uses none of them.
  * Stop words are most of any running text, so even a few sentences tell the languages apart.
  */
 export function guessLanguage(text: string): AppLanguage | undefined {
-  // A plain pattern is ten times faster than a segmenter here, and a sample of the text is enough.
-  const list = text.slice(0, sample).toLowerCase().match(/[\p{L}\p{M}'’]+/gu) ?? [];
   let best: AppLanguage | undefined;
   let bestHits = 0;
-  for (const lang of appLanguages) {
-    const set = stopSets.get(lang)!;
-    let hits = 0;
-    for (const w of list) if (set.has(w)) hits++;
+  for (const [lang, hits] of stopHits(text)) {
     if (hits > bestHits) {
       best = lang;
       bestHits = hits;
@@ -184,13 +192,18 @@ export function guessLanguage(text: string): AppLanguage | undefined {
   return best;
 }
 
-/** English as far as we can tell: Latin script, and no other language's stop words prevailing. */
+/**
+ * English as far as we can tell: Latin script, and no other language's stop words outnumbering English's.
+ * A tie goes to English: in a short sentence "I" and "a" are stop words of half the languages.
+ */
 export function looksEnglish(text: string): boolean {
   const head = text.slice(0, sample);
   const letters = head.match(/\p{L}/gu)?.length ?? 0;
   const latinLetters = head.match(/\p{Script=Latin}/gu)?.length ?? 0;
   if (letters === 0) return false;
   if (latinLetters / letters < 0.8) return false;
-  const lang = guessLanguage(text);
-  return lang === undefined || lang === 'en';
+  const hits = stopHits(text);
+  const english = hits.get('en')!;
+  for (const [lang, n] of hits) if (lang !== 'en' && n > english) return false;
+  return true;
 }

@@ -1,0 +1,142 @@
+// The checker on sentences of our own: correct writing of either dialect stays untouched, and the
+// learners' errors come back with the right first suggestion.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadGrammar, type GrammarEngine } from './grammar.js';
+import { display } from './runs.js';
+
+let engine: GrammarEngine;
+beforeAll(async () => {
+  engine = await loadGrammar();
+});
+
+const flagged = async (text: string) => (await engine.check(text)).filter((run) => run.same === undefined);
+
+describe('no false alarms', () => {
+  it.each([
+    // British spellings, in a British text and alone
+    'My favourite colour is grey, and I am travelling to the centre of town to practise the piano.',
+    'We organise a programme for the neighbours every autumn, and the theatre is full.',
+    'I realise that my behaviour was odd.',
+    'He kept his travelling bag in the centre.',
+    // American spellings
+    'The color of the theater curtains was gray, and we traveled to the center of town.',
+    'I realize that my favorite neighbor organized the program.',
+    // dialect words and typography
+    'I used my mobile phone to call a taxi from the lift.',
+    'Wait... what did you say?',
+    // serial comma or not
+    'She has been a teacher, a saleswoman and even a butcher.',
+    'We bought apples, pears, and plums.',
+    // names and acronyms
+    'Lausanne and Lugo are lovely towns near the lakes.',
+    'Lausanne is on the lake, and Lugo has Roman walls.',
+    'Doctors worry about CJD and BSE in the herds.',
+    'Our guide Ngozi met Szymon at the NATO office.',
+    // style is the writer's choice
+    'The food was very good, and we also enjoyed the music.',
+    'It was a very good idea, and she also liked it.',
+    // correct uses of the words the rules watch
+    'He goes to school every day, and everyone seems happy.',
+    'People were angry, but people work hard here.',
+    'One of the students was late, and each of the teachers is tired.',
+    'Our analysis shows that the basis of the crisis is clear.',
+    'There is a cat over there, and I lived there years ago.',
+    'She wants to study there next year and stay there for good.',
+    'She is taller than her brother, and then she left.',
+    'I dug a hole in the garden and spent the whole day there.',
+    "It's a nice day, and the dog wagged its tail.",
+    'The new rule will affect everyone, and the effect is clear.',
+    'Let it go, and help everyone understand the plan.',
+    'They have gone home, and she did not go with them.',
+    'It is difficult to answer the question.',
+    'An hour is a long time for a university student.',
+    // commas a writer may leave out, and clauses that only look like openers
+    'If I think I can do it I will try.',
+    'She left when the film ended and we stayed.',
+    'He was not so sure, and so we waited.',
+    'Of course we will come.',
+    'If we have a job we like, we will love it.',
+    'When I think they will come I smile.',
+    // nouns that go bare after "is" and "have"
+    'It is time to go, and it was great fun.',
+    'He is captain of the team and has enough money.',
+    'We have lunch at noon and have good news.',
+    'The life of a soldier is hard, and the love he felt was strong.',
+    'They spoke of the nature and the society of their island.',
+    'I used to live alone, and this knife is used to cut bread.',
+    'We look forward to your reply.',
+    // short text in another language is left alone
+    'Ich habe einen Hund.',
+    'Je suis ici.',
+  ])('%s', async (text) => {
+    expect(await flagged(text)).toEqual([]);
+  });
+});
+
+describe('learners’ errors', () => {
+  // The text, and what it reads with every first suggestion taken.
+  it.each([
+    ['He go to school every day.', 'He goes to school every day.'],
+    ['Everyone seem happy today.', 'Everyone seems happy today.'],
+    ['The people was angry.', 'The people were angry.'],
+    ['Many people works hard.', 'Many people work hard.'],
+    ['They was late again.', 'They were late again.'],
+    ['I love there favourite band.', 'I love their favourite band.'],
+    ['I stayed at home the hole year.', 'I stayed at home the whole year.'],
+    ['She is taller then her brother.', 'She is taller than her brother.'],
+    ['Its a nice day.', "It's a nice day."],
+    ["The bird flew back to it's nest.", 'The bird flew back to its nest.'],
+    ['This will effect the results.', 'This will affect the results.'],
+    ['The affect of the rule was small.', 'The effect of the rule was small.'],
+    ['Yesterday I bought a apple at the market.', 'Yesterday I bought an apple at the market.'],
+    ['He will causes problems.', 'He will cause problems.'],
+    ['She did not went home.', 'She did not go home.'],
+    ['They have went home.', 'They have gone home.'],
+    ['It is difficult answer at the question.', 'It is difficult to answer the question.'],
+    ['We can study it easier at home.', 'We can study it more easily at home.'],
+    ['It is dependent of the weather.', 'It is dependent on the weather.'],
+    ['I recieve many leters.', 'I receive many letters.'],
+    ['The goverment has a new enviroment plan.', 'The government has a new environment plan.'],
+    ['For example, When we arrived, u dont know it.', "For example, when we arrived, you don't know it."],
+    ['It was a such nice day that i m happy.', "It was such a nice day that I'm happy."],
+    ['He dont like the new teacher at all.', "He doesn't like the new teacher at all."],
+    ['For example the students are tired.', 'For example, the students are tired.'],
+    ['I tried to call him but he was already asleep.', 'I tried to call him, but he was already asleep.'],
+    ['When I was young I lived in a small village.', 'When I was young, I lived in a small village.'],
+    ['Because the bus was late we missed the film.', 'Because the bus was late, we missed the film.'],
+    ['I was very tired so I went to bed early.', 'I was very tired, so I went to bed early.'],
+    ['In fact I never liked it.', 'In fact, I never liked it.'],
+    ['If it rains tomorrow we will stay at home.', 'If it rains tomorrow, we will stay at home.'],
+    ['I think it is good idea.', 'I think it is a good idea.'],
+    ['My brother has very big dog.', 'My brother has a very big dog.'],
+    ['It was honest mistake.', 'It was an honest mistake.'],
+    ['The life is hard for students.', 'Life is hard for students.'],
+    ['We must protect the nature.', 'We must protect nature.'],
+    ['I am agree with you.', 'I agree with you.'],
+    ['He is agree with me.', 'He agrees with me.'],
+    ['I look forward to see you soon.', 'I look forward to seeing you soon.'],
+    ['She is used to live alone.', 'She is used to living alone.'],
+    ['There are many student in the class.', 'There are many students in the class.'],
+    ['This companies sell cars.', 'These companies sell cars.'],
+    // a British text gets the British spelling of a misspelt word
+    ['My favorit colour is blue.', 'My favourite colour is blue.'],
+    // one short sentence is checked too
+    ['I bought a apple.', 'I bought an apple.'],
+    ['He go home.', 'He goes home.'],
+  ])('%s', async (text, corrected) => {
+    const runs = await engine.check(text);
+    expect(display(runs)).toBe(text);
+    expect(display(runs, true)).toBe(corrected);
+  });
+});
+
+describe('input guard', () => {
+  it('keeps a 20,000-letter word out of harper, gives it back intact, and goes on checking', async () => {
+    const word = 'a'.repeat(20_000);
+    const text = `He go to school. ${word} teh end.`;
+    const runs = await engine.check(text);
+    expect(display(runs)).toBe(text);
+    expect(display(runs, true)).toBe(`He goes to school. ${word} the end.`);
+    expect(display(await engine.check('I has a cat.'), true)).toBe('I have a cat.');
+  });
+});

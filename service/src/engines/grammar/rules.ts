@@ -1,0 +1,819 @@
+// Learners' errors that harper misses, found on the part-of-speech tags of wink-nlp: agreement,
+// confusable words, verb forms after modals and auxiliaries, and wrong or missing prepositions.
+import winkNLP, { type ItemToken } from 'wink-nlp';
+import model from 'wink-eng-lite-web-model';
+import type { Finding } from './harper.js';
+import {
+  gerund,
+  isInflected,
+  isPastForm,
+  isPlural,
+  isVerbLemma,
+  participle,
+  plural,
+  thirdPerson,
+  toBase,
+} from './inflect.js';
+import { lexicon } from './lexicon.js';
+
+export interface Token {
+  text: string;
+  lower: string;
+  start: number;
+  end: number;
+  pos: string;
+}
+
+const set = (words: string) => new Set(words.split(' '));
+
+const singularSubjects = set(
+  'he she everyone everybody someone somebody nobody anyone anybody everything something nothing',
+);
+// Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
+const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
+const pluralPronouns = set('we they');
+const pluralNouns = set('people children men women police');
+const modals = set('can could will would shall should may might must');
+const adverbsBetween = set(
+  'not never also always only just still really probably definitely surely even often usually',
+);
+const doForms = set('do does did');
+const haveForms = set('have has had');
+const comparatives = set('more less rather other fewer');
+const wholeNouns = set(
+  'world year day life time family country thing story process class week month night city school body team',
+);
+const locativeFollowers = set(
+  'yesterday today tomorrow tonight now then again years months weeks days once twice last every next early late later soon together alone forever',
+);
+const itsFollowers = set('a an the not very so too really been going also always never just quite');
+const toAdjectives = set(
+  'difficult easy hard impossible possible important necessary simple easier harder dangerous useful',
+);
+const determiners = set('the a an this that these those my your his her our their its some any no');
+// verb lemma -> prepositions it never takes before its object
+const noPreposition: Record<string, Set<string>> = {
+  discuss: set('about'),
+  explain: set('about'),
+  emphasize: set('on'),
+  emphasise: set('on'),
+  answer: set('at'),
+  reach: set('to'),
+  lack: set('of'),
+  attend: set('to'),
+  enter: set('to'),
+  contact: set('to with'),
+};
+// verb or adjective -> wrong preposition -> right one
+const wrongPreposition: Record<string, Record<string, string>> = {
+  depend: { of: 'on', from: 'on' },
+  depends: { of: 'on', from: 'on' },
+  depending: { of: 'on', from: 'on' },
+  dependent: { of: 'on', from: 'on' },
+  interested: { about: 'in', for: 'in', on: 'in' },
+  married: { with: 'to' },
+  consist: { from: 'of', by: 'of' },
+  consists: { from: 'of', by: 'of' },
+  afraid: { from: 'of' },
+  proud: { on: 'of' },
+  aware: { about: 'of' },
+  responsible: { of: 'for' },
+  arrive: { to: 'at' },
+  arrived: { to: 'at' },
+  focus: { in: 'on' },
+  focused: { in: 'on' },
+};
+
+let nlp: ReturnType<typeof winkNLP> | undefined;
+
+export function tag(text: string): Token[] {
+  nlp ??= winkNLP(model);
+  const its = nlp.its;
+  const out: Token[] = [];
+  let cursor = 0;
+  nlp
+    .readDoc(text)
+    .tokens()
+    .each((t: ItemToken) => {
+      const value = t.out();
+      const start = text.indexOf(value, cursor);
+      if (start < 0) return;
+      cursor = start + value.length;
+      const type = t.out(its.type);
+      out.push({
+        text: value,
+        lower: value.toLowerCase(),
+        start,
+        end: cursor,
+        pos: type === 'word' ? t.out(its.pos) : 'PUNCT',
+      });
+    });
+  return out;
+}
+
+/** Keeps the typed word's capital on its replacement. */
+function like(typed: string, word: string): string {
+  return typed[0] !== typed[0].toLowerCase() ? word[0].toUpperCase() + word.slice(1) : word;
+}
+
+function replace(t: Token, replacement: string, rule: string): Finding {
+  return {
+    start: t.start,
+    end: t.end,
+    kind: 'replace',
+    replacements: [like(t.text, replacement)],
+    rule,
+    problem: t.text,
+  };
+}
+
+function commaAfter(t: Token, rule: string): Finding {
+  return { start: t.end, end: t.end, kind: 'insertAfter', replacements: [','], rule, problem: t.text };
+}
+
+const opensClause = (t: Token | undefined) =>
+  !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
+
+function isPluralNoun(t: Token): boolean {
+  if (pluralNouns.has(t.lower)) return true;
+  // "analysis", "basis", "physics", "news" end in s and are singular.
+  if (t.pos !== 'NOUN' || !/[^su]s$/.test(t.lower) || /(ics|ss|is|news)$/.test(t.lower)) return false;
+  const lex = lexicon();
+  const w = t.lower;
+  return (
+    lex.count(w.slice(0, -1)) > lex.count(w) / 20 ||
+    (w.endsWith('ies') && lex.count(w.slice(0, -3) + 'y') > 0)
+  );
+}
+
+/** A subject that stands right before its verb: not an object, not after "one of the". */
+function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | undefined {
+  const s = tokens[i];
+  const before = tokens[i - 1];
+  if (singularSubjects.has(s.lower)) {
+    if (
+      objectLike.has(s.lower)
+        ? !opensClause(before)
+        : before && (modals.has(before.lower) || doForms.has(before.lower))
+    )
+      return undefined;
+    return 'singular';
+  }
+  if (pluralPronouns.has(s.lower))
+    return before && (modals.has(before.lower) || doForms.has(before.lower) || haveForms.has(before.lower))
+      ? undefined
+      : 'plural';
+  if (isPluralNoun(s)) {
+    // "one of the students was" agrees with "one".
+    // A noun inside a prepositional phrase is seldom the subject: "a heap with too many greens becomes".
+    for (let k = Math.max(0, i - 4); k < i; k++)
+      if (tokens[k].pos === 'ADP' || (tokens[k].pos === 'PUNCT' && tokens[k].text !== ',')) return undefined;
+    if (
+      before &&
+      (before.pos === 'ADP' || before.pos === 'VERB' || /^(every|each|a|an|one)$/.test(before.lower))
+    )
+      return undefined;
+    return 'plural';
+  }
+  return undefined;
+}
+
+function agreement(tokens: Token[], out: Finding[]) {
+  for (let i = 0; i + 1 < tokens.length; i++) {
+    const v = tokens[i + 1];
+    if (v.pos !== 'VERB' && v.pos !== 'AUX') continue;
+    const number = subjectNumber(tokens, i);
+    if (!number) continue;
+    if (number === 'singular') {
+      if (v.lower === 'are' || v.lower === 'were') continue;
+      if (modals.has(v.lower) || isInflected(v.lower) || !isVerbLemma(v.lower) || v.lower === 'be') continue;
+      // "she bore", "he saw": a past form that is also a base form.
+      if (isPastForm(v.lower)) continue;
+      // "he go" but not "he had go" or a noun after a determiner
+      out.push(replace(v, thirdPerson(v.lower), 'agreement'));
+    } else {
+      const fix: Record<string, string> = { was: 'were', is: 'are', has: 'have', does: 'do', doesn: 'do' };
+      if (fix[v.lower]) out.push(replace(v, fix[v.lower], 'agreement'));
+      else if (
+        /[^s]s$/.test(v.lower) &&
+        v.pos === 'VERB' &&
+        isInflected(v.lower) &&
+        thirdPerson(toBase(v.lower)) === v.lower
+      )
+        out.push(replace(v, toBase(v.lower), 'agreement'));
+    }
+  }
+}
+
+function confusables(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (t.lower === 'there' && next && !locativeFollowers.has(next.lower) && !determiners.has(next.lower)) {
+      const nounNext = next.pos === 'NOUN' || (next.pos === 'ADJ' && after?.pos === 'NOUN');
+      if (
+        nounNext &&
+        !(next.pos === 'NOUN' && after && (after.pos === 'VERB' || after.pos === 'AUX') && !prev)
+      )
+        out.push(replace(t, 'their', 'there-their'));
+    }
+    if (t.lower === 'their' && next && /^(is|are|was|were)$/.test(next.lower))
+      out.push(replace(t, 'there', 'their-there'));
+    if (
+      t.lower === 'their' &&
+      next &&
+      (next.lower === 'not' ||
+        (next.pos === 'VERB' &&
+          next.lower.endsWith('ing') &&
+          after &&
+          (after.lower === 'to' || after.pos === 'DET')))
+    )
+      out.push(replace(t, "they're", "their-they're"));
+    if (t.lower === 'then' && prev) {
+      const comparative =
+        comparatives.has(prev.lower) ||
+        ((prev.pos === 'ADJ' || prev.pos === 'ADV') &&
+          /er$/.test(prev.lower) &&
+          lexicon().count(prev.lower.replace(/(.)\1?i?er$/, '$1')) > 0 &&
+          !/(ever|over|under|after|never|other|together|whether|rather|later|water|paper|number|summer|winter|either|neither)$/.test(
+            prev.lower,
+          )) ||
+        (tokens[i - 2] && comparatives.has(tokens[i - 2].lower) && tokens[i - 2].lower !== 'other');
+      if (comparative) out.push(replace(t, 'than', 'then-than'));
+    }
+    // ", than you have to" is the "then" of a sequence.
+    if (
+      t.lower === 'than' &&
+      next &&
+      /^(i|you|he|she|we|they)$/.test(next.lower) &&
+      (!prev || prev.text === ',' || prev.lower === 'and')
+    )
+      out.push(replace(t, 'then', 'than-then'));
+    if (
+      t.lower === 'hole' &&
+      prev &&
+      determiners.has(prev.lower) &&
+      next &&
+      (wholeNouns.has(next.lower) || (next.lower === 'of' && tokens[i + 2]?.lower === 'the'))
+    )
+      out.push(replace(t, 'whole', 'hole-whole'));
+    if (
+      t.lower === 'its' &&
+      next &&
+      (itsFollowers.has(next.lower) || (next.pos === 'VERB' && next.lower.endsWith('ing')))
+    )
+      out.push(replace(t, "it's", "its-it's"));
+    if (
+      t.lower === 'it' &&
+      next?.text === "'s" &&
+      after &&
+      (after.lower === 'own' ||
+        (prev &&
+          /^(of|in|on|with|for|from|by|at|to|about)$/.test(prev.lower) &&
+          (after.pos === 'NOUN' || after.pos === 'VERB') &&
+          !after.lower.endsWith('ing')))
+    )
+      out.push({
+        start: t.start,
+        end: next.end,
+        kind: 'replace',
+        replacements: [like(t.text, 'its')],
+        rule: "it's-its",
+        problem: t.text + next.text,
+      });
+    if (
+      /^affects?$/.test(t.lower) &&
+      prev &&
+      (determiners.has(prev.lower) || prev.pos === 'ADJ') &&
+      (!next || /^(on|of|is|was|that)$/.test(next.lower) || next.pos === 'PUNCT')
+    )
+      out.push(replace(t, t.lower === 'affect' ? 'effect' : 'effects', 'affect-effect'));
+    if (
+      /^effects?$/.test(t.lower) &&
+      prev &&
+      (modals.has(prev.lower) ||
+        prev.lower === 'to' ||
+        prev.lower === 'not' ||
+        singularSubjects.has(prev.lower) ||
+        /^(i|you|we|they)$/.test(prev.lower)) &&
+      next &&
+      (next.pos === 'DET' || next.pos === 'PRON' || next.pos === 'NOUN') &&
+      !/^(of|on)$/.test(next.lower)
+    )
+      out.push(replace(t, t.lower === 'effect' ? 'affect' : 'affects', 'effect-affect'));
+  });
+}
+
+function verbForms(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    let k = i - 1;
+    while (k >= 0 && (adverbsBetween.has(tokens[k].lower) || tokens[k].lower === "n't")) k--;
+    const head = tokens[k];
+    if (!head || t.pos !== 'VERB') return;
+    const w = t.lower;
+    // After "to", harper's own rule decides: "due to limited means" is no infinitive.
+    if (modals.has(head.lower) || (doForms.has(head.lower) && head.pos === 'AUX')) {
+      if (w === 'been' || w === 'being' || w.endsWith('ing')) return;
+      // "should parted be": a verse inversion, not a wrong form.
+      if (tokens[i + 1]?.lower === 'be') return;
+      if (isInflected(w)) out.push(replace(t, toBase(w), 'base-after-auxiliary'));
+    } else if (haveForms.has(head.lower) && head.pos === 'AUX') {
+      const p = participle(w);
+      if (p !== w && toBase(w) !== w && toBase(p) === toBase(w) && !/ed$/.test(w))
+        out.push(replace(t, p, 'participle-after-have'));
+    }
+  });
+}
+
+function prepositions(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    const prev = tokens[i - 1];
+    if (!next) return;
+    // "difficult answer the question": an adjective that takes "to" before a verb with an object.
+    if (
+      toAdjectives.has(t.lower) &&
+      prev &&
+      /^(is|are|was|were|be|very|so|too|more|quite)$/.test(prev.lower)
+    ) {
+      const after = tokens[i + 2];
+      if (
+        next.lower !== 'to' &&
+        isVerbLemma(next.lower) &&
+        !isInflected(next.lower) &&
+        (next.pos === 'VERB' ||
+          (after && (after.pos === 'DET' || after.pos === 'PRON' || after.pos === 'ADP'))) &&
+        next.pos !== 'ADJ' &&
+        next.pos !== 'ADP'
+      )
+        out.push({
+          start: t.end,
+          end: t.end,
+          kind: 'insertAfter',
+          replacements: [' to'],
+          rule: 'to-after-adjective',
+          problem: t.text,
+        });
+    }
+    const lemma = toBase(t.lower);
+    const verbLike =
+      t.pos === 'VERB' ||
+      (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
+    if (
+      verbLike &&
+      noPreposition[lemma]?.has(next.lower) &&
+      tokens[i + 2] &&
+      (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN')
+    )
+      out.push({
+        start: next.start,
+        end: next.end,
+        kind: 'remove',
+        replacements: [''],
+        rule: 'no-preposition',
+        problem: next.text,
+      });
+    const right = wrongPreposition[t.lower]?.[next.lower];
+    if (right) out.push(replace(next, right, 'wrong-preposition'));
+    if (
+      t.lower === 'in' &&
+      next.lower === 'the' &&
+      tokens[i + 2]?.lower === 'other' &&
+      tokens[i + 3]?.lower === 'hand'
+    )
+      out.push(replace(t, 'on', 'wrong-preposition'));
+    // "study it easier": a comparative adjective doing an adverb's job after a verb and its object.
+    if (
+      prev?.pos === 'VERB' &&
+      /^(it|them)$/.test(t.lower) &&
+      /ier$/.test(next.lower) &&
+      next.pos === 'ADJ'
+    ) {
+      const adverb = next.lower.replace(/ier$/, 'ily');
+      const end = tokens[i + 2];
+      if (
+        lexicon().count(adverb) > 0 &&
+        (!end || end.pos === 'PUNCT' || end.pos === 'ADP' || end.pos === 'CCONJ')
+      )
+        out.push(replace(next, `more ${adverb}`, 'adverb-for-adjective'));
+    }
+  });
+}
+
+// Openers that a comma closes off from the rest of the sentence.
+const openers = [
+  'also',
+  'however',
+  'moreover',
+  'furthermore',
+  'therefore',
+  'nowadays',
+  'firstly',
+  'secondly',
+  'thirdly',
+  'finally',
+  'lastly',
+  'besides',
+  'consequently',
+  'additionally',
+  'unfortunately',
+  'fortunately',
+  'for example',
+  'for instance',
+  'in addition',
+  'in my opinion',
+  'in conclusion',
+
+  'in general',
+  'in other words',
+  'on the other hand',
+  'in summary',
+  'to sum up',
+  'as a result',
+  'in fact',
+  'in the end',
+  'in the past',
+  'in the future',
+  'in contrast',
+  'nevertheless',
+  'on the one hand',
+  'at the same time',
+  'for this reason',
+  'in this case',
+  'from my point of view',
+  'in my point of view',
+  'personally',
+].map((o) => o.split(' '));
+const subjects = set(
+  'i you he she it we they there this these those the a an my our their his her some many most people',
+);
+
+// Verbs that take a clause as their object: "When I think they will come" has no comma after "think".
+const clauseVerbs = set(
+  'think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand',
+);
+const subordinators = set('when if because although though while whenever unless since once after before');
+
+const lowerAfterComma = set(
+  'When The If And But Because So This It We They He She You There While Although After Before Then Which Who That',
+);
+
+function punctuation(tokens: Token[], text: string, out: Finding[]) {
+  tokens.forEach((t, i) => {
+    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    for (const o of openers) {
+      if (!o.every((w, k) => tokens[i + k]?.lower === w)) continue;
+      const last = tokens[i + o.length - 1];
+      const next = tokens[i + o.length];
+      // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
+      if (next && next.pos !== 'PUNCT' && subjects.has(next.lower))
+        out.push(commaAfter(last, 'comma-after-opener'));
+      break;
+    }
+  });
+  // ", but" between two clauses: a subject follows and the clause before it has a verb.
+  let clauseStart = 0;
+  tokens.forEach((t, i) => {
+    if (t.pos === 'PUNCT') clauseStart = i + 1;
+    if (t.lower !== 'but' || i - clauseStart < 4 || tokens[i - 1].pos === 'PUNCT') return;
+    const next = tokens[i + 1];
+    const clause = tokens.slice(clauseStart, i);
+    if (
+      next &&
+      /^(i|you|he|she|it|we|they)$/.test(next.lower) &&
+      clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX')
+    )
+      out.push(commaAfter(tokens[i - 1], 'comma-before-but'));
+  });
+  // ", so" between two clauses, as for "but"; "so" must not follow a word it goes with ("and so", "not so").
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    const verb = tokens[i + 2];
+    if (
+      t.lower !== 'so' ||
+      !prev ||
+      !next ||
+      !verb ||
+      prev.pos === 'PUNCT' ||
+      /^(and|or|not|but|just|even)$/.test(prev.lower)
+    )
+      return;
+    if (!/^(i|you|he|she|we|they)$/.test(next.lower) || (verb.pos !== 'VERB' && verb.pos !== 'AUX')) return;
+    let k = i - 1;
+    while (k >= 0 && tokens[k].pos !== 'PUNCT') k--;
+    const clause = tokens.slice(k + 1, i);
+    if (clause.length >= 3 && clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX'))
+      out.push(commaAfter(prev, 'comma-before-so'));
+  });
+  // An opening subordinate clause ends in a comma before the main clause's subject:
+  // "When I was young, I lived abroad." Only where the main clause is plain: a subject pronoun
+  // and its verb right after a noun, adjective or adverb that closes the opening clause.
+  tokens.forEach((t, i) => {
+    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    if (!subordinators.has(t.lower)) return;
+    // A writer who put a comma anywhere in the sentence has punctuated it already.
+    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
+      if (tokens[k].text === ',') return;
+    let verbSeen = false;
+    for (let k = i + 1; k < tokens.length - 1; k++) {
+      const w = tokens[k];
+      if (w.pos === 'PUNCT' || w.pos === 'CCONJ' || w.pos === 'SCONJ' || w.lower === 'that') return;
+      if (
+        k - i >= 3 &&
+        verbSeen &&
+        /^(i|you|he|she|we|they)$/.test(w.lower) &&
+        (/^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) ||
+          // "If it rains we will stay": an intransitive end, when a modal starts the main clause
+          (tokens[k - 1].pos === 'VERB' &&
+            modals.has(tokens[k + 1].lower) &&
+            !clauseVerbs.has(toBase(tokens[k - 1].lower)))) &&
+        (tokens[k + 1].pos === 'VERB' || tokens[k + 1].pos === 'AUX')
+      ) {
+        out.push(commaAfter(tokens[k - 1], 'comma-after-clause'));
+        return;
+      }
+      if (w.pos === 'VERB' || w.pos === 'AUX') verbSeen = true;
+    }
+  });
+  // A clause word after a comma keeps no capital: "For example, When I travelled".
+  tokens.forEach((t, i) => {
+    if (i > 1 && tokens[i - 1].text === ',' && lowerAfterComma.has(t.text))
+      out.push({ ...replace(t, t.lower, 'lowercase-after-comma'), replacements: [t.lower] });
+  });
+  // A closing sentence without its full stop.
+  const last = tokens[tokens.length - 1];
+  const words = tokens.filter((t) => t.pos !== 'PUNCT').length;
+  if (
+    last &&
+    last.pos !== 'PUNCT' &&
+    /[A-Za-z]$/.test(last.text) &&
+    words >= 5 &&
+    /^\s*$/.test(text.slice(last.end)) &&
+    !text.slice(0, last.end).includes('\n')
+  )
+    out.push({
+      start: last.end,
+      end: last.end,
+      kind: 'insertAfter',
+      replacements: ['.'],
+      rule: 'final-stop',
+      problem: last.text,
+    });
+}
+
+const quantifiers = set(
+  'many several few these those various numerous both two three four five six seven eight nine ten',
+);
+const massNouns = set(
+  'people knowledge information money advice furniture equipment news research evidence homework work time water food traffic pollution stuff luggage baggage progress fun health',
+);
+
+function number(tokens: Token[], text: string, out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    if (
+      !next ||
+      next.pos !== 'NOUN' ||
+      massNouns.has(next.lower) ||
+      /s$/.test(next.lower) ||
+      isPlural(next.lower)
+    )
+      return;
+    // "palm-trees", "hero-gods": the last part decides.
+    if (text[next.end] === '-') return;
+    const after = tokens[i + 2];
+    // "many subject" -> "many subjects", unless the noun modifies another ("two car garage").
+    // ... nor when a verb's object follows ("many watch her").
+    if (quantifiers.has(t.lower) && !(after && /^(NOUN|PRON|DET)$/.test(after.pos))) {
+      const p = plural(next.lower);
+      if (p !== next.lower && lexicon().count(p) >= 20) out.push(replace(next, p, 'plural-after-quantifier'));
+    }
+  });
+  // "this companies" -> "these companies"
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    if (
+      (t.lower === 'this' || t.lower === 'that') &&
+      next &&
+      isPluralNoun(next) &&
+      !pluralNouns.has(next.lower) &&
+      !(tokens[i + 2] && tokens[i + 2].pos === 'NOUN')
+    )
+      if (t.lower === 'this' || tokens[i - 1]?.pos === 'ADP')
+        out.push(replace(t, t.lower === 'this' ? 'these' : 'those', 'this-these'));
+  });
+}
+
+const texting: Record<string, string> = {
+  u: 'you',
+  ur: 'your',
+  dont: "don't",
+  doesnt: "doesn't",
+  didnt: "didn't",
+  isnt: "isn't",
+  wasnt: "wasn't",
+  arent: "aren't",
+  werent: "weren't",
+  couldnt: "couldn't",
+  wouldnt: "wouldn't",
+  shouldnt: "shouldn't",
+  havent: "haven't",
+  hasnt: "hasn't",
+  im: "I'm",
+  ive: "I've",
+  thats: "that's",
+  whats: "what's",
+  theres: "there's",
+  doesn: "doesn't",
+  didn: "didn't",
+};
+
+/** Chat spellings of common words: "u dont" -> "you don't", "i m" -> "I'm"; and "a such" -> "such a". */
+function chat(text: string, out: Finding[]) {
+  for (const m of text.matchAll(/\b(i m|a such|an such)\b/gi)) {
+    const fix = m[1].toLowerCase() === 'i m' ? "I'm" : like(m[1], `such ${m[1].split(' ')[0].toLowerCase()}`);
+    out.push({
+      start: m.index,
+      end: m.index + m[1].length,
+      kind: 'replace',
+      replacements: [fix],
+      rule: 'chat-spelling',
+      problem: m[1],
+    });
+  }
+  for (const m of text.matchAll(/(?<![\w'.])([A-Za-z]+)(?![\w'])/g)) {
+    const word = m[1];
+    const before = /([A-Za-z]+)\s+$/.exec(text.slice(Math.max(0, m.index - 20), m.index))?.[1]?.toLowerCase();
+    const fix =
+      word.toLowerCase() === 'dont' && before && singularSubjects.has(before)
+        ? "doesn't"
+        : texting[word.toLowerCase()];
+    if (
+      !fix ||
+      (word !== word.toLowerCase() && word[0] + word.slice(1) !== word) ||
+      (word.length === 1 && word !== 'u')
+    )
+      continue;
+    if (word === 'U' || /^[A-Z]{2,}$/.test(word)) continue;
+    out.push({
+      start: m.index,
+      end: m.index + word.length,
+      kind: 'replace',
+      replacements: [fix === "I'm" || fix === "I've" ? fix : like(word, fix)],
+      rule: 'chat-spelling',
+      problem: word,
+    });
+  }
+}
+
+// Nouns that go without an article after "is" or "have", on top of the mass nouns above.
+const bareNouns = set(
+  'life love music art history nature education english science business experience space air energy power ' +
+    'luck help sense freedom peace happiness success fact part kind sort type home school bed breakfast lunch ' +
+    'dinner class church college university hospital prison work fun weather trouble time change nothing',
+);
+const beForms = set('is was');
+// Quantifiers and words that want "the", which the tagger calls adjectives.
+const notArticleAdjectives = set(
+  'several many few much more most enough such other same own next last first only whole',
+);
+const haveSingular = set('have has had');
+const afterNoun = set('. , ! ? ; : and or but because to that who which for in on at with');
+
+function articleFor(word: string): string {
+  if (/^(hour|honest|honou?r|heir)/.test(word)) return 'an';
+  if (/^(uni|use|usu|eu|one|once|ur[aei])/.test(word)) return 'a';
+  return /^[aeiou]/.test(word) ? 'an' : 'a';
+}
+
+/** A singular countable noun that a learner left without its article: "It is good idea", "I have big dog". */
+function articles(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const be = beForms.has(t.lower);
+    if (!be && !haveSingular.has(t.lower)) return;
+    let k = i + 1;
+    const first = tokens[k];
+    if (!first || first.pos === 'PUNCT' || first.text !== first.lower) return;
+    if (tokens[k]?.lower === 'very' || tokens[k]?.lower === 'really') k++;
+    let adjectives = 0;
+    while (tokens[k]?.pos === 'ADJ' && adjectives < 2 && !notArticleAdjectives.has(tokens[k].lower)) {
+      k++;
+      adjectives++;
+    }
+    // After "have" only with an adjective: "have time", "have lunch" are fine.
+    if (!be && adjectives === 0) return;
+    if (k > i + 1 && adjectives === 0) return;
+    const noun = tokens[k];
+    const after = tokens[k + 1];
+    if (!noun || noun.pos !== 'NOUN' || noun.text !== noun.lower || !/^[a-z]+$/.test(noun.lower)) return;
+    if (
+      massNouns.has(noun.lower) ||
+      bareNouns.has(noun.lower) ||
+      /s$/.test(noun.lower) ||
+      isPlural(noun.lower)
+    )
+      return;
+    if (after && !afterNoun.has(after.lower)) return;
+    // Countable: its plural is a word in its own right, and not much rarer than the noun.
+    const p = plural(noun.lower);
+    const lex = lexicon();
+    if (p === noun.lower || lex.count(p) < 100 || lex.count(p) < 0.1 * lex.count(noun.lower)) return;
+    out.push(replace(first, `${articleFor(first.lower)} ${first.text}`, 'missing-article'));
+  });
+}
+
+// Abstract nouns that learners give a "the" when they mean the thing in general: "The life is hard".
+const genericNouns = set(
+  'life society nature happiness success love humanity mankind education tourism advertising',
+);
+
+/** "the" before a generic abstract noun that is its clause's subject or object, with nothing to make it specific. */
+function genericThe(tokens: Token[], out: Finding[]) {
+  const text = (a: Token, b: Token) => `${a.text} ${b.text}`;
+  tokens.forEach((t, i) => {
+    const noun = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (t.lower !== 'the' || !noun || !genericNouns.has(noun.text) || !after) return;
+    const plainEnd =
+      /^[.!?]$/.test(after.text) ||
+      after.pos === 'AUX' ||
+      (after.pos === 'VERB' && !/ing$/.test(after.lower));
+    if (!plainEnd) return;
+    // "the love of", "the life he led" are specific; so is "the" after "of": "the heart of the society".
+    const prev = tokens[i - 1];
+    if (prev && (prev.lower === 'of' || prev.lower === 'all')) return;
+    out.push({
+      start: t.start,
+      end: noun.end,
+      kind: 'replace',
+      replacements: [like(t.text, noun.text)],
+      rule: 'generic-the',
+      problem: text(t, noun),
+    });
+  });
+}
+
+/** "I am agree" -> "I agree": agree is a verb, not an adjective. */
+function beAgree(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const verb = tokens[i + 1];
+    const subject = tokens[i - 1];
+    if (!verb || !/^(agree|disagree)$/.test(verb.lower) || !/^(am|is|are)$/.test(t.lower) || !subject) return;
+    const third = t.lower === 'is' && /^(he|she|it|everyone|everybody|nobody)$/.test(subject.lower);
+    if (!third && !/^(i|you|we|they)$/.test(subject.lower)) return;
+    out.push({
+      start: t.start,
+      end: verb.end,
+      kind: 'replace',
+      replacements: [third ? `${verb.lower}s` : verb.lower],
+      rule: 'be-agree',
+      problem: `${t.text} ${verb.text}`,
+    });
+  });
+}
+
+/** "look forward to see you": the "to" of these phrases is a preposition, so the verb takes -ing. */
+function toIng(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const verb = tokens[i + 1];
+    if (t.lower !== 'to' || !verb || !isVerbLemma(verb.lower) || verb.lower.endsWith('ing')) return;
+    const a = tokens[i - 1]?.lower;
+    const b = tokens[i - 2]?.lower;
+    const c = tokens[i - 3]?.lower;
+    const frame =
+      (a === 'forward' && /^(look|looking)$/.test(b ?? '')) ||
+      (a === 'forward' && /^(look|looking)$/.test(c ?? '')) ||
+      // "I am used to living", but "it is used to cut wood" is a purpose
+      (a === 'used' &&
+        /^(am|is|are|was|were|get|got)$/.test(b ?? '') &&
+        /^(i|you|he|she|we|they)$/.test(c ?? '')) ||
+      a === 'addicted' ||
+      a === 'devoted' ||
+      a === 'committed';
+    if (!frame || verb.pos === 'NOUN' || verb.pos === 'PROPN' || verb.pos === 'DET' || verb.pos === 'PRON')
+      return;
+    const ing = gerund(verb.lower);
+    if (ing !== verb.lower && lexicon().count(ing) >= 20) out.push(replace(verb, ing, 'ing-after-to'));
+  });
+}
+
+/** Findings of every rule on the text. */
+export function ruleFindings(text: string): Finding[] {
+  const tokens = tag(text);
+  const out: Finding[] = [];
+  // Chat spellings first: "he dont" is one fix, not "does" plus "nt".
+  chat(text, out);
+  agreement(tokens, out);
+  confusables(tokens, out);
+  verbForms(tokens, out);
+  prepositions(tokens, out);
+  punctuation(tokens, text, out);
+  number(tokens, text, out);
+  articles(tokens, out);
+  genericThe(tokens, out);
+  beAgree(tokens, out);
+  toIng(tokens, out);
+  return out;
+}

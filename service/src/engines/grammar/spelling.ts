@@ -1,0 +1,157 @@
+// Noisy-channel spelling correction: a candidate's score is how likely the writer meant it (its
+// frequency) plus how likely the slip from it to what was typed is (a weighted edit distance in which
+// doubled letters, vowel swaps, neighbouring keys and swapped letters are cheap).
+import { counterpart, type Dialect } from './dialect.js';
+import { lexicon } from './lexicon.js';
+
+const vowels = new Set('aeiouy');
+const rows = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
+const keyAt = new Map<string, [number, number]>();
+rows.forEach((row, r) => [...row].forEach((ch, c) => keyAt.set(ch, [r, c])));
+
+function neighbours(a: string, b: string): boolean {
+  const p = keyAt.get(a);
+  const q = keyAt.get(b);
+  return !!p && !!q && Math.abs(p[0] - q[0]) <= 1 && Math.abs(p[1] - q[1]) <= 1;
+}
+
+/** What it costs to type `typed` for `meant`, in edits; weighted Damerau-Levenshtein. */
+export function slipCost(typed: string, meant: string): number {
+  const n = typed.length;
+  const m = meant.length;
+  const d: number[][] = Array.from({ length: n + 1 }, () => new Array<number>(m + 1).fill(0));
+  // A letter dropped or added next to the same letter, or a vowel, is the commonest slip.
+  const indel = (s: string, i: number) =>
+    s[i] === s[i - 1] || s[i] === s[i + 1] ? 0.4 : vowels.has(s[i]) ? 0.8 : 1;
+  for (let i = 1; i <= n; i++) d[i][0] = d[i - 1][0] + indel(typed, i - 1);
+  for (let j = 1; j <= m; j++) d[0][j] = d[0][j - 1] + indel(meant, j - 1);
+  for (let i = 1; i <= n; i++) {
+    for (let j = 1; j <= m; j++) {
+      const a = typed[i - 1];
+      const b = meant[j - 1];
+      const sub = a === b ? 0 : vowels.has(a) && vowels.has(b) ? 0.6 : neighbours(a, b) ? 0.8 : 1;
+      let best = Math.min(
+        d[i - 1][j] + indel(typed, i - 1),
+        d[i][j - 1] + indel(meant, j - 1),
+        d[i - 1][j - 1] + sub,
+      );
+      if (i > 1 && j > 1 && a === meant[j - 2] && typed[i - 2] === b)
+        best = Math.min(best, d[i - 2][j - 2] + 0.6);
+      d[i][j] = best;
+    }
+  }
+  return d[n][m];
+}
+
+function deletes(word: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < word.length; i++) out.push(word.slice(0, i) + word.slice(i + 1));
+  return out;
+}
+
+/** Frequency weight against the cost of one edit, in nats. */
+const perEdit = 6;
+const determiners = new Set([
+  'the',
+  'a',
+  'an',
+  'their',
+  'this',
+  'that',
+  'these',
+  'those',
+  'my',
+  'your',
+  'our',
+]);
+const verbsAfter = new Set(['is', 'are', 'was', 'were', 'will', 'has', 'have', 'had', 'can', 'would']);
+const maxCost = 2;
+const floor = -24;
+
+export interface Speller {
+  /** Likeliest intended words for an unknown word, best first, in the case pattern it was typed in. */
+  suggest(word: string, extra: string[], dialect: Dialect, next?: string): string[];
+}
+
+export function loadSpeller(): Speller {
+  const lex = lexicon();
+  // Index of every vocabulary word and its one-letter deletions: a typed word reaches the words within
+  // about two edits through its own deletions.
+  const index = new Map<string, string[]>();
+  const add = (key: string, word: string) => {
+    const list = index.get(key);
+    if (!list) index.set(key, [word]);
+    else if (list[list.length - 1] !== word) list.push(word);
+  };
+  for (const word of lex.words(20)) {
+    if (!/^[a-z']+$/.test(word)) continue;
+    add(word, word);
+    if (word.length >= 3) for (const d of deletes(word)) add(d, word);
+  }
+
+  function near(word: string): Set<string> {
+    const keys = new Set([word, ...deletes(word)]);
+    if (word.length <= 12) for (const d of [...keys]) for (const dd of deletes(d)) keys.add(dd);
+    // Two letters left out: one put back here, the other through the index's deletions.
+    for (let i = 0; i <= word.length; i++)
+      for (const ch of 'abcdefghijklmnopqrstuvwxyz') keys.add(word.slice(0, i) + ch + word.slice(i));
+    const found = new Set<string>();
+    for (const k of keys) for (const w of index.get(k) ?? []) found.add(w);
+    return found;
+  }
+
+  // A text repeats its misspellings; the cache is dropped whole when it grows large.
+  const cache = new Map<string, string[]>();
+  return {
+    suggest(typed, extra, dialect, next) {
+      const key = `${typed}|${dialect}|${next ?? ''}|${extra.join(',')}`;
+      const hit = cache.get(key);
+      if (hit) return hit;
+      if (cache.size > 20_000) cache.clear();
+      const found = rank(typed, extra, dialect, next);
+      cache.set(key, found);
+      return found;
+    },
+  };
+
+  function rank(typed: string, extra: string[], dialect: Dialect, next: string | undefined): string[] {
+    const word = typed.toLowerCase();
+    const scored = new Map<string, number>();
+    const consider = (cand: string) => {
+      const key = cand.toLowerCase();
+      if (key === word || scored.has(key)) return;
+      // Dropping a negative prefix turns the meaning over: "unmeaningful" is not "meaningful".
+      if (/^(un|in|im|il|ir|dis|non)/.test(word) && word.endsWith(key)) return;
+      const parts = key.split(' ');
+      // A run-together pair pays for the missing blank and counts as its rarer part.
+      const cost = parts.length === 2 ? 1.5 + slipCost(word, parts.join('')) : slipCost(word, key);
+      if (cost > maxCost) return;
+      const logP = Math.min(...parts.map((p) => lex.logP(p))) - (parts.length - 1);
+      let score = logP - perEdit * cost;
+      if (parts.some((p) => counterpart(p)?.dialect === (dialect === 'british' ? 'american' : 'british')))
+        score -= 8;
+      // The only context used: a determiner does not stand before a verb or another determiner.
+      if (next && determiners.has(key) && (verbsAfter.has(next) || determiners.has(next))) score -= 6;
+      // Below this the typed word is likelier a rare or foreign word than a slip for this candidate.
+      if (score < floor) return;
+      scored.set(key, score);
+    };
+    for (const cand of near(word)) consider(cand);
+    for (const cand of extra) consider(cand);
+    for (let i = 2; i <= word.length - 2; i++) {
+      const a = word.slice(0, i);
+      const b = word.slice(i);
+      if (lex.count(a) >= 1000 && lex.count(b) >= 1000) consider(`${a} ${b}`);
+    }
+    const shape = (w: string) =>
+      typed === typed.toUpperCase() && typed.length > 1
+        ? w.toUpperCase()
+        : typed[0] !== typed[0].toLowerCase()
+          ? w[0].toUpperCase() + w.slice(1)
+          : w;
+    return [...scored]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([w]) => shape(w));
+  }
+}
