@@ -30,29 +30,50 @@ function layerRules() {
   const runtime = ['runtime', ...widgets];
   return [
     layer(['app/src/config.ts'], [...ui, ...above('config', ['platform', 'core', ...runtime])]),
-    layer(['app/src/platform/**'], [
-      ...ui,
-      // A file backend implements the store's backend contract; nothing else of core is below platform.
-      { regex: '(^|/)core/(?!store/backend$)', message: 'platform/ is below core/: only the store backend contract may be imported.' },
-      ...above('platform/', runtime),
-      { regex: '(^|/)globals$', message: 'platform/ must not import globals, which core fills.' },
-    ]),
-    layer(['app/src/core/**', 'app/src/globals.ts'], [
-      ...ui,
-      { group: ['@capacitor/*'], message: 'core/ is plain TypeScript: native APIs live in platform/.' },
-      ...above('core/', runtime),
-    ]),
+    layer(
+      ['app/src/platform/**'],
+      [
+        ...ui,
+        // A file backend implements the store's backend contract; nothing else of core is below platform.
+        {
+          regex: '(^|/)core/(?!store/backend$)',
+          message: 'platform/ is below core/: only the store backend contract may be imported.',
+        },
+        ...above('platform/', runtime),
+        { regex: '(^|/)globals$', message: 'platform/ must not import globals, which core fills.' },
+      ],
+    ),
+    layer(
+      ['app/src/core/**', 'app/src/globals.ts'],
+      [
+        ...ui,
+        { group: ['@capacitor/*'], message: 'core/ is plain TypeScript: native APIs live in platform/.' },
+        ...above('core/', runtime),
+      ],
+    ),
     { files: ['app/src/core/**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: ui }] } },
     layer(['app/src/runtime/**'], above('runtime/', widgets)),
-    layer(['app/src/kit/**'], [
-      ...above('kit/', screens),
-      { regex: '^(?!\\./)(.*/)?(widgets|constants|export)(/|$)', message: 'kit/ is a self-contained library: no app widgets.' },
-    ]),
+    layer(
+      ['app/src/kit/**'],
+      [
+        ...above('kit/', screens),
+        {
+          regex: '^(?!\\./)(.*/)?(widgets|constants|export)(/|$)',
+          message: 'kit/ is a self-contained library: no app widgets.',
+        },
+      ],
+    ),
     layer(['app/src/widgets/**', 'app/src/constants/**', 'app/src/export/**'], above('widgets/', screens)),
-    layer(['app/src/screens/**'], [
-      ...above('screens/', app),
-      { regex: '^(?!\\./)(.*/)?router(/|$)', message: 'Screens navigate through the navigator they are given, never through the route table.' },
-    ]),
+    layer(
+      ['app/src/screens/**'],
+      [
+        ...above('screens/', app),
+        {
+          regex: '^(?!\\./)(.*/)?router(/|$)',
+          message: 'Screens navigate through the navigator they are given, never through the route table.',
+        },
+      ],
+    ),
   ];
 }
 

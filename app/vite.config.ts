@@ -44,13 +44,17 @@ function startupPreloads(): Plugin {
           if (chunk?.type === 'chunk') chunk.imports.forEach(add);
         };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && wanted.some((w) => chunk.facadeModuleId?.endsWith(w))) add(chunk.fileName);
+          if (chunk.type === 'chunk' && wanted.some((w) => chunk.facadeModuleId?.endsWith(w)))
+            add(chunk.fileName);
         }
         // The worker loads its own copy; a preload puts it in the HTTP cache (hashed, cached for a year).
-        for (const name of Object.keys(bundle)) if (/(^|\/)opfsWorker-[\w-]+\.js$/.test(name)) files.add(name);
+        for (const name of Object.keys(bundle))
+          if (/(^|\/)opfsWorker-[\w-]+\.js$/.test(name)) files.add(name);
         // The two weights the splash and the home screen set their text in: fetched with the scripts,
         // the main screen lays out once instead of again when they arrive.
-        const fonts = Object.keys(bundle).filter((name) => /poppins-latin-(?:400|700)-normal-[\w-]+\.woff2$/.test(name));
+        const fonts = Object.keys(bundle).filter((name) =>
+          /poppins-latin-(?:400|700)-normal-[\w-]+\.woff2$/.test(name),
+        );
         return [
           ...[...files]
             .filter((file) => !html.includes(`/${file}"`))
@@ -86,7 +90,11 @@ function connectOrigins(mode: string): Plugin {
     name: 'connect-origins',
     apply: 'build',
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'connect-origins.txt', source: [...new Set(origins)].join('\n') + '\n' });
+      this.emitFile({
+        type: 'asset',
+        fileName: 'connect-origins.txt',
+        source: [...new Set(origins)].join('\n') + '\n',
+      });
     },
   };
 }

@@ -24,7 +24,14 @@ function walk(dir, out = []) {
 function resolveImport(from, specifier, known) {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(dirname(from), specifier).replace(/\.(m?js)$/, '');
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}.mts`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    `${base}.mts`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ]) {
     if (known.has(candidate)) return candidate;
   }
   return null;
@@ -39,10 +46,18 @@ export function valueImports(path, text) {
       const clause = node.importClause;
       const typeOnly =
         clause?.isTypeOnly ||
-        (clause && !clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) &&
-          clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((e) => e.isTypeOnly));
+        (clause &&
+          !clause.name &&
+          clause.namedBindings &&
+          ts.isNamedImports(clause.namedBindings) &&
+          clause.namedBindings.elements.length > 0 &&
+          clause.namedBindings.elements.every((e) => e.isTypeOnly));
       if (!typeOnly) found.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
     } else if (
       ts.isCallExpression(node) &&
@@ -62,7 +77,12 @@ export function valueImports(path, text) {
 export function importCycles(files) {
   const known = new Set(files);
   const edges = new Map(
-    files.map((f) => [f, valueImports(f, readFileSync(f, 'utf8')).map((s) => resolveImport(f, s, known)).filter(Boolean)]),
+    files.map((f) => [
+      f,
+      valueImports(f, readFileSync(f, 'utf8'))
+        .map((s) => resolveImport(f, s, known))
+        .filter(Boolean),
+    ]),
   );
   let counter = 0;
   const index = new Map();
@@ -104,6 +124,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`import cycle of ${cycle.length} modules:`);
     for (const file of cycle) console.error(`  ${relative(root, file)}`);
   }
-  console.log(cycles.length === 0 ? `no import cycles in ${files.length} modules` : `${cycles.length} import cycle(s)`);
+  console.log(
+    cycles.length === 0 ? `no import cycles in ${files.length} modules` : `${cycles.length} import cycle(s)`,
+  );
   process.exit(cycles.length === 0 ? 0 : 1);
 }

@@ -50,7 +50,9 @@ export function ensureChromium() {
   if (process.getuid?.() === 0 && which('apt-get')) {
     log("installing Debian's chromium for the browser tests");
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     path = found();
     if (path) return path;
   }
@@ -87,8 +89,13 @@ export function buildApp({ outDir, token, extraEnv = {} }) {
  */
 export function firstLoadJs(dir, page = 'index.html', base = '/') {
   const html = readFileSync(join(dir, page), 'utf8');
-  const urls = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.m?js)"/g)].map((m) => m[1]);
-  const files = [...new Set(urls)].map((url) => ({ url, gzip: gzipSync(readFileSync(join(dir, url.slice(base.length))), { level: 9 }).length }));
+  const urls = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.m?js)"/g),
+  ].map((m) => m[1]);
+  const files = [...new Set(urls)].map((url) => ({
+    url,
+    gzip: gzipSync(readFileSync(join(dir, url.slice(base.length))), { level: 9 }).length,
+  }));
   return { files, gzip: files.reduce((sum, f) => sum + f.gzip, 0) };
 }
 
@@ -107,7 +114,15 @@ export function precompress(dir) {
     const body = readFileSync(file);
     if (body.length < 512) continue;
     const copies = [
-      ['.br', brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: body.length < 300_000 ? 11 : 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })],
+      [
+        '.br',
+        brotliCompressSync(body, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: body.length < 300_000 ? 11 : 9,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+      ],
       ['.gz', gzipSync(body, { level: 9 })],
     ];
     for (const [ext, packed] of copies) if (packed.length < body.length) writeFileSync(file + ext, packed);

@@ -26,8 +26,12 @@ setInterval(() => {}, 1000);`,
   const main = `import { supervise } from ${JSON.stringify(supervisor)};
 process.exit(await supervise({ command: process.execPath, args: [${JSON.stringify(child)}], options: { stdio: ['ignore', 'pipe', 'inherit'] },
   onStart: (c) => c.stdout.on('data', (d) => process.stdout.write(d)), firstDelayMs: 50, maxCrashes: 3 }));`;
-  const proc = spawn(process.execPath, ['--input-type=module', '-e', main], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const listening = new Promise<void>((resolve) => proc.stdout.on('data', (d) => String(d).includes('listening') && resolve()));
+  const proc = spawn(process.execPath, ['--input-type=module', '-e', main], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const listening = new Promise<void>((resolve) =>
+    proc.stdout.on('data', (d) => String(d).includes('listening') && resolve()),
+  );
   const exited = new Promise<number | null>((resolve) => proc.on('exit', (code) => resolve(code)));
   const pids = () => readFileSync(starts, 'utf8').trim().split('\n').filter(Boolean).map(Number);
   return { proc, listening, exited, pids };
@@ -58,10 +62,18 @@ describe('supervise', () => {
     const starts = join(dir, 'orphan.starts');
     writeFileSync(starts, '');
     const child = join(dir, 'orphan.child.mjs');
-    writeFileSync(child, `import { appendFileSync } from 'node:fs'; appendFileSync(${JSON.stringify(starts)}, process.pid + '\\n'); process.on('SIGTERM', () => process.exit(0)); setInterval(() => {}, 1000);`);
+    writeFileSync(
+      child,
+      `import { appendFileSync } from 'node:fs'; appendFileSync(${JSON.stringify(starts)}, process.pid + '\\n'); process.on('SIGTERM', () => process.exit(0)); setInterval(() => {}, 1000);`,
+    );
     const main = join(dir, 'orphan.main.mjs');
-    writeFileSync(main, `import { supervise } from ${JSON.stringify(supervisor)}; process.exit(await supervise({ command: process.execPath, args: [${JSON.stringify(child)}] }));`);
-    const shell = spawn('sh', ['-c', `${JSON.stringify(process.execPath)} ${JSON.stringify(main)}; true`], { stdio: 'ignore' });
+    writeFileSync(
+      main,
+      `import { supervise } from ${JSON.stringify(supervisor)}; process.exit(await supervise({ command: process.execPath, args: [${JSON.stringify(child)}] }));`,
+    );
+    const shell = spawn('sh', ['-c', `${JSON.stringify(process.execPath)} ${JSON.stringify(main)}; true`], {
+      stdio: 'ignore',
+    });
     while (!readFileSync(starts, 'utf8').trim()) await new Promise((r) => setTimeout(r, 50));
     const service = Number(readFileSync(starts, 'utf8').trim());
     shell.kill('SIGKILL');

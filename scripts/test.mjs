@@ -41,10 +41,20 @@ log('unit and component tests');
 const vitestJson = join(localDir, 'vitest.json');
 rmSync(vitestJson, { force: true });
 const vitestCode = await step('npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
 ]);
 const vitest = readJson(vitestJson);
-if (vitest) record('vitest', vitestCode === 0, vitest.numPassedTests, vitest.numFailedTests + (vitestCode !== 0 && vitest.numFailedTests === 0 ? 1 : 0));
+if (vitest)
+  record(
+    'vitest',
+    vitestCode === 0,
+    vitest.numPassedTests,
+    vitest.numFailedTests + (vitestCode !== 0 && vitest.numFailedTests === 0 ? 1 : 0),
+  );
 else record('vitest', false);
 
 log('browser tests');
@@ -60,12 +70,19 @@ if (built) {
   const { files, gzip } = firstLoadJs(e2eDist);
   const kib = (bytes) => (bytes / 1024).toFixed(1);
   const within = gzip <= firstLoadBudgetKiB * 1024;
-  log(`first-load JS: ${kib(gzip)} KiB gzip (budget ${firstLoadBudgetKiB} KiB): ${files.map((f) => `${f.url} ${kib(f.gzip)}`).join(', ')}`);
+  log(
+    `first-load JS: ${kib(gzip)} KiB gzip (budget ${firstLoadBudgetKiB} KiB): ${files.map((f) => `${f.url} ${kib(f.gzip)}`).join(', ')}`,
+  );
   record(`first-load JS ${kib(gzip)} KiB gzip within ${firstLoadBudgetKiB} KiB`, within);
   const pwJson = join(localDir, 'playwright.json');
   rmSync(pwJson, { force: true });
   const pwCode = await step('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], {
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST_DIR: e2eDist, PLAYWRIGHT_JSON_OUTPUT_FILE: pwJson },
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_DIST_DIR: e2eDist,
+      PLAYWRIGHT_JSON_OUTPUT_FILE: pwJson,
+    },
   });
   const pw = existsSync(pwJson) ? readJson(pwJson) : undefined;
   if (pw?.stats) {

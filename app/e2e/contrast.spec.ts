@@ -12,7 +12,10 @@ function parse(colour: string): Rgb {
   if (hex) return [0, 2, 4].map((i) => parseInt(hex[1]!.slice(i, i + 2), 16)) as Rgb;
   const rgb = /rgba?\(([^)]+)\)/.exec(colour);
   if (!rgb) throw new Error(`not a colour: ${colour}`);
-  return rgb[1]!.split(',').slice(0, 3).map((n) => Number(n.trim())) as Rgb;
+  return rgb[1]!
+    .split(',')
+    .slice(0, 3)
+    .map((n) => Number(n.trim())) as Rgb;
 }
 
 function luminance([r, g, b]: Rgb): number {
@@ -62,9 +65,16 @@ for (const theme of ['light', 'dark'] as const) {
     await stubService(page);
     await openMainScreen(page);
     await page.evaluate(async (mode) => {
-      const store = (window as unknown as {
-        __vezu: { storageController: { set(k: string, v: unknown): Promise<void>; hiveBox: { idle(): Promise<void> } } };
-      }).__vezu.storageController;
+      const store = (
+        window as unknown as {
+          __vezu: {
+            storageController: {
+              set(k: string, v: unknown): Promise<void>;
+              hiveBox: { idle(): Promise<void> };
+            };
+          };
+        }
+      ).__vezu.storageController;
       await store.set('theme', mode);
       await store.hiveBox.idle();
     }, `ThemeMode.${theme}`);

@@ -8,11 +8,10 @@ import { answerWith, openMainScreen, openResult } from './helpers';
 const fixtures = new URL('./fixtures/import/', import.meta.url);
 const fixture = (name: string) => new URL(name, fixtures).pathname;
 
-
 async function crashLines(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...(window as unknown as { __vezu: { crashLog: { lines(): string[] } } }).__vezu.crashLog.lines()],
-  );
+  return page.evaluate(() => [
+    ...(window as unknown as { __vezu: { crashLog: { lines(): string[] } } }).__vezu.crashLog.lines(),
+  ]);
 }
 
 /** The text of a downloaded PDF, one line per line of the page. */
@@ -42,7 +41,10 @@ async function saveAs(page: Page, name: string): Promise<Download> {
 }
 
 async function paraphraseResult(page: Page): Promise<Locator> {
-  await page.route('**/api/paraphraseText', answerWith({ paraphrase: 'The <b>swift</b> brown fox &quot;leaps&quot; over the dog.' }));
+  await page.route(
+    '**/api/paraphraseText',
+    answerWith({ paraphrase: 'The <b>swift</b> brown fox &quot;leaps&quot; over the dog.' }),
+  );
   await openMainScreen(page);
   await openResult(page, 'fluency', 'The quick brown fox jumps over the dog.');
   const view = page.getByTestId('paraphrase-result');
@@ -51,12 +53,16 @@ async function paraphraseResult(page: Page): Promise<Locator> {
 }
 
 test.describe('saving results as PDF', () => {
-  test('a paraphrase saves its text under the typed name, trimmed, with the success toast', async ({ page }) => {
+  test('a paraphrase saves its text under the typed name, trimmed, with the success toast', async ({
+    page,
+  }) => {
     const view = await paraphraseResult(page);
     await view.getByRole('button', { name: 'Save' }).tap();
     const download = await saveAs(page, '  My paraphrase  ');
     expect(download.suggestedFilename()).toBe('My paraphrase.pdf');
-    expect((await pdfText(download)).replace(/\s+/g, ' ').trim()).toBe('The swift brown fox "leaps" over the dog.');
+    expect((await pdfText(download)).replace(/\s+/g, ' ').trim()).toBe(
+      'The swift brown fox "leaps" over the dog.',
+    );
     await expect(page.getByText('file saved successfully in download folder')).toBeVisible();
   });
 
@@ -71,7 +77,9 @@ test.describe('saving results as PDF', () => {
   });
 
   test('a grammar report breaks the text every 20 runs, with the wordings chosen now', async ({ page }) => {
-    const runs = Array.from({ length: 45 }, (_, i) => (i === 1 ? { same: { ori_rep: 'go', reps__rep: 'goes' } } : { same: { same: String(i) } }));
+    const runs = Array.from({ length: 45 }, (_, i) =>
+      i === 1 ? { same: { ori_rep: 'go', reps__rep: 'goes' } } : { same: { same: String(i) } },
+    );
     await page.route('**/api/grammarCheckAPI', answerWith({ app: runs }));
     await openMainScreen(page);
     await openResult(page, 'grammer', 'text');
@@ -80,29 +88,47 @@ test.describe('saving results as PDF', () => {
     await page.getByRole('menuitem', { name: 'goes' }).tap();
     await page.getByTestId('grammar-result').getByRole('button', { name: 'Download' }).tap();
     const lines = (await pdfText(await saveAs(page, 'grammar'))).trim().split('\n');
-    const numbers = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => String(from + i)).join(' ');
+    const numbers = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => String(from + i)).join(' ');
     expect(lines[0]).toMatch(/^\w{3}, \w{3} \d{1,2}, \d{4}$/);
-    expect(lines.slice(1)).toEqual([numbers(0, 20).replace(/^0 1 /, '0 goes '), numbers(20, 40), numbers(40, 45)]);
+    expect(lines.slice(1)).toEqual([
+      numbers(0, 20).replace(/^0 1 /, '0 goes '),
+      numbers(20, 40),
+      numbers(40, 45),
+    ]);
   });
 
   test('a plagiarism report prints the percentages as received and the sources found', async ({ page }) => {
-    await page.route('**/api/plagChecker', answerWith({
-      checker: {
-        uniquePercent: 72.5,
-        plagPercent: 27.5,
-        sources: [
-          { link: 'https://www.example.org/page', count: 1, percent: 20 },
-          { link: 'https://user@docs.example.net:8443/a', count: 1, percent: 5 },
-          { link: 'https://en.wikipedia.org/wiki/Fox', count: 1, percent: 2 },
-        ],
-        details: [{ query: 'Foxes run fast.', unique: 'true' }, { query: 'Dogs sleep all day.', unique: 'false' }],
-      },
-    }));
+    await page.route(
+      '**/api/plagChecker',
+      answerWith({
+        checker: {
+          uniquePercent: 72.5,
+          plagPercent: 27.5,
+          sources: [
+            { link: 'https://www.example.org/page', count: 1, percent: 20 },
+            { link: 'https://user@docs.example.net:8443/a', count: 1, percent: 5 },
+            { link: 'https://en.wikipedia.org/wiki/Fox', count: 1, percent: 2 },
+          ],
+          details: [
+            { query: 'Foxes run fast.', unique: 'true' },
+            { query: 'Dogs sleep all day.', unique: 'false' },
+          ],
+        },
+      }),
+    );
     await openMainScreen(page);
     await openResult(page, 'checkPlagiarism', 'Foxes run fast. Dogs sleep all day.');
     await page.getByTestId('plagiarism-result').getByRole('button', { name: 'Download' }).tap();
     const text = await pdfText(await saveAs(page, 'plagiarism'));
-    for (const line of ['Unique Content 72.5', 'Plagiarized Content 27.5', 'Records Found 3', 'Exclude Url No', 'Foxes run fast.', 'Dogs sleep all day.']) {
+    for (const line of [
+      'Unique Content 72.5',
+      'Plagiarized Content 27.5',
+      'Records Found 3',
+      'Exclude Url No',
+      'Foxes run fast.',
+      'Dogs sleep all day.',
+    ]) {
       expect(text).toContain(line);
     }
     expect(text).toContain('user@docs.example.net:8443 https://user@docs.example.net:8443/a');
@@ -143,10 +169,9 @@ test.describe('saving results as PDF', () => {
     expect(hostile).toMatch(/_etc_pass_wd\.pdf$/);
     // eslint-disable-next-line no-control-regex
     expect(hostile).not.toMatch(/[/\\\u0000-\u001f]/);
-    expect(await page.evaluate(() => (window as unknown as { __downloadNames: string[] }).__downloadNames)).toEqual([
-      '.pdf',
-      '.._.._etc_pass_wd.pdf',
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __downloadNames: string[] }).__downloadNames),
+    ).toEqual(['.pdf', '.._.._etc_pass_wd.pdf']);
     expect(await crashLines(page)).toEqual([]);
   });
 });
@@ -162,7 +187,12 @@ async function openParaphrasingTool(page: Page): Promise<Locator> {
 const importDialog = (page: Page) => page.getByRole('dialog', { name: 'Upload File' });
 
 /** Opens the import dialog, picks `kind` (or none), taps Continue and answers the picker with `file`. */
-async function importFile(page: Page, screen: Locator, kind: 'TXT' | 'Word' | 'Pdf' | null, file: string | null): Promise<string> {
+async function importFile(
+  page: Page,
+  screen: Locator,
+  kind: 'TXT' | 'Word' | 'Pdf' | null,
+  file: string | null,
+): Promise<string> {
   await screen.getByRole('button', { name: 'Upload File' }).tap();
   const dialog = importDialog(page);
   await expect(dialog).toBeVisible();
@@ -179,9 +209,24 @@ async function importFile(page: Page, screen: Locator, kind: 'TXT' | 'Word' | 'P
 
 test.describe('importing documents', () => {
   for (const { kind, file, text, accept } of [
-    { kind: 'TXT', file: 'sample.txt', text: 'Imported from a text file.\nSecond line, ünïcödé.\n', accept: '.txt' },
-    { kind: 'Word', file: 'sample.docx', text: 'Imported from a Word document.', accept: '.doc,.DOC,.docx,.DOCX' },
-    { kind: 'Word', file: 'sample.doc', text: 'Imported from an old Word file.', accept: '.doc,.DOC,.docx,.DOCX' },
+    {
+      kind: 'TXT',
+      file: 'sample.txt',
+      text: 'Imported from a text file.\nSecond line, ünïcödé.\n',
+      accept: '.txt',
+    },
+    {
+      kind: 'Word',
+      file: 'sample.docx',
+      text: 'Imported from a Word document.',
+      accept: '.doc,.DOC,.docx,.DOCX',
+    },
+    {
+      kind: 'Word',
+      file: 'sample.doc',
+      text: 'Imported from an old Word file.',
+      accept: '.doc,.DOC,.docx,.DOCX',
+    },
     { kind: 'Pdf', file: 'sample.pdf', text: 'Imported from a PDF file.\nIts second page.', accept: '.pdf' },
   ] as const) {
     test(`${file} replaces the field's text and updates the counter`, async ({ page }) => {
@@ -197,8 +242,18 @@ test.describe('importing documents', () => {
     { what: 'cancelling the picker', kind: 'TXT', file: null, line: null },
     { what: 'an invalid UTF-8 file', kind: 'TXT', file: 'invalid-utf8.txt', line: null },
     { what: 'a broken PDF', kind: 'Pdf', file: 'broken.pdf', line: null },
-    { what: 'a file the converter rejects', kind: 'Word', file: 'rejected.docx', line: ' Extract Text Error : CustomException SelectFileType.word' },
-    { what: 'Continue with no kind chosen', kind: null, file: 'sample.txt', line: ' Extract Text Error : CustomException SelectFileType.none' },
+    {
+      what: 'a file the converter rejects',
+      kind: 'Word',
+      file: 'rejected.docx',
+      line: ' Extract Text Error : CustomException SelectFileType.word',
+    },
+    {
+      what: 'Continue with no kind chosen',
+      kind: null,
+      file: 'sample.txt',
+      line: ' Extract Text Error : CustomException SelectFileType.none',
+    },
   ] as const) {
     test(`${what} closes the dialogs and leaves the text as it was`, async ({ page }) => {
       const screen = await openParaphrasingTool(page);

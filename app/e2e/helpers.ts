@@ -20,7 +20,11 @@ export type ResultSelection = 'fluency' | 'grammer' | 'checkPlagiarism' | 'summz
 export async function openResult(page: Page, selection: ResultSelection, text: string): Promise<void> {
   await page.evaluate(
     ({ selection, text }) => {
-      const hooks = (window as unknown as { __vezu: { navigator: { push(path: string, extra: unknown): Promise<unknown> } } }).__vezu;
+      const hooks = (
+        window as unknown as {
+          __vezu: { navigator: { push(path: string, extra: unknown): Promise<unknown> } };
+        }
+      ).__vezu;
       void hooks.navigator.push('/resultpage', { text, type: 1, model: null, code: 'en', selection });
     },
     { selection, text },
@@ -29,5 +33,6 @@ export async function openResult(page: Page, selection: ResultSelection, text: s
 
 /** A route handler that answers a service call with the given JSON. */
 export function answerWith(body: unknown) {
-  return (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  return (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 }

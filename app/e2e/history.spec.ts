@@ -13,10 +13,13 @@ interface Hooks {
 }
 
 const historyLength = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vezu: Hooks }).__vezu.storageController.getDataFromStorage().length);
+  page.evaluate(
+    () => (window as unknown as { __vezu: Hooks }).__vezu.storageController.getDataFromStorage().length,
+  );
 
 const cards = (page: Page) => page.getByTestId('history-card');
-const chip = (page: Page, name: string) => page.getByRole('toolbar').getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string) =>
+  page.getByRole('toolbar').getByRole('button', { name, exact: true });
 
 async function openHistoryTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'History' }).tap();
@@ -45,14 +48,46 @@ async function shownText(page: Page, view: string): Promise<string> {
 }
 
 const runs: { selection: ResultSelection; text: string; view: string; kind: string; title: string }[] = [
-  { selection: 'fluency', text: 'The quick brown fox jumps over the lazy dog near the old barn.', view: 'paraphrase-result', kind: 'Paraphrase', title: 'Paraphrased' },
-  { selection: 'grammer', text: 'She go to school every day and her brother walk with her.', view: 'grammar-result', kind: 'GrammerChecker', title: 'Grammar' },
-  { selection: 'checkPlagiarism', text: 'Our small town has a river. The river runs past the mill to the sea.', view: 'plagiarism-result', kind: 'PlagiarismChecker', title: 'Plagiarism' },
-  { selection: 'summzarize', text: 'The farm wakes early. The cows are milked at dawn. Later the fields are ploughed. In the evening the family eats together and talks about the day.', view: 'summary-result', kind: 'Summarize', title: 'Summarized' },
-  { selection: 'articleRewriter', text: 'Gardening is a calm hobby. Many people grow roses and tomatoes in small gardens.', view: 'rewriter-result', kind: 'articleRewriter', title: 'Rewriter' },
+  {
+    selection: 'fluency',
+    text: 'The quick brown fox jumps over the lazy dog near the old barn.',
+    view: 'paraphrase-result',
+    kind: 'Paraphrase',
+    title: 'Paraphrased',
+  },
+  {
+    selection: 'grammer',
+    text: 'She go to school every day and her brother walk with her.',
+    view: 'grammar-result',
+    kind: 'GrammerChecker',
+    title: 'Grammar',
+  },
+  {
+    selection: 'checkPlagiarism',
+    text: 'Our small town has a river. The river runs past the mill to the sea.',
+    view: 'plagiarism-result',
+    kind: 'PlagiarismChecker',
+    title: 'Plagiarism',
+  },
+  {
+    selection: 'summzarize',
+    text: 'The farm wakes early. The cows are milked at dawn. Later the fields are ploughed. In the evening the family eats together and talks about the day.',
+    view: 'summary-result',
+    kind: 'Summarize',
+    title: 'Summarized',
+  },
+  {
+    selection: 'articleRewriter',
+    text: 'Gardening is a calm hobby. Many people grow roses and tomatoes in small gardens.',
+    view: 'rewriter-result',
+    kind: 'articleRewriter',
+    title: 'Rewriter',
+  },
 ];
 
-test('five fresh runs are listed newest first, filtered by tool, and reopen without a request', async ({ page }) => {
+test('five fresh runs are listed newest first, filtered by tool, and reopen without a request', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openMainScreen(page);
   const fresh = new Map<string, string>();
@@ -67,7 +102,9 @@ test('five fresh runs are listed newest first, filtered by tool, and reopen with
   await openHistoryTab(page);
   const newestFirst = [...runs].reverse();
   await expect(cards(page)).toHaveCount(5);
-  expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(newestFirst.map((r) => r.kind));
+  expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(
+    newestFirst.map((r) => r.kind),
+  );
   await expect(cards(page).getByRole('heading')).toHaveText(newestFirst.map((r) => r.title));
 
   // Each tool's chip lists only that tool's record.
@@ -96,7 +133,9 @@ test('five fresh runs are listed newest first, filtered by tool, and reopen with
   });
   for (const [i, run] of newestFirst.entries()) {
     await cards(page).nth(i).getByRole('button', { name: 'View' }).tap();
-    await expect(page.locator('[data-route="/resultpage"]').getByRole('heading').first()).toContainText(run.title);
+    await expect(page.locator('[data-route="/resultpage"]').getByRole('heading').first()).toContainText(
+      run.title,
+    );
     expect(await shownText(page, run.view)).toBe(fresh.get(run.kind));
     await page.evaluate(() => (window as unknown as { __vezu: Hooks }).__vezu.navigator.pop());
     await expect(page.locator('[data-route="/resultpage"]')).toHaveCount(0);
@@ -110,19 +149,43 @@ test('five fresh runs are listed newest first, filtered by tool, and reopen with
 
 // Stored records of our own, seeded straight into the store.
 const seeded = [
-  { id: '0c6f3a52-4a1e-4c59-9d1a-1f0e5b7a2c01', data: 'The <b>swift</b> fox &quot;leaps&quot; over the dog.', resulttype: 'Paraphrase', time: '2024-03-05T10:00:00.000001' },
-  { id: '0c6f3a52-4a1e-4c59-9d1a-1f0e5b7a2c02', data: JSON.stringify({ summerize: 'Foxes are quick. Dogs are lazy.' }), resulttype: 'Summarize', time: '2024-03-06T10:00:00.000001' },
-  { id: '0c6f3a52-4a1e-4c59-9d1a-1f0e5b7a2c03', data: JSON.stringify({ app: [{ same: { same: 'She' } }, { same: { ori_rep: 'go', reps__rep: 'goes', isChanged: true } }, { same: { same: 'home.' } }] }), resulttype: 'GrammerChecker', time: '2022-12-28T23:33:29-0500' },
+  {
+    id: '0c6f3a52-4a1e-4c59-9d1a-1f0e5b7a2c01',
+    data: 'The <b>swift</b> fox &quot;leaps&quot; over the dog.',
+    resulttype: 'Paraphrase',
+    time: '2024-03-05T10:00:00.000001',
+  },
+  {
+    id: '0c6f3a52-4a1e-4c59-9d1a-1f0e5b7a2c02',
+    data: JSON.stringify({ summerize: 'Foxes are quick. Dogs are lazy.' }),
+    resulttype: 'Summarize',
+    time: '2024-03-06T10:00:00.000001',
+  },
+  {
+    id: '0c6f3a52-4a1e-4c59-9d1a-1f0e5b7a2c03',
+    data: JSON.stringify({
+      app: [
+        { same: { same: 'She' } },
+        { same: { ori_rep: 'go', reps__rep: 'goes', isChanged: true } },
+        { same: { same: 'home.' } },
+      ],
+    }),
+    resulttype: 'GrammerChecker',
+    time: '2022-12-28T23:33:29-0500',
+  },
 ];
 
 /** Puts `records` in the store as the whole history, then opens the History tab. */
 async function openHistoryWith(page: Page, records: readonly object[]): Promise<void> {
   await openApp(page);
-  await page.evaluate(async (text) => {
-    const box = (window as unknown as { __vezu: Hooks }).__vezu.storageController.hiveBox;
-    await box.put('apidata', text);
-    await box.idle();
-  }, JSON.stringify({ apidata: records }));
+  await page.evaluate(
+    async (text) => {
+      const box = (window as unknown as { __vezu: Hooks }).__vezu.storageController.hiveBox;
+      await box.put('apidata', text);
+      await box.idle();
+    },
+    JSON.stringify({ apidata: records }),
+  );
   await openMainScreen(page);
   await openHistoryTab(page);
 }
@@ -132,9 +195,10 @@ async function openSeededHistory(page: Page): Promise<void> {
   await expect(cards(page)).toHaveCount(3);
 }
 
-const card = (page: Page, kind: string): Locator => page.locator(`[data-testid="history-card"][data-kind="${kind}"]`);
+const card = (page: Page, kind: string): Locator =>
+  page.locator(`[data-testid="history-card"][data-kind="${kind}"]`);
 
-test('a record\'s date is the day written in its time, whatever its zone', async ({ page }) => {
+test("a record's date is the day written in its time, whatever its zone", async ({ page }) => {
   await openSeededHistory(page);
   await expect(card(page, 'GrammerChecker').getByTestId('history-date')).toHaveText('Dec 28, 2022');
   await expect(card(page, 'Summarize').getByTestId('history-date')).toHaveText('Mar 6, 2024');
@@ -162,7 +226,9 @@ test.describe('Save on a card', () => {
 
   test('a paraphrase and a summary save their text as an HTML-based PDF', async ({ page }) => {
     await openSeededHistory(page);
-    expect((await saveCard(page, 'Paraphrase', 'para')).replace(/\s+/g, ' ').trim()).toBe('The swift fox "leaps" over the dog.');
+    expect((await saveCard(page, 'Paraphrase', 'para')).replace(/\s+/g, ' ').trim()).toBe(
+      'The swift fox "leaps" over the dog.',
+    );
     expect((await saveCard(page, 'Summarize', 'sum')).trim()).toBe('Foxes are quick. Dogs are lazy.');
   });
 
@@ -210,7 +276,9 @@ test('with no stored results every filter shows the empty-history animation', as
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('the empty-history animation plays, and holds its first frame under reduced motion', async ({ page }) => {
+test('the empty-history animation plays, and holds its first frame under reduced motion', async ({
+  page,
+}) => {
   const frames = async () => {
     const svg = page.getByTestId('empty-history').locator('svg');
     await expect(svg).toBeVisible();

@@ -12,9 +12,16 @@ const shotDir = process.env.SCREENSHOT_DIR;
 async function prefer(page: Page, locale: string, theme: string): Promise<void> {
   await page.evaluate(
     async ([locale, theme]) => {
-      const store = (window as unknown as {
-        __vezu: { storageController: { set(k: string, v: unknown): Promise<void>; hiveBox: { idle(): Promise<void> } } };
-      }).__vezu.storageController;
+      const store = (
+        window as unknown as {
+          __vezu: {
+            storageController: {
+              set(k: string, v: unknown): Promise<void>;
+              hiveBox: { idle(): Promise<void> };
+            };
+          };
+        }
+      ).__vezu.storageController;
       await store.set('locale', locale);
       await store.set('theme', theme);
       await store.hiveBox.idle();
@@ -29,7 +36,10 @@ async function prefer(page: Page, locale: string, theme: string): Promise<void> 
 
 for (const locale of languages) {
   // Dark for half the languages, so both themes are walked; screenshots take both for en, de and fa.
-  const themes = shotDir && shotLanguages.has(locale) ? ['ThemeMode.light', 'ThemeMode.dark'] : [languages.indexOf(locale) % 2 ? 'ThemeMode.dark' : 'ThemeMode.light'];
+  const themes =
+    shotDir && shotLanguages.has(locale)
+      ? ['ThemeMode.light', 'ThemeMode.dark']
+      : [languages.indexOf(locale) % 2 ? 'ThemeMode.dark' : 'ThemeMode.light'];
   for (const theme of themes) {
     test(`every screen holds its layout in ${locale}, ${theme.slice(10)}`, async ({ page }) => {
       test.setTimeout(180_000);
@@ -39,7 +49,8 @@ for (const locale of languages) {
       const found: string[] = [];
       for (const screen of screens) {
         await screen.open(page);
-        for (const fault of await layoutFaults(page)) found.push(`${screen.name}: ${fault.kind} "${fault.text}" (${fault.detail})`);
+        for (const fault of await layoutFaults(page))
+          found.push(`${screen.name}: ${fault.kind} "${fault.text}" (${fault.detail})`);
         if (shotDir && shotLanguages.has(locale)) {
           await page.screenshot({ path: `${shotDir}/${locale}-${theme.slice(10)}-${screen.name}.png` });
         }
@@ -51,7 +62,14 @@ for (const locale of languages) {
 }
 
 // A phone with its keyboard up leaves a short window; the tool and result screens must still hold.
-const shortScreens = ['paraphrasing-tool', 'grammar-checker', 'paraphrase-result', 'grammar-result', 'plagiarism-result', 'summary-result'];
+const shortScreens = [
+  'paraphrasing-tool',
+  'grammar-checker',
+  'paraphrase-result',
+  'grammar-result',
+  'plagiarism-result',
+  'summary-result',
+];
 for (const locale of ['en', 'de'] as const) {
   test(`the tool and result screens hold their layout in a short window, ${locale}`, async ({ page }) => {
     test.setTimeout(120_000);
@@ -62,7 +80,8 @@ for (const locale of ['en', 'de'] as const) {
     const found: string[] = [];
     for (const screen of screens.filter((s) => shortScreens.includes(s.name))) {
       await screen.open(page);
-      for (const fault of await layoutFaults(page)) found.push(`${screen.name}: ${fault.kind} "${fault.text}" (${fault.detail})`);
+      for (const fault of await layoutFaults(page))
+        found.push(`${screen.name}: ${fault.kind} "${fault.text}" (${fault.detail})`);
       if (shotDir) await page.screenshot({ path: `${shotDir}/short-${locale}-${screen.name}.png` });
       await home(page);
     }

@@ -18,7 +18,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const style = getComputedStyle(el);
       return style.visibility !== 'hidden' && Number(style.opacity) > 0;
     };
-    const label = (el: Element) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) || el.tagName;
+    const label = (el: Element) =>
+      (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) || el.tagName;
     // The box of a text is its nearest ancestor that is not laid out inline.
     const boxes = new Set<Element>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -31,7 +32,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     for (const el of boxes) {
       if (!visible(el) || el.closest('[aria-hidden="true"]')) continue;
       if (el.scrollWidth > el.clientWidth + 1) {
-        faults.push({ kind: 'overflow', text: label(el), detail: `scrollWidth ${el.scrollWidth} > clientWidth ${el.clientWidth}` });
+        faults.push({
+          kind: 'overflow',
+          text: label(el),
+          detail: `scrollWidth ${el.scrollWidth} > clientWidth ${el.clientWidth}`,
+        });
       }
     }
     for (const el of document.body.querySelectorAll('*')) {
@@ -50,7 +55,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       if (clipped) continue;
       if (rect.left < -1 || rect.right > width + 1) {
-        faults.push({ kind: 'offscreen', text: label(el), detail: `${Math.round(rect.left)}..${Math.round(rect.right)} of ${width}` });
+        faults.push({
+          kind: 'offscreen',
+          text: label(el),
+          detail: `${Math.round(rect.left)}..${Math.round(rect.right)} of ${width}`,
+        });
       }
     }
     return faults;

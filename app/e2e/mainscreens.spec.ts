@@ -29,7 +29,9 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function setStored(page: Page, key: string, value: unknown): Promise<void> {
-  await (await hooks(page)).evaluate((v, [k, x]) => v.storageController.set(k as string, x), [key, value] as const);
+  await (
+    await hooks(page)
+  ).evaluate((v, [k, x]) => v.storageController.set(k as string, x), [key, value] as const);
   await settle(page);
 }
 
@@ -104,7 +106,9 @@ test('3 stars, or cancel, brings the prompt back on the seventh visit after', as
   expect(await (await hooks(page)).evaluate((v) => v.urlLauncher.launched())).toEqual([]);
 });
 
-test('back goes home from the other tabs, asks on home, and a tap outside the exit dialog stays', async ({ page }) => {
+test('back goes home from the other tabs, asks on home, and a tap outside the exit dialog stays', async ({
+  page,
+}) => {
   await openMainScreen(page);
   const tab = (name: string) => page.getByRole('tab', { name });
   for (const name of [en.history, en.settings]) {
@@ -131,7 +135,9 @@ test('back goes home from the other tabs, asks on home, and a tap outside the ex
   await expect(page.locator('[data-route="/main_screen"]')).toBeVisible();
 });
 
-test('dark theme and Persian, chosen in settings, apply at once everywhere and survive a reload', async ({ page }) => {
+test('dark theme and Persian, chosen in settings, apply at once everywhere and survive a reload', async ({
+  page,
+}) => {
   await openMainScreen(page);
   const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   await page.getByRole('tab', { name: en.settings }).tap();
@@ -151,7 +157,14 @@ test('dark theme and Persian, chosen in settings, apply at once everywhere and s
   await pressBack(page);
   const settingsTexts = [fa.theme, fa.languages, fa.privacyPolicy, fa.termsconditions, fa.aboutus];
   for (const text of settingsTexts) await expect(page.getByRole('button', { name: text })).toBeVisible();
-  for (const text of [en.theme, en.languages, en.privacyPolicy, en.termsconditions, en.aboutus, en.settings]) {
+  for (const text of [
+    en.theme,
+    en.languages,
+    en.privacyPolicy,
+    en.termsconditions,
+    en.aboutus,
+    en.settings,
+  ]) {
     await expect(page.getByText(text, { exact: true })).toHaveCount(0);
   }
 

@@ -2,7 +2,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerWith, openMainScreen, openResult } from './helpers';
 
-
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -14,7 +13,11 @@ test.beforeEach(async ({ context, baseURL }) => {
 test('copying a paraphrase from our service puts its plain text on the clipboard', async ({ page }) => {
   await openMainScreen(page);
   const answer = page.waitForResponse((r) => r.url().includes('/api/paraphraseText'));
-  await openResult(page, 'fluency', 'The quick brown fox jumps over the lazy dog. It was a very good day for a walk.');
+  await openResult(
+    page,
+    'fluency',
+    'The quick brown fox jumps over the lazy dog. It was a very good day for a walk.',
+  );
   const body = (await (await answer).json()) as { paraphrase: string };
   await expect(page.getByTestId('paraphrase-result')).toBeVisible();
   await page.getByTestId('paraphrase-result').getByRole('button', { name: 'Copy' }).tap();
@@ -25,14 +28,19 @@ test('copying a paraphrase from our service puts its plain text on the clipboard
   expect(copied).not.toMatch(/ {2}| [.,;:!?]/);
 });
 
-test('a grammar replacement chosen from the menu turns green, and back to red on revert', async ({ page }) => {
-  await page.route('**/api/grammarCheckAPI', answerWith({
-    app: [
-      { same: { same: 'She' } },
-      { same: { ori_rep: 'go', reps__rep: 'goes' } },
-      { same: { same: 'to school.' } },
-    ],
-  }));
+test('a grammar replacement chosen from the menu turns green, and back to red on revert', async ({
+  page,
+}) => {
+  await page.route(
+    '**/api/grammarCheckAPI',
+    answerWith({
+      app: [
+        { same: { same: 'She' } },
+        { same: { ori_rep: 'go', reps__rep: 'goes' } },
+        { same: { same: 'to school.' } },
+      ],
+    }),
+  );
   await openMainScreen(page);
   await openResult(page, 'grammer', 'She go to school.');
   const issue = page.getByTestId('grammar-text').locator('[data-index="1"]');
@@ -53,14 +61,20 @@ test('a grammar replacement chosen from the menu turns green, and back to red on
 });
 
 test('the gauge grows to the unique share', async ({ page }) => {
-  await page.route('**/api/plagChecker', answerWith({
-    checker: {
-      uniquePercent: 75,
-      plagPercent: 25,
-      sources: [{ link: 'https://www.example.org/page', count: 1, percent: 25 }],
-      details: [{ query: 'One.', unique: true }, { query: 'Two.', unique: false }],
-    },
-  }));
+  await page.route(
+    '**/api/plagChecker',
+    answerWith({
+      checker: {
+        uniquePercent: 75,
+        plagPercent: 25,
+        sources: [{ link: 'https://www.example.org/page', count: 1, percent: 25 }],
+        details: [
+          { query: 'One.', unique: true },
+          { query: 'Two.', unique: false },
+        ],
+      },
+    }),
+  );
   await openMainScreen(page);
   await openResult(page, 'checkPlagiarism', 'One. Two.');
   const gauge = page.getByRole('progressbar', { name: 'Unique' });
@@ -95,8 +109,18 @@ const hostile = [
 ].join('<br>');
 
 for (const tool of [
-  { selection: 'fluency' as const, path: '**/api/paraphraseText', body: { paraphrase: hostile }, view: 'paraphrase-result' },
-  { selection: 'articleRewriter' as const, path: '**/api/articleRewrite', body: { artical: hostile }, view: 'rewriter-result' },
+  {
+    selection: 'fluency' as const,
+    path: '**/api/paraphraseText',
+    body: { paraphrase: hostile },
+    view: 'paraphrase-result',
+  },
+  {
+    selection: 'articleRewriter' as const,
+    path: '**/api/articleRewrite',
+    body: { artical: hostile },
+    view: 'rewriter-result',
+  },
 ]) {
   test(`a hostile ${tool.selection} answer runs nothing and loads nothing`, async ({ page, baseURL }) => {
     const own = new URL(baseURL!).host;
@@ -119,16 +143,23 @@ for (const tool of [
     // Give handlers and loads a chance to fire: hover, tap and focus the rendered markup.
     await html.getByText('bold').hover();
     await html.getByText('bold').tap();
-    await html.getByText('link').tap().catch(() => {});
+    await html
+      .getByText('link')
+      .tap()
+      .catch(() => {});
     await page.waitForTimeout(500);
 
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(foreign).toEqual([]);
     const active = await html.evaluate((el) =>
-      [...el.querySelectorAll('*')].filter(
-        (node) => node.attributes.length > 0 || /^(SCRIPT|IMG|IFRAME|STYLE|LINK|A|SVG|VIDEO|AUDIO|OBJECT|EMBED|INPUT|META)$/i.test(node.tagName),
-      ).map((node) => node.outerHTML),
+      [...el.querySelectorAll('*')]
+        .filter(
+          (node) =>
+            node.attributes.length > 0 ||
+            /^(SCRIPT|IMG|IFRAME|STYLE|LINK|A|SVG|VIDEO|AUDIO|OBJECT|EMBED|INPUT|META)$/i.test(node.tagName),
+        )
+        .map((node) => node.outerHTML),
     );
     expect(active).toEqual([]);
     await expect(page).toHaveURL(new RegExp(`^${baseURL}`));

@@ -27,7 +27,11 @@ export const sample = {
     uniquePercent: 72.5,
     plagPercent: 27.5,
     sources: [
-      { link: 'https://en.wikipedia.org/wiki/Small_business_with_a_rather_long_address', count: 1, percent: 20 },
+      {
+        link: 'https://en.wikipedia.org/wiki/Small_business_with_a_rather_long_address',
+        count: 1,
+        percent: 20,
+      },
       { link: 'https://www.example.org/page', count: 1, percent: 7.5 },
     ],
     details: [
@@ -35,7 +39,8 @@ export const sample = {
       { query: 'This sentence was found elsewhere on the web.', unique: false },
     ],
   },
-  summary: 'Small firms struggle to keep up.\nMany of them grow quickly anyway.\nSmall firms struggle to keep up.',
+  summary:
+    'Small firms struggle to keep up.\nMany of them grow quickly anyway.\nSmall firms struggle to keep up.',
 };
 
 export async function stubService(page: Page): Promise<void> {
@@ -62,7 +67,11 @@ async function tab(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function result(page: Page, selection: Parameters<typeof openResult>[1], testId: string): Promise<void> {
+async function result(
+  page: Page,
+  selection: Parameters<typeof openResult>[1],
+  testId: string,
+): Promise<void> {
   await openResult(page, selection, 'Any text.');
   // Generous: on a loaded machine the stubbed answer and the page transition can take a while.
   await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
@@ -122,7 +131,9 @@ export const screens: readonly AppScreen[] = [
 /** Back to the main screen's home tab, whatever is open. */
 export async function home(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await (await navigator(page)).evaluate((n) => {
+  await (
+    await navigator(page)
+  ).evaluate((n) => {
     while (n.canPop()) n.pop();
   });
   await settled(page, '/main_screen');

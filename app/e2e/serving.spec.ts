@@ -7,7 +7,9 @@ test('start-up, a paraphrase and its PDF save run without a policy violation', a
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
   const first = await page.goto('/');
   const headers = first!.headers();
@@ -18,7 +20,10 @@ test('start-up, a paraphrase and its PDF save run without a policy violation', a
 
   await openMainScreen(page);
   await page.locator('section[aria-labelledby="home-tools-heading"] button').first().tap();
-  await page.locator('[data-testid="tool-screen"] textarea:not([aria-hidden="true"])').first().fill('The quick brown fox jumps over the lazy dog near the river bank.');
+  await page
+    .locator('[data-testid="tool-screen"] textarea:not([aria-hidden="true"])')
+    .first()
+    .fill('The quick brown fox jumps over the lazy dog near the river bank.');
   await page.getByRole('button', { name: 'Paraphrase Now', exact: true }).tap();
   await expect(page.getByTestId('paraphrase-result').getByTestId('answer-html')).not.toBeEmpty();
   // The PDF writer and its font, as a save loads them.
@@ -28,7 +33,9 @@ test('start-up, a paraphrase and its PDF save run without a policy violation', a
   const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Save', exact: true }).tap();
   expect((await download).suggestedFilename()).toBe('policy check.pdf');
-  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
+    [],
+  );
 });
 
 test('hashed assets go out compressed and immutable', async ({ page, request }) => {

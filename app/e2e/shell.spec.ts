@@ -35,7 +35,8 @@ const frameRecorder = () => {
       const page = route?.querySelector('main') ?? shell;
       // The colour the user sees there: the main screen's tab panel is see-through over the scaffold.
       let painted: Element = page;
-      while (painted.parentElement && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)') painted = painted.parentElement;
+      while (painted.parentElement && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)')
+        painted = painted.parentElement;
       frames.push({
         route: route?.dataset.route ?? null,
         lang: document.documentElement.lang,
@@ -49,7 +50,9 @@ const frameRecorder = () => {
   requestAnimationFrame(tick);
 };
 
-test('a normal launch goes from the splash to the main screen, and back does not return to the splash', async ({ page }) => {
+test('a normal launch goes from the splash to the main screen, and back does not return to the splash', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __routes: string[] }).__routes = seen;
@@ -60,10 +63,9 @@ test('a normal launch goes from the splash to the main screen, and back does not
     }).observe(document, { subtree: true, childList: true });
   });
   await openMainScreen(page);
-  expect(await page.evaluate(() => (window as unknown as { __routes: string[] }).__routes.slice(0, 2))).toEqual([
-    '/splashScreen',
-    '/main_screen',
-  ]);
+  expect(
+    await page.evaluate(() => (window as unknown as { __routes: string[] }).__routes.slice(0, 2)),
+  ).toEqual(['/splashScreen', '/main_screen']);
   await expect.poll(() => stackPaths(page)).toEqual(['/main_screen']);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
 
@@ -80,7 +82,9 @@ test('with a stored dark theme and French, the very first frame is dark and Fren
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { __vezu?: unknown }).__vezu !== undefined);
   await page.screenshot({ path: test.info().outputPath('first-frames-dark-fr.png') });
-  const frames = await page.evaluate(() => (window as unknown as { __frames: { lang: string; bg: string }[] }).__frames);
+  const frames = await page.evaluate(
+    () => (window as unknown as { __frames: { lang: string; bg: string }[] }).__frames,
+  );
   expect(frames.length).toBeGreaterThan(0);
   // Dark page colour (#0A111E) and the French table on every frame, the first included: no switch.
   for (const frame of frames) expect(frame).toMatchObject({ lang: 'fr', bg: 'rgb(10, 17, 30)' });
@@ -93,11 +97,15 @@ test('Persian lays out right to left', async ({ page }) => {
   await page.reload();
   await expect(page.locator('[data-route="/main_screen"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const frames = await page.evaluate(() => (window as unknown as { __frames: { dir: string; lang: string }[] }).__frames);
+  const frames = await page.evaluate(
+    () => (window as unknown as { __frames: { dir: string; lang: string }[] }).__frames,
+  );
   for (const frame of frames) expect(frame).toMatchObject({ dir: 'rtl', lang: 'fa' });
   // MUI's styles go through the right-to-left cache: a left margin becomes a right one.
   const flipped = await page.evaluate(() => {
-    const styles = [...document.querySelectorAll('style[data-emotion]')].map((s) => s.getAttribute('data-emotion'));
+    const styles = [...document.querySelectorAll('style[data-emotion]')].map((s) =>
+      s.getAttribute('data-emotion'),
+    );
     return styles.some((key) => key?.startsWith('muirtl'));
   });
   expect(flipped).toBe(true);
@@ -108,22 +116,31 @@ test('an unknown path shows "Error!" with the router\'s text', async ({ page }) 
   await expect(page.getByRole('heading', { name: 'Error!' })).toBeVisible();
   await expect(page.getByText('no routes for location: /no/such/page')).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __vezu: Hooks }).__vezu.analytics.screens())).toContain(
-    'Error Page no routes for location: /no/such/page',
-  );
+  expect(
+    await page.evaluate(() => (window as unknown as { __vezu: Hooks }).__vezu.analytics.screens()),
+  ).toContain('Error Page no routes for location: /no/such/page');
 });
 
 test('a framework error in a screen is recorded and the app stays usable', async ({ page }) => {
   await openMainScreen(page);
-  await page.evaluate(() => void (window as unknown as { __vezu: Hooks }).__vezu.throwInRender('boom in render'));
+  await page.evaluate(
+    () => void (window as unknown as { __vezu: Hooks }).__vezu.throwInRender('boom in render'),
+  );
   await expect(page.getByRole('alert')).toContainText('Error Occur');
-  const recorded = await page.evaluate(() => (window as unknown as { __vezu: Hooks }).__vezu.crashLog.errors?.() ?? []);
+  const recorded = await page.evaluate(
+    () => (window as unknown as { __vezu: Hooks }).__vezu.crashLog.errors?.() ?? [],
+  );
   expect(recorded.map((e) => e.text)).toContain('Error: boom in render');
 
   await page.goBack();
   await expect.poll(() => stackPaths(page)).toEqual(['/main_screen']);
   await expect(page.locator('[data-route="/main_screen"]')).toBeVisible();
   // Navigation still works after the failure.
-  await page.evaluate(() => void (window as unknown as { __vezu: { navigator: { push(p: string): unknown } } }).__vezu.navigator.push('/thememode'));
+  await page.evaluate(
+    () =>
+      void (
+        window as unknown as { __vezu: { navigator: { push(p: string): unknown } } }
+      ).__vezu.navigator.push('/thememode'),
+  );
   await expect(page.locator('[data-route="/thememode"]')).toBeVisible();
 });

@@ -15,11 +15,41 @@ const sample =
   'Good tools make this work easier for everyone who writes every day.';
 
 const tools: ToolCase[] = [
-  { tile: 'Vovizarazoza Vezu', route: '/paraphrasing_tool', action: 'Paraphrase Now', text: sample, resulttype: 'Paraphrase' },
-  { tile: 'Grammar Checker', route: '/grammar_checker', action: 'Check Grammar', text: 'She go to school every day and he are happy.', resulttype: 'GrammerChecker' },
-  { tile: 'Plagiarism Checker', route: '/plaigarism_checker', action: 'Check Plagiarism', text: sample, resulttype: 'PlagiarismChecker' },
-  { tile: 'Text Summarizer', route: '/text_summarizer', action: 'Summarized', text: sample, resulttype: 'Summarize' },
-  { tile: 'Article Rewriter', route: '/article_rewriter', action: 'Rewrite Now', text: sample, resulttype: 'articleRewriter' },
+  {
+    tile: 'Vovizarazoza Vezu',
+    route: '/paraphrasing_tool',
+    action: 'Paraphrase Now',
+    text: sample,
+    resulttype: 'Paraphrase',
+  },
+  {
+    tile: 'Grammar Checker',
+    route: '/grammar_checker',
+    action: 'Check Grammar',
+    text: 'She go to school every day and he are happy.',
+    resulttype: 'GrammerChecker',
+  },
+  {
+    tile: 'Plagiarism Checker',
+    route: '/plaigarism_checker',
+    action: 'Check Plagiarism',
+    text: sample,
+    resulttype: 'PlagiarismChecker',
+  },
+  {
+    tile: 'Text Summarizer',
+    route: '/text_summarizer',
+    action: 'Summarized',
+    text: sample,
+    resulttype: 'Summarize',
+  },
+  {
+    tile: 'Article Rewriter',
+    route: '/article_rewriter',
+    action: 'Rewrite Now',
+    text: sample,
+    resulttype: 'articleRewriter',
+  },
 ];
 
 async function openTool(page: Page, tool: ToolCase): Promise<Locator> {
@@ -32,14 +62,25 @@ async function openTool(page: Page, tool: ToolCase): Promise<Locator> {
 
 async function history(page: Page): Promise<{ resulttype: string | null; data: string }[]> {
   return page.evaluate(() => {
-    const vezu = (window as unknown as { __vezu: { storageController: { getDataFromStorage(): { resulttype: string | null; data: string }[] } } }).__vezu;
-    return vezu.storageController.getDataFromStorage().map((r) => ({ resulttype: r.resulttype, data: r.data }));
+    const vezu = (
+      window as unknown as {
+        __vezu: {
+          storageController: { getDataFromStorage(): { resulttype: string | null; data: string }[] };
+        };
+      }
+    ).__vezu;
+    return vezu.storageController
+      .getDataFromStorage()
+      .map((r) => ({ resulttype: r.resulttype, data: r.data }));
   });
 }
 
 async function storeSet(page: Page, key: string, value: number): Promise<void> {
   await page.evaluate(
-    ([k, v]) => (window as unknown as { __vezu: { storageController: { set(k: string, v: number): Promise<void> } } }).__vezu.storageController.set(k, v),
+    ([k, v]) =>
+      (
+        window as unknown as { __vezu: { storageController: { set(k: string, v: number): Promise<void> } } }
+      ).__vezu.storageController.set(k, v),
     [key, value] as const,
   );
 }
@@ -61,7 +102,8 @@ for (const tool of tools) {
     // A counter of 2 makes this run the third, so the page loads an interstitial and rebuilds meanwhile.
     await storeSet(page, 'index', 2);
     await page.evaluate(() => {
-      const sim = (window as unknown as { __vezu: { adsSimulation?: { interstitialFill: boolean } } }).__vezu.adsSimulation;
+      const sim = (window as unknown as { __vezu: { adsSimulation?: { interstitialFill: boolean } } }).__vezu
+        .adsSimulation;
       if (sim) sim.interstitialFill = true;
     });
     await screen.getByRole('textbox').fill(tool.text);
@@ -71,7 +113,13 @@ for (const tool of tools) {
     const records = await history(page);
     expect(records.map((r) => r.resulttype)).toEqual([tool.resulttype]);
     expect(records[0].data.length).toBeGreaterThan(0);
-    expect(await page.evaluate(() => (window as unknown as { __vezu: { storageController: { get(k: string): unknown } } }).__vezu.storageController.get('index'))).toBe(3);
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { __vezu: { storageController: { get(k: string): unknown } } }
+        ).__vezu.storageController.get('index'),
+      ),
+    ).toBe(3);
 
     // Back returns to the input screen as it was.
     await page.locator('[data-route="/resultpage"]').getByRole('button', { name: 'Back' }).click();
@@ -105,7 +153,12 @@ for (const tool of tools) {
 }
 
 const limits: [ToolCase, string, string, string][] = [
-  [tools[0], 'a'.repeat(5001), '5001/5000 Characters', 'Character Length cannot be greater than 5000 characters'],
+  [
+    tools[0],
+    'a'.repeat(5001),
+    '5001/5000 Characters',
+    'Character Length cannot be greater than 5000 characters',
+  ],
   [tools[1], words(1001), '1001/1000 Words', 'Maximum 1000 words are allowed'],
   [tools[2], words(1001), '1001/1000 Words', 'Maximum 1000 words are allowed'],
   [tools[3], words(1001), '1001/1000 Words', 'Maximum 1000 words are allowed'],
@@ -125,7 +178,9 @@ for (const [tool, text, counter, message] of limits) {
   });
 }
 
-test('a paraphrase sent on to the article rewriter opens a new result page; back returns to it unchanged', async ({ page }) => {
+test('a paraphrase sent on to the article rewriter opens a new result page; back returns to it unchanged', async ({
+  page,
+}) => {
   const screen = await openTool(page, tools[0]);
   await screen.getByRole('textbox').fill(sample);
   await screen.getByRole('button', { name: 'Paraphrase Now' }).click();

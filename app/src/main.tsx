@@ -15,7 +15,8 @@ rest.catch(() => undefined);
 
 export async function main(): Promise<void> {
   // On Android the native layers take over before anything uses the browser ones.
-  if (Capacitor.isNativePlatform()) await (await import('./platform/native/install')).installNativePlatform(true);
+  if (Capacitor.isNativePlatform())
+    await (await import('./platform/native/install')).installNativePlatform(true);
   await cloud.initializeApp(config.cloud);
   launchScreen.preserve();
 

@@ -31,7 +31,10 @@ export async function startApp(): Promise<void> {
     NotificationHelper._notificationService.setupNotifications(),
   );
 
-  const themeService = new ThemeRepository(new ThemeModel('system', navigator.language || 'en'), storageController);
+  const themeService = new ThemeRepository(
+    new ThemeModel('system', navigator.language || 'en'),
+    storageController,
+  );
   setThemeService(themeService);
 
   // Not effects of their own: the first frame shows the stored language's table and direction.
@@ -42,7 +45,9 @@ export async function startApp(): Promise<void> {
 
   AppMainRouter.router.go(AppMainRouter.startLocation(location.pathname));
   createRoot(document.getElementById('root')!).render(<MyApp themeService={themeService} />);
-  afterFirstFrame(() => backButton.listen(() => void AppMainRouter.handleBackButton(() => backButton.exitApp())));
+  afterFirstFrame(() =>
+    backButton.listen(() => void AppMainRouter.handleBackButton(() => backButton.exitApp())),
+  );
   whenMainScreenSettles(() => void preloadScreens());
 
   if (import.meta.env.VITE_E2E_HOOKS) {

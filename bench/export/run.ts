@@ -17,8 +17,14 @@ const words = 'the council approved a new plan for safe routes to school after a
 function grammarRuns(n: number): SameResultModel[] {
   return Array.from({ length: n }, (_, i) => {
     const word = words[i % words.length]!;
-    if (i % 10 === 3) return new SameResultModel({ replaceOrginalText: word + 's', replaceSuggestedText: word, isChanged: i % 20 === 3 });
-    if (i % 10 === 7) return new SameResultModel({ insertOrignalText: word, insertSuggestedText: word + ',' });
+    if (i % 10 === 3)
+      return new SameResultModel({
+        replaceOrginalText: word + 's',
+        replaceSuggestedText: word,
+        isChanged: i % 20 === 3,
+      });
+    if (i % 10 === 7)
+      return new SameResultModel({ insertOrignalText: word, insertSuggestedText: word + ',' });
     return new SameResultModel({ same: word });
   });
 }
@@ -27,8 +33,14 @@ function plagiarismAnswer(sentences: number, sources: number): PlagiarismModel {
   return new PlagiarismModel({
     uniquePercent: 72.5,
     plagPercent: 27.5,
-    details: Array.from({ length: sentences }, (_, i) => new DetailsModel(`Sentence ${i}: ${words.join(' ')}.`, i % 3 === 0 ? 'false' : 'true')),
-    sources: Array.from({ length: sources }, (_, i) => new SourcesModel(`https://site${i}.example.org/articles/${i}/safe-routes`, 1, 5)),
+    details: Array.from(
+      { length: sentences },
+      (_, i) => new DetailsModel(`Sentence ${i}: ${words.join(' ')}.`, i % 3 === 0 ? 'false' : 'true'),
+    ),
+    sources: Array.from(
+      { length: sources },
+      (_, i) => new SourcesModel(`https://site${i}.example.org/articles/${i}/safe-routes`, 1, 5),
+    ),
   });
 }
 
@@ -39,7 +51,12 @@ function plain(paragraphs: string[]): TDocumentDefinitions {
 const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** Report and baseline timed in alternation, so drift of a busy machine hits both alike. */
-async function paired(runtime: PdfRuntime, report: () => TDocumentDefinitions, baseline: () => TDocumentDefinitions, rounds: number) {
+async function paired(
+  runtime: PdfRuntime,
+  report: () => TDocumentDefinitions,
+  baseline: () => TDocumentDefinitions,
+  rounds: number,
+) {
   await runtime.render(report());
   await runtime.render(baseline());
   const a: number[] = [];
@@ -65,7 +82,9 @@ async function firstSaveCost(): Promise<void> {
   const first = performance.now();
   await runtime.render(grammarReport(grammarRuns(20), 'Tue, Dec 16, 2025'));
   const second = performance.now();
-  console.log(JSON.stringify({ load: loaded - started, firstRender: first - loaded, secondRender: second - first }));
+  console.log(
+    JSON.stringify({ load: loaded - started, firstRender: first - loaded, secondRender: second - first }),
+  );
 }
 
 async function main(): Promise<void> {
@@ -77,22 +96,53 @@ async function main(): Promise<void> {
   const runs = grammarRuns(1000);
   const grammarPlain: string[] = [];
   for (let at = 0; at < runs.length; at += 20) {
-    grammarPlain.push(runs.slice(at, at + 20).map((r) => r.same ?? r.replaceOrginalText ?? r.insertOrignalText).join(' '));
+    grammarPlain.push(
+      runs
+        .slice(at, at + 20)
+        .map((r) => r.same ?? r.replaceOrginalText ?? r.insertOrignalText)
+        .join(' '),
+    );
   }
-  const grammar = await paired(runtime, () => grammarReport(runs, 'Tue, Dec 16, 2025'), () => plain(grammarPlain), rounds);
+  const grammar = await paired(
+    runtime,
+    () => grammarReport(runs, 'Tue, Dec 16, 2025'),
+    () => plain(grammarPlain),
+    rounds,
+  );
 
   const answer = plagiarismAnswer(100, 20);
-  const options = { screen: { width: 360, height: 800 }, date: 'December 16, 2025', siteName: 'vovizarazoza-vezu.example' };
+  const options = {
+    screen: { width: 360, height: 800 },
+    date: 'December 16, 2025',
+    siteName: 'vovizarazoza-vezu.example',
+  };
   const plagPlain = [...answer.details.map((d) => d.query), ...answer.sources.map((s) => s.link)];
-  const plagiarism = await paired(runtime, () => plagiarismReport(answer, options), () => plain(plagPlain), rounds);
+  const plagiarism = await paired(
+    runtime,
+    () => plagiarismReport(answer, options),
+    () => plain(plagPlain),
+    rounds,
+  );
 
-  console.log(`grammar report, 1,000 runs in 50 paragraphs: ${ms(grammar.report)}; plain 50 paragraphs: ${ms(grammar.baseline)}; ratio ${grammar.ratio.toFixed(2)}`);
-  console.log(`plagiarism report, 100 sentences + 20 sources: ${ms(plagiarism.report)}; plain 120 paragraphs: ${ms(plagiarism.baseline)}; ratio ${plagiarism.ratio.toFixed(2)}`);
+  console.log(
+    `grammar report, 1,000 runs in 50 paragraphs: ${ms(grammar.report)}; plain 50 paragraphs: ${ms(grammar.baseline)}; ratio ${grammar.ratio.toFixed(2)}`,
+  );
+  console.log(
+    `plagiarism report, 100 sentences + 20 sources: ${ms(plagiarism.report)}; plain 120 paragraphs: ${ms(plagiarism.baseline)}; ratio ${plagiarism.ratio.toFixed(2)}`,
+  );
 
   // A fresh process each time: module loading is cached within one.
   const samples = Array.from({ length: 5 }, () => {
-    const out = execFileSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--first-save'], { encoding: 'utf8' });
-    return JSON.parse(out.trim().split('\n').pop()!) as { load: number; firstRender: number; secondRender: number };
+    const out = execFileSync(
+      process.execPath,
+      [...process.execArgv, fileURLToPath(import.meta.url), '--first-save'],
+      { encoding: 'utf8' },
+    );
+    return JSON.parse(out.trim().split('\n').pop()!) as {
+      load: number;
+      firstRender: number;
+      secondRender: number;
+    };
   });
   const mid = (key: 'load' | 'firstRender' | 'secondRender') => middle(samples.map((s) => s[key]));
   const extra = mid('load') + mid('firstRender') - mid('secondRender');

@@ -14,7 +14,15 @@ const appDir = path.join(here, '..', '..', 'app');
 const sizes = [0, 1, 50, 300];
 const repeats = 5;
 
-const types: Record<string, string> = { '.js': 'text/javascript', '.json': 'application/json', '.css': 'text/css', '.html': 'text/html', '.woff2': 'font/woff2', '.gif': 'image/gif', '.ttf': 'font/ttf' };
+const types: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.woff2': 'font/woff2',
+  '.gif': 'image/gif',
+  '.ttf': 'font/ttf',
+};
 
 /** Serves a built app: files by path, index.html for everything else. */
 async function serveApp(dir: string): Promise<{ url: string; close(): void }> {
@@ -25,9 +33,13 @@ async function serveApp(dir: string): Promise<{ url: string; close(): void }> {
     const file = asked.endsWith(path.sep) ? path.join(asked, 'index.html') : asked;
     try {
       const body = await fs.readFile(file);
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' }).end(body);
+      res
+        .writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' })
+        .end(body);
     } catch {
-      res.writeHead(200, { 'content-type': 'text/html' }).end(await fs.readFile(path.join(dir, 'index.html')));
+      res
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(await fs.readFile(path.join(dir, 'index.html')));
     }
   };
   const server = http.createServer((req, res) => void serve(req, res));
@@ -38,11 +50,31 @@ async function serveApp(dir: string): Promise<{ url: string; close(): void }> {
 
 // Records of every kind, as long as real answers get.
 function records(n: number) {
-  const paraphrase = 'The <b>swift</b> brown fox <b>leaps</b> over the sleepy dog while the farmer <b>watches</b>. '.repeat(40);
-  const grammar = JSON.stringify({ app: Array.from({ length: 300 }, (_, i) => (i % 3 ? { same: { same: 'word word word' } } : { same: { ori_rep: 'go', reps__rep: 'goes' } })) });
-  const plagiarism = JSON.stringify({ plagPercent: 50, uniquePercent: 50, sources: [], details: Array.from({ length: 60 }, (_, i) => ({ query: 'A sentence of the checked text. ', unique: i % 2 ? 'false' : 'true' })) });
+  const paraphrase =
+    'The <b>swift</b> brown fox <b>leaps</b> over the sleepy dog while the farmer <b>watches</b>. '.repeat(
+      40,
+    );
+  const grammar = JSON.stringify({
+    app: Array.from({ length: 300 }, (_, i) =>
+      i % 3 ? { same: { same: 'word word word' } } : { same: { ori_rep: 'go', reps__rep: 'goes' } },
+    ),
+  });
+  const plagiarism = JSON.stringify({
+    plagPercent: 50,
+    uniquePercent: 50,
+    sources: [],
+    details: Array.from({ length: 60 }, (_, i) => ({
+      query: 'A sentence of the checked text. ',
+      unique: i % 2 ? 'false' : 'true',
+    })),
+  });
   const summary = JSON.stringify({ summerize: 'Foxes are quick. Dogs are lazy. '.repeat(30) });
-  const kinds: [string, string][] = [['Paraphrase', paraphrase], ['GrammerChecker', grammar], ['PlagiarismChecker', plagiarism], ['Summarize', summary]];
+  const kinds: [string, string][] = [
+    ['Paraphrase', paraphrase],
+    ['GrammerChecker', grammar],
+    ['PlagiarismChecker', plagiarism],
+    ['Summarize', summary],
+  ];
   return Array.from({ length: n }, (_, i) => ({
     id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
     data: kinds[i % 4]![1],
@@ -79,15 +111,33 @@ async function main(): Promise<void> {
     for (const n of sizes) {
       const times: number[] = [];
       for (let r = 0; r < repeats; r++) {
-        const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+        const context = await browser.newContext({
+          viewport: { width: 360, height: 800 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        });
         const page = await context.newPage();
         await page.goto(server.url);
-        await page.waitForFunction(() => 'storageController' in ((window as unknown as { __vezu?: object }).__vezu ?? {}));
-        await page.evaluate(async (text) => {
-          const box = (window as unknown as { __vezu: { storageController: { hiveBox: { put(k: string, v: string): Promise<void>; idle(): Promise<void> } } } }).__vezu.storageController.hiveBox;
-          await box.put('apidata', text);
-          await box.idle();
-        }, JSON.stringify({ apidata: records(n) }));
+        await page.waitForFunction(
+          () => 'storageController' in ((window as unknown as { __vezu?: object }).__vezu ?? {}),
+        );
+        await page.evaluate(
+          async (text) => {
+            const box = (
+              window as unknown as {
+                __vezu: {
+                  storageController: {
+                    hiveBox: { put(k: string, v: string): Promise<void>; idle(): Promise<void> };
+                  };
+                };
+              }
+            ).__vezu.storageController.hiveBox;
+            await box.put('apidata', text);
+            await box.idle();
+          },
+          JSON.stringify({ apidata: records(n) }),
+        );
         await page.reload();
         await page.waitForSelector('[data-route="/main_screen"]');
         await page.waitForTimeout(300);
@@ -107,10 +157,14 @@ async function main(): Promise<void> {
     await fs.rm(out, { recursive: true, force: true });
   }
   const empty = median.get(0)!;
-  console.log(`history tab, tap to painted frame, CPU 4x slower, median of ${repeats}: empty ${empty.toFixed(1)} ms (baseline)`);
+  console.log(
+    `history tab, tap to painted frame, CPU 4x slower, median of ${repeats}: empty ${empty.toFixed(1)} ms (baseline)`,
+  );
   for (const n of sizes.slice(1)) {
     const t = median.get(n)!;
-    console.log(`  ${String(n).padStart(3)} records: ${(t / empty).toFixed(2)}x the empty tab (${t.toFixed(1)} ms)`);
+    console.log(
+      `  ${String(n).padStart(3)} records: ${(t / empty).toFixed(2)}x the empty tab (${t.toFixed(1)} ms)`,
+    );
   }
 }
 

@@ -23,7 +23,11 @@ export async function startService(workers: number): Promise<{ app: FastifyInsta
 export async function post(base: string, path: string, fields: Record<string, string>): Promise<Response> {
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return fetch(base + path, { method: 'POST', body, headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  return fetch(base + path, {
+    method: 'POST',
+    body,
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
 }
 
 const sentencesPool = [

@@ -14,9 +14,13 @@ import { median, post, token } from './common.js';
 // The development books sit beside the checkout (one level further up from a worktree).
 const books =
   process.env.PLAGIARISM_CORPUS ??
-  [join(repoRoot, '..', 'shared'), join(repoRoot, '..', '..', 'shared')].map((d) => join(d, 'eval', 'plagiarism-corpus')).find((d) => existsSync(d));
+  [join(repoRoot, '..', 'shared'), join(repoRoot, '..', '..', 'shared')]
+    .map((d) => join(d, 'eval', 'plagiarism-corpus'))
+    .find((d) => existsSync(d));
 if (!books) {
-  console.log('plagiarism bench skipped: no development books (set PLAGIARISM_CORPUS to a folder of .txt files)');
+  console.log(
+    'plagiarism bench skipped: no development books (set PLAGIARISM_CORPUS to a folder of .txt files)',
+  );
   process.exit(0);
 }
 const targetBytes = Number(process.env.CORPUS_MB ?? 20) * 1024 * 1024;
@@ -24,7 +28,9 @@ const seconds = (x: number) => `${(x / 1000).toFixed(2)} s`;
 
 /** Variants of the books: paragraphs shuffled and one word in five swapped for another of the same book. */
 function makeCorpus(dir: string): number {
-  const sources = readdirSync(books!).filter((n) => n.endsWith('.txt')).map((n) => ({ name: n, text: readFileSync(join(books!, n), 'utf8') }));
+  const sources = readdirSync(books!)
+    .filter((n) => n.endsWith('.txt'))
+    .map((n) => ({ name: n, text: readFileSync(join(books!, n), 'utf8') }));
   let bytes = 0;
   for (let copy = 0; bytes < targetBytes; copy++) {
     const rand = random(copy + 1);
@@ -34,7 +40,9 @@ function makeCorpus(dir: string): number {
       if (copy > 0) {
         const words = text.split(/(\s+)/);
         const paragraphs = words
-          .map((w) => (/\S/.test(w) && rand() < 0.2 ? words[2 * Math.floor((rand() * words.length) / 2)] || w : w))
+          .map((w) =>
+            /\S/.test(w) && rand() < 0.2 ? words[2 * Math.floor((rand() * words.length) / 2)] || w : w,
+          )
           .join('')
           .split(/\n\s*\n/);
         for (let i = paragraphs.length - 1; i > 0; i--) {
@@ -52,7 +60,13 @@ function makeCorpus(dir: string): number {
 }
 
 async function healthyIn(corpusDir: string, workers: number) {
-  const config: ServiceConfig = { token, corpusDir, limits: { ...defaultLimits, rateLimitMax: 1_000_000 }, engines: { workers }, logger: false };
+  const config: ServiceConfig = {
+    token,
+    corpusDir,
+    limits: { ...defaultLimits, rateLimitMax: 1_000_000 },
+    engines: { workers },
+    logger: false,
+  };
   const started = performance.now();
   const app = await buildApp(config);
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -66,7 +80,15 @@ async function healthyIn(corpusDir: string, workers: number) {
 
 /** About 1,000 words: sentences of the books, some edited, between sentences of our own. */
 function thousandWords(): string {
-  const text = readFileSync(join(books!, readdirSync(books!).filter((n) => n.endsWith('.txt')).sort()[0]), 'utf8').replace(/\s+/g, ' ');
+  const text = readFileSync(
+    join(
+      books!,
+      readdirSync(books!)
+        .filter((n) => n.endsWith('.txt'))
+        .sort()[0],
+    ),
+    'utf8',
+  ).replace(/\s+/g, ' ');
   const ours = [
     'Our club met on Tuesday to plan the summer fair and the new playground by the school.',
     'The bakery on the corner now opens at six, which suits the early shift at the depot.',
@@ -109,7 +131,9 @@ try {
   let started = performance.now();
   for (const f of files) readFileSync(join(dir, f), 'utf8');
   const readMs = performance.now() - started;
-  console.log(`corpus: ${files.length} files, ${(bytes / 1024 / 1024).toFixed(1)} MB; reading the files: ${seconds(readMs)}`);
+  console.log(
+    `corpus: ${files.length} files, ${(bytes / 1024 / 1024).toFixed(1)} MB; reading the files: ${seconds(readMs)}`,
+  );
 
   started = performance.now();
   const index = await loadPlagiarismIndex(dir);
@@ -130,7 +154,9 @@ try {
   started = performance.now();
   await loadPlagiarismIndex(dir);
   const reloadMs = performance.now() - started;
-  console.log(`stored index read back (what a restart does for the corpus): ${seconds(reloadMs)} = ${(reloadMs / readMs).toFixed(1)}x reading`);
+  console.log(
+    `stored index read back (what a restart does for the corpus): ${seconds(reloadMs)} = ${(reloadMs / readMs).toFixed(1)}x reading`,
+  );
 
   const workers = Number(process.env.BENCH_WORKERS ?? 1);
   const demo = await healthyIn(demoCorpusDir, workers);

@@ -11,7 +11,8 @@ const clients = 50;
 const hostileShare = 0.05;
 const { app, base } = await startService(defaultWorkerCount());
 const text = textOfWords(200);
-const copied = 'The safety bicycle changed everything. With two wheels of equal size and a chain that drove the rear wheel, it let riders travel quickly.';
+const copied =
+  'The safety bicycle changed everything. With two wheels of equal size and a chain that drove the rear wheel, it let riders travel quickly.';
 const tinyParagraph = '<w:p><w:r><w:t>a</w:t></w:r></w:p>';
 const [smallDocx, paragraphBomb] = await Promise.all([
   docxOf('<w:p><w:r><w:t>A short document of plain words.</w:t></w:r></w:p>'),
@@ -21,7 +22,9 @@ const liar = rawZip([{ name: 'word/document.xml', data: Buffer.alloc(20 << 20, '
 
 let longWords = 0;
 const longWord = () =>
-  process.env.SOAK_LONG_WORDS === 'distinct' ? (longWords++).toString(36).padStart(6, 'q') + 'x'.repeat(19_994) : 'x'.repeat(20_000);
+  process.env.SOAK_LONG_WORDS === 'distinct'
+    ? (longWords++).toString(36).padStart(6, 'q') + 'x'.repeat(19_994)
+    : 'x'.repeat(20_000);
 
 const upload = (name: string, bytes: Buffer) => {
   const body = new FormData();
@@ -29,7 +32,11 @@ const upload = (name: string, bytes: Buffer) => {
   return fetch(base + '/doc-to-txt', { method: 'POST', body });
 };
 const raw = (path: string, body: string, type: string, auth = true) =>
-  fetch(base + path, { method: 'POST', body, headers: { 'content-type': type, ...(auth ? { authorization: `Bearer ${token}` } : {}) } });
+  fetch(base + path, {
+    method: 'POST',
+    body,
+    headers: { 'content-type': type, ...(auth ? { authorization: `Bearer ${token}` } : {}) },
+  });
 
 const normal: (() => Promise<Response>)[] = [
   () => post(base, '/api/paraphraseText', { text, mode: '1', dlang: 'en' }),
@@ -51,7 +58,13 @@ const hostile: (() => Promise<Response>)[] = [
   () => post(base, '/api/grammarCheckAPI', { text: longWord() }),
   () => raw('/api/grammarCheckAPI', '--b\r\nContent-Disposition: form-da', 'multipart/form-data; boundary=b'),
   () => raw('/api/grammarCheckAPI', 'junk', 'multipart/form-data'),
-  () => raw('/%61pi/paraphraseText', '--b\r\nContent-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--b--\r\n', 'multipart/form-data; boundary=b', false),
+  () =>
+    raw(
+      '/%61pi/paraphraseText',
+      '--b\r\nContent-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--b--\r\n',
+      'multipart/form-data; boundary=b',
+      false,
+    ),
   () => post(base, '/api/summarizeData', { text: 'é'.repeat(60_000) }),
 ];
 
@@ -77,7 +90,9 @@ async function soak(share: number, count = total): Promise<Run> {
         const isHostile = share > 0 && hostileDone < Math.floor((i + 1) * share);
         if (isHostile) hostileDone++;
         const t = performance.now();
-        const status = await (isHostile ? hostile[hostileDone % hostile.length] : normal[i % normal.length])().then(
+        const status = await (
+          isHostile ? hostile[hostileDone % hostile.length] : normal[i % normal.length]
+        )().then(
           async (res) => (await res.arrayBuffer(), res.status),
           // A connection the service dropped counts as a failure, like a 5xx.
           () => 0,
@@ -111,7 +126,10 @@ const endRss = process.memoryUsage().rss;
 const health = await fetch(base + '/healthz').then((r) => r.json());
 await app.close();
 
-for (const [name, run] of [['without hostile', quiet], [`with ${hostileShare * 100} % hostile`, loud]] as const) {
+for (const [name, run] of [
+  ['without hostile', quiet],
+  [`with ${hostileShare * 100} % hostile`, loud],
+] as const) {
   console.log(
     `soak ${name}: ${total} requests, ${clients} clients, ${run.seconds.toFixed(1)} s; normal p99 ${p99(run.normalMs).toFixed(0)} ms; ` +
       `statuses ${JSON.stringify(Object.fromEntries([...run.statuses].sort()))}`,
@@ -120,8 +138,14 @@ for (const [name, run] of [['without hostile', quiet], [`with ${hostileShare * 1
 const ratio = p99(loud.normalMs) / p99(quiet.normalMs);
 const memory = endRss / startRss;
 const unexpected = quiet.unexpected5xx + loud.unexpected5xx;
-console.log(`RSS of the whole process (workers included): start ${mb(startRss)}, peak ${mb(peakRss)}, end ${mb(endRss)}; health after: ${health.status}`);
-console.log(`5xx other than 503, and dropped connections: ${unexpected} ${unexpected === 0 ? 'PASS' : 'FAIL'}`);
-console.log(`normal p99 with hostile / without: ${ratio.toFixed(2)} (target <= 3) ${ratio <= 3 ? 'PASS' : 'FAIL'}`);
+console.log(
+  `RSS of the whole process (workers included): start ${mb(startRss)}, peak ${mb(peakRss)}, end ${mb(endRss)}; health after: ${health.status}`,
+);
+console.log(
+  `5xx other than 503, and dropped connections: ${unexpected} ${unexpected === 0 ? 'PASS' : 'FAIL'}`,
+);
+console.log(
+  `normal p99 with hostile / without: ${ratio.toFixed(2)} (target <= 3) ${ratio <= 3 ? 'PASS' : 'FAIL'}`,
+);
 console.log(`memory end / start: ${memory.toFixed(2)} (target <= 1.2) ${memory <= 1.2 ? 'PASS' : 'FAIL'}`);
 process.exit(unexpected === 0 && ratio <= 3 && memory <= 1.2 ? 0 : 1);

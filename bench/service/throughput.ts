@@ -26,5 +26,7 @@ const one = await rate(1, 60);
 const sixteen = await rate(16, 15);
 await app.close();
 const ratio = sixteen / one;
-console.log(`throughput (grammar, 300 words; ${workers} workers on ${availableParallelism()} cores): 1 client ${one.toFixed(1)}/s, 16 clients ${sixteen.toFixed(1)}/s`);
+console.log(
+  `throughput (grammar, 300 words; ${workers} workers on ${availableParallelism()} cores): 1 client ${one.toFixed(1)}/s, 16 clients ${sixteen.toFixed(1)}/s`,
+);
 console.log(`ratio ${ratio.toFixed(2)} (target >= 4) ${ratio >= 4 ? 'PASS' : 'FAIL'}`);

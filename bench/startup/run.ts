@@ -21,7 +21,12 @@ const token = 'startup-bench-token';
 const parts = (process.env.STARTUP_PARTS ?? 'load,tap').split(',');
 
 // DevTools' "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
-const fast3g = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+const fast3g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
 const profiles = [
   { name: 'no throttling', network: undefined },
   { name: 'fast 3G', network: fast3g },
@@ -49,7 +54,9 @@ async function buildBare(outDir: string): Promise<void> {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: { input: { home: path.join(here, 'bare', 'index.html'), form: path.join(here, 'bare', 'form.html') } },
+      rollupOptions: {
+        input: { home: path.join(here, 'bare', 'index.html'), form: path.join(here, 'bare', 'form.html') },
+      },
     },
   });
 }
@@ -90,10 +97,19 @@ interface LoadFigures {
 }
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  return browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
 }
 
-async function throttle(context: BrowserContext, page: Page, network: typeof fast3g | undefined): Promise<void> {
+async function throttle(
+  context: BrowserContext,
+  page: Page,
+  network: typeof fast3g | undefined,
+): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (network) {
@@ -102,7 +118,12 @@ async function throttle(context: BrowserContext, page: Page, network: typeof fas
   }
 }
 
-async function loadOnce(browser: Browser, url: string, selector: string, network: typeof fast3g | undefined): Promise<LoadFigures> {
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  network: typeof fast3g | undefined,
+): Promise<LoadFigures> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -116,7 +137,10 @@ async function loadOnce(browser: Browser, url: string, selector: string, network
       console.log(
         await page.evaluate(() =>
           [...performance.getEntriesByType('mark'), ...performance.getEntriesByType('resource')]
-            .map((e) => `${e.name.replace(/.*\//, '')} ${e.startTime.toFixed(0)}${e.duration ? '+' + e.duration.toFixed(0) : ''}`)
+            .map(
+              (e) =>
+                `${e.name.replace(/.*\//, '')} ${e.startTime.toFixed(0)}${e.duration ? '+' + e.duration.toFixed(0) : ''}`,
+            )
             .join(' | '),
         ),
       );
@@ -128,7 +152,9 @@ async function loadOnce(browser: Browser, url: string, selector: string, network
         (r) => r.startTime < tiles,
       );
       const bytes = resources.reduce((sum, r) => sum + r.encodedBodySize, nav.encodedBodySize);
-      const jsBytes = resources.filter((r) => /\.m?js$/.test(new URL(r.name).pathname)).reduce((sum, r) => sum + r.encodedBodySize, 0);
+      const jsBytes = resources
+        .filter((r) => /\.m?js$/.test(new URL(r.name).pathname))
+        .reduce((sum, r) => sum + r.encodedBodySize, 0);
       return { fcp, tiles, bytes, jsBytes };
     });
   } finally {
@@ -138,7 +164,12 @@ async function loadOnce(browser: Browser, url: string, selector: string, network
 
 type Tool = 'paraphrase' | 'grammar' | 'summary';
 const tools: { tool: Tool; tile: number; action: string; answer: string }[] = [
-  { tool: 'paraphrase', tile: 0, action: 'Paraphrase Now', answer: '[data-testid="paraphrase-result"] [data-testid="answer-html"]' },
+  {
+    tool: 'paraphrase',
+    tile: 0,
+    action: 'Paraphrase Now',
+    answer: '[data-testid="paraphrase-result"] [data-testid="answer-html"]',
+  },
   { tool: 'grammar', tile: 1, action: 'Check Grammar', answer: '[data-testid="grammar-text"]' },
   { tool: 'summary', tile: 4, action: 'Summarized', answer: '[data-testid="summary-text"]' },
 ];
@@ -152,7 +183,8 @@ function armAnswerProbe({ button, answer }: { button: string; answer: string }):
   delete w.__answer;
   let t0 = 0;
   const opaque = (el: Element) => {
-    for (let n: Element | null = el; n; n = n.parentElement) if (Number(getComputedStyle(n).opacity) < 0.99) return false;
+    for (let n: Element | null = el; n; n = n.parentElement)
+      if (Number(getComputedStyle(n).opacity) < 0.99) return false;
     return true;
   };
   const onDown = (event: Event) => {
@@ -175,7 +207,9 @@ function armAnswerProbe({ button, answer }: { button: string; answer: string }):
       observer.disconnect();
       afterPaint((painted) => {
         const waitOpaque = () =>
-          opaque(el) ? (w.__answer = { painted, opaque: performance.now() - t0 }) : requestAnimationFrame(waitOpaque);
+          opaque(el)
+            ? (w.__answer = { painted, opaque: performance.now() - t0 })
+            : requestAnimationFrame(waitOpaque);
         waitOpaque();
       });
     });
@@ -187,8 +221,14 @@ function armAnswerProbe({ button, answer }: { button: string; answer: string }):
 async function tapToAnswer(page: Page, button: string, answer: string, tap: () => Promise<void>) {
   await page.evaluate(inPage(armAnswerProbe, { button, answer }));
   await tap();
-  await page.waitForFunction(() => '__answer' in window && (window as unknown as { __answer?: unknown }).__answer, undefined, { timeout: 30_000, polling: 20 });
-  return page.evaluate(() => (window as unknown as { __answer: { painted: number; opaque: number } }).__answer);
+  await page.waitForFunction(
+    () => '__answer' in window && (window as unknown as { __answer?: unknown }).__answer,
+    undefined,
+    { timeout: 30_000, polling: 20 },
+  );
+  return page.evaluate(
+    () => (window as unknown as { __answer: { painted: number; opaque: number } }).__answer,
+  );
 }
 
 async function toolRuns(browser: Browser, base: string, text: string) {
@@ -217,7 +257,9 @@ async function toolRuns(browser: Browser, base: string, text: string) {
       const run = await tapToAnswer(page, 'button', answer, () =>
         page.getByRole('button', { name: action, exact: true }).tap(),
       );
-      const base = await tapToAnswer(bare, '[data-run]', '[data-answer]', () => bare.locator('[data-run]').tap());
+      const base = await tapToAnswer(bare, '[data-run]', '[data-answer]', () =>
+        bare.locator('[data-run]').tap(),
+      );
       // The first of each is a warm-up (chunks, engines).
       if (i > 0) {
         figures[tool].app.push(run.painted);
@@ -264,8 +306,12 @@ async function main(): Promise<void> {
   const browser = await launchChromium(executablePath);
   let failed = false;
   try {
-    console.log(`Start-up, app against the bare page, ${rounds} fresh loads each (360 x 800, CPU 4x, medians):`);
-    console.log(`  first-load JS, gzip: app ${kb(appJs)}, bare ${kb(bareJs)}, ratio ${(appJs / bareJs).toFixed(2)} (limit 1.3)`);
+    console.log(
+      `Start-up, app against the bare page, ${rounds} fresh loads each (360 x 800, CPU 4x, medians):`,
+    );
+    console.log(
+      `  first-load JS, gzip: app ${kb(appJs)}, bare ${kb(bareJs)}, ratio ${(appJs / bareJs).toFixed(2)} (limit 1.3)`,
+    );
     if (appJs / bareJs > 1.3) failed = true;
     for (const profile of parts.includes('load') ? profiles : []) {
       const app: LoadFigures[] = [];
@@ -283,15 +329,22 @@ async function main(): Promise<void> {
       const ratio = m(app, 'tiles') / m(bare, 'tiles');
       console.log(`  ${profile.name}:`);
       console.log(`    first contentful paint: app ${ms(m(app, 'fcp'))}, bare ${ms(m(bare, 'fcp'))}`);
-      console.log(`    tiles visible and clickable: app ${ms(m(app, 'tiles'))}, bare ${ms(m(bare, 'tiles'))}, ratio ${ratio.toFixed(2)} (limit 1.6)`);
-      console.log(`    bytes loaded by then (as sent): app ${kb(m(app, 'bytes'))} (JS ${kb(m(app, 'jsBytes'))}), bare ${kb(m(bare, 'bytes'))} (JS ${kb(m(bare, 'jsBytes'))})`);
+      console.log(
+        `    tiles visible and clickable: app ${ms(m(app, 'tiles'))}, bare ${ms(m(bare, 'tiles'))}, ratio ${ratio.toFixed(2)} (limit 1.6)`,
+      );
+      console.log(
+        `    bytes loaded by then (as sent): app ${kb(m(app, 'bytes'))} (JS ${kb(m(app, 'jsBytes'))}), bare ${kb(m(bare, 'bytes'))} (JS ${kb(m(bare, 'jsBytes'))})`,
+      );
       if (ratio > 1.6) failed = true;
     }
 
     const text = (await fs.readFile(path.join(here, 'sample.txt'), 'utf8')).trim();
     const words = text.split(/\s+/).length;
     const runs = parts.includes('tap') ? await toolRuns(browser, base, text) : undefined;
-    if (runs) console.log(`Tap to answer painted, ${words} words, ${rounds} runs each after a warm-up (CPU 4x, medians):`);
+    if (runs)
+      console.log(
+        `Tap to answer painted, ${words} words, ${rounds} runs each after a warm-up (CPU 4x, medians):`,
+      );
     for (const { tool } of runs ? tools : []) {
       const f = runs![tool];
       const ratio = median(f.app) / median(f.bare);

@@ -29,14 +29,23 @@ export async function runOpfsBench(): Promise<{ name: string; ms: number; baseli
       outdir: out,
       logLevel: 'error',
     });
-    await fs.writeFile(path.join(out, 'index.html'), '<!doctype html><script type="module" src="/opfsPage.js"></script>');
+    await fs.writeFile(
+      path.join(out, 'index.html'),
+      '<!doctype html><script type="module" src="/opfsPage.js"></script>',
+    );
     server = await serveDir(out);
     const browser = await launchChromium(executablePath);
     try {
       const page = await browser.newPage();
       await page.goto(server.url);
       await page.waitForFunction(() => 'runBench' in window);
-      const r = await page.evaluate(() => (window as unknown as { runBench: () => Promise<{ emptyMs: number; bigMs: number; bigBytes: number }> }).runBench());
+      const r = await page.evaluate(() =>
+        (
+          window as unknown as {
+            runBench: () => Promise<{ emptyMs: number; bigMs: number; bigBytes: number }>;
+          }
+        ).runBench(),
+      );
       return {
         name: `OPFS: one append to a ${(r.bigBytes / 1048576).toFixed(0)} MB file vs one append to an empty file (Chromium, worker sync handle)`,
         ms: r.bigMs,

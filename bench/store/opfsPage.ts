@@ -12,7 +12,10 @@ async function perAppend(file: StoreFile, frame: Uint8Array, batch: number): Pro
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function run(): Promise<{ emptyMs: number; bigMs: number; bigBytes: number }> {
-  const dir = await opfsDocumentsDirectory({ path: ['store-bench'], createWorker: () => new Worker('/opfsWorker.js', { type: 'module' }) });
+  const dir = await opfsDocumentsDirectory({
+    path: ['store-bench'],
+    createWorker: () => new Worker('/opfsWorker.js', { type: 'module' }),
+  });
   await dir.ensure();
   const frame = encodeFrame({ key: 'apidata', value: 'x'.repeat(200), deleted: false });
   const empty = await dir.open('empty.quarn', { truncate: true });

@@ -38,7 +38,7 @@ function report(name: string, ms: number, baselineMs: number, target: number): v
 }
 
 let seed = 7;
-const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+const rand = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
 const text = (n: number) => 'lorem ipsum dolor sit amet, ünïcödé '.repeat(Math.ceil(n / 36)).slice(0, n);
 
 function mixedValue(i: number): StoreValue {
@@ -54,7 +54,8 @@ async function benchOpen(tmp: string): Promise<void> {
   const dir = path.join(tmp, 'open');
   await fs.mkdir(dir);
   const w = new FrameWriter();
-  for (let i = 0; i < 10_000; i++) w.writeFrame({ key: `key${i % 1500}`, value: mixedValue(i), deleted: false });
+  for (let i = 0; i < 10_000; i++)
+    w.writeFrame({ key: `key${i % 1500}`, value: mixedValue(i), deleted: false });
   const file = path.join(dir, 'paraphrasingresult.quarn');
   await fs.writeFile(file, w.bytes());
   const nodeDir = new NodeDirectory(dir);
@@ -66,7 +67,12 @@ async function benchOpen(tmp: string): Promise<void> {
     const box = await Box.open(nodeDir, 'ParaphrasingResult');
     await box.close();
   });
-  report(`open + replay of 10,000 frames (${(w.length / 1e6).toFixed(1)} MB) vs read + CRC-32`, ms, base, 1.5);
+  report(
+    `open + replay of 10,000 frames (${(w.length / 1e6).toFixed(1)} MB) vs read + CRC-32`,
+    ms,
+    base,
+    1.5,
+  );
 }
 
 async function benchPuts(tmp: string): Promise<void> {
@@ -130,7 +136,13 @@ async function benchSetData(tmp: string): Promise<void> {
   await service.init();
   const records = Array.from(
     { length: 1000 },
-    (_, i) => new StorageModel({ id: crypto.randomUUID(), data: text(300 + ((i * 37) % 1500)), resulttype: 'Paraphrase', time: '2024-03-05T14:07:09.123456' }),
+    (_, i) =>
+      new StorageModel({
+        id: crypto.randomUUID(),
+        data: text(300 + ((i * 37) % 1500)),
+        resulttype: 'Paraphrase',
+        time: '2024-03-05T14:07:09.123456',
+      }),
   );
   await service.set('apidata', JSON.stringify({ apidata: records.map((r) => r.toJson()) }));
   await service.hiveBox.idle();

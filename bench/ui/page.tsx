@@ -204,7 +204,12 @@ export async function paraphraseBench(rounds: number) {
   const style = document.createElement('style');
   style.textContent = floorStyle();
   document.head.append(style);
-  const times = { marked: [] as number[], plain: [] as number[], floorMarked: [] as number[], floorPlain: [] as number[] };
+  const times = {
+    marked: [] as number[],
+    plain: [] as number[],
+    floorMarked: [] as number[],
+    floorPlain: [] as number[],
+  };
   const view = (text: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: answerBoxPx }}>
       <AnswerHtml html={text} />

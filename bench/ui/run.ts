@@ -101,8 +101,12 @@ async function main(): Promise<void> {
     );
     console.log(`  paint whole result once: ${ms(g.mountPaint)}`);
     console.log(`  flip one issue:          ${ms(g.flipPaint)}`);
-    console.log(`  an empty frame:          ${ms(g.idlePaint)}; frame period of the same run ${ms(g.framePeriod)}`);
-    console.log(`  the same words as one paragraph: paint once ${ms(one.mountPaint)}, flip ${ms(one.flipPaint)}`);
+    console.log(
+      `  an empty frame:          ${ms(g.idlePaint)}; frame period of the same run ${ms(g.framePeriod)}`,
+    );
+    console.log(
+      `  the same words as one paragraph: paint once ${ms(one.mountPaint)}, flip ${ms(one.flipPaint)}`,
+    );
     console.log(`  ratio flip/paint-once:   ${(g.flipPaint / g.mountPaint).toFixed(3)}`);
     console.log(
       `  flip in frame periods:   ${flipInFrames.toFixed(2)} (blocks: ${flipFrames.map((f) => f.toFixed(2)).join(', ')}; limit 2: painted within two idle frames)`,
@@ -115,7 +119,9 @@ async function main(): Promise<void> {
     console.log(
       `Paraphrase result, ${p.plainChars} characters, ${p.markedCount} marked words (4x CPU slowdown, medians of interleaved rounds, rendered at the start of a frame to that frame painted; median of ${blocks} blocks):`,
     );
-    console.log(`  unmarked: ${ms(p.plain)}, marked: ${ms(p.marked)}, ratio marked/unmarked: ${(p.marked / p.plain).toFixed(3)}`);
+    console.log(
+      `  unmarked: ${ms(p.plain)}, marked: ${ms(p.marked)}, ratio marked/unmarked: ${(p.marked / p.plain).toFixed(3)}`,
+    );
     console.log(
       `  browser floor (same styles as bare innerHTML, no React/sanitizer): unmarked ${ms(p.floorPlain)}, marked ${ms(p.floorMarked)}, ratio ${floor.toFixed(3)}`,
     );

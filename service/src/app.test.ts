@@ -16,7 +16,13 @@ const shared = localEngines({ corpusDir: demoCorpusDir });
 const config = (over: Partial<ServiceConfig> = {}): ServiceConfig => ({
   token,
   corpusDir: demoCorpusDir,
-  limits: { ...defaultLimits, maxTextChars: 6000, maxTextWords: 1200, maxFieldBytes: 30_000, maxFileBytes: 200_000 },
+  limits: {
+    ...defaultLimits,
+    maxTextChars: 6000,
+    maxTextWords: 1200,
+    maxFieldBytes: 30_000,
+    maxFileBytes: 200_000,
+  },
   engines: { workers: 0 },
   logger: false,
   ...over,
@@ -27,7 +33,9 @@ function form(fields: Record<string, string>, file?: { name: string; bytes: Buff
   const boundary = '----vezu' + Math.random().toString(16).slice(2);
   const parts: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
   }
   if (file) {
     parts.push(
@@ -40,7 +48,10 @@ function form(fields: Record<string, string>, file?: { name: string; bytes: Buff
     );
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(parts),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 const auth = { authorization: `Bearer ${token}`, accept: 'application/json' };
@@ -59,7 +70,11 @@ function post(url: string, fields: Record<string, string>, headers: Record<strin
 
 describe('the six tool endpoints', () => {
   it('answers a Fluency paraphrase as JSON under "paraphrase", with changed words in <b>', async () => {
-    const res = await post('/api/paraphraseText', { text: 'More than 300 people attended the meeting.', mode: '1', dlang: 'en' });
+    const res = await post('/api/paraphraseText', {
+      text: 'More than 300 people attended the meeting.',
+      mode: '1',
+      dlang: 'en',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     expect(res.json().paraphrase).toMatch(/<b>\w+<\/b>/);
@@ -83,7 +98,9 @@ describe('the six tool endpoints', () => {
     const res = await post('/api/articleRewrite', { text, dlang: 'de', mode: '2' });
     expect(res.statusCode).toBe(200);
     expect(res.json().artical).toMatch(/^<b>The<\/b> <b>company<\/b> <b>said<\/b> <b>that<\/b> /);
-    expect(res.json().artical).not.toBe((await post('/api/plagremoverAPI', { text, mode: '2', dlang: 'en' })).body);
+    expect(res.json().artical).not.toBe(
+      (await post('/api/plagremoverAPI', { text, mode: '2', dlang: 'en' })).body,
+    );
   });
 
   it('answers a grammar check as runs under "app" that the app shows as the text itself', async () => {
@@ -101,15 +118,22 @@ describe('the six tool endpoints', () => {
     });
     const { checker } = res.json();
     expect(checker.details).toEqual([
-      { query: 'The safety bicycle changed everything.', unique: false, display: { url: expect.stringContaining('bicycles'), des: 'The safety bicycle changed everything.' } },
+      {
+        query: 'The safety bicycle changed everything.',
+        unique: false,
+        display: { url: expect.stringContaining('bicycles'), des: 'The safety bicycle changed everything.' },
+      },
       { query: 'Nobody in my street owns a red tandem.', unique: true, display: null },
     ]);
-    expect(checker.sources).toEqual([{ link: expect.stringContaining('bicycles'), count: 1, percent: checker.plagPercent }]);
+    expect(checker.sources).toEqual([
+      { link: expect.stringContaining('bicycles'), count: 1, percent: checker.plagPercent },
+    ]);
     expect(checker.plagPercent + checker.uniquePercent).toBeCloseTo(100, 5);
   });
 
   it('answers a summary under "summerize"', async () => {
-    const text = 'Bees dance to share news. The dance shows direction. The dance shows distance. Scientists tested the dance.';
+    const text =
+      'Bees dance to share news. The dance shows direction. The dance shows distance. Scientists tested the dance.';
     const res = await post('/api/summarizeData', { text, dlang: 'en', mode: '2' });
     expect(res.statusCode).toBe(200);
     expect(res.json().summerize.split('\n')).toHaveLength(1);
@@ -118,36 +142,126 @@ describe('the six tool endpoints', () => {
 
 describe('refusals', () => {
   const long = 'a '.repeat(1300);
-  const cases: [string, string, Record<string, string>, Record<string, string> | undefined, number, RegExp][] = [
+  const cases: [
+    string,
+    string,
+    Record<string, string>,
+    Record<string, string> | undefined,
+    number,
+    RegExp,
+  ][] = [
     ['no token', '/api/grammarCheckAPI', { text: 'Hi there.' }, { accept: 'application/json' }, 401, /token/],
-    ['wrong token', '/api/grammarCheckAPI', { text: 'Hi there.' }, { authorization: 'Bearer nope' }, 401, /token/],
-    ['token without Bearer', '/api/grammarCheckAPI', { text: 'Hi there.' }, { authorization: token }, 401, /token/],
+    [
+      'wrong token',
+      '/api/grammarCheckAPI',
+      { text: 'Hi there.' },
+      { authorization: 'Bearer nope' },
+      401,
+      /token/,
+    ],
+    [
+      'token without Bearer',
+      '/api/grammarCheckAPI',
+      { text: 'Hi there.' },
+      { authorization: token },
+      401,
+      /token/,
+    ],
     ['missing text', '/api/summarizeData', { dlang: 'en', mode: '2' }, undefined, 400, /"text" is missing/],
     ['blank text', '/api/plagChecker', { text: ' \n ' }, undefined, 400, /empty/],
-    ['missing mode', '/api/paraphraseText', { text: 'Hello there.', dlang: 'en' }, undefined, 400, /"mode" is missing/],
-    ['mode 0', '/api/plagremoverAPI', { text: 'Hello there.', mode: '0', dlang: 'en' }, undefined, 400, /1, 2 or 3/],
-    ['mode 4', '/api/paraphraseText', { text: 'Hello there.', mode: '4', dlang: 'en' }, undefined, 400, /1, 2 or 3/],
-    ['mode not a number', '/api/articleRewrite', { text: 'Hello there.', mode: 'two' }, undefined, 400, /1, 2 or 3/],
-    ['bad language code', '/api/paraphraseText', { text: 'Hello.', mode: '1', dlang: '<script>' }, undefined, 400, /language/],
-    ['too many characters', '/api/grammarCheckAPI', { text: 'x'.repeat(6001) }, undefined, 413, /6000 characters/],
+    [
+      'missing mode',
+      '/api/paraphraseText',
+      { text: 'Hello there.', dlang: 'en' },
+      undefined,
+      400,
+      /"mode" is missing/,
+    ],
+    [
+      'mode 0',
+      '/api/plagremoverAPI',
+      { text: 'Hello there.', mode: '0', dlang: 'en' },
+      undefined,
+      400,
+      /1, 2 or 3/,
+    ],
+    [
+      'mode 4',
+      '/api/paraphraseText',
+      { text: 'Hello there.', mode: '4', dlang: 'en' },
+      undefined,
+      400,
+      /1, 2 or 3/,
+    ],
+    [
+      'mode not a number',
+      '/api/articleRewrite',
+      { text: 'Hello there.', mode: 'two' },
+      undefined,
+      400,
+      /1, 2 or 3/,
+    ],
+    [
+      'bad language code',
+      '/api/paraphraseText',
+      { text: 'Hello.', mode: '1', dlang: '<script>' },
+      undefined,
+      400,
+      /language/,
+    ],
+    [
+      'too many characters',
+      '/api/grammarCheckAPI',
+      { text: 'x'.repeat(6001) },
+      undefined,
+      413,
+      /6000 characters/,
+    ],
     ['too many words', '/api/grammarCheckAPI', { text: long }, undefined, 413, /1200 words/],
-    ['field over the multipart cap', '/api/grammarCheckAPI', { text: 'é'.repeat(16_000) }, undefined, 413, /too large/],
-    ['not English', '/api/paraphraseText', { text: 'Der Hund ist heute sehr müde und schläft.', mode: '1', dlang: 'de' }, undefined, 422, /English/],
+    [
+      'field over the multipart cap',
+      '/api/grammarCheckAPI',
+      { text: 'é'.repeat(16_000) },
+      undefined,
+      413,
+      /too large/,
+    ],
+    [
+      'not English',
+      '/api/paraphraseText',
+      { text: 'Der Hund ist heute sehr müde und schläft.', mode: '1', dlang: 'de' },
+      undefined,
+      422,
+      /English/,
+    ],
     ['unknown path', '/api/nothing', { text: 'Hi.' }, undefined, 404, /Not found/],
   ];
 
-  it.each(cases)('%s: answers 4xx with a JSON error', async (_name, url, fields, headers, status, message) => {
-    const res = await post(url, fields, headers ?? auth);
-    expect(res.statusCode).toBe(status);
-    expect(res.headers['content-type']).toMatch(/^application\/json/);
-    expect(res.json().error).toMatch(message);
-  });
+  it.each(cases)(
+    '%s: answers 4xx with a JSON error',
+    async (_name, url, fields, headers, status, message) => {
+      const res = await post(url, fields, headers ?? auth);
+      expect(res.statusCode).toBe(status);
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(res.json().error).toMatch(message);
+    },
+  );
 
   it('refuses a body that is not multipart, a file on a text endpoint and a field given twice', async () => {
-    const json = await app.inject({ method: 'POST', url: '/api/grammarCheckAPI', headers: auth, payload: { text: 'Hi.' } });
+    const json = await app.inject({
+      method: 'POST',
+      url: '/api/grammarCheckAPI',
+      headers: auth,
+      payload: { text: 'Hi.' },
+    });
     expect(json.statusCode).toBe(415);
     const withFile = form({ text: 'Hi.' }, { name: 'a.txt', bytes: Buffer.from('x'), field: 'text2' });
-    const file = await app.inject({ method: 'POST', url: '/api/grammarCheckAPI', payload: withFile.payload, headers: { ...withFile.headers, ...auth } });
+    const file = await app.inject({
+      method: 'POST',
+      url: '/api/grammarCheckAPI',
+      payload: withFile.payload,
+      headers: { ...withFile.headers, ...auth },
+    });
     expect(file.statusCode).toBe(400);
     const boundary = 'b0undary';
     const twice = Buffer.from(
@@ -164,7 +278,9 @@ describe('refusals', () => {
   });
 
   it('limits each client to its rate', async () => {
-    const limited = await buildApp(config({ limits: { ...config().limits, rateLimitMax: 2 } }), { engines: shared });
+    const limited = await buildApp(config({ limits: { ...config().limits, rateLimitMax: 2 } }), {
+      engines: shared,
+    });
     const codes = [];
     for (let i = 0; i < 3; i++) codes.push((await limited.inject({ url: '/healthz' })).statusCode);
     const last = await limited.inject({ url: '/healthz' });
@@ -178,17 +294,28 @@ describe('/doc-to-txt', () => {
   const docx = (paragraphs: string[][]) =>
     docxOf(
       paragraphs
-        .map((lines) => `<w:p>${lines.map((l, i) => `${i ? '<w:r><w:br/></w:r>' : ''}<w:r><w:t xml:space="preserve">${l}</w:t></w:r>`).join('')}</w:p>`)
+        .map(
+          (lines) =>
+            `<w:p>${lines.map((l, i) => `${i ? '<w:r><w:br/></w:r>' : ''}<w:r><w:t xml:space="preserve">${l}</w:t></w:r>`).join('')}</w:p>`,
+        )
         .join(''),
     );
 
   const upload = (name: string, bytes: Buffer, headers: Record<string, string> = {}) => {
     const body = form({}, { name, bytes });
-    return app.inject({ method: 'POST', url: '/doc-to-txt', payload: body.payload, headers: { ...body.headers, ...headers } });
+    return app.inject({
+      method: 'POST',
+      url: '/doc-to-txt',
+      payload: body.payload,
+      headers: { ...body.headers, ...headers },
+    });
   };
 
   it('converts a .docx without a token, keeping paragraph and line breaks', async () => {
-    const res = await upload('Report.DOCX', await docx([['First paragraph.'], ['Second, line one', 'line two']]));
+    const res = await upload(
+      'Report.DOCX',
+      await docx([['First paragraph.'], ['Second, line one', 'line two']]),
+    );
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ error: false, text: 'First paragraph.\n\nSecond, line one\nline two' });
   });
@@ -212,13 +339,21 @@ describe('/doc-to-txt', () => {
 
   it('has a rate limit of its own, and answers 503 with Retry-After while every conversion slot is taken', async () => {
     const limited = await buildApp(
-      config({ limits: { ...config().limits, docRateLimitMax: 3 }, documents: { concurrency: 1, maxQueue: 0 } }),
+      config({
+        limits: { ...config().limits, docRateLimitMax: 3 },
+        documents: { concurrency: 1, maxQueue: 0 },
+      }),
       { engines: shared },
     );
     const bytes = await docx([['Short.']]);
     const send = () => {
       const body = form({}, { name: 'a.docx', bytes });
-      return limited.inject({ method: 'POST', url: '/doc-to-txt', payload: body.payload, headers: body.headers });
+      return limited.inject({
+        method: 'POST',
+        url: '/doc-to-txt',
+        payload: body.payload,
+        headers: body.headers,
+      });
     };
     const both = await Promise.all([send(), send()]);
     expect(both.map((r) => r.statusCode).sort()).toEqual([200, 503]);
@@ -234,7 +369,12 @@ describe('/doc-to-txt', () => {
 
   it('refuses a request without a file', async () => {
     const body = form({ text: 'no file' });
-    const res = await app.inject({ method: 'POST', url: '/doc-to-txt', payload: body.payload, headers: body.headers });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/doc-to-txt',
+      payload: body.payload,
+      headers: body.headers,
+    });
     expect([res.statusCode, res.json().error]).toEqual([400, true]);
   });
 });
@@ -253,7 +393,12 @@ describe('health, the web app and CORS', () => {
     const early = await buildApp(config(), { engines: slow });
     expect((await early.inject({ url: '/healthz' })).statusCode).toBe(503);
     const body = form({ text: 'Some text to check.' });
-    const waiting = early.inject({ method: 'POST', url: '/api/plagChecker', payload: body.payload, headers: { ...body.headers, ...auth } });
+    const waiting = early.inject({
+      method: 'POST',
+      url: '/api/plagChecker',
+      payload: body.payload,
+      headers: { ...body.headers, ...auth },
+    });
     finish();
     expect((await waiting).statusCode).toBe(200);
     expect((await early.inject({ url: '/healthz' })).statusCode).toBe(200);
@@ -287,7 +432,11 @@ describe('health, the web app and CORS', () => {
       app.inject({
         method: 'OPTIONS',
         url: '/api/grammarCheckAPI',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization',
+        },
       });
     const ok = await preflight('capacitor://localhost');
     expect(ok.statusCode).toBe(204);

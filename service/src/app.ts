@@ -36,7 +36,9 @@ const ownPaths = /^\/(?:api\/|doc-to-txt(?:$|[/?])|healthz(?:$|[/?]))/;
 export function makeEngines(config: ServiceConfig, onReplace?: PoolOptions['onReplace']): Engines {
   const settings = { corpusDir: config.corpusDir, corpusBaseUrl: config.corpusBaseUrl };
   const { workers, callTimeoutMs, maxQueue } = config.engines;
-  return workers > 0 ? workerPool(workers, settings, { callTimeoutMs, maxQueue, onReplace }) : localEngines(settings);
+  return workers > 0
+    ? workerPool(workers, settings, { callTimeoutMs, maxQueue, onReplace })
+    : localEngines(settings);
 }
 
 export async function buildApp(config: ServiceConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -44,7 +46,10 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   const servesApp = Boolean(config.appDistDir && existsSync(join(config.appDistDir, 'index.html')));
   const app = Fastify({
     // Logs go to stderr: stdout carries only the line that scripts wait for.
-    logger: config.logger === false ? false : { ...(config.logger === true ? {} : config.logger), stream: process.stderr },
+    logger:
+      config.logger === false
+        ? false
+        : { ...(config.logger === true ? {} : config.logger), stream: process.stderr },
     bodyLimit: limits.bodyLimit,
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: false,
@@ -125,7 +130,8 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
     },
   });
   await app.register(enginesPlugin, {
-    engines: options.engines ?? makeEngines(config, (err) => app.log.warn({ error: err }, 'engine worker replaced')),
+    engines:
+      options.engines ?? makeEngines(config, (err) => app.log.warn({ error: err }, 'engine worker replaced')),
     documents: options.documents ?? isolatedConverter({ ...defaultDocumentLimits, ...config.documents }),
     limits,
     ownsEngines: !options.engines,

@@ -24,10 +24,20 @@ describe('config', () => {
     expect(base).toMatchObject({ host: '127.0.0.1', port: 8080, token: 't', corpusDir: demoCorpusDir });
     expect(base.appDistDir).toMatch(/app[\\/]dist$/);
     expect(configFromEnv({ TEXT_TOOLS_TOKEN: 't', TEXT_TOOLS_CORPUS_DIR: '' }).corpusDir).toBeUndefined();
-    expect(configFromEnv({ TEXT_TOOLS_TOKEN: 't', HOST: '0.0.0.0', PORT: '9000' })).toMatchObject({ host: '0.0.0.0', port: 9000 });
+    expect(configFromEnv({ TEXT_TOOLS_TOKEN: 't', HOST: '0.0.0.0', PORT: '9000' })).toMatchObject({
+      host: '0.0.0.0',
+      port: 9000,
+    });
     expect(() => configFromEnv({ TEXT_TOOLS_TOKEN: 't', PORT: 'eighty' })).toThrow(/PORT/);
-    const tuned = configFromEnv({ TEXT_TOOLS_TOKEN: 't', DOC_RATE_LIMIT_MAX: '5', ENGINE_CALL_TIMEOUT_MS: '2500', ENGINE_QUEUE_MAX: '7' });
-    expect([tuned.limits.docRateLimitMax, tuned.engines.callTimeoutMs, tuned.engines.maxQueue]).toEqual([5, 2500, 7]);
+    const tuned = configFromEnv({
+      TEXT_TOOLS_TOKEN: 't',
+      DOC_RATE_LIMIT_MAX: '5',
+      ENGINE_CALL_TIMEOUT_MS: '2500',
+      ENGINE_QUEUE_MAX: '7',
+    });
+    expect([tuned.limits.docRateLimitMax, tuned.engines.callTimeoutMs, tuned.engines.maxQueue]).toEqual([
+      5, 2500, 7,
+    ]);
     expect(base.engines).toMatchObject({ callTimeoutMs: 10_000 });
     expect(base.engines.maxQueue).toBeUndefined();
   });

@@ -122,7 +122,9 @@ function intFromEnv(env: NodeJS.ProcessEnv, name: string, fallback: number): num
   return value;
 }
 
-export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig & { host: string; port: number } {
+export function configFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+): ServiceConfig & { host: string; port: number } {
   const corpus = env.TEXT_TOOLS_CORPUS_DIR;
   return {
     host: env.HOST || '127.0.0.1',

@@ -23,7 +23,11 @@ export const errors = {
   EngineTimeout: createError('ENGINE_TIMEOUT', 'The text took too long to process', 503),
   EngineFault: createError('ENGINE_FAULT', 'The engine failed on this text', 503),
   EnginesUnavailable: createError('ENGINES_UNAVAILABLE', 'The engines are not available', 503),
-  EngineRefused: createError('ENGINE_REFUSED', 'This text made the engine fail before: it is not tried again', 422),
+  EngineRefused: createError(
+    'ENGINE_REFUSED',
+    'This text made the engine fail before: it is not tried again',
+    422,
+  ),
   // Documents
   DocType: createError('DOC_TYPE', 'Only .doc and .docx files can be converted', 415),
   DocInvalid: createError('DOC_INVALID', 'The file is not a %s document', 422),

@@ -16,7 +16,13 @@ beforeAll(async () => {
   app = await buildApp({
     token,
     corpusDir: demoCorpusDir,
-    limits: { ...defaultLimits, rateLimitMax: 100_000, docRateLimitMax: 100_000, requestTimeoutMs: 1500, headersTimeoutMs: 1000 },
+    limits: {
+      ...defaultLimits,
+      rateLimitMax: 100_000,
+      docRateLimitMax: 100_000,
+      requestTimeoutMs: 1500,
+      headersTimeoutMs: 1000,
+    },
     documents: { timeoutMs: 10_000 },
     engines: { workers: 2, callTimeoutMs: 3000 },
     logger: false,
@@ -33,13 +39,29 @@ interface Answer {
 }
 
 /** A request with the path exactly as given: no client-side normalizing of dots or escapes. */
-function send(method: string, path: string, body: Buffer | string = '', headers: Record<string, string> = {}): Promise<Answer> {
+function send(
+  method: string,
+  path: string,
+  body: Buffer | string = '',
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks).toString() }));
-    });
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -49,10 +71,18 @@ function multipart(fields: Record<string, string>, file?: { name: string; bytes:
   const boundary = '----hostile' + Math.random().toString(16).slice(2);
   const parts: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
   }
   if (file) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n\r\n`), file.bytes, Buffer.from('\r\n'));
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` };
@@ -83,25 +113,70 @@ async function normalStillWorks() {
 }
 
 describe('document bombs', () => {
-  const xml = (entries: number, each: number) => Array.from({ length: entries }, (_, i) => ({ name: `word/part${i}.xml`, data: Buffer.alloc(each, 'a') }));
+  const xml = (entries: number, each: number) =>
+    Array.from({ length: entries }, (_, i) => ({ name: `word/part${i}.xml`, data: Buffer.alloc(each, 'a') }));
   const cases: [string, number, () => Promise<Buffer> | Buffer, RegExp][] = [
-    ['50 MB of tiny paragraphs in a small file', 413, () => rawZip([{ name: 'word/document.xml', data: Buffer.from(tiny.repeat(Math.ceil((50 << 20) / tiny.length))) }]), /unpacks/],
-    ['10 MB of tiny paragraphs (ratio over 200)', 413, () => docx(tiny.repeat(Math.ceil((10 << 20) / tiny.length))), /unpacks/],
-    ['one entry of 100 MB of zeros', 413, () => rawZip([{ name: 'word/document.xml', data: Buffer.alloc(100 << 20) }]), /unpacks/],
-    ['sizes that lie: declares 1 KB, inflates to 20 MB', 413, () => rawZip([{ name: 'word/document.xml', data: Buffer.alloc(20 << 20, 'x'), declared: 1024 }]), /unpacks/],
+    [
+      '50 MB of tiny paragraphs in a small file',
+      413,
+      () =>
+        rawZip([
+          { name: 'word/document.xml', data: Buffer.from(tiny.repeat(Math.ceil((50 << 20) / tiny.length))) },
+        ]),
+      /unpacks/,
+    ],
+    [
+      '10 MB of tiny paragraphs (ratio over 200)',
+      413,
+      () => docx(tiny.repeat(Math.ceil((10 << 20) / tiny.length))),
+      /unpacks/,
+    ],
+    [
+      'one entry of 100 MB of zeros',
+      413,
+      () => rawZip([{ name: 'word/document.xml', data: Buffer.alloc(100 << 20) }]),
+      /unpacks/,
+    ],
+    [
+      'sizes that lie: declares 1 KB, inflates to 20 MB',
+      413,
+      () => rawZip([{ name: 'word/document.xml', data: Buffer.alloc(20 << 20, 'x'), declared: 1024 }]),
+      /unpacks/,
+    ],
     ['5,000 entries', 413, () => rawZip(xml(5000, 10)), /entries/],
-    ['overlapping entries that share one 4 MB body', 413, () => rawZip([{ name: 'a.bin', data: Buffer.alloc(4 << 20, 'z') }, ...Array.from({ length: 30 }, (_, i) => ({ name: `b${i}.bin`, data: Buffer.alloc(4 << 20, 'z'), sameDataAs: 0 }))]), /unpacks/],
-    ['a cut zip', 422, async () => (await docx('<w:p><w:r><w:t>Cut.</w:t></w:r></w:p>')).subarray(0, 200), /could not be read/],
+    [
+      'overlapping entries that share one 4 MB body',
+      413,
+      () =>
+        rawZip([
+          { name: 'a.bin', data: Buffer.alloc(4 << 20, 'z') },
+          ...Array.from({ length: 30 }, (_, i) => ({
+            name: `b${i}.bin`,
+            data: Buffer.alloc(4 << 20, 'z'),
+            sameDataAs: 0,
+          })),
+        ]),
+      /unpacks/,
+    ],
+    [
+      'a cut zip',
+      422,
+      async () => (await docx('<w:p><w:r><w:t>Cut.</w:t></w:r></w:p>')).subarray(0, 200),
+      /could not be read/,
+    ],
   ];
 
-  it.each(cases)('%s: %d with the JSON error shape, and the service carries on', async (_name, status, make, message) => {
-    const res = await upload('bomb.docx', await make());
-    expect(res.status).toBe(status);
-    const body = JSON.parse(res.body);
-    expect(body.error).toBe(true);
-    expect(body.message).toMatch(message);
-    await normalStillWorks();
-  });
+  it.each(cases)(
+    '%s: %d with the JSON error shape, and the service carries on',
+    async (_name, status, make, message) => {
+      const res = await upload('bomb.docx', await make());
+      expect(res.status).toBe(status);
+      const body = JSON.parse(res.body);
+      expect(body.error).toBe(true);
+      expect(body.message).toMatch(message);
+      await normalStillWorks();
+    },
+  );
 
   it('cuts a text bomb to 20,000 characters, and converts it while other requests go on', async () => {
     // Words that do not compress well, so that the ratio check lets the file through to the parser.
@@ -111,7 +186,9 @@ describe('document bombs', () => {
     const bomb = await docx(`<w:p><w:r><w:t>${words}</w:t></w:r></w:p>`.repeat(5));
     const order: string[] = [];
     const conversion = upload('words.docx', bomb).then((res) => (order.push('conversion'), res));
-    const grammar = tool('/api/grammarCheckAPI', { text: sample }).then((res) => (order.push('grammar'), res));
+    const grammar = tool('/api/grammarCheckAPI', { text: sample }).then(
+      (res) => (order.push('grammar'), res),
+    );
     const [converted, checked] = await Promise.all([conversion, grammar]);
     expect(checked.status).toBe(200);
     expect(order[0]).toBe('grammar');
@@ -129,16 +206,26 @@ describe('a long word to the grammar checker', () => {
     // 200 once the engine keeps out of its crash zone; until then, a 503 and a fresh worker.
     expect([200, 503]).toContain(res.status);
     if (res.status === 503) expect(res.headers['retry-after']).toBeDefined();
-    const later = await Promise.all(Array.from({ length: 20 }, () => tool('/api/grammarCheckAPI', { text: sample })));
+    const later = await Promise.all(
+      Array.from({ length: 20 }, () => tool('/api/grammarCheckAPI', { text: sample })),
+    );
     expect(later.map((r) => r.status)).toEqual(Array(20).fill(200));
     // Sent again (a retry), a text that broke a worker is refused at once instead of breaking another.
-    if (res.status === 503) expect((await tool('/api/grammarCheckAPI', { text: 'x'.repeat(length) })).status).toBe(422);
+    if (res.status === 503)
+      expect((await tool('/api/grammarCheckAPI', { text: 'x'.repeat(length) })).status).toBe(422);
     await normalStillWorks();
   });
 });
 
 describe('the token, however the path is spelled', () => {
-  const endpoints = ['paraphraseText', 'plagremoverAPI', 'grammarCheckAPI', 'plagChecker', 'summarizeData', 'articleRewrite'];
+  const endpoints = [
+    'paraphraseText',
+    'plagremoverAPI',
+    'grammarCheckAPI',
+    'plagChecker',
+    'summarizeData',
+    'articleRewrite',
+  ];
   const spellings = (name: string) => [
     `/api/${name}`,
     `/%61pi/${name}`,
@@ -171,30 +258,86 @@ describe('the token, however the path is spelled', () => {
 
 describe('malformed multipart', () => {
   const b = 'XyZ';
-  const part = (name: string, value: string) => `--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const part = (name: string, value: string) =>
+    `--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   const type = `multipart/form-data; boundary=${b}`;
   const shapes: [string, string, string, number][] = [
     ['no boundary', 'multipart/form-data', part('text', 'Hi.') + `--${b}--\r\n`, 400],
-    ['another boundary in the body', type, '--QQQ\r\nContent-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--QQQ--\r\n', 400],
+    [
+      'another boundary in the body',
+      type,
+      '--QQQ\r\nContent-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--QQQ--\r\n',
+      400,
+    ],
     ['an empty body', type, '', 400],
     ['cut in the part headers', type, `--${b}\r\nContent-Disposition: form-da`, 400],
     ['cut in the value', type, `--${b}\r\nContent-Disposition: form-data; name="text"\r\n\r\nHi th`, 400],
     ['no closing boundary', type, part('text', 'Hi.'), 400],
     ['only the closing boundary', type, `--${b}--\r\n`, 400],
-    ['a part without Content-Disposition', type, `--${b}\r\nContent-Type: text/plain\r\n\r\nHi.\r\n--${b}--\r\n`, 400],
-    ['Content-Disposition without a name', type, `--${b}\r\nContent-Disposition: form-data\r\n\r\nHi.\r\n--${b}--\r\n`, 400],
+    [
+      'a part without Content-Disposition',
+      type,
+      `--${b}\r\nContent-Type: text/plain\r\n\r\nHi.\r\n--${b}--\r\n`,
+      400,
+    ],
+    [
+      'Content-Disposition without a name',
+      type,
+      `--${b}\r\nContent-Disposition: form-data\r\n\r\nHi.\r\n--${b}--\r\n`,
+      400,
+    ],
     ['junk bytes', type, 'jkdsfh \x00\x01\x02 sdfkjh', 400],
-    ['a header line without a colon', type, `--${b}\r\nContent-Disposition form-data name text\r\n\r\nHi.\r\n--${b}--\r\n`, 400],
-    ['an unclosed quote in the boundary', `multipart/form-data; boundary="${b}`, part('text', 'Hi.') + `--${b}--\r\n`, 415],
-    ['bare LF line ends', type, `--${b}\nContent-Disposition: form-data; name="text"\n\nHi.\n--${b}--\n`, 400],
-    ['a NUL in the field name', type, `--${b}\r\nContent-Disposition: form-data; name="te\x00xt"\r\n\r\nHi.\r\n--${b}--\r\n`, 400],
+    [
+      'a header line without a colon',
+      type,
+      `--${b}\r\nContent-Disposition form-data name text\r\n\r\nHi.\r\n--${b}--\r\n`,
+      400,
+    ],
+    [
+      'an unclosed quote in the boundary',
+      `multipart/form-data; boundary="${b}`,
+      part('text', 'Hi.') + `--${b}--\r\n`,
+      415,
+    ],
+    [
+      'bare LF line ends',
+      type,
+      `--${b}\nContent-Disposition: form-data; name="text"\n\nHi.\n--${b}--\n`,
+      400,
+    ],
+    [
+      'a NUL in the field name',
+      type,
+      `--${b}\r\nContent-Disposition: form-data; name="te\x00xt"\r\n\r\nHi.\r\n--${b}--\r\n`,
+      400,
+    ],
     ['a preamble and no parts', type, 'just a preamble\r\n', 400],
-    ['two boundary parameters', `${type}; boundary=other`, '--other\r\nContent-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--other--\r\n', 400],
+    [
+      'two boundary parameters',
+      `${type}; boundary=other`,
+      '--other\r\nContent-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--other--\r\n',
+      400,
+    ],
     ['a __proto__ field', type, part('__proto__', 'Hi.') + `--${b}--\r\n`, 400],
-    ['500 header lines in a part', type, `--${b}\r\n${'X-A: 1\r\n'.repeat(500)}Content-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--${b}--\r\n`, 400],
-    ['30 parts', type, Array.from({ length: 30 }, (_, i) => part(`f${i}`, 'x')).join('') + `--${b}--\r\n`, 413],
+    [
+      '500 header lines in a part',
+      type,
+      `--${b}\r\n${'X-A: 1\r\n'.repeat(500)}Content-Disposition: form-data; name="text"\r\n\r\nHi.\r\n--${b}--\r\n`,
+      400,
+    ],
+    [
+      '30 parts',
+      type,
+      Array.from({ length: 30 }, (_, i) => part(`f${i}`, 'x')).join('') + `--${b}--\r\n`,
+      413,
+    ],
     ['multipart/mixed', `multipart/mixed; boundary=${b}`, part('text', 'Hi.') + `--${b}--\r\n`, 415],
-    ['a file where a text field belongs', type, `--${b}\r\nContent-Disposition: form-data; name="text"; filename="a.txt"\r\n\r\nHi.\r\n--${b}--\r\n`, 400],
+    [
+      'a file where a text field belongs',
+      type,
+      `--${b}\r\nContent-Disposition: form-data; name="text"; filename="a.txt"\r\n\r\nHi.\r\n--${b}--\r\n`,
+      400,
+    ],
     ['the text field twice', type, part('text', 'One.') + part('text', 'Two.') + `--${b}--\r\n`, 400],
   ];
 
@@ -235,9 +378,21 @@ describe('slow bodies', () => {
   const form = multipart({ text: sample });
 
   it.each([
-    ['headers that never end', 'POST /api/grammarCheckAPI HTTP/1.1\r\nHost: x\r\n', 'X-Slow: ' + 'a'.repeat(200)],
-    ['a body that trickles in', `POST /api/grammarCheckAPI HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\nContent-Type: ${form.type}\r\nContent-Length: ${form.body.length}\r\n\r\n`, form.body.toString()],
-    ['a body announced and never sent', `POST /doc-to-txt HTTP/1.1\r\nHost: x\r\nContent-Type: ${form.type}\r\nContent-Length: 100000\r\n\r\n`, ''],
+    [
+      'headers that never end',
+      'POST /api/grammarCheckAPI HTTP/1.1\r\nHost: x\r\n',
+      'X-Slow: ' + 'a'.repeat(200),
+    ],
+    [
+      'a body that trickles in',
+      `POST /api/grammarCheckAPI HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\nContent-Type: ${form.type}\r\nContent-Length: ${form.body.length}\r\n\r\n`,
+      form.body.toString(),
+    ],
+    [
+      'a body announced and never sent',
+      `POST /doc-to-txt HTTP/1.1\r\nHost: x\r\nContent-Type: ${form.type}\r\nContent-Length: 100000\r\n\r\n`,
+      '',
+    ],
   ])('%s: cut off with 408 or a closed connection, while others are served', async (_name, head, drip) => {
     const slow = trickle(head, drip);
     await normalStillWorks();

@@ -13,7 +13,8 @@ function pictures(theme: typeof light): [string, string][] {
     if (name === 'gettools') continue;
     entries.push([name, (make as (arg?: unknown) => string)(theme)]);
   }
-  for (const tool of AppAssets.gettools(theme, new AppLocalizationsEn('en'))) entries.push([tool.type, tool.icon]);
+  for (const tool of AppAssets.gettools(theme, new AppLocalizationsEn('en')))
+    entries.push([tool.type, tool.icon]);
   return entries;
 }
 

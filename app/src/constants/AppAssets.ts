@@ -17,7 +17,16 @@ import {
   standardIcon,
   uploadFile,
 } from './assets/illustrations';
-import { aboutRow, historyTab, homeTab, languagesRow, privacyRow, settingsTab, termsRow, themeRow } from './assets/navIcons';
+import {
+  aboutRow,
+  historyTab,
+  homeTab,
+  languagesRow,
+  privacyRow,
+  settingsTab,
+  termsRow,
+  themeRow,
+} from './assets/navIcons';
 import { mainInk } from './assets/svg';
 import {
   articleRewriterIcon,

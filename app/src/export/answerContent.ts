@@ -15,7 +15,22 @@ interface Style {
 
 type Span = ContentText & Style;
 
-const blocks = new Set(['p', 'div', 'blockquote', 'pre', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr']);
+const blocks = new Set([
+  'p',
+  'div',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+]);
 const headingSizes: Record<string, number> = { h1: 20, h2: 18, h3: 16, h4: 14, h5: 13, h6: 12 };
 
 function styleOf(tag: string, outer: Style): Style {
@@ -47,7 +62,8 @@ export function answerContent(root: Node, fontSize = 12): Content[] {
     // Blanks collapse as in HTML; none at the start of a paragraph.
     let t = text.replace(/[ \t\r\f]+/g, ' ');
     const last = line.at(-1);
-    if (line.length === 0 || (typeof last?.text === 'string' && last.text.endsWith(' '))) t = t.replace(/^ /, '');
+    if (line.length === 0 || (typeof last?.text === 'string' && last.text.endsWith(' ')))
+      t = t.replace(/^ /, '');
     if (t !== '') line.push({ text: t, ...style });
   };
   const walk = (node: Node, style: Style, prefix: string) => {

@@ -31,9 +31,19 @@ export const bare: CustomTableLayout = {
  * A filled box of a fixed size holding `content`. It never breaks: a band cut by a page end would
  * have the writer fill the rest of the next page with its colour.
  */
-export function band(width: number, height: number, fillColor: string | undefined, content: Content): Content {
+export function band(
+  width: number,
+  height: number,
+  fillColor: string | undefined,
+  content: Content,
+): Content {
   return {
-    table: { widths: [width], heights: [height], body: [[{ stack: [content], fillColor }]], dontBreakRows: true },
+    table: {
+      widths: [width],
+      heights: [height],
+      body: [[{ stack: [content], fillColor }]],
+      dontBreakRows: true,
+    },
     layout: bare,
     unbreakable: true,
   };

@@ -36,12 +36,16 @@ const multiply = (m: Matrix, n: Matrix): Matrix => [
   m[0] * n[4] + m[2] * n[5] + m[4],
   m[1] * n[4] + m[3] * n[5] + m[5],
 ];
-const apply = (m: Matrix, x: number, y: number): [number, number] => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+const apply = (m: Matrix, x: number, y: number): [number, number] => [
+  m[0] * x + m[2] * y + m[4],
+  m[1] * x + m[3] * y + m[5],
+];
 
 export async function readPdfLayout(bytes: Uint8Array): Promise<PageLayout[]> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const fillOps = new Set([pdfjs.OPS.fill, pdfjs.OPS.eoFill, pdfjs.OPS.fillStroke, pdfjs.OPS.eoFillStroke]);
-  const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, disableFontFace: true }).promise;
+  const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, disableFontFace: true })
+    .promise;
   const pages: PageLayout[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const page = await doc.getPage(n);
@@ -70,7 +74,8 @@ export async function readPdfLayout(bytes: Uint8Array): Promise<PageLayout[]> {
     const texts: TextRun[] = [];
     for (const item of content.items) {
       if (!('str' in item) || item.str.trim() === '') continue;
-      const font = (page.commonObjs.get(item.fontName) as { name?: string } | undefined)?.name ?? item.fontName;
+      const font =
+        (page.commonObjs.get(item.fontName) as { name?: string } | undefined)?.name ?? item.fontName;
       texts.push({
         str: item.str,
         x: item.transform[4],

@@ -16,7 +16,12 @@ export function configurePdfMake(pdfMake: PdfMakeLike): void {
   // Bold texts (the marked words, the report labels) get the family's own bold face; the font has no
   // italic cut in the app, so italics stay upright.
   pdfMake.setFonts({
-    [reportFont]: { normal: reportFontFile, bold: reportBoldFontFile, italics: reportFontFile, bolditalics: reportBoldFontFile },
+    [reportFont]: {
+      normal: reportFontFile,
+      bold: reportBoldFontFile,
+      italics: reportFontFile,
+      bolditalics: reportBoldFontFile,
+    },
   });
   // Reports embed nothing from the network; a link or image in a result never makes the writer fetch.
   pdfMake.setUrlAccessPolicy?.(() => false);

@@ -35,7 +35,10 @@ export function percentText(value: number): string {
   return String(value);
 }
 
-export function plagiarismReport(model: PlagiarismModel, options: PlagiarismReportOptions): TDocumentDefinitions {
+export function plagiarismReport(
+  model: PlagiarismModel,
+  options: PlagiarismReportOptions,
+): TDocumentDefinitions {
   // Bands and rules span the text; the phone's size sets only the spacing and band heights.
   const W = contentWidth;
   const H = options.screen.height;
@@ -43,7 +46,12 @@ export function plagiarismReport(model: PlagiarismModel, options: PlagiarismRepo
   const bandHeight = 0.06 * H;
 
   // Label at the left, value at the right, inside the same W-wide column as the bands.
-  const row = (label: string, labelSize: number, value: string, valueStyle: Record<string, unknown>): Content => ({
+  const row = (
+    label: string,
+    labelSize: number,
+    value: string,
+    valueStyle: Record<string, unknown>,
+  ): Content => ({
     table: {
       widths: [W - 0.1 * W],
       body: [
@@ -84,7 +92,13 @@ export function plagiarismReport(model: PlagiarismModel, options: PlagiarismRepo
 
   const sentences: Content[] = model.details.map((detail) =>
     detail.unique === 'false'
-      ? { text: detail.query, fontSize: 13, color: colors.black, decoration: 'underline', decorationColor: colors.red }
+      ? {
+          text: detail.query,
+          fontSize: 13,
+          color: colors.black,
+          decoration: 'underline',
+          decorationColor: colors.red,
+        }
       : { text: detail.query, fontSize: 13, color: colors.black },
   );
 
@@ -107,7 +121,9 @@ export function plagiarismReport(model: PlagiarismModel, options: PlagiarismRepo
 
   // A section's band stays on the page of its first block.
   const withHeading = (heading: Content, blocks: Content[]): Content[] =>
-    blocks.length === 0 ? [heading] : [{ stack: [heading, blocks[0]!], unbreakable: true }, ...blocks.slice(1)];
+    blocks.length === 0
+      ? [heading]
+      : [{ stack: [heading, blocks[0]!], unbreakable: true }, ...blocks.slice(1)];
 
   const centred = (content: Content): Content => ({ stack: [content], alignment: 'center' });
 

@@ -1,6 +1,11 @@
 // Report dates in the shapes of the "yMMMEd" and "yMMMMd" skeletons.
 
-const weekdayDate: Intl.DateTimeFormatOptions = { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' };
+const weekdayDate: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+};
 const fullMonthDate: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
 
 // The report font has no Arabic script; a Persian date would print as empty boxes.

@@ -47,7 +47,9 @@ afterEach(() => {
   if (previousDownloads) setDownloads(previousDownloads);
 });
 
-async function render(doc: Parameters<Awaited<ReturnType<typeof getPdfRuntime>>['render']>[0]): Promise<Uint8Array> {
+async function render(
+  doc: Parameters<Awaited<ReturnType<typeof getPdfRuntime>>['render']>[0],
+): Promise<Uint8Array> {
   return (await getPdfRuntime()).render(doc);
 }
 
@@ -71,13 +73,19 @@ describe('grammar report', () => {
     await saveGrammerPdf(context(), ' checked ', runs);
     expect(downloads.saved[0]!.name).toBe(' checked .pdf');
     const lines = (await savedText()).split('\n');
-    const words = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `${from + i}`).join(' ');
+    const words = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `${from + i}`).join(' ');
     expect(lines).toEqual(['Tue, Dec 16, 2025', words(0, 20), words(20, 40), words(40, 45)]);
     expect(toasts).toEqual(['saved']);
   });
 
   it('shows the wording chosen now, coloured by the choice, with the blank outside the underline', () => {
-    const runs = [replacement('Teh', 'The', true), same('cat'), insertion('sat', 'sat down'), same('&quot;ok&quot;<br>')];
+    const runs = [
+      replacement('Teh', 'The', true),
+      same('cat'),
+      insertion('sat', 'sat down'),
+      same('&quot;ok&quot;<br>'),
+    ];
     const [paragraph] = grammarParagraphs(runs);
     expect(paragraph!.text).toEqual([
       { text: 'The', fontSize: 16, decoration: 'underline', color: '#4CAF50' },
@@ -110,8 +118,15 @@ describe('plagiarism report', () => {
   const answer = new PlagiarismModel({
     uniquePercent: 72.5,
     plagPercent: 27,
-    sources: [new SourcesModel('https://user@example.com:8080/a?b=1', 1, 10), new SourcesModel('https://en.wikipedia.org/wiki/X', 1, 5)],
-    details: [new DetailsModel('First sentence here.', 'true'), new DetailsModel('Copied sentence.', 'false'), new DetailsModel('Third.', 'null')],
+    sources: [
+      new SourcesModel('https://user@example.com:8080/a?b=1', 1, 10),
+      new SourcesModel('https://en.wikipedia.org/wiki/X', 1, 5),
+    ],
+    details: [
+      new DetailsModel('First sentence here.', 'true'),
+      new DetailsModel('Copied sentence.', 'false'),
+      new DetailsModel('Third.', 'null'),
+    ],
   });
 
   it('prints the figures as received, the sentences, the sources and the closing lines', async () => {
@@ -139,36 +154,57 @@ describe('plagiarism report', () => {
   });
 
   it('underlines in red exactly the sentences whose unique is "false"', async () => {
-    const [page] = await readPdfLayout(await render(plagiarismReport(answer, { screen: { width: 360, height: 800 }, date: 'd', siteName: 's' })));
+    const [page] = await readPdfLayout(
+      await render(
+        plagiarismReport(answer, { screen: { width: 360, height: 800 }, date: 'd', siteName: 's' }),
+      ),
+    );
     const underlined = page!.texts.filter((t) =>
-      page!.fills.some((f) => f.color === '#f44336' && f.height < 2 && Math.abs(f.y - t.y) < 4 && f.x <= t.x + 1),
+      page!.fills.some(
+        (f) => f.color === '#f44336' && f.height < 2 && Math.abs(f.y - t.y) < 4 && f.x <= t.x + 1,
+      ),
     );
     expect(underlined.map((t) => t.str)).toEqual(['Copied sentence.']);
   });
 
   // Nine long sentences put the second band at a page end: a band the writer cut there used to fill
   // most of the next page with its colour.
-  it.each([0, 3, 9, 25])('with %i sentences the bands span the text and no filled box outgrows its band', async (n) => {
-    const model = new PlagiarismModel({
-      uniquePercent: 50,
-      plagPercent: 50,
-      sources: answer.sources,
-      details: Array.from({ length: n }, (_, i) => new DetailsModel(`Sentence ${i} is long enough to run across more than one line of the report.`, 'true')),
-    });
-    const screen = { width: 360, height: 800 };
-    const pages = await readPdfLayout(await render(plagiarismReport(model, { screen, date: 'd', siteName: 's' })));
-    const bands = pages.flatMap((p) => p.fills.filter((f) => f.color === '#3dd9b1' || f.color === '#e8f1f7'));
-    expect(bands).toHaveLength(3);
-    const texts = pages.flatMap((p) => p.texts);
-    const textLeft = Math.min(...texts.map((t) => t.x));
-    const textRight = Math.max(...texts.map((t) => t.x + t.width));
-    for (const b of bands) {
-      expect(b.x).toBeCloseTo(textLeft, 0);
-      expect(b.x + b.width).toBeCloseTo(contentWidth + textLeft, 0);
-      expect(b.x + b.width).toBeGreaterThanOrEqual(textRight);
-    }
-    for (const fill of pages.flatMap((p) => p.fills)) expect(fill.height).toBeLessThanOrEqual(0.06 * screen.height + 0.5);
-  });
+  it.each([0, 3, 9, 25])(
+    'with %i sentences the bands span the text and no filled box outgrows its band',
+    async (n) => {
+      const model = new PlagiarismModel({
+        uniquePercent: 50,
+        plagPercent: 50,
+        sources: answer.sources,
+        details: Array.from(
+          { length: n },
+          (_, i) =>
+            new DetailsModel(
+              `Sentence ${i} is long enough to run across more than one line of the report.`,
+              'true',
+            ),
+        ),
+      });
+      const screen = { width: 360, height: 800 };
+      const pages = await readPdfLayout(
+        await render(plagiarismReport(model, { screen, date: 'd', siteName: 's' })),
+      );
+      const bands = pages.flatMap((p) =>
+        p.fills.filter((f) => f.color === '#3dd9b1' || f.color === '#e8f1f7'),
+      );
+      expect(bands).toHaveLength(3);
+      const texts = pages.flatMap((p) => p.texts);
+      const textLeft = Math.min(...texts.map((t) => t.x));
+      const textRight = Math.max(...texts.map((t) => t.x + t.width));
+      for (const b of bands) {
+        expect(b.x).toBeCloseTo(textLeft, 0);
+        expect(b.x + b.width).toBeCloseTo(contentWidth + textLeft, 0);
+        expect(b.x + b.width).toBeGreaterThanOrEqual(textRight);
+      }
+      for (const fill of pages.flatMap((p) => p.fills))
+        expect(fill.height).toBeLessThanOrEqual(0.06 * screen.height + 0.5);
+    },
+  );
 
   it('with no sources prints 0 and the band over an empty place', async () => {
     await saveplagiarismFile('empty', context(), new PlagiarismModel({ uniquePercent: 100, plagPercent: 0 }));
@@ -201,28 +237,47 @@ describe('HTML export', () => {
   const lines = (texts: TextRun[]) => [...new Set(texts.map((t) => Math.round(t.y)))];
 
   it.each([
-    ['a paraphrase', 'Small firms <b>battle</b> to keep up with <b>bigger</b> rivals.\nThey <b>grow</b> fast.', 2],
-    ['a rewrite in paragraphs', '<p>Small firms <b>battle</b> on.</p>\n\n<p>They <b>grow</b> fast,<br><br>and <b>win</b>.</p>', 3],
-  ])('sets %s as flowing paragraphs with the marked words bold on their neighbours\' lines', async (_what, html, lineCount) => {
-    await saveHtmlPdf('para', html, context());
-    const [page] = await readPdfLayout(downloads.saved[0]!.bytes);
-    const texts = page!.texts;
-    expect(lines(texts)).toHaveLength(lineCount);
-    const marked = [...html.matchAll(/<b>([^<]*)<\/b>/g)].map((m) => m[1]!);
-    const bold = texts.filter((t) => /Bold/.test(t.font));
-    expect(bold.map((t) => t.str.trim())).toEqual(marked);
-    for (const word of bold) {
-      const neighbours = texts.filter((t) => t !== word && Math.abs(t.y - word.y) < 1);
-      expect(neighbours.some((t) => /Regular/.test(t.font))).toBe(true);
-    }
-  });
+    [
+      'a paraphrase',
+      'Small firms <b>battle</b> to keep up with <b>bigger</b> rivals.\nThey <b>grow</b> fast.',
+      2,
+    ],
+    [
+      'a rewrite in paragraphs',
+      '<p>Small firms <b>battle</b> on.</p>\n\n<p>They <b>grow</b> fast,<br><br>and <b>win</b>.</p>',
+      3,
+    ],
+  ])(
+    "sets %s as flowing paragraphs with the marked words bold on their neighbours' lines",
+    async (_what, html, lineCount) => {
+      await saveHtmlPdf('para', html, context());
+      const [page] = await readPdfLayout(downloads.saved[0]!.bytes);
+      const texts = page!.texts;
+      expect(lines(texts)).toHaveLength(lineCount);
+      const marked = [...html.matchAll(/<b>([^<]*)<\/b>/g)].map((m) => m[1]!);
+      const bold = texts.filter((t) => /Bold/.test(t.font));
+      expect(bold.map((t) => t.str.trim())).toEqual(marked);
+      for (const word of bold) {
+        const neighbours = texts.filter((t) => t !== word && Math.abs(t.y - word.y) < 1);
+        expect(neighbours.some((t) => /Regular/.test(t.font))).toBe(true);
+      }
+    },
+  );
 });
 
 describe('failures', () => {
   it.each([
     ['HTML', () => saveHtmlPdf('x', '<p>x</p>', context()), ' Saving Html Pdf  error: Error: disk full'],
-    ['grammar', () => saveGrammerPdf(context(), 'x', [same('x')]), 'save grammar check file result error : Error: disk full'],
-    ['plagiarism', () => saveplagiarismFile('x', context(), new PlagiarismModel()), 'save plagairism file result error : Error: disk full'],
+    [
+      'grammar',
+      () => saveGrammerPdf(context(), 'x', [same('x')]),
+      'save grammar check file result error : Error: disk full',
+    ],
+    [
+      'plagiarism',
+      () => saveplagiarismFile('x', context(), new PlagiarismModel()),
+      'save plagairism file result error : Error: disk full',
+    ],
   ])('a failed %s write is one crash-log line and the error toast', async (_what, save, line) => {
     downloads.failWith = new Error('disk full');
     await save();

@@ -3,7 +3,10 @@ import { exportFolderFor, pdfFileName, safeFileName } from './downloads';
 
 describe('exportFolderFor', () => {
   it.each([
-    ['/storage/emulated/0/Android/data/com.vovizarazoza.vezu/files', '/storage/emulated/0/Download/Vovizarazoza Vezu'],
+    [
+      '/storage/emulated/0/Android/data/com.vovizarazoza.vezu/files',
+      '/storage/emulated/0/Download/Vovizarazoza Vezu',
+    ],
     ['/storage/1A2B-3C4D/Android/data/x/files', '/storage/1A2B-3C4D/Download/Vovizarazoza Vezu'],
     // No "Android" piece: the whole path.
     ['/mnt/sdcard/files', '/mnt/sdcard/files/Download/Vovizarazoza Vezu'],

@@ -113,7 +113,11 @@ export class NativeDownloads implements Downloads {
     // Only the last level: the Download folder itself must already be there.
     if (!exists) await Filesystem.mkdir({ path: 'file://' + folder, recursive: false });
     const path = folder + '/' + pdfFileName(fileName);
-    const written = await Filesystem.writeFile({ path: 'file://' + path, data: toBase64(bytes), recursive: false });
+    const written = await Filesystem.writeFile({
+      path: 'file://' + path,
+      data: toBase64(bytes),
+      recursive: false,
+    });
     // Offered beside the saved toast, not awaited: the file is saved whatever the user does with the sheet.
     if (this.shareSheet) {
       const name = pdfFileName(fileName);

@@ -11,7 +11,10 @@ export interface Keyboard {
 // Toolbars that slide in and out change the viewport by a few dozen pixels; a keyboard takes far more.
 const minimumKeyboardHeight = 80;
 
-export function insetFromViewport(layoutHeight: number, viewport: { height: number; offsetTop: number; scale: number }): number {
+export function insetFromViewport(
+  layoutHeight: number,
+  viewport: { height: number; offsetTop: number; scale: number },
+): number {
   // A pinch zoom shrinks the visual viewport too; that is no keyboard.
   if (viewport.scale > 1.01) return 0;
   const covered = Math.round(layoutHeight - viewport.height - viewport.offsetTop);

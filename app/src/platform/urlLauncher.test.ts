@@ -23,14 +23,24 @@ describe('URL launcher', () => {
     expect(await launcher.launchUrl('javascript:alert(1)')).toBe(false);
     expect(open.mock.calls).toEqual([
       ['https://site.example/privacy-policy', '_blank', 'noopener,noreferrer'],
-      ['https://play.google.com/store/apps/details?id=com.vovizarazoza.vezu', '_blank', 'noopener,noreferrer'],
+      [
+        'https://play.google.com/store/apps/details?id=com.vovizarazoza.vezu',
+        '_blank',
+        'noopener,noreferrer',
+      ],
     ]);
     expect(launcher.launched()).toHaveLength(3);
-    expect(webAddressFor('market://details?id=a.b')).toBe('https://play.google.com/store/apps/details?id=a.b');
+    expect(webAddressFor('market://details?id=a.b')).toBe(
+      'https://play.google.com/store/apps/details?id=a.b',
+    );
   });
 
   it('reports a failed launch as false, never as an error', async () => {
-    vi.stubGlobal('window', { open: () => { throw new Error('blocked'); } });
+    vi.stubGlobal('window', {
+      open: () => {
+        throw new Error('blocked');
+      },
+    });
     await expect(new WebUrlLauncher().launchUrl('https://site.example/')).resolves.toBe(false);
   });
 });

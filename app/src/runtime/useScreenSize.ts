@@ -37,5 +37,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, () => current, () => current);
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
 }

@@ -66,7 +66,13 @@ export function ErrorPage({ error }: { error: string }): ReactNode {
       <Typography
         component="h1"
         dir="ltr"
-        sx={{ ...entering(1), fontWeight: 700, fontSize: 50, textAlign: 'center', color: theme.app.text.titleLarge }}
+        sx={{
+          ...entering(1),
+          fontWeight: 700,
+          fontSize: 50,
+          textAlign: 'center',
+          color: theme.app.text.titleLarge,
+        }}
       >
         Error!
       </Typography>

@@ -80,7 +80,13 @@ export function SplashScreen(): ReactNode {
         />
       </Box>
       <Box sx={{ height: height * 0.02, flexShrink: 0 }} />
-      <SvgPicture svg={background} width="100%" height={height * 0.28} fit="cover" style={{ transform: 'rotate(180deg)' }} />
+      <SvgPicture
+        svg={background}
+        width="100%"
+        height={height * 0.28}
+        fit="cover"
+        style={{ transform: 'rotate(180deg)' }}
+      />
     </Box>
   );
 }

@@ -4,7 +4,10 @@ import type { CrashLog } from '../platform/crashLog';
 
 export function installUncaughtErrorHook(crashLog: CrashLog, target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
-    crashLog.recordError(event.error ?? event.message, event.error instanceof Error ? event.error.stack : undefined);
+    crashLog.recordError(
+      event.error ?? event.message,
+      event.error instanceof Error ? event.error.stack : undefined,
+    );
     event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {

@@ -72,7 +72,10 @@ export function CustomTextField({ controller, onUpload, label }: CustomTextField
     <>
       <SvgPicture svg={AppAssets.uploadFile(theme)} width={105} height={95} />
       <Box sx={{ height: screen.height * 0.02 }} />
-      <Box component="span" sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 16, fontWeight: 400, color: theme.app.text.body }}>
+      <Box
+        component="span"
+        sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 16, fontWeight: 400, color: theme.app.text.body }}
+      >
         {l.uploadFile}
       </Box>
     </>
@@ -129,7 +132,14 @@ export function CustomTextField({ controller, onUpload, label }: CustomTextField
           {onUpload ? (
             <ButtonBase
               onClick={() => onUpload(controller)}
-              sx={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 1 }}
+              sx={{
+                pointerEvents: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                borderRadius: 2,
+                p: 1,
+              }}
             >
               {prompt}
             </ButtonBase>

@@ -57,7 +57,13 @@ export function DeleteDialog(): ReactNode {
             {l.deleteHistory}
           </Box>
           <Typography
-            sx={{ mx: `${width * 0.05}px`, textAlign: 'center', color: 'grey', fontSize: 15, fontWeight: 400 }}
+            sx={{
+              mx: `${width * 0.05}px`,
+              textAlign: 'center',
+              color: 'grey',
+              fontSize: 15,
+              fontWeight: 400,
+            }}
           >
             {l.deleteHistoryConfirmation}
           </Typography>
@@ -65,7 +71,9 @@ export function DeleteDialog(): ReactNode {
           <SvgPicture svg={AppAssets.deleteIllustration(theme)} width={width * 0.5} height={height * 0.1} />
         </Box>
         <Box sx={{ height: height * 0.03 }} />
-        <Box sx={{ width: width * 0.8, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Box
+          sx={{ width: width * 0.8, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+        >
           <CancelButton onCancel={() => close(false)} />
           <DownloadButton onPressed={() => close(true)} label={l.delete} width={width * 0.3} elevation={0} />
         </Box>

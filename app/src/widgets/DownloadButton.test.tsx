@@ -24,7 +24,9 @@ describe('DownloadButton', () => {
         <DownloadButton onPressed={() => {}} width={120} />
       </AppLocalizationsProvider>,
     );
-    expect(screen.getByRole('button', { name: new AppLocalizationsDe('de').download })).toHaveStyle({ width: '120px' });
+    expect(screen.getByRole('button', { name: new AppLocalizationsDe('de').download })).toHaveStyle({
+      width: '120px',
+    });
     expect(container.querySelector('[data-gap]')).toBeNull();
   });
 });

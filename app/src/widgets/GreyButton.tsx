@@ -42,7 +42,12 @@ export function GreyButton({ label, onPressed, icon, width }: GreyButtonProps) {
           maxLines={2}
           minScale={0.75}
           lineHeight={1.15}
-          style={{ fontFamily: theme.typography.fontFamily, fontWeight: 400, color: theme.app.text.body, textAlign: 'start' }}
+          style={{
+            fontFamily: theme.typography.fontFamily,
+            fontWeight: 400,
+            color: theme.app.text.body,
+            textAlign: 'start',
+          }}
         >
           {label}
         </FitText>

@@ -119,7 +119,13 @@ export function SelectionCard({ title, icon, value, selected, color, onSelect }:
         role="radio"
         aria-checked={isSelected}
         onClick={() => onSelect(value)}
-        sx={{ p: '10px', display: 'flex', alignItems: 'center', gap: `${screen.width * 0.01}px`, minHeight: cardHeight }}
+        sx={{
+          p: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: `${screen.width * 0.01}px`,
+          minHeight: cardHeight,
+        }}
       >
         <SvgPicture svg={icon} width={20} height={20} fit="fill" />
         <Box

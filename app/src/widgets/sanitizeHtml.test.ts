@@ -18,12 +18,27 @@ describe('sanitizeHtml', () => {
     ['script element', '<b>a</b><script>window.__pwned=1</script>'],
     ['event handler', '<b onclick="x()" onmouseover="y()">a</b><img src=x onerror="z()">'],
     ['javascript link', '<a href="javascript:alert(1)">a</a>'],
-    ['remote image', '<img src="https://evil.example/p.png"><picture><source srcset="https://e.x/a.png"></picture>'],
-    ['style element and attribute', '<style>b{background:url(https://e.x/s)}</style><b style="background:url(https://e.x/i)">a</b>'],
-    ['iframe, object, embed', '<iframe src="https://e.x"></iframe><object data="https://e.x"></object><embed src="x">'],
+    [
+      'remote image',
+      '<img src="https://evil.example/p.png"><picture><source srcset="https://e.x/a.png"></picture>',
+    ],
+    [
+      'style element and attribute',
+      '<style>b{background:url(https://e.x/s)}</style><b style="background:url(https://e.x/i)">a</b>',
+    ],
+    [
+      'iframe, object, embed',
+      '<iframe src="https://e.x"></iframe><object data="https://e.x"></object><embed src="x">',
+    ],
     ['svg with script', '<svg><script>1</script><image href="https://e.x/i.png"/></svg>'],
-    ['form and meta refresh', '<form action="https://e.x"><input autofocus onfocus="x()"></form><meta http-equiv="refresh" content="0;url=https://e.x">'],
-    ['link stylesheet and base', '<link rel="stylesheet" href="https://e.x/s.css"><base href="https://e.x/">'],
+    [
+      'form and meta refresh',
+      '<form action="https://e.x"><input autofocus onfocus="x()"></form><meta http-equiv="refresh" content="0;url=https://e.x">',
+    ],
+    [
+      'link stylesheet and base',
+      '<link rel="stylesheet" href="https://e.x/s.css"><base href="https://e.x/">',
+    ],
     ['mutation trick', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
   ])('removes every active part: %s', (_name, html) => {
     const out = parse(html);

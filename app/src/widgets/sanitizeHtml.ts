@@ -4,9 +4,33 @@
 import DOMPurify, { type Config } from 'dompurify';
 
 const inertTags = [
-  'b', 'strong', 'i', 'em', 'u', 's', 'mark', 'small', 'sub', 'sup',
-  'p', 'br', 'span', 'div', 'blockquote', 'pre', 'code',
-  'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'p',
+  'br',
+  'span',
+  'div',
+  'blockquote',
+  'pre',
+  'code',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
 ];
 
 const config: Config = {

@@ -8,15 +8,28 @@ type Tool = 'paraphrase' | 'grammar' | 'summary';
 const tool = (new URLSearchParams(location.search).get('tool') ?? 'paraphrase') as Tool;
 const token = new URLSearchParams(location.search).get('token') ?? '';
 const request: Record<Tool, { path: string; fields: [string, string][] }> = {
-  paraphrase: { path: '/api/paraphraseText', fields: [['mode', '1'], ['dlang', 'en']] },
+  paraphrase: {
+    path: '/api/paraphraseText',
+    fields: [
+      ['mode', '1'],
+      ['dlang', 'en'],
+    ],
+  },
   grammar: { path: '/api/grammarCheckAPI', fields: [] },
-  summary: { path: '/api/summarizeData', fields: [['dlang', 'en'], ['mode', '2']] },
+  summary: {
+    path: '/api/summarizeData',
+    fields: [
+      ['dlang', 'en'],
+      ['mode', '2'],
+    ],
+  },
 };
 
 type Run = { same: Record<string, string | null> };
 
 function Answer({ json }: { json: Record<string, unknown> }) {
-  if (tool === 'paraphrase') return <Typography data-answer dangerouslySetInnerHTML={{ __html: String(json.paraphrase) }} />;
+  if (tool === 'paraphrase')
+    return <Typography data-answer dangerouslySetInnerHTML={{ __html: String(json.paraphrase) }} />;
   if (tool === 'summary') return <Typography data-answer>{String(json.summerize)}</Typography>;
   return (
     <Typography data-answer>
@@ -40,12 +53,23 @@ function Form() {
     const body = new FormData();
     body.append('text', text);
     for (const [name, value] of request[tool].fields) body.append(name, value);
-    const response = await fetch(request[tool].path, { method: 'POST', body, headers: { authorization: `Bearer ${token}` } });
+    const response = await fetch(request[tool].path, {
+      method: 'POST',
+      body,
+      headers: { authorization: `Bearer ${token}` },
+    });
     setJson((await response.json()) as Record<string, unknown>);
   };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <TextField multiline minRows={6} maxRows={10} value={text} onChange={(e) => setText(e.target.value)} label="Text" />
+      <TextField
+        multiline
+        minRows={6}
+        maxRows={10}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        label="Text"
+      />
       <Button variant="contained" data-run onClick={() => void run()}>
         Run
       </Button>

@@ -20,7 +20,13 @@ import HomeIcon from '@mui/icons-material/Home';
 import HistoryIcon from '@mui/icons-material/History';
 import SettingsIcon from '@mui/icons-material/Settings';
 
-const tools = ['Paraphrasing Tool', 'Grammar Checker', 'Plagiarism Checker', 'Text Summarizer', 'Article Rewriter'];
+const tools = [
+  'Paraphrasing Tool',
+  'Grammar Checker',
+  'Plagiarism Checker',
+  'Text Summarizer',
+  'Article Rewriter',
+];
 
 function Home() {
   const [tab, setTab] = useState(0);
@@ -32,7 +38,10 @@ function Home() {
           <Typography variant="h6">Writing tools</Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, p: 2, display: 'flex', flexWrap: 'wrap', gap: 1.5, alignContent: 'flex-start' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, p: 2, display: 'flex', flexWrap: 'wrap', gap: 1.5, alignContent: 'flex-start' }}
+      >
         {tools.map((tool) => (
           <Card key={tool} sx={{ width: 'calc(33% - 8px)' }}>
             <CardActionArea data-tool-tile onClick={() => setOpened(tool)} sx={{ height: 96 }}>

@@ -15,7 +15,9 @@ describe('workerPool', () => {
     expect(await early).toBe('First sentence here.');
     const runs = await Promise.all(Array.from({ length: 6 }, () => pool.call('grammar', 'Go to teh shop.')));
     for (const r of runs) expect(r).toContainEqual({ ori_rep: 'teh', reps__rep: 'the' });
-    await expect(pool.call('paraphrase', 'Der Hund schläft heute den ganzen Tag.', 1)).rejects.toBeInstanceOf(NotEnglishError);
+    await expect(pool.call('paraphrase', 'Der Hund schläft heute den ganzen Tag.', 1)).rejects.toBeInstanceOf(
+      NotEnglishError,
+    );
   }, 90_000);
 
   it('treats every sentence as unique when no corpus is configured', async () => {
@@ -52,28 +54,35 @@ describe('workerPool faults', () => {
     });
     return { engines, replaced };
   };
-  const code = (p: Promise<unknown>) => p.then(() => 'ok', (e: { code?: string }) => e.code ?? 'plain');
+  const code = (p: Promise<unknown>) =>
+    p.then(
+      () => 'ok',
+      (e: { code?: string }) => e.code ?? 'plain',
+    );
 
   it.each([
     ['a WebAssembly trap', 'CRASH', 'ENGINE_FAULT', 'RuntimeError'],
     ['a call past the time limit', 'HANG', 'ENGINE_TIMEOUT', 'FastifyError'],
     ['a worker that exits', 'EXIT', 'ENGINE_FAULT', 'Error'],
-  ])('%s: answered 503, the worker replaced, /healthz broken until then, later calls fine', async (_name, input, expected, kind) => {
-    const { engines, replaced } = faulty();
-    await engines.ready;
-    expect((await engines.health!()).status).toBe('ok');
-    expect(await code(engines.call('grammar', input))).toBe(expected);
-    expect(replaced).toEqual([kind]);
-    expect(await engines.health!()).toMatchObject({ status: 'broken', workers: { ready: 0 } });
-    // Calls made meanwhile wait for the fresh worker; none meets the poisoned one.
-    const later = await Promise.all(Array.from({ length: 5 }, () => engines.call('grammar', 'Fine text.')));
-    expect(later).toEqual(Array(5).fill([{ same: 'Fine text.' }]));
-    expect((await engines.health!()).status).toBe('ok');
-    // The same input again is refused without a worker to break, while other calls go on.
-    expect(await code(engines.call('grammar', input))).toBe('ENGINE_REFUSED');
-    expect(replaced).toHaveLength(1);
-    await engines.close();
-  });
+  ])(
+    '%s: answered 503, the worker replaced, /healthz broken until then, later calls fine',
+    async (_name, input, expected, kind) => {
+      const { engines, replaced } = faulty();
+      await engines.ready;
+      expect((await engines.health!()).status).toBe('ok');
+      expect(await code(engines.call('grammar', input))).toBe(expected);
+      expect(replaced).toEqual([kind]);
+      expect(await engines.health!()).toMatchObject({ status: 'broken', workers: { ready: 0 } });
+      // Calls made meanwhile wait for the fresh worker; none meets the poisoned one.
+      const later = await Promise.all(Array.from({ length: 5 }, () => engines.call('grammar', 'Fine text.')));
+      expect(later).toEqual(Array(5).fill([{ same: 'Fine text.' }]));
+      expect((await engines.health!()).status).toBe('ok');
+      // The same input again is refused without a worker to break, while other calls go on.
+      expect(await code(engines.call('grammar', input))).toBe('ENGINE_REFUSED');
+      expect(replaced).toHaveLength(1);
+      await engines.close();
+    },
+  );
 
   it('answers 503 at once when the queue is full, and to calls that waited a whole limit', async () => {
     const { engines } = faulty({ maxQueue: 3 });

@@ -120,18 +120,23 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       const task = queue.shift()!;
       slot.task = task;
       // Past its limit a call cannot be stopped inside the worker: the worker goes, and a fresh one comes.
-      slot.timer = setTimeout(() => {
-        const stuck = finish(slot);
-        remember(stuck);
-        stuck?.reject(new errors.EngineTimeout());
-        retire(slot, new errors.EngineTimeout());
-      }, task.message.kind === 'probe' ? probeTimeoutMs : callTimeoutMs);
+      slot.timer = setTimeout(
+        () => {
+          const stuck = finish(slot);
+          remember(stuck);
+          stuck?.reject(new errors.EngineTimeout());
+          retire(slot, new errors.EngineTimeout());
+        },
+        task.message.kind === 'probe' ? probeTimeoutMs : callTimeoutMs,
+      );
       slot.worker.postMessage(task.message);
     }
     // Calls that waited a whole time limit and still find every worker busy are answered busy rather
     // than run late.
     const now = Date.now();
-    if (outageSince === undefined) while (queue.length && now - queue[0].queuedAt > callTimeoutMs) queue.shift()!.reject(new errors.EngineBusy());
+    if (outageSince === undefined)
+      while (queue.length && now - queue[0].queuedAt > callTimeoutMs)
+        queue.shift()!.reject(new errors.EngineBusy());
   };
 
   const spawn = (index: number) => {
@@ -159,8 +164,8 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
           const probe = task?.message.kind === 'probe' ? (reply.value as ProbeResult) : undefined;
           const broken = probe && Object.entries(probe).find(([, v]) => v !== 'ok');
           if (broken) retire(slot, new Error(`probe of ${broken[0]} failed: ${broken[1]}`));
-        }
-        else if (!reply.fatal) task?.reject(reply.code === 'NOT_ENGLISH' ? new NotEnglishError() : errorFromWire(reply));
+        } else if (!reply.fatal)
+          task?.reject(reply.code === 'NOT_ENGLISH' ? new NotEnglishError() : errorFromWire(reply));
         else {
           // The engine may be left broken (a trapped WebAssembly instance refuses every later call).
           remember(task);
@@ -178,10 +183,13 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       lost?.reject(new errors.EngineFault());
       if (closed) return;
       if (slot.state === 'loading' && !everReady) {
-        settle.reject(new Error(`engine worker stopped while loading: ${lastError?.message ?? 'no reason given'}`));
+        settle.reject(
+          new Error(`engine worker stopped while loading: ${lastError?.message ?? 'no reason given'}`),
+        );
         return;
       }
-      if (slot.state !== 'retiring') options.onReplace?.(describeError(lastError ?? new Error('engine worker stopped')));
+      if (slot.state !== 'retiring')
+        options.onReplace?.(describeError(lastError ?? new Error('engine worker stopped')));
       if (failed) return;
       // A fresh worker takes the place; a pause first, in case loading itself keeps failing.
       slot.state = 'retiring';
@@ -230,12 +238,17 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       return call as never;
     },
     async health(): Promise<EngineHealth> {
-      const counts = { total: size, ready: readyCount(), busy: slots.filter((s) => s.state === 'ready' && s.task).length };
+      const counts = {
+        total: size,
+        ready: readyCount(),
+        busy: slots.filter((s) => s.state === 'ready' && s.task).length,
+      };
       if (failed) return { status: 'failed', workers: counts };
       if (!everReady) return { status: 'loading', workers: counts };
       // A fresh probe only when a worker is free for it: a busy pool answers with the last one.
       const idle = counts.ready > counts.busy;
-      if (idle && Date.now() - lastProbe.at > probeIntervalMs) await (probing ??= runProbe().finally(() => (probing = undefined)));
+      if (idle && Date.now() - lastProbe.at > probeIntervalMs)
+        await (probing ??= runProbe().finally(() => (probing = undefined)));
       const engines = lastProbe.engines;
       const probeFailed = engines !== undefined && Object.values(engines).some((v) => v !== 'ok');
       const now = { ...counts, ready: readyCount() };

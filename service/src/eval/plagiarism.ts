@@ -21,7 +21,10 @@ export function random(seed: number) {
   };
 }
 
-const strangers = 'quite really green seven river window quickly simply rather market bright often perhaps certain'.split(' ');
+const strangers =
+  'quite really green seven river window quickly simply rather market bright often perhaps certain'.split(
+    ' ',
+  );
 
 /** The edits a copier makes by hand: a word replaced, dropped, added, or two words swapped. */
 export function edit(sentence: string, edits: number, rand: () => number): string {
@@ -86,15 +89,27 @@ export async function evalPlagiarism(dir: string, flags: string[]) {
   const samples = Number(flag('--samples') ?? 0);
   const started = performance.now();
   const index = await loadPlagiarismIndex(dir);
-  console.log(`corpus: ${index.documents.length} documents, index ready in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `corpus: ${index.documents.length} documents, index ready in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
   const rand = random(15);
   const copied = sample(index, perDoc, rand);
   const paraphraser = await loadParaphraser();
   const plain = (html: string) => html.replace(/<\/?b>/g, '');
   const queries: Query[] = [];
   for (const c of copied) queries.push({ kind: 'verbatim', ...c });
-  for (const edits of [1, 2, 3]) for (const c of copied) queries.push({ kind: `${edits} edit${edits > 1 ? 's' : ''}`, text: edit(c.text, edits, rand), doc: c.doc });
-  for (const [mode, name] of [[1, 'fluency'], [2, 'standard'], [3, 'creative']] as const) {
+  for (const edits of [1, 2, 3])
+    for (const c of copied)
+      queries.push({
+        kind: `${edits} edit${edits > 1 ? 's' : ''}`,
+        text: edit(c.text, edits, rand),
+        doc: c.doc,
+      });
+  for (const [mode, name] of [
+    [1, 'fluency'],
+    [2, 'standard'],
+    [3, 'creative'],
+  ] as const) {
     for (const c of copied) {
       try {
         queries.push({ kind: name, text: plain(paraphraser.paraphrase(c.text, mode)), doc: c.doc });
@@ -114,7 +129,9 @@ export async function evalPlagiarism(dir: string, flags: string[]) {
     : [];
   for (const text of unrelated) queries.push({ kind: 'unrelated', text, doc: -1 });
   // Our own sentences on the demo corpus's topics.
-  for (const text of readFileSync(join(serviceDir, 'eval', 'original-sentences.txt'), 'utf8').split('\n').filter(Boolean)) {
+  for (const text of readFileSync(join(serviceDir, 'eval', 'original-sentences.txt'), 'utf8')
+    .split('\n')
+    .filter(Boolean)) {
     queries.push({ kind: 'original', text, doc: -1 });
   }
   const tallies = new Map<string, Tally>();
@@ -137,9 +154,14 @@ export async function evalPlagiarism(dir: string, flags: string[]) {
       if (hit) t.found++;
       if (hit?.display?.url === index.documents[q.doc].link) t.rightSource++;
     } else if (hit) t.falseFlags++;
-    if ((shown.get(q.kind) ?? 0) < samples && (q.doc < 0 ? hit : !hit || hit.display?.url !== index.documents[q.doc].link)) {
+    if (
+      (shown.get(q.kind) ?? 0) < samples &&
+      (q.doc < 0 ? hit : !hit || hit.display?.url !== index.documents[q.doc].link)
+    ) {
       shown.set(q.kind, (shown.get(q.kind) ?? 0) + 1);
-      console.log(`  [${q.kind}] ${hit ? 'flagged' : 'missed'}: ${q.text}${hit ? `\n      as ${hit.display?.url}: ${hit.display?.des}` : ''}`);
+      console.log(
+        `  [${q.kind}] ${hit ? 'flagged' : 'missed'}: ${q.text}${hit ? `\n      as ${hit.display?.url}: ${hit.display?.des}` : ''}`,
+      );
     }
   }
   // Mixed texts: two copied sentences between original ones, checked as one text.
@@ -150,7 +172,9 @@ export async function evalPlagiarism(dir: string, flags: string[]) {
     const report = checkPlagiarism(index, text);
     checks++;
     for (const d of report.details) {
-      const source = [copied[i], copied[i + 1]].find((c) => c.text.includes(d.query) || d.query.includes(c.text));
+      const source = [copied[i], copied[i + 1]].find(
+        (c) => c.text.includes(d.query) || d.query.includes(c.text),
+      );
       mixed.queries++;
       if (samples && source && d.unique && (shown.get('mixed') ?? 0) < samples * 3) {
         shown.set('mixed', (shown.get('mixed') ?? 0) + 1);
@@ -172,7 +196,11 @@ export async function evalPlagiarism(dir: string, flags: string[]) {
     wrong += t.falseFlags + (t.found - t.rightSource);
     const recall = t.copied ? pct(t.found / t.copied) : '-';
     const right = t.found ? pct(t.rightSource / t.found) : '-';
-    console.log(`${kind.padEnd(11)} ${String(t.queries).padStart(7)}  ${recall.padStart(6)}  ${right.padStart(12)}  ${String(t.falseFlags).padStart(11)}`);
+    console.log(
+      `${kind.padEnd(11)} ${String(t.queries).padStart(7)}  ${recall.padStart(6)}  ${right.padStart(12)}  ${String(t.falseFlags).padStart(11)}`,
+    );
   }
-  console.log(`precision ${pct((flagged - wrong) / Math.max(1, flagged))} % (a flag counts as right when it names the right source); ${ms.toFixed(1)} ms a check`);
+  console.log(
+    `precision ${pct((flagged - wrong) / Math.max(1, flagged))} % (a flag counts as right when it names the right source); ${ms.toFixed(1)} ms a check`,
+  );
 }

@@ -17,7 +17,9 @@ function ngrams(list: string[], n: number): Map<string, number> {
 }
 
 const f1 = (overlap: number, candidate: number, reference: number) =>
-  overlap === 0 ? 0 : (2 * (overlap / candidate) * (overlap / reference)) / (overlap / candidate + overlap / reference);
+  overlap === 0
+    ? 0
+    : (2 * (overlap / candidate) * (overlap / reference)) / (overlap / candidate + overlap / reference);
 
 function rougeN(candidate: string[], reference: string[], n: number): number {
   const c = ngrams(candidate, n);

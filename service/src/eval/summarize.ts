@@ -26,7 +26,8 @@ export function previousSummary(text: string): string {
   const list = sentences(text.replace(/\r\n?/g, '\n'));
   if (list.length === 0) return '';
   const stops = stopWords('en');
-  const stem = (w: string) => w.replace(/(?:ing|ed|es|s|ly)$/, (suffix, at: number) => (at >= 3 ? '' : suffix));
+  const stem = (w: string) =>
+    w.replace(/(?:ing|ed|es|s|ly)$/, (suffix, at: number) => (at >= 3 ? '' : suffix));
   const bags = list.map((s) => {
     const bag = new Map<string, number>();
     let size = 0;
@@ -51,7 +52,8 @@ export function previousSummary(text: string): string {
     const next = new Array<number>(n).fill(0.15 / n);
     for (let j = 0; j < n; j++) {
       if (outWeight[j] === 0) continue;
-      for (let i = 0; i < n; i++) if (graph[j][i] > 0) next[i] += (0.85 * scores[j] * graph[j][i]) / outWeight[j];
+      for (let i = 0; i < n; i++)
+        if (graph[j][i] > 0) next[i] += (0.85 * scores[j] * graph[j][i]) / outWeight[j];
     }
     scores = next;
   }
@@ -91,7 +93,9 @@ export function evalSummaries(file: string, flags: string[]) {
   ];
   const lines = (s: string) => s.split('\n').filter(Boolean).length;
   const wordCount = (s: string) => words(s).length;
-  console.log(`summaries: ${rows.length}; articles: median ${median(rows.map((r) => sentences(r.article).length))} sentences; references: median ${median(rows.map((r) => wordCount(r.summary)))} words`);
+  console.log(
+    `summaries: ${rows.length}; articles: median ${median(rows.map((r) => sentences(r.article).length))} sentences; references: median ${median(rows.map((r) => wordCount(r.summary)))} words`,
+  );
   for (const [name, out] of systems) {
     const score = mean(out.map((o, i) => rouge(o, rows[i].summary)));
     console.log(
@@ -99,10 +103,16 @@ export function evalSummaries(file: string, flags: string[]) {
         `median ${median(out.map(lines))} sentences, ${median(out.map(wordCount))} words`,
     );
   }
-  const leadKept = rows.filter((r, i) => outputs[i].startsWith(sentences(r.article)[0]?.text.replace(/\s*\n\s*/g, ' ') ?? '')).length;
-  console.log(`ours keeps the first sentence in ${pct(leadKept / Math.max(1, rows.length))} % of the summaries`);
+  const leadKept = rows.filter((r, i) =>
+    outputs[i].startsWith(sentences(r.article)[0]?.text.replace(/\s*\n\s*/g, ' ') ?? ''),
+  ).length;
+  console.log(
+    `ours keeps the first sentence in ${pct(leadKept / Math.max(1, rows.length))} % of the summaries`,
+  );
   for (let i = 0; i < Math.min(samples, rows.length); i++) {
     const at = Math.floor((i * rows.length) / samples);
-    console.log(`\n--- ${at}: reference: ${rows[at].summary.replace(/\s+/g, ' ').slice(0, 300)}\n${outputs[at]}`);
+    console.log(
+      `\n--- ${at}: reference: ${rows[at].summary.replace(/\s+/g, ' ').slice(0, 300)}\n${outputs[at]}`,
+    );
   }
 }

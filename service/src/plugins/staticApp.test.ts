@@ -37,13 +37,18 @@ describe('staticApp', () => {
     ['identity', undefined, 'a script'],
     ['', undefined, 'a script'],
   ])('Accept-Encoding %j gets %s', async (accept, encoding, marker) => {
-    const reply = await app.inject({ url: '/assets/index-Ab3_x9Zq.js', headers: { 'accept-encoding': accept } });
+    const reply = await app.inject({
+      url: '/assets/index-Ab3_x9Zq.js',
+      headers: { 'accept-encoding': accept },
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['content-type']).toMatch(/javascript/);
     expect(reply.headers.vary).toMatch(/Accept-Encoding/i);
     const body = reply.rawPayload;
-    const text = (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString();
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+    ).toString();
     expect(text).toContain(marker);
   });
 
@@ -55,11 +60,15 @@ describe('staticApp', () => {
       app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } }),
       app.inject({ url: '/assets/icons/splash.gif' }),
     ]);
-    for (const reply of [asset, brAsset]) expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const reply of [asset, brAsset])
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(brAsset.headers['content-encoding']).toBe('br');
     for (const reply of [page, root, gif]) expect(reply.headers['cache-control']).toBe('no-cache');
     expect(root.body).toContain('<title>app</title>');
-    const again = await app.inject({ url: '/index.html', headers: { 'if-none-match': String(page.headers.etag) } });
+    const again = await app.inject({
+      url: '/index.html',
+      headers: { 'if-none-match': String(page.headers.etag) },
+    });
     expect(again.statusCode).toBe(304);
   });
 

@@ -4,9 +4,16 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { describeError, errors, retryAfterSeconds } from '../errors.js';
 import { walkParts } from '../plugins/form.js';
 
-const failure = { type: 'object', properties: { error: { type: 'boolean' }, message: { type: 'string' } } } as const;
+const failure = {
+  type: 'object',
+  properties: { error: { type: 'boolean' }, message: { type: 'string' } },
+} as const;
 const response = {
-  200: { type: 'object', required: ['error', 'text'], properties: { error: { type: 'boolean' }, text: { type: 'string' } } },
+  200: {
+    type: 'object',
+    required: ['error', 'text'],
+    properties: { error: { type: 'boolean' }, text: { type: 'string' } },
+  },
   '4xx': failure,
   '5xx': failure,
 } as const;
@@ -23,21 +30,25 @@ function docErrorHandler(error: FastifyError, request: FastifyRequest, reply: Fa
 
 export default async function docToTxtRoute(app: FastifyInstance) {
   const rateLimit = { max: app.limits.docRateLimitMax, timeWindow: app.limits.rateLimitWindowMs };
-  app.post('/doc-to-txt', { schema: { response }, config: { rateLimit }, errorHandler: docErrorHandler }, async (request) => {
-    const file = await walkParts(request, async () => {
-      let found: { name: string; bytes: Buffer } | undefined;
-      for await (const part of request.parts()) {
-        if (part.type !== 'file') continue;
-        if (part.fieldname !== 'file' || found) {
-          part.file.resume();
-          throw new errors.DocOneFile();
+  app.post(
+    '/doc-to-txt',
+    { schema: { response }, config: { rateLimit }, errorHandler: docErrorHandler },
+    async (request) => {
+      const file = await walkParts(request, async () => {
+        let found: { name: string; bytes: Buffer } | undefined;
+        for await (const part of request.parts()) {
+          if (part.type !== 'file') continue;
+          if (part.fieldname !== 'file' || found) {
+            part.file.resume();
+            throw new errors.DocOneFile();
+          }
+          // toBuffer fails with 413 when the file passes the size cap, instead of handing back a cut file.
+          found = { name: part.filename, bytes: await part.toBuffer() };
         }
-        // toBuffer fails with 413 when the file passes the size cap, instead of handing back a cut file.
-        found = { name: part.filename, bytes: await part.toBuffer() };
-      }
-      return found;
-    });
-    if (!file) throw new errors.DocFileMissing();
-    return { error: false, text: await app.documents.convert(file.name, file.bytes) };
-  });
+        return found;
+      });
+      if (!file) throw new errors.DocFileMissing();
+      return { error: false, text: await app.documents.convert(file.name, file.bytes) };
+    },
+  );
 }

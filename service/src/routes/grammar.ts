@@ -18,7 +18,14 @@ const response = {
           properties: {
             same: {
               type: 'object',
-              properties: { same: text, ori_rep: text, reps__rep: text, ori_inst: text, reps_inst: text, reps_delete: text },
+              properties: {
+                same: text,
+                ori_rep: text,
+                reps__rep: text,
+                ori_inst: text,
+                reps_inst: text,
+                reps_delete: text,
+              },
             },
           },
         },

@@ -19,7 +19,11 @@ const response = {
             items: {
               type: 'object',
               required: ['link', 'count', 'percent'],
-              properties: { link: { type: 'string' }, count: { type: 'integer' }, percent: { type: 'number' } },
+              properties: {
+                link: { type: 'string' },
+                count: { type: 'integer' },
+                percent: { type: 'number' },
+              },
             },
           },
           details: {

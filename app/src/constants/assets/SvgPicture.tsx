@@ -18,7 +18,15 @@ export function svgDataUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-export function SvgPicture({ svg, width, height, fit = 'contain', label, style, className }: SvgPictureProps): ReactNode {
+export function SvgPicture({
+  svg,
+  width,
+  height,
+  fit = 'contain',
+  label,
+  style,
+  className,
+}: SvgPictureProps): ReactNode {
   const src = useMemo(() => svgDataUrl(svg), [svg]);
   return (
     <img

@@ -7,7 +7,8 @@ export function svgDoc(width: number, height: number, body: string, extra = ''):
 
 // Colours reach the drawings as attribute values only; anything that is not a plain colour is refused
 // so that a caller's text can never add markup to a picture.
-const colourPattern = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*(,\s*[\d.]+\s*)?\))$/;
+const colourPattern =
+  /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*(,\s*[\d.]+\s*)?\))$/;
 
 export function safeColour(colour: unknown, fallback: string): string {
   return typeof colour === 'string' && colourPattern.test(colour.trim()) ? colour.trim() : fallback;

@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { AllService, Exception } from '../services/AllService';
 import { installRecordingCrashLog } from '../../platform/testing/recordingCrashLog';
-import { HttpClient, HttpDecodeError, HttpNetworkError, HttpStatusError, HttpTimeoutError } from './httpClient';
+import {
+  HttpClient,
+  HttpDecodeError,
+  HttpNetworkError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from './httpClient';
 import { startTestServer, type Reply, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -98,7 +104,10 @@ describe('time limit', () => {
 
   it.each<[string, Reply]>([
     ['no answer at all', { stall: 'before-headers' }],
-    ['headers, then a body that stops half-way', { stall: 'mid-body', json: { paraphrase: 'x'.repeat(1000) } }],
+    [
+      'headers, then a body that stops half-way',
+      { stall: 'mid-body', json: { paraphrase: 'x'.repeat(1000) } },
+    ],
     ['an answer later than the limit', { delayMs: 1000, json: {} }],
   ])('fails %s with an HttpTimeoutError once the limit has passed', async (_name, reply) => {
     server.reply(reply);
@@ -119,7 +128,10 @@ describe('time limit', () => {
   it('ends a hung tool request in the usual "Error Occur" failure, with its crash-log line', async () => {
     const crashLog = installRecordingCrashLog();
     server.reply({ stall: 'before-headers' });
-    const service = new AllService(new HttpClient({ timeoutMs: 100 }), { baseUrl: server.baseUrl, token: 'Tk9' + 'a'.repeat(42) });
+    const service = new AllService(new HttpClient({ timeoutMs: 100 }), {
+      baseUrl: server.baseUrl,
+      token: 'Tk9' + 'a'.repeat(42),
+    });
     const debug = console.debug;
     console.debug = () => {};
     try {

@@ -99,7 +99,12 @@ export class HttpClient {
     return this.request('POST', url, form, options);
   }
 
-  async request(method: string, url: string, body?: BodyInit, options: RequestOptions = {}): Promise<HttpResponse> {
+  async request(
+    method: string,
+    url: string,
+    body?: BodyInit,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
     const headers = new Headers(this.headers);
     for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
     const validateStatus = options.validateStatus ?? this.validateStatus;
@@ -124,9 +129,12 @@ export class HttpClient {
       text = await response.text();
     } catch (error) {
       if (timedOut) {
-        throw new HttpTimeoutError(`${method} ${pathOf(url)}: no complete answer within ${this.timeoutMs} ms`, {
-          cause: error,
-        });
+        throw new HttpTimeoutError(
+          `${method} ${pathOf(url)}: no complete answer within ${this.timeoutMs} ms`,
+          {
+            cause: error,
+          },
+        );
       }
       // fetch's own text ("fetch failed") hides the reason in its cause.
       const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;

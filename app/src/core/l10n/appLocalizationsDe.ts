@@ -94,6 +94,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Es sind höchstens 1000 Wörter erlaubt';
   readonly words = 'Wörter';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu ist bereits in einem anderen Tab geöffnet. Schließen Sie diesen Tab, um hier fortzufahren.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu ist bereits in einem anderen Tab geöffnet. Schließen Sie diesen Tab, um hier fortzufahren.';
   readonly languageNotSupported = 'Dieses Tool unterstützt nur englischen Text.';
 }

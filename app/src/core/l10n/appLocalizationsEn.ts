@@ -94,6 +94,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Maximum 1000 words are allowed';
   readonly words = 'Words';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu is already open in another tab. Close that tab to continue here.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu is already open in another tab. Close that tab to continue here.';
   readonly languageNotSupported = 'This tool supports English text only.';
 }

@@ -94,6 +94,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Se permite un máximo de 1000 palabras';
   readonly words = 'Palabras';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu ya está abierta en otra pestaña. Cierra esa pestaña para continuar aquí.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu ya está abierta en otra pestaña. Cierra esa pestaña para continuar aquí.';
   readonly languageNotSupported = 'Esta herramienta solo admite textos en inglés.';
 }

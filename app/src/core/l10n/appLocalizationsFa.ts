@@ -94,6 +94,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'حداکثر 1000 کلمه مجاز است';
   readonly words = 'کلمه';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu در زبانه‌ی دیگری باز است. برای ادامه در اینجا، آن زبانه را ببندید.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu در زبانه‌ی دیگری باز است. برای ادامه در اینجا، آن زبانه را ببندید.';
   readonly languageNotSupported = 'این ابزار فقط از متن انگلیسی پشتیبانی می‌کند.';
 }

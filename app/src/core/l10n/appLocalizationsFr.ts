@@ -95,6 +95,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = '1000 mots au maximum sont autorisés';
   readonly words = 'Mots';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu est déjà ouvert dans un autre onglet. Fermez cet onglet pour continuer ici.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu est déjà ouvert dans un autre onglet. Fermez cet onglet pour continuer ici.';
   readonly languageNotSupported = 'Cet outil ne prend en charge que les textes en anglais.';
 }

@@ -94,6 +94,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Maksimal 1000 kata diizinkan';
   readonly words = 'Kata';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu sudah terbuka di tab lain. Tutup tab tersebut untuk melanjutkan di sini.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu sudah terbuka di tab lain. Tutup tab tersebut untuk melanjutkan di sini.';
   readonly languageNotSupported = 'Alat ini hanya mendukung teks berbahasa Inggris.';
 }

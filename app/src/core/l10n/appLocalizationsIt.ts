@@ -95,6 +95,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Sono consentite al massimo 1000 parole';
   readonly words = 'Parole';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu è già aperta in un’altra scheda. Chiudi quella scheda per continuare qui.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu è già aperta in un’altra scheda. Chiudi quella scheda per continuare qui.';
   readonly languageNotSupported = 'Questo strumento supporta solo testi in inglese.';
 }

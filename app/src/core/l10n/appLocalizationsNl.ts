@@ -94,6 +94,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Maximaal 1000 woorden toegestaan';
   readonly words = 'Woorden';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu is al geopend in een ander tabblad. Sluit dat tabblad om hier verder te gaan.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu is al geopend in een ander tabblad. Sluit dat tabblad om hier verder te gaan.';
   readonly languageNotSupported = 'Deze tool ondersteunt alleen Engelse tekst.';
 }

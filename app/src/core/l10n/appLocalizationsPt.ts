@@ -94,6 +94,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'São permitidas no máximo 1000 palavras';
   readonly words = 'Palavras';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu já está aberto em outra aba. Feche essa aba para continuar aqui.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu já está aberto em outra aba. Feche essa aba para continuar aqui.';
   readonly languageNotSupported = 'Esta ferramenta só aceita texto em inglês.';
 }

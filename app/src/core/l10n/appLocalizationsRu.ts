@@ -94,6 +94,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly word = 'Word';
   readonly wordlengthMessage = 'Допускается не более 1000 слов';
   readonly words = 'Слова';
-  readonly openInAnotherTab = 'Vovizarazoza Vezu уже открыт в другой вкладке. Закройте ту вкладку, чтобы продолжить здесь.';
+  readonly openInAnotherTab =
+    'Vovizarazoza Vezu уже открыт в другой вкладке. Закройте ту вкладку, чтобы продолжить здесь.';
   readonly languageNotSupported = 'Этот инструмент поддерживает только английский текст.';
 }

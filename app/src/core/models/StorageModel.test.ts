@@ -2,10 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { StorageModel, defaultStorageTime, localIsoTime, nowIsoTime } from './StorageModel';
 
 describe('StorageModel', () => {
-  const record = new StorageModel({ id: 'a', data: '<b>x</b>', resulttype: 'Paraphrase', time: '2024-03-05T14:07:09.123456' });
+  const record = new StorageModel({
+    id: 'a',
+    data: '<b>x</b>',
+    resulttype: 'Paraphrase',
+    time: '2024-03-05T14:07:09.123456',
+  });
 
   it('encodes its four keys in order, nulls included, and decodes back equal', () => {
-    expect(JSON.stringify(record.toJson())).toBe('{"id":"a","data":"<b>x</b>","resulttype":"Paraphrase","time":"2024-03-05T14:07:09.123456"}');
+    expect(JSON.stringify(record.toJson())).toBe(
+      '{"id":"a","data":"<b>x</b>","resulttype":"Paraphrase","time":"2024-03-05T14:07:09.123456"}',
+    );
     expect(StorageModel.fromJson(JSON.parse(JSON.stringify(record.toJson()))).equals(record)).toBe(true);
     const bare = new StorageModel({ id: 'b', data: 'y' });
     expect(JSON.stringify(bare.toJson())).toBe('{"id":"b","data":"y","resulttype":null,"time":null}');
@@ -29,7 +36,9 @@ describe('StorageModel', () => {
   it('compares by value and prints its fields in order', () => {
     expect(record.equals(new StorageModel({ ...record }))).toBe(true);
     expect(record.equals(new StorageModel({ ...record, time: null }))).toBe(false);
-    expect(String(record)).toBe('StorageModel(id: a, data: <b>x</b>, resulttype: Paraphrase, time: 2024-03-05T14:07:09.123456)');
+    expect(String(record)).toBe(
+      'StorageModel(id: a, data: <b>x</b>, resulttype: Paraphrase, time: 2024-03-05T14:07:09.123456)',
+    );
   });
 
   it('makes records with a version-4 UUID and a local time without zone', () => {

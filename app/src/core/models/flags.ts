@@ -9,12 +9,16 @@ function svg(body: string): string {
 
 function horizontal(...colours: string[]): string {
   const band = h / colours.length;
-  return svg(colours.map((c, i) => `<rect y="${i * band}" width="${w}" height="${band}" fill="${c}"/>`).join(''));
+  return svg(
+    colours.map((c, i) => `<rect y="${i * band}" width="${w}" height="${band}" fill="${c}"/>`).join(''),
+  );
 }
 
 function vertical(...colours: string[]): string {
   const band = w / colours.length;
-  return svg(colours.map((c, i) => `<rect x="${i * band}" width="${band}" height="${h}" fill="${c}"/>`).join(''));
+  return svg(
+    colours.map((c, i) => `<rect x="${i * band}" width="${band}" height="${h}" fill="${c}"/>`).join(''),
+  );
 }
 
 export const flags = {

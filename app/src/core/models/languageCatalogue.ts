@@ -4,7 +4,17 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 import { LanguageModel } from './LanguageModel';
 import { flags } from './flags';
 
-type NameKey = 'english' | 'dutch' | 'french' | 'spanish' | 'german' | 'indonesian' | 'russian' | 'persian' | 'italian' | 'portugese';
+type NameKey =
+  | 'english'
+  | 'dutch'
+  | 'french'
+  | 'spanish'
+  | 'german'
+  | 'indonesian'
+  | 'russian'
+  | 'persian'
+  | 'italian'
+  | 'portugese';
 
 const catalogue: readonly (readonly [name: string, code: string, key: NameKey])[] = [
   ['English', 'en', 'english'],

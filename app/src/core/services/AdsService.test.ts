@@ -32,7 +32,12 @@ function setup(
   };
   const isBanner = addType !== BannerAddType.openAd && addType !== BannerAddType.onlyInterstial;
   const logs: string[] = [];
-  const ads = new AdsService(addType, isBanner, opts.size, { sdk, storage, navigation, debugLog: (l) => logs.push(l) });
+  const ads = new AdsService(addType, isBanner, opts.size, {
+    sdk,
+    storage,
+    navigation,
+    debugLog: (l) => logs.push(l),
+  });
   return { ads, sdk, storage, nav, logs };
 }
 
@@ -53,14 +58,26 @@ describe('consent flow of banner controllers', () => {
   it.each<[string, Partial<AdsScript>, string[]]>([
     ['no form: loads the banner', {}, ['consentUpdate', 'banner 360x120']],
     ['update fails: loads anyway', { consentUpdate: 'failure' }, ['consentUpdate', 'banner 360x120']],
-    ['form not required', { formAvailable: true, statuses: ['notRequired'] }, ['consentUpdate', 'loadForm', 'banner 360x120']],
+    [
+      'form not required',
+      { formAvailable: true, statuses: ['notRequired'] },
+      ['consentUpdate', 'loadForm', 'banner 360x120'],
+    ],
     [
       'form required: shown until the status changes',
       { formAvailable: true, statuses: ['required', 'required', 'obtained'] },
       ['consentUpdate', 'loadForm', 'showForm', 'loadForm', 'showForm', 'loadForm', 'banner 360x120'],
     ],
-    ['status unknown: reloads the form', { formAvailable: true, statuses: ['unknown', 'obtained'] }, ['consentUpdate', 'loadForm', 'loadForm', 'banner 360x120']],
-    ['form fails to load: no ad at all', { formAvailable: true, formLoad: 'failed' }, ['consentUpdate', 'loadForm']],
+    [
+      'status unknown: reloads the form',
+      { formAvailable: true, statuses: ['unknown', 'obtained'] },
+      ['consentUpdate', 'loadForm', 'loadForm', 'banner 360x120'],
+    ],
+    [
+      'form fails to load: no ad at all',
+      { formAvailable: true, formLoad: 'failed' },
+      ['consentUpdate', 'loadForm'],
+    ],
   ])('%s', async (_name, script, calls) => {
     const { sdk, ads } = setup(BannerAddType.largeBanner, script, { size: { width: 360, height: 120 } });
     await flushAds(60);
@@ -78,7 +95,11 @@ describe('consent flow of banner controllers', () => {
 
 describe('banner loading', () => {
   it('tries three times, first at the requested size, then at the standard size, then stops', async () => {
-    const { sdk, ads } = setup(BannerAddType.largeBanner, { banners: ['failed'] }, { size: { width: 360, height: 120 } });
+    const { sdk, ads } = setup(
+      BannerAddType.largeBanner,
+      { banners: ['failed'] },
+      { size: { width: 360, height: 120 } },
+    );
     await flushAds(60);
     expect(sdk.calls.slice(1)).toEqual(['banner 360x120', 'banner 320x100', 'banner 320x100']);
     expect(sdk.banners.every((b) => b.disposed)).toBe(true);
@@ -87,10 +108,17 @@ describe('banner loading', () => {
   });
 
   it('shows the second attempt when it loads', async () => {
-    const { sdk, ads } = setup(BannerAddType.mediumRectanngle, { banners: ['failed', 'loaded'] }, { size: { width: 360, height: 294 } });
+    const { sdk, ads } = setup(
+      BannerAddType.mediumRectanngle,
+      { banners: ['failed', 'loaded'] },
+      { size: { width: 360, height: 294 } },
+    );
     await flushAds(60);
     expect(sdk.calls.slice(1)).toEqual(['banner 360x294', 'banner 300x250']);
-    expect(ads.getSnapshot()).toMatchObject({ isAvailable: true, bannerAd: { size: { width: 300, height: 250 } } });
+    expect(ads.getSnapshot()).toMatchObject({
+      isAvailable: true,
+      bannerAd: { size: { width: 300, height: 250 } },
+    });
   });
 
   it('after disposal releases the banner, tells no one and starts no new load', async () => {
@@ -128,7 +156,11 @@ describe('interstitial of the result page', () => {
   });
 
   it('with "index" 4 back shows the ad; closing it resets "index" and pops the page', async () => {
-    const { ads, sdk, storage, nav } = setup(BannerAddType.onlyInterstial, { interstitial: 'loaded' }, { index: 4 });
+    const { ads, sdk, storage, nav } = setup(
+      BannerAddType.onlyInterstial,
+      { interstitial: 'loaded' },
+      { index: 4 },
+    );
     await flushAds();
     expect(await ads.willpopUp()).toBe(false);
     // A second back press while the ad is up neither closes the page nor shows the ad again.
@@ -151,10 +183,20 @@ describe('interstitial of the result page', () => {
 describe('splash flow', () => {
   it.each<[string, Partial<AdsScript>, string[], 'dismiss' | null]>([
     ['consent form available', { formAvailable: true }, ['consentUpdate'], null],
-    ['consent update fails, app-open fails to load', { consentUpdate: 'failure' }, ['consentUpdate', 'appOpen portrait'], null],
+    [
+      'consent update fails, app-open fails to load',
+      { consentUpdate: 'failure' },
+      ['consentUpdate', 'appOpen portrait'],
+      null,
+    ],
     ['no form, app-open fails to load', {}, ['consentUpdate', 'appOpen portrait'], null],
     ['app-open shown and closed', { appOpen: 'loaded' }, ['consentUpdate', 'appOpen portrait'], 'dismiss'],
-    ['app-open fails to show', { appOpen: 'loaded', appOpenShow: 'failedToShow' }, ['consentUpdate', 'appOpen portrait'], null],
+    [
+      'app-open fails to show',
+      { appOpen: 'loaded', appOpenShow: 'failedToShow' },
+      ['consentUpdate', 'appOpen portrait'],
+      null,
+    ],
   ])('%s ends on the main screen, once', async (_name, script, calls, action) => {
     const { sdk, nav } = setup(BannerAddType.openAd, script);
     await flushAds();

@@ -32,7 +32,11 @@ export class AdsModel {
     readonly appOpenAd: AppOpenAd | null = null,
   ) {}
 
-  copyWith(f: Partial<Pick<AdsModel, 'bannerAd' | 'isAvailable' | 'interstitialAd' | 'isInterstitialReady' | 'appOpenAd'>>): AdsModel {
+  copyWith(
+    f: Partial<
+      Pick<AdsModel, 'bannerAd' | 'isAvailable' | 'interstitialAd' | 'isInterstitialReady' | 'appOpenAd'>
+    >,
+  ): AdsModel {
     return new AdsModel(
       f.bannerAd !== undefined ? f.bannerAd : this.bannerAd,
       f.isAvailable ?? this.isAvailable,

@@ -24,11 +24,14 @@ export class UnsupportedLanguageException extends Exception {}
 
 /** The caller's failure: an unsupported language stays one, anything else becomes `message`. */
 function failure(error: unknown, message: string): Exception {
-  return error instanceof UnsupportedLanguageException ? new UnsupportedLanguageException(message) : new Exception(message);
+  return error instanceof UnsupportedLanguageException
+    ? new UnsupportedLanguageException(message)
+    : new Exception(message);
 }
 
 function refuseUnsupported(response: HttpResponse): void {
-  if (response.status === 422) throw new UnsupportedLanguageException('unsupported language: ' + response.text);
+  if (response.status === 422)
+    throw new UnsupportedLanguageException('unsupported language: ' + response.text);
 }
 
 export abstract class ServiceRepository {
@@ -100,21 +103,36 @@ export class AllService extends ServiceRepository {
   }
 
   checkGrammer(text: string): Promise<GrammarCheckModel> {
-    return this.decodedOn200('Check Grammar result error', '/api/grammarCheckAPI', [['text', text]], (json) => {
-      const model = GrammarCheckModel.fromJson(json);
-      // The checker reads English only and hands any other text back untouched.
-      const issues = model.result.some((item) => !['same', 'empty'].includes(runKind(item.sameResultModel)));
-      if (!issues && !looksEnglish(text)) throw new UnsupportedLanguageException('no issues in a text that is not English');
-      return model;
-    }, { refuseUnsupported: true });
+    return this.decodedOn200(
+      'Check Grammar result error',
+      '/api/grammarCheckAPI',
+      [['text', text]],
+      (json) => {
+        const model = GrammarCheckModel.fromJson(json);
+        // The checker reads English only and hands any other text back untouched.
+        const issues = model.result.some(
+          (item) => !['same', 'empty'].includes(runKind(item.sameResultModel)),
+        );
+        if (!issues && !looksEnglish(text))
+          throw new UnsupportedLanguageException('no issues in a text that is not English');
+        return model;
+      },
+      { refuseUnsupported: true },
+    );
   }
 
   checkPlagiarism(text: string): Promise<PlagiarismModel> {
-    return this.decodedOn200('Check plagiarism result error', '/api/plagChecker', [['text', text]], (json) => {
-      const checker = json['checker'];
-      if (!isJsonObject(checker)) throw new TypeError(`checker: expected a JSON object, got ${kindOf(checker)}`);
-      return PlagiarismModel.fromJson(checker);
-    });
+    return this.decodedOn200(
+      'Check plagiarism result error',
+      '/api/plagChecker',
+      [['text', text]],
+      (json) => {
+        const checker = json['checker'];
+        if (!isJsonObject(checker))
+          throw new TypeError(`checker: expected a JSON object, got ${kindOf(checker)}`);
+        return PlagiarismModel.fromJson(checker);
+      },
+    );
   }
 
   summarizeText(text: string): Promise<TextSummarizerModel> {

@@ -4,7 +4,12 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 import { LanguageModel } from '../models/LanguageModel';
 import { ResultModel, Selection } from '../models/ResultModel';
 import { StorageModel } from '../models/StorageModel';
-import { CheckResultRepository, runGuardMs, type DispatchShell, type RunCounterStore } from './CheckResultRepository';
+import {
+  CheckResultRepository,
+  runGuardMs,
+  type DispatchShell,
+  type RunCounterStore,
+} from './CheckResultRepository';
 
 class MapStore implements RunCounterStore {
   readonly values = new Map<string, unknown>();
@@ -56,11 +61,23 @@ describe('CheckResultRepository.checkResultForTool', () => {
   // [name, text, count, selection, expected toast or null when the page opens]
   const cases: [string, string, number, Selection, string | null][] = [
     ['paraphrase at the limit', 'a'.repeat(5000), 5000, Selection.fluency, null],
-    ['paraphrase past the limit', 'a'.repeat(5001), 5001, Selection.creative, 'Character Length cannot be greater than 5000 characters'],
+    [
+      'paraphrase past the limit',
+      'a'.repeat(5001),
+      5001,
+      Selection.creative,
+      'Character Length cannot be greater than 5000 characters',
+    ],
     ['blank paraphrase', ' \n\t ', 4, Selection.standard, 'kindly Enter Some Text'],
     ['grammar at 1000 words', words(1000), 1000, Selection.grammer, null],
     ['grammar at 1001 words', words(1001), 1001, Selection.grammer, 'Maximum 1000 words are allowed'],
-    ['plagiarism at 1001 words', words(1001), 1001, Selection.checkPlagiarism, 'Maximum 1000 words are allowed'],
+    [
+      'plagiarism at 1001 words',
+      words(1001),
+      1001,
+      Selection.checkPlagiarism,
+      'Maximum 1000 words are allowed',
+    ],
     ['summary at 1001 words', words(1001), 1001, Selection.summzarize, 'Maximum 1000 words are allowed'],
     ['article at 500 words', words(500), 500, Selection.articleRewriter, null],
     ['article at 501 words', words(501), 501, Selection.articleRewriter, 'Maximum 500 words are allowed'],
@@ -88,7 +105,9 @@ describe('CheckResultRepository.checkResultForTool', () => {
   it('closes the keyboard before asking for the connection, and completes only when the page closes', async () => {
     const t = setUp();
     let done = false;
-    const run = t.repository.checkResultForTool(t.context, 'Some text', 9, Selection.fluency, en).then(() => (done = true));
+    const run = t.repository
+      .checkResultForTool(t.context, 'Some text', 9, Selection.fluency, en)
+      .then(() => (done = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(t.events).toEqual(['keyboard', 'connectivity', 'push index=1']);
     expect(done).toBe(false);
@@ -101,7 +120,14 @@ describe('CheckResultRepository.checkResultForTool', () => {
     'offline, a %s run only toasts the connection message',
     async (selection) => {
       const t = setUp({ online: false });
-      await t.repository.checkResultForTool(t.context, 'text', 1, selection, en, selection === Selection.none ? record : null);
+      await t.repository.checkResultForTool(
+        t.context,
+        'text',
+        1,
+        selection,
+        en,
+        selection === Selection.none ? record : null,
+      );
       expect(t.toasts).toEqual(['Please Check your internet connection']);
       expect(t.pushed).toEqual([]);
       expect(t.store.has('index')).toBe(false);
@@ -119,8 +145,16 @@ describe('CheckResultRepository.checkResultForTool', () => {
     const t = setUp({ l10n: fa });
     // One after another: each starts once the previous one's page is open.
     const starts = [
-      () => t.repository.checkResultForTool(t.context, '  hello  ', 9, Selection.fluency, new LanguageModel('fa', 'fa')),
-      () => t.repository.checkResultForTool(t.context, 'x', 1, Selection.creative, new LanguageModel('de', 'de')),
+      () =>
+        t.repository.checkResultForTool(
+          t.context,
+          '  hello  ',
+          9,
+          Selection.fluency,
+          new LanguageModel('fa', 'fa'),
+        ),
+      () =>
+        t.repository.checkResultForTool(t.context, 'x', 1, Selection.creative, new LanguageModel('de', 'de')),
       () => t.repository.checkResultForTool(t.context, ' check me ', 2, Selection.grammer),
       () => t.repository.checkResultForTool(t.context, 'article', 1, Selection.articleRewriter),
       () => t.repository.checkResultForTool(t.context, '', 0, Selection.none, null, record),
@@ -135,7 +169,12 @@ describe('CheckResultRepository.checkResultForTool', () => {
         new ResultModel({ text: 'hello', type: 1, code: 'fa', selection: Selection.fluency }),
         new ResultModel({ text: 'x', type: 3, code: 'de', selection: Selection.creative }),
         new ResultModel({ text: 'check me', type: 1, code: fa.localeName, selection: Selection.grammer }),
-        new ResultModel({ text: 'article', type: 1, code: fa.localeName, selection: Selection.articleRewriter }),
+        new ResultModel({
+          text: 'article',
+          type: 1,
+          code: fa.localeName,
+          selection: Selection.articleRewriter,
+        }),
         new ResultModel({ text: '', type: 1, model: record, code: null, selection: Selection.none }),
       ].map(String),
     );
@@ -169,7 +208,9 @@ describe('CheckResultRepository.checkResultForTool', () => {
   it('fails with a type error before navigating when the counter is not an integer', async () => {
     const t = setUp();
     t.store.values.set('index', 'three');
-    await expect(t.repository.checkResultForTool(t.context, 'text', 1, Selection.grammer)).rejects.toThrow(TypeError);
+    await expect(t.repository.checkResultForTool(t.context, 'text', 1, Selection.grammer)).rejects.toThrow(
+      TypeError,
+    );
     expect(t.pushed).toEqual([]);
   });
 

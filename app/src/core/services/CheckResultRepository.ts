@@ -2,7 +2,13 @@
 // result page. The UI side (toasts, navigation, keyboard, connectivity) comes in through `DispatchShell`.
 import type { AppLocalizations } from '../l10n/appLocalizations';
 import type { LanguageModel } from '../models/LanguageModel';
-import { isParaphraseMode, modeNumber, ResultModel, Selection, type StoredRecord } from '../models/ResultModel';
+import {
+  isParaphraseMode,
+  modeNumber,
+  ResultModel,
+  Selection,
+  type StoredRecord,
+} from '../models/ResultModel';
 
 // The count the word-limited tools are measured by; re-exported for the screens that compute it.
 export { countWords } from '../text/plainText';
@@ -148,7 +154,10 @@ export class CheckResultRepository extends ResultService {
     const code = context.l10n.localeName;
     if (selection === Selection.articleRewriter) {
       if (count > articleWordLimit) {
-        return this.toast(context, context.l10n.wordlengthMessage.replaceAll('1000', String(articleWordLimit)));
+        return this.toast(
+          context,
+          context.l10n.wordlengthMessage.replaceAll('1000', String(articleWordLimit)),
+        );
       }
       this.advanceRunCounter();
       await this.open(context, { text: trimmed, type: 1, model: null, code, selection });
@@ -176,7 +185,10 @@ export class CheckResultRepository extends ResultService {
     this.shell.showToast(context, message);
   }
 
-  private async open(context: DispatchContext, fields: ConstructorParameters<typeof ResultModel>[0]): Promise<void> {
+  private async open(
+    context: DispatchContext,
+    fields: ConstructorParameters<typeof ResultModel>[0],
+  ): Promise<void> {
     const page = this.shell.pushResultPage(context, new ResultModel(fields));
     this.releaseRun(this.starting);
     await page;

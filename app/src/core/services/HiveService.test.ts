@@ -31,7 +31,11 @@ describe('HiveService', () => {
 
   it('keeps both records of two setData calls started back to back, in call order', async () => {
     const s = await createMemoryHiveService();
-    await Promise.all([s.setData('one', 'Paraphrase'), s.setData('two', null), s.setData('three', 'Summarize')]);
+    await Promise.all([
+      s.setData('one', 'Paraphrase'),
+      s.setData('two', null),
+      s.setData('three', 'Summarize'),
+    ]);
     expect(s.getDataFromStorage().map((r) => r.data)).toEqual(['one', 'two', 'three']);
   });
 
@@ -60,15 +64,18 @@ describe('HiveService', () => {
     ['not valid JSON', '{"apidata":['],
     ['a record that does not decode', '{"apidata":[{"id":1}]}'],
     ['no list', '{"other":[]}'],
-  ])('fails setData and deleteData with "Data store error" on a history that is %s, leaving it as it was', async (_n, text) => {
-    const s = await createMemoryHiveService();
-    await s.set('apidata', text);
-    await expect(s.setData('x', 'Paraphrase')).rejects.toThrow(new Error('Data store error'));
-    await expect(s.deleteData({ id: 'x' })).rejects.toThrow('Data store error');
-    expect(s.get('apidata')).toBe(text);
-    expect(() => s.getDataFromStorage()).toThrow();
-    expect(logged).toHaveLength(2);
-  });
+  ])(
+    'fails setData and deleteData with "Data store error" on a history that is %s, leaving it as it was',
+    async (_n, text) => {
+      const s = await createMemoryHiveService();
+      await s.set('apidata', text);
+      await expect(s.setData('x', 'Paraphrase')).rejects.toThrow(new Error('Data store error'));
+      await expect(s.deleteData({ id: 'x' })).rejects.toThrow('Data store error');
+      expect(s.get('apidata')).toBe(text);
+      expect(() => s.getDataFromStorage()).toThrow();
+      expect(logged).toHaveLength(2);
+    },
+  );
 
   it('fails on a history value that is not a text', async () => {
     const s = await createMemoryHiveService();
@@ -164,7 +171,9 @@ describe('HiveService', () => {
       await s.hiveBox.close();
       const again = new HiveService(async () => new NodeDirectory(tmp));
       await again.init();
-      expect(again.getDataFromStorage().map((r) => r.data)).toEqual(Array.from({ length: 70 }, (_, i) => `r${i}`));
+      expect(again.getDataFromStorage().map((r) => r.data)).toEqual(
+        Array.from({ length: 70 }, (_, i) => `r${i}`),
+      );
       expect(again.get('index')).toBe(2);
       await again.hiveBox.close();
     } finally {

@@ -149,7 +149,9 @@ export class HiveService {
       const next = undo(this.getDataFromStorage());
       if (!next) return;
       const text = historyText(next);
-      this.hiveBox.put(historyKey, text).catch((e: unknown) => getCrashLog().log(' Store undo error : ' + String(e)));
+      this.hiveBox
+        .put(historyKey, text)
+        .catch((e: unknown) => getCrashLog().log(' Store undo error : ' + String(e)));
       this.decoded = { text, list: next };
     } catch (e) {
       getCrashLog().log(' Store undo error : ' + String(e));
@@ -169,7 +171,9 @@ interface HistoryChange {
 }
 
 /** A ready service on an in-memory store, for tests; pass a directory to share files between services. */
-export async function createMemoryHiveService(dir: StoreDirectory = new MemoryDirectory()): Promise<HiveService> {
+export async function createMemoryHiveService(
+  dir: StoreDirectory = new MemoryDirectory(),
+): Promise<HiveService> {
   const service = new HiveService(async () => dir);
   await service.init();
   return service;

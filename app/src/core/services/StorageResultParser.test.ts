@@ -16,7 +16,10 @@ const plagiarismJson = JSON.stringify({
   plagPercent: 40,
   uniquePercent: 60,
   sources: [{ link: 'https://example.org/a', count: 1, percent: 40 }],
-  details: [{ query: 'One.', unique: 'true' }, { query: 'Two.', unique: 'false' }],
+  details: [
+    { query: 'One.', unique: 'true' },
+    { query: 'Two.', unique: 'false' },
+  ],
 });
 
 let n = 0;
@@ -35,8 +38,16 @@ const oneOfEach = () => [
 describe('StorageResultParser.getMatchedModel', () => {
   it.each([
     ['later day first', ['2024-03-05T10:00:00.000001', '2024-03-06T09:00:00.000001'], [1, 0]],
-    ['microseconds decide within a second', ['2024-03-05T10:00:00.000002', '2024-03-05T10:00:00.000010'], [1, 0]],
-    ['the default time of an old record is older than any time written since', ['2022-12-28T07:33:29+0000', '2023-01-01T00:00:00.000'], [1, 0]],
+    [
+      'microseconds decide within a second',
+      ['2024-03-05T10:00:00.000002', '2024-03-05T10:00:00.000010'],
+      [1, 0],
+    ],
+    [
+      'the default time of an old record is older than any time written since',
+      ['2022-12-28T07:33:29+0000', '2023-01-01T00:00:00.000'],
+      [1, 0],
+    ],
     // Text order, not instants: the zone is not applied, so 23:00 at -05:00 (04:00 UTC next day) sorts before 01:00 local.
     ['zones are compared as written', ['2022-12-28T23:00:00-0500', '2022-12-29T01:00:00.000'], [1, 0]],
     ['same time keeps stored order', ['2024-01-01T00:00:00.000', '2024-01-01T00:00:00.000'], [0, 1]],
@@ -97,9 +108,14 @@ describe('StorageResultParser per kind', () => {
       'Plagiarism',
     ]);
     expect(P.getHistoryRequredWidget(rewrite)).toEqual({ kind: 'ParaphraseHistory', text: rewrite.data });
-    expect(P.getHistoryRequredWidget(summary)).toEqual({ kind: 'ParaphraseHistory', text: 'Short <b>text</b>.' });
+    expect(P.getHistoryRequredWidget(summary)).toEqual({
+      kind: 'ParaphraseHistory',
+      text: 'Short <b>text</b>.',
+    });
     const g = P.getHistoryRequredWidget(grammar);
-    expect(g.kind === 'GrammarHistory' && g.segments.map((s) => [s.same, s.replaceSuggestedText, s.isChanged])).toEqual([
+    expect(
+      g.kind === 'GrammarHistory' && g.segments.map((s) => [s.same, s.replaceSuggestedText, s.isChanged]),
+    ).toEqual([
       ['She', null, false],
       [null, 'goes', true],
     ]);
@@ -117,7 +133,10 @@ describe('StorageResultParser per kind', () => {
 
     expect(P.gethistoryModel(para)).toEqual({ selection: Selection.creative, html: para.data });
     expect(P.gethistoryModel(rewrite)).toEqual({ selection: Selection.creative, html: rewrite.data });
-    expect(P.gethistoryModel(summary)).toEqual({ selection: Selection.summzarize, text: 'Short <b>text</b>.' });
+    expect(P.gethistoryModel(summary)).toEqual({
+      selection: Selection.summzarize,
+      text: 'Short <b>text</b>.',
+    });
     expect(P.gethistoryModel(grammar)).toMatchObject({ selection: Selection.grammer });
     expect(P.gethistoryModel(plag)).toMatchObject({ selection: Selection.checkPlagiarism });
   });
@@ -140,8 +159,19 @@ describe('getToolName and the filter row', () => {
       'Check Plagiarism',
       'Article Rewriter',
     ]);
-    expect(historyFilterLabels(de).slice(2)).toEqual([de.summarize, de.checkGrammar, de.checkPlagiarism, de.articleRewriter]);
-    const tools: Selection[] = [Selection.paraphrase, Selection.summzarize, Selection.grammer, Selection.checkPlagiarism, Selection.articleRewriter];
+    expect(historyFilterLabels(de).slice(2)).toEqual([
+      de.summarize,
+      de.checkGrammar,
+      de.checkPlagiarism,
+      de.articleRewriter,
+    ]);
+    const tools: Selection[] = [
+      Selection.paraphrase,
+      Selection.summzarize,
+      Selection.grammer,
+      Selection.checkPlagiarism,
+      Selection.articleRewriter,
+    ];
     for (const s of selectionValues.filter((v) => !tools.includes(v))) expect(getToolName(s, de)).toBe('All');
   });
 });
@@ -159,7 +189,10 @@ describe('recordDate', () => {
     expect(recordDate(time, locale)).toBe(shown);
   });
 
-  it.each(['', 'yesterday', '2024-13-01T00:00:00', '2023-02-29T00:00:00', '28.12.2022'])('refuses %j', (time) => {
-    expect(() => calendarDay(time)).toThrow(RangeError);
-  });
+  it.each(['', 'yesterday', '2024-13-01T00:00:00', '2023-02-29T00:00:00', '28.12.2022'])(
+    'refuses %j',
+    (time) => {
+      expect(() => calendarDay(time)).toThrow(RangeError);
+    },
+  );
 });

@@ -114,7 +114,10 @@ export const StorageResultParser = {
       case RecordKind.plagiarism:
         return { kind: 'PlagisrismHistory', model: decodePlagiarism(record) };
       case RecordKind.grammar:
-        return { kind: 'GrammarHistory', segments: decodeGrammar(record).result.map((o) => o.sameResultModel) };
+        return {
+          kind: 'GrammarHistory',
+          segments: decodeGrammar(record).result.map((o) => o.sameResultModel),
+        };
       case RecordKind.summarize:
         return { kind: 'ParaphraseHistory', text: decodeSummary(record).summerize };
       default:
@@ -144,7 +147,10 @@ export const StorageResultParser = {
       case RecordKind.plagiarism:
         return { selection: Selection.checkPlagiarism, model: decodePlagiarism(record) };
       case RecordKind.grammar:
-        return { selection: Selection.grammer, model: decodeGrammar(record).result.map((o) => o.sameResultModel) };
+        return {
+          selection: Selection.grammer,
+          model: decodeGrammar(record).result.map((o) => o.sameResultModel),
+        };
       case RecordKind.summarize:
         return { selection: Selection.summzarize, text: decodeSummary(record).summerize };
       default:
@@ -175,8 +181,12 @@ export function getToolName(selection: Selection, l: AppLocalizations): string {
 export function historyFilterLabels(l: AppLocalizations): string[] {
   return [
     allLabel,
-    ...[Selection.paraphrase, Selection.summzarize, Selection.grammer, Selection.checkPlagiarism, Selection.articleRewriter].map(
-      (s) => getToolName(s, l),
-    ),
+    ...[
+      Selection.paraphrase,
+      Selection.summzarize,
+      Selection.grammer,
+      Selection.checkPlagiarism,
+      Selection.articleRewriter,
+    ].map((s) => getToolName(s, l)),
   ];
 }

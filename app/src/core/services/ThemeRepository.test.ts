@@ -43,7 +43,9 @@ describe('ThemeRepository', () => {
     expect(again.repo.getSnapshot()).toEqual(new ThemeModel('system', 'id'));
     await again.repo.changeTheme(new ThemeModel('dark', 'fa'));
     await again.store.hiveBox.close();
-    expect((await restart(dir)).repo.getSnapshot().toString()).toBe('ThemeModel(themeMode: dark, locale: fa)');
+    expect((await restart(dir)).repo.getSnapshot().toString()).toBe(
+      'ThemeModel(themeMode: dark, locale: fa)',
+    );
   });
 
   it('tells listeners of every change, also one that changes nothing', async () => {

@@ -7,7 +7,8 @@ import { PdfJsTextExtractor, type PdfJsLike } from '../../platform/pdfText';
 import { installRecordingCrashLog, type RecordingCrashLog } from '../../platform/testing/recordingCrashLog';
 import { CustomException, DocumentImport, getFilesTypes, SelectFileType } from './documentImport';
 
-const fixture = (name: string) => readFileSync(new URL(`../../../e2e/fixtures/import/${name}`, import.meta.url));
+const fixture = (name: string) =>
+  readFileSync(new URL(`../../../e2e/fixtures/import/${name}`, import.meta.url));
 
 /** A picker that answers with the files it is given, in turn; null is a cancelled pick. */
 class ScriptedPicker implements FilePicker {
@@ -24,7 +25,9 @@ class ScriptedPicker implements FilePicker {
   }
 }
 
-const pdfText = new PdfJsTextExtractor(() => import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<unknown> as Promise<PdfJsLike>);
+const pdfText = new PdfJsTextExtractor(
+  () => import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<unknown> as Promise<PdfJsLike>,
+);
 
 let server: TestServer;
 let crashLog: RecordingCrashLog;
@@ -40,7 +43,12 @@ beforeEach(() => {
 
 async function importOne(kind: SelectFileType, file: { name: string; bytes: Uint8Array } | null) {
   const picker = new ScriptedPicker([file]);
-  const docs = new DocumentImport({ client: new HttpClient(), picker, pdfText, conversionBaseUrl: server.baseUrl });
+  const docs = new DocumentImport({
+    client: new HttpClient(),
+    picker,
+    pdfText,
+    conversionBaseUrl: server.baseUrl,
+  });
   const path = await docs.getFile(getFilesTypes(kind));
   return { picker, path, read: () => docs.readData(path, kind) };
 }
@@ -68,7 +76,7 @@ describe('reading', () => {
   it.each([
     ['a text file that is not UTF-8', SelectFileType.text, 'invalid-utf8.txt'],
     ['a broken PDF', SelectFileType.pdf, 'broken.pdf'],
-  ])('%s fails with the reader\'s own error and no crash-log line', async (_what, kind, name) => {
+  ])("%s fails with the reader's own error and no crash-log line", async (_what, kind, name) => {
     const { read } = await importOne(kind, { name, bytes: fixture(name) });
     const error = await read().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
@@ -84,7 +92,10 @@ describe('reading', () => {
   });
 
   it('kind none fails with "Invalid file Type" and logs the type and the kind', async () => {
-    const { picker, read } = await importOne(SelectFileType.none, { name: 'a.txt', bytes: fixture('sample.txt') });
+    const { picker, read } = await importOne(SelectFileType.none, {
+      name: 'a.txt',
+      bytes: fixture('sample.txt'),
+    });
     expect(picker.asked).toEqual([[]]);
     const error = (await read().catch((e: unknown) => e)) as CustomException;
     expect(error).toBeInstanceOf(CustomException);
@@ -96,7 +107,10 @@ describe('reading', () => {
 describe('Word files through the conversion service', () => {
   it('posts only the file, under its name, and takes "text" when "error" is false', async () => {
     server.reply({ json: { error: false, text: 'Converted text.' } });
-    const { read } = await importOne(SelectFileType.word, { name: 'Notes v2.docx', bytes: fixture('sample.docx') });
+    const { read } = await importOne(SelectFileType.word, {
+      name: 'Notes v2.docx',
+      bytes: fixture('sample.docx'),
+    });
     expect(await read()).toBe('Converted text.');
     const [request] = server.requests;
     expect(request!.path).toBe('/doc-to-txt');

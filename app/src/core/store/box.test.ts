@@ -112,7 +112,11 @@ describe('opening', () => {
     bytes[at] ^= 0x10;
     await fs.writeFile(dataFile(), bytes);
     const crash: string[] = [];
-    const box = await Box.open(dir, 'ParaphrasingResult', { log: (l) => lines.push(l), crashLog: (l) => crash.push(l), now: () => new Date(Date.UTC(2026, 11, 20, 5, 21, 7)) });
+    const box = await Box.open(dir, 'ParaphrasingResult', {
+      log: (l) => lines.push(l),
+      crashLog: (l) => crash.push(l),
+      now: () => new Date(Date.UTC(2026, 11, 20, 5, 21, 7)),
+    });
     expect(contents(box)).toEqual(expectedAfter(4));
     expect((await fs.stat(dataFile())).size).toBe(at - 8);
     expect(await box.verify()).toEqual([]);
@@ -138,20 +142,31 @@ describe('opening', () => {
   });
 
   it.each([
-    ['unknown key type', [2, 1, 0x6b, 1, 0, 0, 0, 0, 0, 0, 0, 0], 'Unsupported key type. Frame might be corrupted.'],
-    ['unknown value type', [1, 1, 0x6b, 16, 0, 0, 0, 0, 0, 0, 0, 0], 'Cannot read, unknown typeId: 16. Did you forget to register an adapter?'],
-  ])('fails the open on a checksummed frame with an %s, leaving the file and the lock alone', async (_n, body, message) => {
-    const f = new Uint8Array(body.length + 8);
-    const v = new DataView(f.buffer);
-    v.setUint32(0, f.length, true);
-    f.set(body, 4);
-    v.setUint32(f.length - 4, crc32(f, 0, f.length - 4), true);
-    const bytes = concat(sample, f);
-    await fs.writeFile(dataFile(), bytes);
-    await expect(open()).rejects.toThrow(new StoreFormatError(message));
-    expect(new Uint8Array(await fs.readFile(dataFile()))).toEqual(bytes);
-    expect(await dir.exists('paraphrasingresult.lock')).toBe(false);
-  });
+    [
+      'unknown key type',
+      [2, 1, 0x6b, 1, 0, 0, 0, 0, 0, 0, 0, 0],
+      'Unsupported key type. Frame might be corrupted.',
+    ],
+    [
+      'unknown value type',
+      [1, 1, 0x6b, 16, 0, 0, 0, 0, 0, 0, 0, 0],
+      'Cannot read, unknown typeId: 16. Did you forget to register an adapter?',
+    ],
+  ])(
+    'fails the open on a checksummed frame with an %s, leaving the file and the lock alone',
+    async (_n, body, message) => {
+      const f = new Uint8Array(body.length + 8);
+      const v = new DataView(f.buffer);
+      v.setUint32(0, f.length, true);
+      f.set(body, 4);
+      v.setUint32(f.length - 4, crc32(f, 0, f.length - 4), true);
+      const bytes = concat(sample, f);
+      await fs.writeFile(dataFile(), bytes);
+      await expect(open()).rejects.toThrow(new StoreFormatError(message));
+      expect(new Uint8Array(await fs.readFile(dataFile()))).toEqual(bytes);
+      expect(await dir.exists('paraphrasingresult.lock')).toBe(false);
+    },
+  );
 
   it('deletes a leftover compaction file beside a data file', async () => {
     await fs.writeFile(dataFile(), sample);
@@ -185,7 +200,12 @@ describe('opening', () => {
 describe('puts', () => {
   it('are visible at once, written in call order, and read back after reopening twice', async () => {
     const box = await open();
-    const writes = [box.put('index', 5), box.put('theme', 'ThemeMode.light'), box.put('index', 6), box.delete('theme')];
+    const writes = [
+      box.put('index', 5),
+      box.put('theme', 'ThemeMode.light'),
+      box.put('index', 6),
+      box.delete('theme'),
+    ];
     expect(box.get('index')).toBe(6);
     expect(box.has('theme')).toBe(false);
     await Promise.all(writes);
@@ -212,7 +232,8 @@ describe('puts', () => {
     const box = await open(mem);
     await box.put('index', 1);
     const fail = new Error('disk full');
-    mem.faults.append = (_name, data) => (data.length === put('index', 2).length && box.get('index') !== 4 ? fail : undefined);
+    mem.faults.append = (_name, data) =>
+      data.length === put('index', 2).length && box.get('index') !== 4 ? fail : undefined;
 
     // alone: rolled back to the written value
     await expect(box.put('index', 2)).rejects.toBe(fail);

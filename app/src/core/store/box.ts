@@ -13,7 +13,15 @@ import {
   fileNames,
   stamp,
 } from './constants';
-import { FrameWriter, decodeValue, frameSizeHint, type FrameContent, type FrameSpan, type StoreKey, type StoreValue } from './frame';
+import {
+  FrameWriter,
+  decodeValue,
+  frameSizeHint,
+  type FrameContent,
+  type FrameSpan,
+  type StoreKey,
+  type StoreValue,
+} from './frame';
 import { KeyIndex, compareKeys } from './keyIndex';
 import { readFrames, scanIntactFrames } from './reader';
 
@@ -183,7 +191,12 @@ export class Box {
   }
 
   stats(): BoxStats {
-    return { frames: this.frameCount, deadFrames: this.index.deletedCount, liveKeys: this.index.size, bytes: this.writeOffset };
+    return {
+      frames: this.frameCount,
+      deadFrames: this.index.deletedCount,
+      liveKeys: this.index.size,
+      bytes: this.writeOffset,
+    };
   }
 
   /** Visible to get/has at once; resolves when the frame is in the file, rejects (and undoes) when the write fails. */
@@ -410,7 +423,8 @@ export class Box {
       if (this.lost) return [`the data file is not open: ${String(this.lost.error)}`];
       const problems: string[] = [];
       const bytes = await this.file!.readAll();
-      if (bytes.length !== this.writeOffset) problems.push(`the file has ${bytes.length} bytes, the write offset is ${this.writeOffset}`);
+      if (bytes.length !== this.writeOffset)
+        problems.push(`the file has ${bytes.length} bytes, the write offset is ${this.writeOffset}`);
       let result;
       try {
         result = readFrames(bytes);
@@ -418,12 +432,18 @@ export class Box {
         return [...problems, `a frame does not decode: ${String(e)}`];
       }
       if (result.stop) problems.push(`bad frame at byte ${result.end} (${result.stop})`);
-      if (result.frames.length !== this.frameCount) problems.push(`${result.frames.length} frames in the file, ${this.frameCount} counted`);
+      if (result.frames.length !== this.frameCount)
+        problems.push(`${result.frames.length} frames in the file, ${this.frameCount} counted`);
       const fromFile = new KeyIndex();
       const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       for (const f of result.frames) {
         if (f.valueAt < 0) fromFile.remove(f.key);
-        else fromFile.put(f.key, { value: decodeValue(bytes, view, f.valueAt), offset: f.offset, length: f.length });
+        else
+          fromFile.put(f.key, {
+            value: decodeValue(bytes, view, f.valueAt),
+            offset: f.offset,
+            length: f.length,
+          });
       }
       if (fromFile.deletedCount !== this.index.deletedCount) {
         problems.push(`${fromFile.deletedCount} dead frames in the file, ${this.index.deletedCount} counted`);
@@ -432,9 +452,12 @@ export class Box {
       for (const key of keys) {
         const a = fromFile.get(key);
         const b = this.index.get(key);
-        if (!a || !b) problems.push(`key ${JSON.stringify(key)} is ${a ? 'only in the file' : 'only in memory'}`);
+        if (!a || !b)
+          problems.push(`key ${JSON.stringify(key)} is ${a ? 'only in the file' : 'only in memory'}`);
         else if (a.offset !== b.offset || a.length !== b.length || !Object.is(a.value, b.value)) {
-          problems.push(`key ${JSON.stringify(key)}: file has ${a.length} bytes at ${a.offset}, memory ${b.length} at ${b.offset}`);
+          problems.push(
+            `key ${JSON.stringify(key)}: file has ${a.length} bytes at ${a.offset}, memory ${b.length} at ${b.offset}`,
+          );
         }
       }
       return problems;
@@ -512,7 +535,13 @@ async function freeName(dir: StoreDirectory, name: string): Promise<string> {
  * through the compaction file, so that a crash at any step leaves a file that opens: the damaged one
  * (the leftover is deleted), or the good part (restored from the compaction file).
  */
-async function keepDamaged(dir: StoreDirectory, names: Names, bytes: Uint8Array, end: number, when: string): Promise<string> {
+async function keepDamaged(
+  dir: StoreDirectory,
+  names: Names,
+  bytes: Uint8Array,
+  end: number,
+  when: string,
+): Promise<string> {
   const kept = await freeName(dir, names.data + DAMAGED_INFIX + when);
   const out = await dir.open(names.compaction, { truncate: true });
   try {

@@ -20,13 +20,23 @@ const STORE = 'ParaphrasingResult';
 // npm runs workspace scripts inside the workspace; paths are meant relative to where the user typed.
 const resolveDir = (dir: string) => path.resolve(process.env.INIT_CWD ?? process.cwd(), dir);
 
-async function readStore(dir: string): Promise<{ file: string; bytes: Uint8Array; result: ReadResult; values: Map<string | number, StoreValue> }> {
+async function readStore(dir: string): Promise<{
+  file: string;
+  bytes: Uint8Array;
+  result: ReadResult;
+  values: Map<string | number, StoreValue>;
+}> {
   const names = fileNames(STORE);
   let file = path.join(dir, names.data);
-  const exists = (p: string) => fs.stat(p).then(() => true, () => false);
+  const exists = (p: string) =>
+    fs.stat(p).then(
+      () => true,
+      () => false,
+    );
   if ((await fs.stat(dir).catch(() => null))?.isFile()) file = dir;
   // Opening would restore a finished compaction file when the data file is missing.
-  else if (!(await exists(file)) && (await exists(path.join(dir, names.compaction)))) file = path.join(dir, names.compaction);
+  else if (!(await exists(file)) && (await exists(path.join(dir, names.compaction))))
+    file = path.join(dir, names.compaction);
   const bytes = new Uint8Array(await fs.readFile(file));
   const result = readFrames(bytes);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -41,7 +51,12 @@ async function readStore(dir: string): Promise<{ file: string; bytes: Uint8Array
 export async function run(args: string[], out: (line: string) => void): Promise<number> {
   const [command, dirArg, key, json] = args;
   const needsKey = command === 'get' || command === 'put';
-  if (!dirArg || !['dump', 'get', 'put', 'salvage'].includes(command) || (needsKey && key === undefined) || (command === 'put' && json === undefined)) {
+  if (
+    !dirArg ||
+    !['dump', 'get', 'put', 'salvage'].includes(command) ||
+    (needsKey && key === undefined) ||
+    (command === 'put' && json === undefined)
+  ) {
     out('usage: store dump DIR|FILE | store get DIR|FILE KEY | store put DIR KEY JSON | store salvage DIR');
     return 2;
   }
@@ -49,11 +64,17 @@ export async function run(args: string[], out: (line: string) => void): Promise<
   if (command === 'salvage') return salvage(dir, out);
   if (command === 'dump') {
     const { file, bytes, result, values } = await readStore(dir);
-    for (const k of [...values.keys()].sort(compareKeys)) out(`${JSON.stringify(k)}: ${JSON.stringify(values.get(k))}`);
+    for (const k of [...values.keys()].sort(compareKeys))
+      out(`${JSON.stringify(k)}: ${JSON.stringify(values.get(k))}`);
     const frames = result.frames.length;
     out(`file: ${path.basename(file)}`);
-    out(`frames: ${frames}, live keys: ${values.size}, dead frames: ${frames - values.size}, bytes: ${bytes.length}`);
-    if (result.stop) out(`stopped at byte ${result.end} (${result.stop}): ${bytes.length - result.end} bytes would be dropped on open`);
+    out(
+      `frames: ${frames}, live keys: ${values.size}, dead frames: ${frames - values.size}, bytes: ${bytes.length}`,
+    );
+    if (result.stop)
+      out(
+        `stopped at byte ${result.end} (${result.stop}): ${bytes.length - result.end} bytes would be dropped on open`,
+      );
     return 0;
   }
   if (command === 'get') {
@@ -81,7 +102,9 @@ export async function run(args: string[], out: (line: string) => void): Promise<
 }
 
 /** The intact frames after the first damage of a data file, copied unchanged one after another; null when undamaged. */
-export function salvageFrames(bytes: Uint8Array): { damagedAt: number; stop: string; before: number; frames: FrameSpan[]; salvaged: Uint8Array } | null {
+export function salvageFrames(
+  bytes: Uint8Array,
+): { damagedAt: number; stop: string; before: number; frames: FrameSpan[]; salvaged: Uint8Array } | null {
   const { frames, end, stop } = readFrames(bytes);
   if (!stop) return null;
   const found = scanIntactFrames(bytes, end + 1);
@@ -96,7 +119,9 @@ export function salvageFrames(bytes: Uint8Array): { damagedAt: number; stop: str
 
 /** Writes the intact frames after the damage of every kept copy in `dir` into its salvage file. */
 async function salvage(dir: string, out: (line: string) => void): Promise<number> {
-  const kept = (await fs.readdir(dir)).filter((n) => n.startsWith(fileNames(STORE).data + DAMAGED_INFIX)).sort();
+  const kept = (await fs.readdir(dir))
+    .filter((n) => n.startsWith(fileNames(STORE).data + DAMAGED_INFIX))
+    .sort();
   if (kept.length === 0) {
     out(`no damaged copies in ${dir}`);
     return 1;
@@ -111,13 +136,20 @@ async function salvage(dir: string, out: (line: string) => void): Promise<number
     const target = name.replace(DAMAGED_INFIX, SALVAGED_INFIX);
     await fs.writeFile(path.join(dir, target), found.salvaged);
     const keys = [...new Set(found.frames.map((f) => JSON.stringify(f.key)))];
-    out(`${name}: damaged at byte ${found.damagedAt} (${found.stop}); the ${found.before} frames before it are in the store`);
-    out(`  ${found.frames.length} intact frames after it (${found.salvaged.length} bytes${keys.length ? ', keys ' + keys.join(', ') : ''}) written to ${target}`);
+    out(
+      `${name}: damaged at byte ${found.damagedAt} (${found.stop}); the ${found.before} frames before it are in the store`,
+    );
+    out(
+      `  ${found.frames.length} intact frames after it (${found.salvaged.length} bytes${keys.length ? ', keys ' + keys.join(', ') : ''}) written to ${target}`,
+    );
   }
   return 0;
 }
 
-const isMain = process.argv[1] && path.resolve(process.argv[1]).replace(/\.ts$/, '') === new URL(import.meta.url).pathname.replace(/\.ts$/, '');
+const isMain =
+  process.argv[1] &&
+  path.resolve(process.argv[1]).replace(/\.ts$/, '') ===
+    new URL(import.meta.url).pathname.replace(/\.ts$/, '');
 if (isMain) {
   run(process.argv.slice(2), (line) => console.log(line)).then(
     (code) => (process.exitCode = code),

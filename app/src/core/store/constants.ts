@@ -48,5 +48,9 @@ export const ASIDE_INFIX = '.aside-';
 
 export function fileNames(name: string): { data: string; compaction: string; lock: string } {
   const base = name.toLowerCase();
-  return { data: base + DATA_EXTENSION, compaction: base + COMPACTION_EXTENSION, lock: base + LOCK_EXTENSION };
+  return {
+    data: base + DATA_EXTENSION,
+    compaction: base + COMPACTION_EXTENSION,
+    lock: base + LOCK_EXTENSION,
+  };
 }

@@ -37,10 +37,26 @@ describe('crc32', () => {
 describe('frame encoding', () => {
   // Reference bytes computed independently (Python struct + zlib.crc32).
   it.each<[string, FrameContent, string]>([
-    ['integer 1 under "index" (24 bytes)', { key: 'index', value: 1, deleted: false }, '180000000105696e64657801000000000000f03f251f5163'],
-    ['negative integer', { key: 'ratingDialog', value: -3, deleted: false }, '1f000000010c726174696e674469616c6f670100000000000008c0f74d55fc'],
-    ['boolean true', { key: 'ratingProvided', value: true, deleted: false }, '1a000000010e726174696e6750726f76696465640301f830e6e4'],
-    ['text', { key: 'theme', value: 'ThemeMode.dark', deleted: false }, '2200000001057468656d65040e0000005468656d654d6f64652e6461726b4bc19bec'],
+    [
+      'integer 1 under "index" (24 bytes)',
+      { key: 'index', value: 1, deleted: false },
+      '180000000105696e64657801000000000000f03f251f5163',
+    ],
+    [
+      'negative integer',
+      { key: 'ratingDialog', value: -3, deleted: false },
+      '1f000000010c726174696e674469616c6f670100000000000008c0f74d55fc',
+    ],
+    [
+      'boolean true',
+      { key: 'ratingProvided', value: true, deleted: false },
+      '1a000000010e726174696e6750726f76696465640301f830e6e4',
+    ],
+    [
+      'text',
+      { key: 'theme', value: 'ThemeMode.dark', deleted: false },
+      '2200000001057468656d65040e0000005468656d654d6f64652e6461726b4bc19bec',
+    ],
     [
       'text with non-ASCII UTF-8',
       { key: 'apidata', value: '{"apidata":[{"id":"é"}]}', deleted: false },
@@ -78,8 +94,16 @@ describe('frame encoding', () => {
 
   it.each([
     ['unknown key type', [2, 1, 0x6b, 0], 'Unsupported key type. Frame might be corrupted.'],
-    ['unknown value type', [1, 1, 0x6b, 13], 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?'],
-    ['a list type this app never writes', [1, 1, 0x6b, 5, 0, 0, 0, 0], 'Cannot read, unknown typeId: 5. Did you forget to register an adapter?'],
+    [
+      'unknown value type',
+      [1, 1, 0x6b, 13],
+      'Cannot read, unknown typeId: 13. Did you forget to register an adapter?',
+    ],
+    [
+      'a list type this app never writes',
+      [1, 1, 0x6b, 5, 0, 0, 0, 0],
+      'Cannot read, unknown typeId: 5. Did you forget to register an adapter?',
+    ],
     ['text longer than its frame', [1, 1, 0x6b, 4, 9, 0, 0, 0, 0x61], /runs past the frame/],
     ['malformed UTF-8', [1, 1, 0x6b, 4, 2, 0, 0, 0, 0xc3, 0x28], /not valid UTF-8/],
   ])('fails on %s behind a good checksum', (_name, body, message) => {

@@ -37,7 +37,8 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export function checkKey(key: StoreKey): void {
   if (typeof key === 'number') {
-    if (!Number.isInteger(key) || key < 0 || key > MAX_UINT32) throw new RangeError(`Integer keys must be unsigned 32-bit: ${key}`);
+    if (!Number.isInteger(key) || key < 0 || key > MAX_UINT32)
+      throw new RangeError(`Integer keys must be unsigned 32-bit: ${key}`);
   } else if (typeof key !== 'string') {
     throw new TypeError('Keys must be texts or integers');
   } else if (utf8Length(key) > MAX_STRING_KEY_BYTES) {
@@ -197,7 +198,12 @@ export interface FrameSpan {
  * Decodes the key of the checksummed frame at [offset, offset+length) and checks that its value is
  * of a known type and fits the frame. Values are decoded separately (`decodeValue`), only for live frames.
  */
-export function decodeFrameSpan(bytes: Uint8Array, view: DataView, offset: number, length: number): FrameSpan {
+export function decodeFrameSpan(
+  bytes: Uint8Array,
+  view: DataView,
+  offset: number,
+  length: number,
+): FrameSpan {
   const end = offset + length - 4;
   let p = offset + 4;
   if (p >= end) throw new StoreFormatError(MSG_UNSUPPORTED_KEY_TYPE);
@@ -240,7 +246,8 @@ export function decodeFrameSpan(bytes: Uint8Array, view: DataView, offset: numbe
     default:
       throw new StoreFormatError(msgUnknownTypeId(type));
   }
-  if (p + size > end) throw new StoreFormatError(`Frame at offset ${offset} is malformed: its value runs past the frame.`);
+  if (p + size > end)
+    throw new StoreFormatError(`Frame at offset ${offset} is malformed: its value runs past the frame.`);
   return { offset, length, key, valueAt: p };
 }
 

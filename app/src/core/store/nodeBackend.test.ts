@@ -13,8 +13,14 @@ const child = fileURLToPath(new URL('./testing/storeChild.ts', import.meta.url))
 let tmp: string;
 const running: ChildProcess[] = [];
 
-function start(mode: string): { proc: ChildProcess; lines: string[]; waitFor: (pred: (l: string[]) => boolean) => Promise<void> } {
-  const proc = spawn(process.execPath, ['--import', 'tsx', child, mode, tmp], { stdio: ['ignore', 'pipe', 'inherit'] });
+function start(mode: string): {
+  proc: ChildProcess;
+  lines: string[];
+  waitFor: (pred: (l: string[]) => boolean) => Promise<void>;
+} {
+  const proc = spawn(process.execPath, ['--import', 'tsx', child, mode, tmp], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   running.push(proc);
   const lines: string[] = [];
   let buf = '';
@@ -30,13 +36,16 @@ function start(mode: string): { proc: ChildProcess; lines: string[]; waitFor: (p
     new Promise<void>((resolve, reject) => {
       const check = () => pred(lines) && resolve();
       waiters.push(check);
-      proc.on('exit', () => (pred(lines) ? resolve() : reject(new Error(`child exited; output: ${lines.join('|')}`))));
+      proc.on('exit', () =>
+        pred(lines) ? resolve() : reject(new Error(`child exited; output: ${lines.join('|')}`)),
+      );
       check();
     });
   return { proc, lines, waitFor };
 }
 
-const killed = (proc: ChildProcess) => new Promise((r) => (proc.exitCode !== null || proc.signalCode ? r(null) : proc.on('exit', r)));
+const killed = (proc: ChildProcess) =>
+  new Promise((r) => (proc.exitCode !== null || proc.signalCode ? r(null) : proc.on('exit', r)));
 
 beforeEach(async () => {
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'box-proc-'));
@@ -53,7 +62,9 @@ describe('lock across processes', () => {
   it('refuses to open a store another process holds, and takes it over once that process is dead', async () => {
     const holder = start('hold');
     await holder.waitFor((l) => l.includes('open'));
-    await expect(Box.open(new NodeDirectory(tmp), 'ParaphrasingResult')).rejects.toBeInstanceOf(StoreLockedError);
+    await expect(Box.open(new NodeDirectory(tmp), 'ParaphrasingResult')).rejects.toBeInstanceOf(
+      StoreLockedError,
+    );
 
     holder.proc.kill('SIGKILL');
     await killed(holder.proc);
@@ -82,10 +93,16 @@ describe('lock across processes', () => {
 
   it('lets only one of many concurrent openers win', async () => {
     await fs.writeFile(path.join(tmp, 'paraphrasingresult.lock'), '999999999 stale\n');
-    const results = await Promise.allSettled(Array.from({ length: 8 }, () => Box.open(new NodeDirectory(tmp), 'ParaphrasingResult')));
+    const results = await Promise.allSettled(
+      Array.from({ length: 8 }, () => Box.open(new NodeDirectory(tmp), 'ParaphrasingResult')),
+    );
     const won = results.filter((r) => r.status === 'fulfilled');
     expect(won).toHaveLength(1);
-    expect(results.filter((r) => r.status === 'rejected').every((r) => (r as PromiseRejectedResult).reason instanceof StoreLockedError)).toBe(true);
+    expect(
+      results
+        .filter((r) => r.status === 'rejected')
+        .every((r) => (r as PromiseRejectedResult).reason instanceof StoreLockedError),
+    ).toBe(true);
     await (won[0] as PromiseFulfilledResult<Box>).value.close();
   });
 });

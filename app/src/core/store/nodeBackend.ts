@@ -139,7 +139,8 @@ export class NodeDirectory implements StoreDirectory {
             if (released) return;
             released = true;
             // Only delete the file while it is still ours.
-            if ((await fs.readFile(lockPath, 'utf8').catch(() => '')) === content) await fs.rm(lockPath, { force: true });
+            if ((await fs.readFile(lockPath, 'utf8').catch(() => '')) === content)
+              await fs.rm(lockPath, { force: true });
           },
         };
       }
@@ -151,7 +152,8 @@ export class NodeDirectory implements StoreDirectory {
         throw e;
       }
       const pid = Number.parseInt(seen, 10);
-      if (Number.isInteger(pid) && pid > 0 && pidAlive(pid)) throw new StoreLockedError(name, `held by process ${pid}`);
+      if (Number.isInteger(pid) && pid > 0 && pidAlive(pid))
+        throw new StoreLockedError(name, `held by process ${pid}`);
       if (!(await this.breakStale(lockPath, seen))) await sleep(20);
     }
     throw new StoreLockedError(name);
@@ -189,7 +191,8 @@ export class NodeDirectory implements StoreDirectory {
     } catch (e) {
       if (code(e) !== 'EEXIST') throw e;
       const st = await fs.stat(breaker).catch(() => null);
-      if (st && Date.now() - st.mtimeMs > BREAK_STALE_MS) await fs.rm(breaker, { recursive: true, force: true });
+      if (st && Date.now() - st.mtimeMs > BREAK_STALE_MS)
+        await fs.rm(breaker, { recursive: true, force: true });
       return false;
     }
     try {

@@ -25,7 +25,8 @@ export function readFrames(bytes: Uint8Array): ReadResult {
     if (length < MIN_FRAME_LENGTH) return { frames, end: pos, stop: 'length-below-minimum' };
     if (length > size - pos) return { frames, end: pos, stop: 'frame-past-end' };
     const crcAt = pos + length - 4;
-    if (crc32(bytes, pos, crcAt) !== view.getUint32(crcAt, true)) return { frames, end: pos, stop: 'checksum-mismatch' };
+    if (crc32(bytes, pos, crcAt) !== view.getUint32(crcAt, true))
+      return { frames, end: pos, stop: 'checksum-mismatch' };
     frames.push(decodeFrameSpan(bytes, view, pos, length));
     pos += length;
   }

@@ -6,7 +6,22 @@
 const markup = /<(\/?)([a-z][a-z0-9]*)?[^>]*>|&[^;]+;/gi;
 
 // Inline elements sit inside a line: without blanks of their own around them they separate nothing.
-const inline = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'mark', 'small', 'sub', 'sup', 'span', 'a', 'font', 'code']);
+const inline = new Set([
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'span',
+  'a',
+  'font',
+  'code',
+]);
 
 // Markers from a private-use block, which no answer carries.
 const INLINE = '\uE000';
@@ -18,7 +33,13 @@ const gapRun = /[ \t\uE000-\uE002]*[\uE000-\uE002][ \t\uE000-\uE002]*/g;
 const closing = /[.,;:!?)\]}…%»”’،؛؟。，、]/u;
 const opening = /[([{«“‘¿¡]/u;
 
-const escapes: Readonly<Record<string, string>> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+const escapes: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
 
 function marker(match: string, _slash: string | undefined, name: string | undefined): string {
   if (match.startsWith('&')) return escapes[match.toLowerCase()] ?? BLANK;

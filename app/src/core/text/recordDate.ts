@@ -3,7 +3,12 @@
 
 const isoDate = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 
-const yMMMd: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' };
+const yMMMd: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+  timeZone: 'UTC',
+};
 
 /**
  * Every interface language shows the Gregorian calendar. Persian would default to the solar one; with

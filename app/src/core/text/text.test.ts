@@ -20,7 +20,11 @@ describe('plainText', () => {
     ['breaks become newlines', 'one<br>two<br/><br>three', 'one\ntwo\n\nthree'],
     ['a tag at a line edge leaves no blank', 'a <b>x</b>\n<b>y</b> b', 'a x\ny b'],
     ['tags at the ends leave nothing', '<p class="x">t</p>', 't'],
-    ['the service escapes give back the user characters', 'AT&amp;T &lt;b&gt; &quot;hi&quot; it&#39;s', 'AT&T <b> "hi" it\'s'],
+    [
+      'the service escapes give back the user characters',
+      'AT&amp;T &lt;b&gt; &quot;hi&quot; it&#39;s',
+      'AT&T <b> "hi" it\'s',
+    ],
     ['other entities are undecoded, one blank at most', 'say &nbsp;hi&nbsp; now', 'say hi now'],
     ['an entity before punctuation leaves no blank', 'say &ldquo;hi&rdquo;.', 'say hi.'],
     ['Persian closing marks count as punctuation', 'این <b>متن</b>؟', 'این متن؟'],

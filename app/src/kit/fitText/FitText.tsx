@@ -40,7 +40,8 @@ export function FitText({
       const fits = (size: number) => {
         el.style.fontSize = `${size}px`;
         const widthOk = el.scrollWidth <= el.clientWidth + 0.5;
-        const linesOk = maxLines === undefined || el.scrollHeight <= Math.ceil(maxLines * size * lineHeight) + 1;
+        const linesOk =
+          maxLines === undefined || el.scrollHeight <= Math.ceil(maxLines * size * lineHeight) + 1;
         return widthOk && linesOk;
       };
       const size = fittedSize(fontSize, fontSize * minScale, fits);

@@ -68,10 +68,21 @@ export interface FullScreenLoadCallbacks<T> {
 export interface MobileAdsSdk {
   initialize(): Promise<void>;
   readonly consent: ConsentService;
-  createBannerAd(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd;
-  loadInterstitialAd(options: { adUnitId: string; request: AdRequest } & FullScreenLoadCallbacks<InterstitialAd>): void;
+  createBannerAd(options: {
+    adUnitId: string;
+    size: AdSize;
+    request: AdRequest;
+    listener: BannerAdListener;
+  }): BannerAd;
+  loadInterstitialAd(
+    options: { adUnitId: string; request: AdRequest } & FullScreenLoadCallbacks<InterstitialAd>,
+  ): void;
   loadAppOpenAd(
-    options: { adUnitId: string; request: AdRequest; orientation: 'portrait' } & FullScreenLoadCallbacks<AppOpenAd>,
+    options: {
+      adUnitId: string;
+      request: AdRequest;
+      orientation: 'portrait';
+    } & FullScreenLoadCallbacks<AppOpenAd>,
   ): void;
 }
 

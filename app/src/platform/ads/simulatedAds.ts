@@ -49,7 +49,12 @@ function overlay(title: string, buttons: { label: string; onPress: () => void }[
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = label;
-    Object.assign(button.style, { minWidth: '160px', minHeight: '48px', fontSize: '16px', borderRadius: '24px' });
+    Object.assign(button.style, {
+      minWidth: '160px',
+      minHeight: '48px',
+      fontSize: '16px',
+      borderRadius: '24px',
+    });
     button.addEventListener('click', onPress);
     root.append(button);
   }
@@ -67,7 +72,10 @@ class SimulatedFullScreenAd implements FullScreenAd {
 
   async show(): Promise<void> {
     if (this.disposed || this.shown) {
-      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.({ code: 1, message: 'The ad was already used.' });
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.({
+        code: 1,
+        message: 'The ad was already used.',
+      });
       return;
     }
     this.shown = true;
@@ -156,7 +164,9 @@ export class SimulatedMobileAds implements MobileAdsSdk {
   readonly consent: ConsentService = {
     requestConsentInfoUpdate: (onSuccess, onFailure) => {
       this.later(() =>
-        this.settings.consentUpdateFails ? onFailure({ code: 2, message: 'Consent information unavailable.' }) : onSuccess(),
+        this.settings.consentUpdateFails
+          ? onFailure({ code: 2, message: 'Consent information unavailable.' })
+          : onSuccess(),
       );
     },
     isConsentFormAvailable: async () => this.settings.consentFormAvailable,

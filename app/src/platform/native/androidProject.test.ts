@@ -30,7 +30,8 @@ describe('the Android project', () => {
     const dependencies = JSON.parse(read('package.json')).dependencies as Record<string, string>;
     const major = (v: string) => v.replace(/^[\^~]/, '').split('.')[0];
     for (const [name, version] of Object.entries(dependencies)) {
-      if (name.startsWith('@capacitor')) expect(major(version), name).toBe(major(dependencies['@capacitor/core']!));
+      if (name.startsWith('@capacitor'))
+        expect(major(version), name).toBe(major(dependencies['@capacitor/core']!));
     }
   });
 
@@ -39,7 +40,9 @@ describe('the Android project', () => {
     for (const permission of ['INTERNET', 'POST_NOTIFICATIONS', 'ACCESS_NETWORK_STATE']) {
       expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
     }
-    expect(manifest).toMatch(/com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/);
+    expect(manifest).toMatch(
+      /com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/,
+    );
     expect(manifest).toMatch(/default_notification_channel_id"\s+android:value="high_importance_channel"/);
     expect(manifest).toContain('android:screenOrientation="portrait"');
     const gradle = read('android/app/build.gradle');

@@ -22,7 +22,10 @@ function recordingAdMob(script: AdMobScript = {}) {
       if (script.consent === 'fails') throw { code: 2, message: 'offline' };
       return script.consent ?? { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
     }),
-    showConsentForm: rec.method('showConsentForm', () => ({ status: afterForm.shift() ?? 'OBTAINED', isConsentFormAvailable: true })),
+    showConsentForm: rec.method('showConsentForm', () => ({
+      status: afterForm.shift() ?? 'OBTAINED',
+      isConsentFormAvailable: true,
+    })),
     showBanner: rec.method('showBanner', () => {
       if (script.showBanner === 'throws') throw new Error('bridge gone');
     }),
@@ -62,7 +65,11 @@ const manualClock = () => {
   return { clock, tick: () => ticks.forEach((t) => t()) };
 };
 
-const units = { bannerUnitId: 'banner-unit', interstitialUnitId: 'interstitial-unit', appOpenUnitId: 'open-unit' };
+const units = {
+  bannerUnitId: 'banner-unit',
+  interstitialUnitId: 'interstitial-unit',
+  appOpenUnitId: 'open-unit',
+};
 
 function controller(kind: BannerAddType, script: AdMobScript = {}, index?: number) {
   const { rec, bridge } = recordingAdMob(script);
@@ -72,20 +79,35 @@ function controller(kind: BannerAddType, script: AdMobScript = {}, index?: numbe
   if (index !== undefined) storage.map.set('index', index);
   const nav: string[] = [];
   const isBanner = kind === BannerAddType.mediumRectanngle || kind === BannerAddType.largeBanner;
-  const ads = new AdsService(kind, isBanner, { width: 360, height: 120 }, {
-    sdk,
-    storage,
-    units,
-    navigation: { go: (p: string) => void nav.push(`go ${p}`), pop: () => (nav.push('pop'), true) },
-    debugLog: () => {},
-  });
+  const ads = new AdsService(
+    kind,
+    isBanner,
+    { width: 360, height: 120 },
+    {
+      sdk,
+      storage,
+      units,
+      navigation: { go: (p: string) => void nav.push(`go ${p}`), pop: () => (nav.push('pop'), true) },
+      debugLog: () => {},
+    },
+  );
   return { ads, rec, nav, storage, tick };
 }
 
 const box = () => {
   const element = document.createElement('div');
   // jsdom lays nothing out: a box 100 px down the screen.
-  element.getBoundingClientRect = () => ({ top: 100, bottom: 220, left: 0, right: 360, width: 360, height: 120, x: 0, y: 100, toJSON: () => ({}) });
+  element.getBoundingClientRect = () => ({
+    top: 100,
+    bottom: 220,
+    left: 0,
+    right: 360,
+    width: 360,
+    height: 120,
+    x: 0,
+    y: 100,
+    toJSON: () => ({}),
+  });
   document.body.append(element);
   return element;
 };
@@ -113,7 +135,9 @@ describe('native ads through the controller', () => {
     expect(ads.getSnapshot().isAvailable).toBe(true);
     const unmount = ads.getSnapshot().bannerAd!.mount(box());
     await flush();
-    expect(rec.calls.at(-1)).toBe('showBanner {"adId":"banner-unit","adSize":"LARGE_BANNER","position":"TOP_CENTER","margin":100}');
+    expect(rec.calls.at(-1)).toBe(
+      'showBanner {"adId":"banner-unit","adSize":"LARGE_BANNER","position":"TOP_CENTER","margin":100}',
+    );
     unmount();
     await flush();
     expect(rec.calls.at(-1)).toBe('removeBanner');

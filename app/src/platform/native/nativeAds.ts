@@ -36,7 +36,10 @@ export interface AdMobBridge {
 export function adError(error: unknown): AdError {
   if (error && typeof error === 'object') {
     const { code, message } = error as { code?: unknown; message?: unknown };
-    return { code: typeof code === 'number' ? code : -1, message: typeof message === 'string' ? message : String(error) };
+    return {
+      code: typeof code === 'number' ? code : -1,
+      message: typeof message === 'string' ? message : String(error),
+    };
   }
   return { code: -1, message: String(error) };
 }
@@ -222,7 +225,10 @@ class NativeFullScreenAd implements FullScreenAd {
 
   async show(): Promise<void> {
     if (this.used) {
-      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.({ code: 1, message: 'The ad was already used.' });
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.({
+        code: 1,
+        message: 'The ad was already used.',
+      });
       return;
     }
     this.used = true;
@@ -230,7 +236,9 @@ class NativeFullScreenAd implements FullScreenAd {
       this.handles.push(this.plugin.addListener(event, run));
     on(this.events.showed, () => this.fullScreenContentCallback?.onAdShowedFullScreenContent?.());
     on(this.events.dismissed, () => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.());
-    on(this.events.failedToShow, (error) => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(adError(error)));
+    on(this.events.failedToShow, (error) =>
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(adError(error)),
+    );
     await Promise.all(this.handles);
     try {
       await this.present();
@@ -269,7 +277,11 @@ export class NativeMobileAds implements MobileAdsSdk {
         options.onAdLoaded(
           new NativeFullScreenAd(
             this.plugin,
-            { showed: 'interstitialAdShowed', dismissed: 'interstitialAdDismissed', failedToShow: 'interstitialAdFailedToShow' },
+            {
+              showed: 'interstitialAdShowed',
+              dismissed: 'interstitialAdDismissed',
+              failedToShow: 'interstitialAdFailedToShow',
+            },
             () => this.plugin.showInterstitial(),
           ),
         ),
@@ -283,7 +295,11 @@ export class NativeMobileAds implements MobileAdsSdk {
         options.onAdLoaded(
           new NativeFullScreenAd(
             this.plugin,
-            { showed: 'appOpenAdOpened', dismissed: 'appOpenAdClosed', failedToShow: 'appOpenAdFailedToShow' },
+            {
+              showed: 'appOpenAdOpened',
+              dismissed: 'appOpenAdClosed',
+              failedToShow: 'appOpenAdFailedToShow',
+            },
             () => this.plugin.showAppOpen(),
           ),
         ),

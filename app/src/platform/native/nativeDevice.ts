@@ -14,7 +14,10 @@ export interface ScreenOrientationBridge {
 
 export interface KeyboardBridge {
   hide(): Promise<void>;
-  addListener(eventName: 'keyboardWillShow', listener: (info: { keyboardHeight: number }) => void): Promise<Handle>;
+  addListener(
+    eventName: 'keyboardWillShow',
+    listener: (info: { keyboardHeight: number }) => void,
+  ): Promise<Handle>;
   addListener(eventName: 'keyboardWillHide', listener: () => void): Promise<Handle>;
 }
 

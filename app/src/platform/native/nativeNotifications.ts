@@ -123,9 +123,19 @@ export class NativeLocalNotifications implements LocalNotificationService {
 }
 
 /** A cloud message as the plugin hands it, in the app's shape: Android's part marks it as shown here. */
-export function remoteMessage(notification: { title?: string; body?: string; data?: unknown }): RemoteMessage {
-  const data = notification.data && typeof notification.data === 'object' ? (notification.data as Record<string, unknown>) : {};
-  return { notification: { title: notification.title ?? null, body: notification.body ?? null, android: {} }, data };
+export function remoteMessage(notification: {
+  title?: string;
+  body?: string;
+  data?: unknown;
+}): RemoteMessage {
+  const data =
+    notification.data && typeof notification.data === 'object'
+      ? (notification.data as Record<string, unknown>)
+      : {};
+  return {
+    notification: { title: notification.title ?? null, body: notification.body ?? null, android: {} },
+    data,
+  };
 }
 
 export class NativeCloudMessaging implements CloudMessaging {
@@ -141,6 +151,8 @@ export class NativeCloudMessaging implements CloudMessaging {
   }
 
   onForegroundMessage(handler: (message: RemoteMessage) => void): void {
-    void this.plugin.addListener('notificationReceived', ({ notification }) => handler(remoteMessage(notification)));
+    void this.plugin.addListener('notificationReceived', ({ notification }) =>
+      handler(remoteMessage(notification)),
+    );
   }
 }

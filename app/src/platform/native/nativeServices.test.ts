@@ -11,7 +11,12 @@ import { orientation } from '../orientation';
 import { installNativePlatform } from './install';
 import { NativeMobileAds } from './nativeAds';
 import { NativeKeyboard } from './nativeDevice';
-import { NativeCloudMessaging, NativeLocalNotifications, type LocalNotificationsBridge, type MessagingBridge } from './nativeNotifications';
+import {
+  NativeCloudMessaging,
+  NativeLocalNotifications,
+  type LocalNotificationsBridge,
+  type MessagingBridge,
+} from './nativeNotifications';
 import { NativeAnalytics, NativeCrashLog, stackFrames } from './nativeTelemetry';
 import type { NativePlugins } from './plugins';
 import { RecordingPlugin, flush } from './testing';
@@ -28,7 +33,10 @@ function notificationPlugins(permission = 'granted') {
     requestPermissions: messaging.method('requestPermissions', () => ({ receive: permission })),
     addListener: messaging.addListener as MessagingBridge['addListener'],
   };
-  const helper = new NotificationHelper(new NativeLocalNotifications(localBridge), new NativeCloudMessaging(messagingBridge));
+  const helper = new NotificationHelper(
+    new NativeLocalNotifications(localBridge),
+    new NativeCloudMessaging(messagingBridge),
+  );
   return { local, messaging, helper, messagingService: new NativeCloudMessaging(messagingBridge) };
 }
 
@@ -47,7 +55,9 @@ describe('native notifications', () => {
   it('a message received in the foreground is shown as a local notification on the channel', async () => {
     const { local, messaging, helper } = notificationPlugins();
     await helper.setupNotifications();
-    messaging.emit('notificationReceived', { notification: { title: 'Hi', body: 'There', data: { a: '1' } } });
+    messaging.emit('notificationReceived', {
+      notification: { title: 'Hi', body: 'There', data: { a: '1' } },
+    });
     await flush();
     const scheduled = local.calls.at(-1)!;
     expect(scheduled).toMatch(/^schedule /);
@@ -85,7 +95,10 @@ describe('native notifications', () => {
 describe('native crash log and analytics', () => {
   it('forwards lines, errors and screens, and keeps them for the run', async () => {
     const crash = new RecordingPlugin();
-    const log = new NativeCrashLog({ log: crash.method('log'), recordException: crash.method('recordException') }, 'sekret');
+    const log = new NativeCrashLog(
+      { log: crash.method('log'), recordException: crash.method('recordException') },
+      'sekret',
+    );
     log.log(' Check Grammar result error : Bearer sekret refused');
     log.recordError(new Error('boom sekret'), 'Error: boom\n    at run (app.js:10:5)');
     log.recordFrameworkError(new Error('render'), { context: 'while building', information: ['a', 'b'] });
@@ -94,7 +107,9 @@ describe('native crash log and analytics', () => {
     expect(crash.calls[1]).toBe(
       'recordException {"message":"Error: boom <token>","stacktrace":[{"functionName":"run","fileName":"app.js","lineNumber":10,"columnNumber":5}]}',
     );
-    expect(crash.calls[2]).toContain('"keysAndValues":[{"key":"reason","value":"while building","type":"string"},{"key":"information","value":"a\\nb","type":"string"}]');
+    expect(crash.calls[2]).toContain(
+      '"keysAndValues":[{"key":"reason","value":"while building","type":"string"},{"key":"information","value":"a\\nb","type":"string"}]',
+    );
     expect(crash.calls.join()).not.toContain('sekret');
     expect(log.lines()).toHaveLength(1);
 
@@ -121,8 +136,14 @@ describe('native crash log and analytics', () => {
   });
 
   it.each([
-    ['    at f (http://localhost/a.js:1:2)', [{ functionName: 'f', fileName: 'http://localhost/a.js', lineNumber: 1, columnNumber: 2 }]],
-    ['g@capacitor://localhost/b.js:3:4', [{ functionName: 'g', fileName: 'capacitor://localhost/b.js', lineNumber: 3, columnNumber: 4 }]],
+    [
+      '    at f (http://localhost/a.js:1:2)',
+      [{ functionName: 'f', fileName: 'http://localhost/a.js', lineNumber: 1, columnNumber: 2 }],
+    ],
+    [
+      'g@capacitor://localhost/b.js:3:4',
+      [{ functionName: 'g', fileName: 'capacitor://localhost/b.js', lineNumber: 3, columnNumber: 4 }],
+    ],
     ['Error: only a message', []],
   ])('stack frames of %s', (stack, frames) => {
     expect(stackFrames(stack)).toEqual(frames.map((f) => expect.objectContaining(f)));
@@ -152,17 +173,35 @@ describe('native keyboard', () => {
 
 function allPlugins() {
   const rec = new RecordingPlugin();
-  const anyPlugin = new Proxy({}, { get: (_t, name: string) => (name === 'addListener' ? rec.addListener : rec.method(name)) });
+  const anyPlugin = new Proxy(
+    {},
+    { get: (_t, name: string) => (name === 'addListener' ? rec.addListener : rec.method(name)) },
+  );
   const plugins = Object.fromEntries(
-    ['adMob', 'analytics', 'crashlytics', 'messaging', 'localNotifications', 'splashScreen', 'screenOrientation', 'keyboard', 'clipboard', 'share'].map(
-      (name) => [name, anyPlugin],
-    ),
+    [
+      'adMob',
+      'analytics',
+      'crashlytics',
+      'messaging',
+      'localNotifications',
+      'splashScreen',
+      'screenOrientation',
+      'keyboard',
+      'clipboard',
+      'share',
+    ].map((name) => [name, anyPlugin]),
   ) as unknown as NativePlugins;
   return { rec, plugins };
 }
 
 describe('choosing native or browser layers', () => {
-  const saved = { ads: getMobileAds(), crash: getCrashLog(), analytics: getAnalytics(), keyboard: getKeyboard(), clipboard: getClipboard() };
+  const saved = {
+    ads: getMobileAds(),
+    crash: getCrashLog(),
+    analytics: getAnalytics(),
+    keyboard: getKeyboard(),
+    clipboard: getClipboard(),
+  };
   afterEach(() => {
     setMobileAds(saved.ads);
     setCrashLog(saved.crash);

@@ -25,7 +25,9 @@ export function redactToken(text: string, token: string): string {
 }
 
 /** "at f (file:1:2)" and "f@file:1:2" frames, as far as they parse; the rest is dropped. */
-export function stackFrames(stack: string): { fileName?: string; lineNumber?: number; columnNumber?: number; functionName?: string }[] {
+export function stackFrames(
+  stack: string,
+): { fileName?: string; lineNumber?: number; columnNumber?: number; functionName?: string }[] {
   const frames = [];
   for (const line of stack.split('\n')) {
     const match = /^\s*(?:at\s+)?(?:(.*?)\s*[@(])?\s*(\S+?):(\d+):(\d+)\)?\s*$/.exec(line);
@@ -61,11 +63,17 @@ export class NativeCrashLog implements CrashLog {
 
   recordFrameworkError(error: unknown, details?: string | FrameworkErrorDetails): void {
     this.memory.recordFrameworkError(error, details);
-    const parsed: FrameworkErrorDetails = typeof details === 'string' ? { information: [details] } : (details ?? {});
+    const parsed: FrameworkErrorDetails =
+      typeof details === 'string' ? { information: [details] } : (details ?? {});
     const keys = [];
-    if (parsed.context) keys.push({ key: 'reason', value: redactToken(parsed.context, this.token), type: 'string' as const });
+    if (parsed.context)
+      keys.push({ key: 'reason', value: redactToken(parsed.context, this.token), type: 'string' as const });
     if (parsed.information?.length)
-      keys.push({ key: 'information', value: redactToken(parsed.information.join('\n'), this.token), type: 'string' as const });
+      keys.push({
+        key: 'information',
+        value: redactToken(parsed.information.join('\n'), this.token),
+        type: 'string' as const,
+      });
     this.send(error, error instanceof Error ? error.stack : undefined, keys);
   }
 
@@ -78,7 +86,11 @@ export class NativeCrashLog implements CrashLog {
     return this.memory.lines();
   }
 
-  private send(error: unknown, stack: string | undefined, keysAndValues: { key: string; value: string; type: 'string' }[]): void {
+  private send(
+    error: unknown,
+    stack: string | undefined,
+    keysAndValues: { key: string; value: string; type: 'string' }[],
+  ): void {
     try {
       quietly(
         this.plugin.recordException({

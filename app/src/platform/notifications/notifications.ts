@@ -42,7 +42,12 @@ export interface InitializationSettings {
     readonly defaultPresentSound: boolean;
     readonly defaultPresentBadge: boolean;
     readonly notificationCategories: readonly never[];
-    readonly onDidReceiveLocalNotification: (id: number, title: string | null, body: string | null, payload: string | null) => void;
+    readonly onDidReceiveLocalNotification: (
+      id: number,
+      title: string | null,
+      body: string | null,
+      payload: string | null,
+    ) => void;
   };
 }
 
@@ -65,7 +70,13 @@ export interface LocalNotificationService {
       onDidReceiveBackgroundNotificationResponse: (response: NotificationResponse) => void;
     },
   ): Promise<boolean>;
-  show(id: number, title: string | null, body: string | null, details: { android: AndroidNotificationDetails }, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: { android: AndroidNotificationDetails },
+    payload: string,
+  ): Promise<void>;
 }
 
 export interface PermissionOptions {
@@ -79,7 +90,11 @@ export interface PermissionOptions {
 }
 
 export interface CloudMessaging {
-  setForegroundNotificationPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundNotificationPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   requestPermission(options: PermissionOptions): Promise<'authorized' | 'denied' | 'notDetermined'>;
   /** Messages that arrive while the app is in the foreground (where the platform delivers them to the app). */
   onForegroundMessage?(handler: (message: RemoteMessage) => void): void;
@@ -117,7 +132,13 @@ export class WebLocalNotifications implements LocalNotificationService {
     return browserNotification() !== undefined;
   }
 
-  async show(id: number, title: string | null, body: string | null, _details: unknown, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    _details: unknown,
+    payload: string,
+  ): Promise<void> {
     const N = browserNotification();
     if (!N || N.permission !== 'granted') return;
     const shown = new N(title ?? '', { body: body ?? undefined, tag: String(id), data: payload });
@@ -155,7 +176,10 @@ export function getCloudMessaging(): CloudMessaging {
 }
 
 /** Swaps both services (tests). */
-export function setNotificationServices(services: { local?: LocalNotificationService; messaging?: CloudMessaging }): void {
+export function setNotificationServices(services: {
+  local?: LocalNotificationService;
+  messaging?: CloudMessaging;
+}): void {
   if (services.local) local = services.local;
   if (services.messaging) messaging = services.messaging;
 }

@@ -1,6 +1,11 @@
 // The store's directory in the browser's private file system. The store's logic stays on this thread;
 // each file operation is one request to the worker that owns the sync access handles.
-import { StoreLockedError, type StoreDirectory, type StoreFile, type StoreLock } from '../../core/store/backend';
+import {
+  StoreLockedError,
+  type StoreDirectory,
+  type StoreFile,
+  type StoreLock,
+} from '../../core/store/backend';
 import { webLockName, type OpfsEnvelope, type OpfsRequest, type OpfsResponse } from './opfsProtocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
@@ -124,8 +129,12 @@ function startWorker(): Worker {
 }
 
 /** The app's documents directory: the root of the private file system (or a folder under it). */
-export async function opfsDocumentsDirectory(options: { path?: string[]; createWorker?: () => Worker } = {}): Promise<OpfsDirectory> {
-  const ch = options.createWorker ? new OpfsChannel(options.createWorker()) : (shared ??= new OpfsChannel(startWorker()));
+export async function opfsDocumentsDirectory(
+  options: { path?: string[]; createWorker?: () => Worker } = {},
+): Promise<OpfsDirectory> {
+  const ch = options.createWorker
+    ? new OpfsChannel(options.createWorker())
+    : (shared ??= new OpfsChannel(startWorker()));
   return new OpfsDirectory(ch, options.path ?? []);
 }
 

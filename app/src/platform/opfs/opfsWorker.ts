@@ -12,7 +12,8 @@ interface SyncHandle {
 }
 type FileHandle = FileSystemFileHandle & {
   createSyncAccessHandle(): Promise<SyncHandle>;
-  move?: ((name: string) => Promise<void>) & ((dir: FileSystemDirectoryHandle, name: string) => Promise<void>);
+  move?: ((name: string) => Promise<void>) &
+    ((dir: FileSystemDirectoryHandle, name: string) => Promise<void>);
 };
 type DirectoryHandle = FileSystemDirectoryHandle & {
   entries(): AsyncIterable<[string, FileHandle | DirectoryHandle]>;
@@ -26,7 +27,8 @@ async function moveDirectory(parent: FileSystemDirectoryHandle, from: string, to
     const entries: [string, FileHandle | DirectoryHandle][] = [];
     for await (const entry of src.entries()) entries.push(entry);
     for (const [name, h] of entries) {
-      if (h.kind === 'directory') await moveEntries(h as DirectoryHandle, await dst.getDirectoryHandle(name, { create: true }));
+      if (h.kind === 'directory')
+        await moveEntries(h as DirectoryHandle, await dst.getDirectoryHandle(name, { create: true }));
       else if (typeof (h as FileHandle).move === 'function') await (h as FileHandle).move!(dst, name);
       else throw cannotRename();
     }
@@ -237,7 +239,11 @@ scope.onmessage = (e) => {
       scope.postMessage({
         id: req.id,
         ok: false,
-        error: { name: error.name, message: error.message, locked: error instanceof LockedError ? error.lockFile : undefined },
+        error: {
+          name: error.name,
+          message: error.message,
+          locked: error instanceof LockedError ? error.lockFile : undefined,
+        },
       });
     },
   );

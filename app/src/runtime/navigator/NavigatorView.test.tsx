@@ -7,7 +7,10 @@ const layer = (path: string) => document.querySelector<HTMLElement>(`[data-route
 
 describe('NavigatorView', () => {
   it('keeps a replaced page opaque under the page that fades in, and fades a popped page out', async () => {
-    const nav = new RootNavigator((path) => () => path, () => 'error');
+    const nav = new RootNavigator(
+      (path) => () => path,
+      () => 'error',
+    );
     nav.go('/splash');
     render(<NavigatorView navigator={nav} />);
     await act(() => new Promise((r) => requestAnimationFrame(r)));

@@ -5,7 +5,15 @@ import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { AppErrorBoundary } from '../AppErrorBoundary';
 import { transitionMs, type RootNavigator, type RouteEntry } from './RootNavigator';
 
-function RouteLayer({ entry, covered, held }: { entry: RouteEntry; covered: boolean; held: boolean }): ReactNode {
+function RouteLayer({
+  entry,
+  covered,
+  held,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  held: boolean;
+}): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation | undefined>(undefined);
   // The fade-in runs on the compositor from the page's first frame: no second render of the page to
@@ -13,7 +21,10 @@ function RouteLayer({ entry, covered, held }: { entry: RouteEntry; covered: bool
   useLayoutEffect(() => {
     const el = layer.current;
     if (!el || typeof el.animate !== 'function') return;
-    entering.current = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: transitionMs, easing: 'ease-in-out' });
+    entering.current = el.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: transitionMs,
+      easing: 'ease-in-out',
+    });
     return () => entering.current?.cancel();
   }, []);
   const exiting = entry.status === 'exiting';
@@ -68,7 +79,12 @@ export function NavigatorView({ navigator }: { navigator: RootNavigator }): Reac
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {entries.map((entry) => (
-          <RouteLayer key={entry.key} entry={entry} covered={coveredKeys.has(entry.key)} held={heldKeys.has(entry.key)} />
+          <RouteLayer
+            key={entry.key}
+            entry={entry}
+            covered={coveredKeys.has(entry.key)}
+            held={heldKeys.has(entry.key)}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -48,7 +48,11 @@ function build(extras: AppThemeExtras, direction: Direction): Theme {
     app: extras,
     palette: {
       mode,
-      primary: { main: extras.primaryColor, dark: extras.primaryDark, contrastText: extras.isLight ? darkblue : '#FFFFFF' },
+      primary: {
+        main: extras.primaryColor,
+        dark: extras.primaryDark,
+        contrastText: extras.isLight ? darkblue : '#FFFFFF',
+      },
       secondary: { main: accent },
       background: { default: extras.scaffoldBackground, paper: extras.cardColor },
       text: { primary: t.body, secondary: '#9E9E9E' },
@@ -70,7 +74,10 @@ function build(extras: AppThemeExtras, direction: Direction): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: extras.scaffoldBackground, fontFamily }, ...themeTransitionStyles },
+        styleOverrides: {
+          body: { backgroundColor: extras.scaffoldBackground, fontFamily },
+          ...themeTransitionStyles,
+        },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },

@@ -13,7 +13,8 @@ export function loadRtlCache(): Promise<EmotionCache> {
   // Only the mirroring plugin: stylis's own prefixer would pull its whole prefix table into the first
   // chunk (the one stylis copy is shared with Emotion there), and the WebView needs no vendor prefixes.
   pending ??= import('stylis-plugin-rtl').then(
-    ({ default: rtlPlugin }) => (loaded = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] })),
+    ({ default: rtlPlugin }) =>
+      (loaded = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [rtlPlugin] })),
     (error: unknown) => {
       pending = undefined;
       throw error;

@@ -8,11 +8,13 @@ export const themeChangingAttribute = 'data-theme-changing';
 
 /** The global rule, for the baseline styles. */
 export const themeTransitionStyles = {
-  [`html[${themeChangingAttribute}] *, html[${themeChangingAttribute}] *::before, html[${themeChangingAttribute}] *::after`]: {
-    transition: ['background-color', 'color', 'border-color', 'fill', 'stroke', 'box-shadow']
-      .map((property) => `${property} ${themeTransitionMs}ms linear`)
-      .join(', ') + ' !important',
-  },
+  [`html[${themeChangingAttribute}] *, html[${themeChangingAttribute}] *::before, html[${themeChangingAttribute}] *::after`]:
+    {
+      transition:
+        ['background-color', 'color', 'border-color', 'fill', 'stroke', 'box-shadow']
+          .map((property) => `${property} ${themeTransitionMs}ms linear`)
+          .join(', ') + ' !important',
+    },
 } as const;
 
 /** Marks the document as changing theme whenever `themeKey` changes after the first render. */

@@ -86,7 +86,10 @@ const CardRoot = styled('article')(({ theme }) => ({
   '& .round:disabled': { opacity: 0.4, cursor: 'default' },
   '& .save': { backgroundColor: accent },
   '& .delete': { backgroundColor: problemRed },
-  '& button:focus-visible': { outline: `2px solid ${isLightTheme(theme) ? '#0D2E60' : '#FFFFFF'}`, outlineOffset: 2 },
+  '& button:focus-visible': {
+    outline: `2px solid ${isLightTheme(theme) ? '#0D2E60' : '#FFFFFF'}`,
+    outlineOffset: 2,
+  },
 }));
 
 // Plain SVG icons: the same for every card, no component per icon.
@@ -96,13 +99,28 @@ const arrowIcon = (
   </svg>
 );
 const documentIcon = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round">
+  <svg
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="1.8"
+    strokeLinejoin="round"
+  >
     <path d="M6 2.8h8l4.2 4.2v13.2a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V3.8a1 1 0 0 1 1-1z" />
     <path d="M14 2.8V7h4.2M8.2 12h7.6M8.2 15.5h7.6" strokeLinecap="round" />
   </svg>
 );
 const trashIcon = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+  <svg
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="1.8"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  >
     <path d="M4 6.5h16M9.5 6.5V4.3h5v2.2M6.3 6.5l.9 13.2a1 1 0 0 0 1 .9h7.6a1 1 0 0 0 1-.9l.9-13.2M10 10.5v6M14 10.5v6" />
   </svg>
 );
@@ -159,7 +177,9 @@ export const HistoryCard = memo(function HistoryCard({ record, onView, onSave, o
           {arrowIcon}
         </button>
       </div>
-      <div className="preview">{preview ? <Preview preview={preview} /> : <p className="broken">{l.errorOccur}</p>}</div>
+      <div className="preview">
+        {preview ? <Preview preview={preview} /> : <p className="broken">{l.errorOccur}</p>}
+      </div>
       <div className="foot">
         <div className="updated">
           <span className="dot" aria-hidden="true" />
@@ -181,7 +201,13 @@ export const HistoryCard = memo(function HistoryCard({ record, onView, onSave, o
           >
             {documentIcon}
           </button>
-          <button type="button" className="round delete" aria-label={l.delete} title={l.delete} onClick={() => onDelete(record)}>
+          <button
+            type="button"
+            className="round delete"
+            aria-label={l.delete}
+            title={l.delete}
+            onClick={() => onDelete(record)}
+          >
             {trashIcon}
           </button>
         </div>

@@ -67,7 +67,15 @@ function useGrowingCount(count: number, reset: unknown) {
   return { rootRef: root, sentinelRef: sentinel, shown: observable ? Math.min(count, limit) : count, more };
 }
 
-function FilterChips({ labels, current, onSelect }: { labels: string[]; current: string; onSelect: (label: string) => void }) {
+function FilterChips({
+  labels,
+  current,
+  onSelect,
+}: {
+  labels: string[];
+  current: string;
+  onSelect: (label: string) => void;
+}) {
   const theme = useTheme();
   const { width, height } = useScreenSize();
   return (
@@ -159,16 +167,30 @@ export function HistoryScreen(): ReactNode {
   return (
     <Box
       data-testid="history-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.app.scaffoldBackground }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.app.scaffoldBackground,
+      }}
     >
-      <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        component="header"
+        sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Typography component="h1" variant="h6" sx={{ color: theme.app.text.appBarTitle }}>
           {l.history}
         </Typography>
       </Box>
       <FilterChips labels={historyFilterLabels(l)} current={filter} onSelect={setFilter} />
       <Box sx={{ height: height * 0.015, flexShrink: 0 }} />
-      <Box ref={rootRef} role="list" aria-label={l.history} style={sizes} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        ref={rootRef}
+        role="list"
+        aria-label={l.history}
+        style={sizes}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {matched.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <EmptyHistoryAnimation width={width * 0.7} height={height * 0.5} />

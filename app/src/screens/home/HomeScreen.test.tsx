@@ -36,7 +36,10 @@ describe('home screen', () => {
   });
 
   it('opens the article rewriter for any other tool kind', () => {
-    const navigator = new RootNavigator(() => undefined, () => null);
+    const navigator = new RootNavigator(
+      () => undefined,
+      () => null,
+    );
     const push = vi.spyOn(navigator, 'push');
     void openTool(navigator, 'somethingElse');
     expect(push.mock.calls[0][0]).toBe('/article_rewriter');
@@ -58,9 +61,12 @@ describe('home screen', () => {
 
   it('retitles and recolours the tiles when language and theme change', async () => {
     const h = await renderPage(() => <HomeScreen />, { stored: { theme: 'ThemeMode.light' } });
-    const iconOf = () => decodeURIComponent((screen.getAllByRole('button')[1].querySelector('img') as HTMLImageElement).src);
+    const iconOf = () =>
+      decodeURIComponent((screen.getAllByRole('button')[1].querySelector('img') as HTMLImageElement).src);
     expect(iconOf()).toContain('#0c2e60');
-    await act(() => h.themeService.changeTheme(h.themeService.getSnapshot().copyWith({ themeMode: 'dark', locale: 'de' })));
+    await act(() =>
+      h.themeService.changeTheme(h.themeService.getSnapshot().copyWith({ themeMode: 'dark', locale: 'de' })),
+    );
     expect(iconOf()).not.toContain('#0c2e60');
     expect(iconOf()).toContain('#FFFFFF');
     expect(screen.getAllByRole('button')[1].textContent).not.toBe('Grammar Checker');

@@ -38,7 +38,12 @@ function ToolTile({ tool, onOpen }: { tool: ToolType; onOpen: () => void }): Rea
         fontSize={13}
         maxLines={2}
         minScale={0.55}
-        style={{ textAlign: 'center', width: W * 0.25, color: theme.app.text.body, fontFamily: theme.typography.fontFamily }}
+        style={{
+          textAlign: 'center',
+          width: W * 0.25,
+          color: theme.app.text.body,
+          fontFamily: theme.typography.fontFamily,
+        }}
       >
         {tool.title}
       </FitText>
@@ -58,7 +63,9 @@ export function HomeScreen(): ReactNode {
 
   const tools = AppAssets.gettools(theme, l);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: theme.app.scaffoldBackground, overflow: 'hidden' }}>
+    <div
+      style={{ position: 'absolute', inset: 0, background: theme.app.scaffoldBackground, overflow: 'hidden' }}
+    >
       <IntroWidget />
       <section
         aria-labelledby="home-tools-heading"

@@ -14,11 +14,20 @@ export function IntroWidget(): ReactNode {
   // Sides are set explicitly (inline styles are never mirrored), so the rule holds in both directions.
   const textSide = rtl ? { right: inset } : { left: inset };
   const emblemSide = rtl ? { left: inset } : { right: inset };
-  const line = { position: 'absolute', width: W * 0.7, textAlign: rtl ? 'right' : 'left', margin: 0 } as const;
+  const line = {
+    position: 'absolute',
+    width: W * 0.7,
+    textAlign: rtl ? 'right' : 'left',
+    margin: 0,
+  } as const;
   return (
     <header style={{ position: 'absolute', top: 0, left: 0, width: W, height: H * 0.28 }}>
       <SvgPicture svg={AppAssets.getMainbackgroundSvg(theme)} width={W} height={H * 0.28} fit="cover" />
-      <Typography component="h1" variant="h5" style={{ ...line, ...textSide, top: H * 0.06, fontWeight: 700 }}>
+      <Typography
+        component="h1"
+        variant="h5"
+        style={{ ...line, ...textSide, top: H * 0.06, fontWeight: 700 }}
+      >
         {l.welcome}
       </Typography>
       <Typography component="p" variant="h5" style={{ ...line, ...textSide, top: H * 0.11 }}>

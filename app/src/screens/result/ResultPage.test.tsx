@@ -32,12 +32,21 @@ function answer(status: number, body: unknown) {
 
 function openPage(model: ResultModel) {
   const navigator = new RootNavigator(
-    (path, extra) => (path === '/resultpage' ? () => createElement(ResultPage, { resultModel: extra as ResultModel }) : () => 'home'),
+    (path, extra) =>
+      path === '/resultpage'
+        ? () => createElement(ResultPage, { resultModel: extra as ResultModel })
+        : () => 'home',
     () => 'unknown',
   );
   navigator.go('/home');
   setRootNavigation(navigator);
-  render(createElement(ThemeProvider, { theme: AppTheme.ligththeme() }, createElement(NavigatorView, { navigator })));
+  render(
+    createElement(
+      ThemeProvider,
+      { theme: AppTheme.ligththeme() },
+      createElement(NavigatorView, { navigator }),
+    ),
+  );
   let closed = false;
   void act(() => void navigator.push('/resultpage', model).then(() => (closed = true)));
   return { navigator, isClosed: () => closed };
@@ -78,7 +87,9 @@ describe('ResultPage', () => {
 
   it('still writes the record when the page is left within 400 ms of the answer', async () => {
     fetchMock.mockImplementation(async () => answer(200, { artical: 'Rewritten <b>article</b>' }));
-    const page = openPage(new ResultModel({ text: 'An article', type: 1, code: 'en', selection: Selection.articleRewriter }));
+    const page = openPage(
+      new ResultModel({ text: 'An article', type: 1, code: 'en', selection: Selection.articleRewriter }),
+    );
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeInTheDocument());
     expect(screen.queryByText('Error Occur')).not.toBeInTheDocument();
@@ -102,8 +113,18 @@ describe('ResultPage', () => {
   });
 
   it.each([
-    ['a paraphrase answered 422', Selection.fluency, 'این یک متن است.', answer(422, { error: 'Only English text can be paraphrased' })],
-    ['a grammar check of Persian that finds nothing', Selection.grammer, 'این یک متن است.', answer(200, { app: [{ same: { same: 'این یک متن است.' } }] })],
+    [
+      'a paraphrase answered 422',
+      Selection.fluency,
+      'این یک متن است.',
+      answer(422, { error: 'Only English text can be paraphrased' }),
+    ],
+    [
+      'a grammar check of Persian that finds nothing',
+      Selection.grammer,
+      'این یک متن است.',
+      answer(200, { app: [{ same: { same: 'این یک متن است.' } }] }),
+    ],
   ])('says so when the service cannot read the language: %s', async (_name, selection, text, reply) => {
     fetchMock.mockImplementation(async () => reply);
     openPage(new ResultModel({ text, type: 1, code: 'fa', selection }));
@@ -124,21 +145,36 @@ describe('ResultPage', () => {
     ['articleRewriter', 'An <b>article</b>.', 'Rewriter', 'rewriter-result'],
     ['Summarize', '{"summerize":"Short."}', 'Summarized', 'summary-result'],
     ['GrammerChecker', '{"app":[{"same":{"same":"Fine."}}]}', 'Grammar', 'grammar-result'],
-    ['PlagiarismChecker', '{"plagPercent":0,"uniquePercent":100,"details":[{"query":"A.","unique":"true"}]}', 'Plagiarism', 'plagiarism-result'],
-  ])('reopens a %s record in its view, titled by it, with no request and no new record', async (kind, data, title, view) => {
-    setStoredRecordViews(parserRecordViews);
-    const record = StorageModel.create(data, kind);
-    openPage(new ResultModel({ text: '', type: 1, model: record, selection: Selection.none }));
-    expect(await screen.findByTestId(view)).toBeInTheDocument();
-    expect(screen.getByRole('heading')).toHaveTextContent(new RegExp(`^${title}\\s+Result$`));
-    await sleep(450);
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(history()).toEqual([]);
-  });
+    [
+      'PlagiarismChecker',
+      '{"plagPercent":0,"uniquePercent":100,"details":[{"query":"A.","unique":"true"}]}',
+      'Plagiarism',
+      'plagiarism-result',
+    ],
+  ])(
+    'reopens a %s record in its view, titled by it, with no request and no new record',
+    async (kind, data, title, view) => {
+      setStoredRecordViews(parserRecordViews);
+      const record = StorageModel.create(data, kind);
+      openPage(new ResultModel({ text: '', type: 1, model: record, selection: Selection.none }));
+      expect(await screen.findByTestId(view)).toBeInTheDocument();
+      expect(screen.getByRole('heading')).toHaveTextContent(new RegExp(`^${title}\\s+Result$`));
+      await sleep(450);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(history()).toEqual([]);
+    },
+  );
 
   it('shows "Error Occur" for a stored record whose data does not decode', async () => {
     setStoredRecordViews(parserRecordViews);
-    openPage(new ResultModel({ text: '', type: 1, model: StorageModel.create('not json', 'Summarize'), selection: Selection.none }));
+    openPage(
+      new ResultModel({
+        text: '',
+        type: 1,
+        model: StorageModel.create('not json', 'Summarize'),
+        selection: Selection.none,
+      }),
+    );
     expect(await screen.findByRole('alert')).toHaveTextContent('Error Occur');
   });
 

@@ -34,14 +34,22 @@ export function ResultPage({ resultModel }: ResultPageProps) {
   return (
     <Box
       data-testid="result-page"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.app.primaryColor }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.app.primaryColor,
+      }}
     >
       <ToolAppBar
         strong={getResutTextByToolType(l, model, selection)}
         light={l.result}
         onBack={() => void navigator.maybePop()}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      >
         {model === null ? (
           <AllResultClass selection={selection} text={text} type={type} code={code} />
         ) : (

@@ -30,7 +30,15 @@ export function LanguagesScreen(): ReactNode {
   const choose = (code: string) => void themeService.changeTheme(new ThemeModel(model.themeMode, code));
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: theme.app.primaryColor, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: theme.app.primaryColor,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <SettingsAppBar title={l.languages} back />
       <div style={{ height: 56, flexShrink: 0 }} />
       <div role="radiogroup" aria-label={l.languages} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -51,11 +59,23 @@ export function LanguagesScreen(): ReactNode {
                 justifyContent: 'flex-start',
               }}
             >
-              <span aria-hidden style={{ display: 'flex', color: selected ? theme.app.checkboxSelected : theme.app.controlUnselected }}>
+              <span
+                aria-hidden
+                style={{
+                  display: 'flex',
+                  color: selected ? theme.app.checkboxSelected : theme.app.controlUnselected,
+                }}
+              >
                 {selected ? <CheckCircleIcon /> : <RadioButtonUncheckedIcon />}
               </span>
               <span style={{ width: 10 }} />
-              <SvgPicture svg={language.flagimage} width={30} height={30} fit="cover" style={{ borderRadius: 5 }} />
+              <SvgPicture
+                svg={language.flagimage}
+                width={30}
+                height={30}
+                fit="cover"
+                style={{ borderRadius: 5 }}
+              />
               <span style={{ width: 20 }} />
               <Typography variant="body1" component="span">
                 {name}

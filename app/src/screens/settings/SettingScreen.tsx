@@ -23,9 +23,21 @@ export function SettingScreen(): ReactNode {
 
   const rows = [
     { title: l.theme, icon: AppAssets.themeRow(theme), onTap: () => void navigator.push('/thememode') },
-    { title: l.languages, icon: AppAssets.languagesRow(theme), onTap: () => void navigator.push('/languages_screen') },
-    { title: l.privacyPolicy, icon: AppAssets.privacyRow(theme), onTap: () => openSitePage(sitePaths.privacyPolicy) },
-    { title: l.termsconditions, icon: AppAssets.termsRow(theme), onTap: () => openSitePage(sitePaths.termsConditions) },
+    {
+      title: l.languages,
+      icon: AppAssets.languagesRow(theme),
+      onTap: () => void navigator.push('/languages_screen'),
+    },
+    {
+      title: l.privacyPolicy,
+      icon: AppAssets.privacyRow(theme),
+      onTap: () => openSitePage(sitePaths.privacyPolicy),
+    },
+    {
+      title: l.termsconditions,
+      icon: AppAssets.termsRow(theme),
+      onTap: () => openSitePage(sitePaths.termsConditions),
+    },
     { title: l.aboutus, icon: AppAssets.aboutRow(theme), onTap: () => openSitePage(sitePaths.aboutUs) },
   ];
 

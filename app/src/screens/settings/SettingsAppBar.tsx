@@ -15,7 +15,12 @@ export function SettingsAppBar({ title, back = false }: { title: string; back?: 
   const theme = useTheme();
   const navigator = useNavigator();
   return (
-    <AppBar position="absolute" elevation={0} color="transparent" style={{ top: 0, background: 'transparent' }}>
+    <AppBar
+      position="absolute"
+      elevation={0}
+      color="transparent"
+      style={{ top: 0, background: 'transparent' }}
+    >
       <Toolbar sx={{ position: 'relative', minHeight: 56, px: 1 }}>
         {back && (
           <IconButton
@@ -32,7 +37,12 @@ export function SettingsAppBar({ title, back = false }: { title: string; back?: 
             component="h1"
             fontSize={appBarTitleSize}
             maxLines={1}
-            style={{ margin: 0, fontWeight: 700, color: theme.app.text.appBarTitle, fontFamily: theme.typography.fontFamily }}
+            style={{
+              margin: 0,
+              fontWeight: 700,
+              color: theme.app.text.appBarTitle,
+              fontFamily: theme.typography.fontFamily,
+            }}
           >
             {title}
           </FitText>

@@ -64,7 +64,15 @@ export function ThemeModeScreen(): ReactNode {
   const choose = (mode: ThemeMode) => void themeService.changeTheme(new ThemeModel(mode, model.locale));
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: theme.app.primaryColor, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: theme.app.primaryColor,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <SettingsAppBar title={l.theme} back />
       <div style={{ height: 56, flexShrink: 0 }} />
       <SvgPicture
@@ -86,7 +94,13 @@ export function ThemeModeScreen(): ReactNode {
               aria-label={label}
               onClick={() => choose(mode)}
               focusRipple
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 8, padding: 4 }}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                borderRadius: 8,
+                padding: 4,
+              }}
             >
               <Swatch mode={mode} selected={selected} />
               <div style={{ height: 20 }} />

@@ -28,7 +28,9 @@ describe('settings screen', () => {
     const h = await renderPage(() => <SettingScreen />, { stored: { theme: 'ThemeMode.light' } });
     const wave = () => pictureOf(document.querySelector('img'));
     expect(wave()).toContain('#FFF7F5');
-    await act(() => h.themeService.changeTheme(h.themeService.getSnapshot().copyWith({ themeMode: 'dark', locale: 'fr' })));
+    await act(() =>
+      h.themeService.changeTheme(h.themeService.getSnapshot().copyWith({ themeMode: 'dark', locale: 'fr' })),
+    );
     expect(wave()).toContain('#1A212F');
     expect(wave()).not.toContain('#FFF7F5');
     expect(screen.queryByRole('button', { name: 'Privacy Policy' })).not.toBeInTheDocument();
@@ -38,7 +40,9 @@ describe('settings screen', () => {
 
 describe('theme screen', () => {
   it('stores each choice and shows the matching preview; system shows the light one', async () => {
-    const h = await renderPage(() => <ThemeModeScreen />, { stored: { theme: 'ThemeMode.light', locale: 'it' } });
+    const h = await renderPage(() => <ThemeModeScreen />, {
+      stored: { theme: 'ThemeMode.light', locale: 'it' },
+    });
     const radio = (i: number) => screen.getAllByRole('radio')[i];
     const preview = () => pictureOf(document.querySelector('img'));
     expect(radio(0)).toHaveAttribute('aria-checked', 'true');
@@ -59,8 +63,11 @@ describe('theme screen', () => {
 
 describe('language screen', () => {
   it('ticks the stored language, switches to Persian right to left and stores it', async () => {
-    const h = await renderPage(() => <LanguagesScreen />, { stored: { locale: 'in', theme: 'ThemeMode.dark' } });
-    const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+    const h = await renderPage(() => <LanguagesScreen />, {
+      stored: { locale: 'in', theme: 'ThemeMode.dark' },
+    });
+    const checked = () =>
+      screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
     expect(screen.getAllByRole('radio')).toHaveLength(10);
     // "in" is the deprecated code of Indonesian, sixth in the catalogue.
     expect(checked()).toEqual([screen.getAllByRole('radio')[5]]);

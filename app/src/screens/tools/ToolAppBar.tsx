@@ -21,7 +21,11 @@ export function ToolAppBar({ strong, light, onBack }: ToolAppBarProps) {
         <IconButton
           aria-label={l.back}
           onClick={onBack}
-          sx={{ color: theme.app.appBarIconColor, zIndex: 1, '& svg': { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined } }}
+          sx={{
+            color: theme.app.appBarIconColor,
+            zIndex: 1,
+            '& svg': { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined },
+          }}
         >
           <ArrowBackIcon />
         </IconButton>

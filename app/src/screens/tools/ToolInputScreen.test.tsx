@@ -108,7 +108,9 @@ describe('the paraphrasing tool', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Paraphrase Now' }));
     await waitFor(() => expect(pushedRequests(navigator)).toHaveLength(1));
     expect(String(pushedRequests(navigator)[0])).toBe(
-      String(new ResultModel({ text: 'Make this better.', type: 2, code: 'en', selection: Selection.standard })),
+      String(
+        new ResultModel({ text: 'Make this better.', type: 2, code: 'en', selection: Selection.standard }),
+      ),
     );
     expect(field()).toHaveValue('  Make this better.  ');
   });
@@ -141,7 +143,9 @@ describe('the grammar checker', () => {
     const navigator = await show(() => createElement(GrammarChecker));
     type('Some text');
     fireEvent.click(await screen.findByRole('button', { name: 'Check Grammar' }));
-    expect(await screen.findByText('Please Check your internet connection', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Please Check your internet connection', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(pushedRequests(navigator)).toEqual([]);
   });
 
@@ -149,7 +153,9 @@ describe('the grammar checker', () => {
     const navigator = await show(() => createElement(GrammarChecker));
     type(Array.from({ length: 1001 }, (_, i) => `w${i}`).join(' '));
     fireEvent.click(await screen.findByRole('button', { name: 'Check Grammar' }));
-    expect(await screen.findByText('Maximum 1000 words are allowed', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Maximum 1000 words are allowed', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(pushedRequests(navigator)).toEqual([]);
   });
 });

@@ -43,14 +43,26 @@ function paraphraseModes(l: AppLocalizations, selected: Selection, light: boolea
   const ink = (selection: Selection) => (light || selection === selected ? darkblue : '#FFFFFF');
   return [
     { name: l.fluency, selection: Selection.fluency, icon: AppAssets.fluencyIcon(ink(Selection.fluency)) },
-    { name: l.standard, selection: Selection.standard, icon: AppAssets.standardIcon(ink(Selection.standard)) },
-    { name: l.creative, selection: Selection.creative, icon: AppAssets.creativeIcon(ink(Selection.creative)) },
+    {
+      name: l.standard,
+      selection: Selection.standard,
+      icon: AppAssets.standardIcon(ink(Selection.standard)),
+    },
+    {
+      name: l.creative,
+      selection: Selection.creative,
+      icon: AppAssets.creativeIcon(ink(Selection.creative)),
+    },
   ];
 }
 
 function useKeyboardShown(): boolean {
   const keyboard = getKeyboard();
-  const inset = useSyncExternalStore(keyboard.subscribe, () => keyboard.bottomInset(), () => 0);
+  const inset = useSyncExternalStore(
+    keyboard.subscribe,
+    () => keyboard.bottomInset(),
+    () => 0,
+  );
   return inset !== 0;
 }
 
@@ -77,7 +89,13 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
     const current = controller.text;
     const measured = config.unit === 'characters' ? current.length : countWords(current);
     if (config.selection === 'paraphraseModes') {
-      void checkResultForTool(context, current, measured, mode, new LanguageModel(l.localeName, l.localeName, ''));
+      void checkResultForTool(
+        context,
+        current,
+        measured,
+        mode,
+        new LanguageModel(l.localeName, l.localeName, ''),
+      );
     } else {
       void checkResultForTool(context, config.trim ? current.trim() : current, measured, config.selection);
     }
@@ -126,7 +144,15 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
           />
         )}
         <CustomTextField controller={controller} onUpload={getUploadHandler()} label={`${strong} ${light}`} />
-        <Box sx={{ m: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+        <Box
+          sx={{
+            m: '8px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            flexShrink: 0,
+          }}
+        >
           <Box
             component="span"
             data-testid="counter"
@@ -148,7 +174,11 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
       <CustomEelevatedButton label={config.action(l)} onPressed={run} />
       <Box sx={{ flex: 1 }} />
       <Box sx={{ width: '100%', flexShrink: 0 }}>
-        <ShowAddWidget addType={BannerAddType.largeBanner} width={screen.width} height={screen.height * 0.15} />
+        <ShowAddWidget
+          addType={BannerAddType.largeBanner}
+          width={screen.width}
+          height={screen.height * 0.15}
+        />
       </Box>
       <Box sx={{ height: screen.height * 0.03, flexShrink: 0 }} />
     </Box>

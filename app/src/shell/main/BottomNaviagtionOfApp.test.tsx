@@ -41,7 +41,13 @@ describe('main screen', () => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     }
     // Each time the home page comes back it starts afresh and reports itself again.
-    expect(h.analytics.screens()).toEqual(['Home Screen', 'History Screen', 'Home Screen', 'Setting Screen', 'Home Screen']);
+    expect(h.analytics.screens()).toEqual([
+      'Home Screen',
+      'History Screen',
+      'Home Screen',
+      'Setting Screen',
+      'Home Screen',
+    ]);
   });
 
   it.each([

@@ -49,8 +49,7 @@ export function BottomNaviagtionOfApp(): ReactNode {
   ];
 
   // Only the selected page is mounted: a page starts afresh each time its tab is chosen.
-  const page =
-    selected === 0 ? <HomeScreen /> : selected === 1 ? <HistoryScreen /> : <SettingScreen />;
+  const page = selected === 0 ? <HomeScreen /> : selected === 1 ? <HistoryScreen /> : <SettingScreen />;
 
   return (
     <div
@@ -65,7 +64,13 @@ export function BottomNaviagtionOfApp(): ReactNode {
         role="tabpanel"
         aria-label={tabs[selected].title}
         // The page colour on the page itself too, so that it is drawn from the main screen's first frame.
-        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: theme.app.scaffoldBackground }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          background: theme.app.scaffoldBackground,
+        }}
       >
         {page}
       </main>

@@ -13,7 +13,13 @@ export function useCloseDialog(): (value?: unknown) => void {
   return (value?: unknown) => navigator.removeRoute(entry.key, value);
 }
 
-export function DialogFrame({ labelledBy, children }: { labelledBy: string; children: ReactNode }): ReactNode {
+export function DialogFrame({
+  labelledBy,
+  children,
+}: {
+  labelledBy: string;
+  children: ReactNode;
+}): ReactNode {
   const theme = useTheme();
   const entry = useRouteEntry();
   const close = useCloseDialog();
@@ -53,10 +59,22 @@ export interface DialogButtonRowProps {
 }
 
 /** One outlined and one filled teal button at the two ends of a row. */
-export function DialogButtonRow({ outlinedLabel, onOutlined, filledLabel, onFilled }: DialogButtonRowProps): ReactNode {
+export function DialogButtonRow({
+  outlinedLabel,
+  onOutlined,
+  filledLabel,
+  onFilled,
+}: DialogButtonRowProps): ReactNode {
   const theme = useTheme();
   const { width, height } = useScreenSize();
-  const size = { width: width * 0.3, height: height * 0.055, minWidth: 0, borderRadius: 25, fontSize: 16, padding: 0 };
+  const size = {
+    width: width * 0.3,
+    height: height * 0.055,
+    minWidth: 0,
+    borderRadius: 25,
+    fontSize: 16,
+    padding: 0,
+  };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
       <Button

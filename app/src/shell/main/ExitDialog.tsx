@@ -14,11 +14,17 @@ export function ExitDialog(): ReactNode {
   return (
     <DialogFrame labelledBy="exit-dialog-title">
       <div style={{ height: height * 0.02 }} />
-      <Typography id="exit-dialog-title" component="h2" style={{ fontSize: 18, fontWeight: 600, color: theme.app.text.titleSmall }}>
+      <Typography
+        id="exit-dialog-title"
+        component="h2"
+        style={{ fontSize: 18, fontWeight: 600, color: theme.app.text.titleSmall }}
+      >
         {l.exit}
       </Typography>
       <div style={{ height: 8 }} />
-      <Typography style={{ fontSize: 15, color: '#9E9E9E', textAlign: 'center' }}>{l.exitdescription}</Typography>
+      <Typography style={{ fontSize: 15, color: '#9E9E9E', textAlign: 'center' }}>
+        {l.exitdescription}
+      </Typography>
       <div style={{ height: height * 0.03 }} />
       <SvgPicture svg={AppAssets.exitIllustration(theme)} width={181} height={172} />
       <div style={{ height: 16 }} />

@@ -126,7 +126,12 @@ export function MoltenBottomNavigationBar({
                 noWrap
                 aria-hidden
                 dir={theme.direction}
-                style={{ height: selected ? titleHeight : 0, lineHeight: `${titleHeight}px`, overflow: 'hidden', maxWidth: column.width }}
+                style={{
+                  height: selected ? titleHeight : 0,
+                  lineHeight: `${titleHeight}px`,
+                  overflow: 'hidden',
+                  maxWidth: column.width,
+                }}
               >
                 {selected ? tab.title : ''}
               </Typography>

@@ -32,7 +32,17 @@ describe('star rating', () => {
 
   function slider(): HTMLElement {
     const el = screen.getByRole('slider');
-    el.getBoundingClientRect = () => ({ left: 10, right: 300, top: 0, bottom: 50, width: 290, height: 50, x: 10, y: 0, toJSON: () => ({}) });
+    el.getBoundingClientRect = () => ({
+      left: 10,
+      right: 300,
+      top: 0,
+      bottom: 50,
+      width: 290,
+      height: 50,
+      x: 10,
+      y: 0,
+      toJSON: () => ({}),
+    });
     return el;
   }
 

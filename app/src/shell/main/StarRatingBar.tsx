@@ -75,13 +75,25 @@ export function StarRatingBar({ value, onChange, label }: StarRatingBarProps): R
       }}
       onPointerUp={() => (dragging.current = false)}
       onPointerCancel={() => (dragging.current = false)}
-      style={{ display: 'flex', width: slot * maxRating, touchAction: 'none', cursor: 'pointer', outlineOffset: 2 }}
+      style={{
+        display: 'flex',
+        width: slot * maxRating,
+        touchAction: 'none',
+        cursor: 'pointer',
+        outlineOffset: 2,
+      }}
     >
       {Array.from({ length: maxRating }, (_, i) => {
         const filled = Math.min(1, Math.max(0, value - i));
         return (
-          <span key={i} aria-hidden style={{ position: 'relative', width: starSize, height: starSize, margin: `0 ${starGap}px` }}>
-            <StarIcon style={{ position: 'absolute', inset: 0, fontSize: starSize, color: amber, opacity: 50 / 255 }} />
+          <span
+            key={i}
+            aria-hidden
+            style={{ position: 'relative', width: starSize, height: starSize, margin: `0 ${starGap}px` }}
+          >
+            <StarIcon
+              style={{ position: 'absolute', inset: 0, fontSize: starSize, color: amber, opacity: 50 / 255 }}
+            />
             <span
               data-star-fill={filled}
               style={{
@@ -95,7 +107,13 @@ export function StarRatingBar({ value, onChange, label }: StarRatingBarProps): R
               }}
             >
               <StarIcon
-                style={{ position: 'absolute', top: 0, [rtl ? 'right' : 'left']: 0, fontSize: starSize, color: amber }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  [rtl ? 'right' : 'left']: 0,
+                  fontSize: starSize,
+                  color: amber,
+                }}
               />
             </span>
           </span>

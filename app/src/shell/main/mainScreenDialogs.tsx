@@ -13,6 +13,9 @@ export function showExitDialog(navigator: RootNavigator): Promise<boolean | unde
   return navigator.showDialog<boolean>('exit_dialog', () => <ExitDialog />);
 }
 
-export function runRatingCheck(navigator: RootNavigator, store: RatingStore = storageController): Promise<void> {
+export function runRatingCheck(
+  navigator: RootNavigator,
+  store: RatingStore = storageController,
+): Promise<void> {
   return checkRatingStatus(store, () => showRatingDialog(navigator));
 }

@@ -12,7 +12,12 @@ function memoryStore(initial: Record<string, unknown> = {}): RatingStore & { dat
 }
 
 /** Runs `visits` visits, answering every prompt with `answer`; returns the visits (1-based) that prompted. */
-async function visit(store: RatingStore, visits: number, answer: number | undefined, openStore = vi.fn(async () => {})) {
+async function visit(
+  store: RatingStore,
+  visits: number,
+  answer: number | undefined,
+  openStore = vi.fn(async () => {}),
+) {
   const prompted: number[] = [];
   for (let n = 1; n <= visits; n++) {
     await checkRatingStatus(store, async () => (prompted.push(n), answer), openStore);
@@ -23,7 +28,11 @@ async function visit(store: RatingStore, visits: number, answer: number | undefi
 describe('rating prompt rule', () => {
   it('counts the first visits and asks on the fourth', async () => {
     const store = memoryStore();
-    await checkRatingStatus(store, async () => 4, async () => {});
+    await checkRatingStatus(
+      store,
+      async () => 4,
+      async () => {},
+    );
     expect(store.data.get(ratingDialogKey)).toBe(1);
     const { prompted } = await visit(store, 3, undefined);
     expect(prompted).toEqual([3]); // the fourth visit in all
@@ -58,13 +67,21 @@ describe('rating prompt rule', () => {
 
   it('restarts the count when the stored counter is not a whole number', async () => {
     const store = memoryStore({ [ratingDialogKey]: 'x' });
-    await checkRatingStatus(store, async () => 5, async () => {});
+    await checkRatingStatus(
+      store,
+      async () => 5,
+      async () => {},
+    );
     expect(store.data.get(ratingDialogKey)).toBe(1);
   });
 
   it('a store page that fails to open still records the rating', async () => {
     const store = memoryStore({ [ratingDialogKey]: 3 });
-    await checkRatingStatus(store, async () => 5, () => Promise.reject(new Error('no store app')));
+    await checkRatingStatus(
+      store,
+      async () => 5,
+      () => Promise.reject(new Error('no store app')),
+    );
     expect(store.data.get(ratingProvidedKey)).toBe(true);
   });
 });

@@ -9,7 +9,10 @@ import { ThemeModel } from '../../core/models/ThemeModel';
 import { ThemeRepository } from '../../core/services/ThemeRepository';
 import { isRtl, resolveLocale } from '../../core/l10n';
 import { setStorageController, setThemeService } from '../../globals';
-import { installRecordingAnalytics, type RecordingAnalytics } from '../../platform/testing/recordingAnalytics';
+import {
+  installRecordingAnalytics,
+  type RecordingAnalytics,
+} from '../../platform/testing/recordingAnalytics';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
 import { AppLocalizationsProvider } from '../../runtime/localizations';
 import { NavigatorView } from '../../runtime/navigator/NavigatorView';
@@ -24,7 +27,13 @@ export interface Harness extends RenderResult {
   launcher: RecordingUrlLauncher;
 }
 
-function Root({ themeService, navigator }: { themeService: ThemeRepository; navigator: RootNavigator }): ReactNode {
+function Root({
+  themeService,
+  navigator,
+}: {
+  themeService: ThemeRepository;
+  navigator: RootNavigator;
+}): ReactNode {
   const model = useSyncExternalStore(themeService.subscribe, themeService.getSnapshot);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = model.themeMode === 'dark' || (model.themeMode === 'system' && prefersDark);
@@ -44,7 +53,10 @@ function Root({ themeService, navigator }: { themeService: ThemeRepository; navi
 /** Renders `page` as the only route; `stored` seeds the store before the theme service reads it. */
 export async function renderPage(
   page: () => ReactNode,
-  { stored = {}, deviceLocale = 'en-US' }: { stored?: Record<string, string | number | boolean>; deviceLocale?: string } = {},
+  {
+    stored = {},
+    deviceLocale = 'en-US',
+  }: { stored?: Record<string, string | number | boolean>; deviceLocale?: string } = {},
 ): Promise<Harness> {
   const store = new HiveService(async () => new MemoryDirectory());
   await store.init();

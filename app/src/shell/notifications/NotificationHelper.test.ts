@@ -14,10 +14,23 @@ describe('NotificationHelper', () => {
     const helper = new NotificationHelper(rec.local, rec.messaging);
     await helper.setupNotifications();
     expect(helper.channel).toEqual(highImportanceChannel);
-    expect(rec.calls.map((c) => c.kind)).toEqual(['createChannel', 'initialize', 'presentationOptions', 'requestPermission']);
+    expect(rec.calls.map((c) => c.kind)).toEqual([
+      'createChannel',
+      'initialize',
+      'presentationOptions',
+      'requestPermission',
+    ]);
     expect(rec.calls[3]).toEqual({
       kind: 'requestPermission',
-      options: { alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true },
+      options: {
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      },
     });
     expect(rec.calls[1]).toMatchObject({ settings: { android: { icon: '@mipmap/ic_launcher' } } });
     // A tap changes nothing and must not throw.
@@ -40,7 +53,14 @@ describe('NotificationHelper', () => {
     expect(shown[0]).toMatchObject({
       title: 'Hello',
       body: 'World',
-      details: { android: { channelId: 'high_importance_channel', icon: '@mipmap/ic_launcher', autoCancel: true, enableLights: false } },
+      details: {
+        android: {
+          channelId: 'high_importance_channel',
+          icon: '@mipmap/ic_launcher',
+          autoCancel: true,
+          enableLights: false,
+        },
+      },
     });
     expect(Number.isInteger(shown[0].id) && shown[0].id === shown[1].id).toBe(true);
   });

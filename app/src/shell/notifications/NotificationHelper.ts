@@ -49,7 +49,11 @@ const androidDetails: AndroidNotificationDetails = Object.freeze({
 
 /** A stable 31-bit hash of the notification part, used as the notification id. */
 function notificationId(notification: NonNullable<RemoteMessage['notification']>): number {
-  const text = JSON.stringify([notification.title ?? null, notification.body ?? null, notification.android ?? null]);
+  const text = JSON.stringify([
+    notification.title ?? null,
+    notification.body ?? null,
+    notification.android ?? null,
+  ]);
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash & 0x7fffffff;
@@ -92,7 +96,8 @@ export class NotificationHelper {
       },
     };
     this.channel = highImportanceChannel;
-    const onTap = (response: NotificationResponse) => void this.handleApplicationWasLaunchedFromNotification(response);
+    const onTap = (response: NotificationResponse) =>
+      void this.handleApplicationWasLaunchedFromNotification(response);
     // Started one after another without waiting for each other; all of them settle before set-up does.
     const android = this.local.resolveAndroidImplementation();
     await Promise.all([

@@ -101,7 +101,8 @@ export const AppMainRouter = {
 
   /** Where the app opens: the splash screen, or the error page for a location no route matches. */
   startLocation(pathname: string): string {
-    const known = pathname === '/' || pathname.endsWith('/index.html') || routes.some((r) => r.path === pathname);
+    const known =
+      pathname === '/' || pathname.endsWith('/index.html') || routes.some((r) => r.path === pathname);
     return known ? AppMainRouter.initialLocation : pathname;
   },
 

@@ -75,7 +75,9 @@ export const SettingScreen = lazyScreen<NoProps>(() =>
   import('../../screens/settings/SettingScreen').then((m) => m.SettingScreen),
 );
 export const ExitDialog = lazyScreen<NoProps>(() => import('../main/ExitDialog').then((m) => m.ExitDialog));
-export const RatingDialog = lazyScreen<NoProps>(() => import('../main/RatingDialog').then((m) => m.RatingDialog));
+export const RatingDialog = lazyScreen<NoProps>(() =>
+  import('../main/RatingDialog').then((m) => m.RatingDialog),
+);
 
 const all: readonly LazyScreen<never>[] = [
   HistoryScreen,

@@ -1,7 +1,12 @@
 // Start-up's answer to a store that another tab holds: the notice in place of the app, in the
 // device's language (the chosen one is in that store), and a reload once the other tab lets go.
 import { createRoot } from 'react-dom/client';
-import { isSupported, loadAppLocalizations, lookupAppLocalizations, resolveLocale } from '../../core/l10n/lookup';
+import {
+  isSupported,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  resolveLocale,
+} from '../../core/l10n/lookup';
 import { boxName } from '../../core/services/HiveService';
 import { StoreLockedError } from '../../core/store/backend';
 import { fileNames } from '../../core/store/constants';

@@ -13,7 +13,9 @@ describe('ShowAddWidget', () => {
   it('shows "Advertisement" until the banner loads, then the banner at its ad size', async () => {
     const sdk = new ScriptedMobileAds({ banners: ['loaded'] });
     setMobileAds(sdk);
-    const { container, unmount } = render(<ShowAddWidget addType={BannerAddType.largeBanner} width={360} height={90} />);
+    const { container, unmount } = render(
+      <ShowAddWidget addType={BannerAddType.largeBanner} width={360} height={90} />,
+    );
     expect(screen.getByText('Advertisement')).toBeInTheDocument();
     await settle();
     expect(screen.queryByText('Advertisement')).toBeNull();
@@ -28,7 +30,11 @@ describe('ShowAddWidget', () => {
     setMobileAds(sdk);
     render(<ShowAddWidget addType={BannerAddType.mediumRectanngle} width={360} height={200} />);
     await settle();
-    expect(sdk.calls.filter((c) => c.startsWith('banner'))).toEqual(['banner 360x200', 'banner 300x250', 'banner 300x250']);
+    expect(sdk.calls.filter((c) => c.startsWith('banner'))).toEqual([
+      'banner 360x200',
+      'banner 300x250',
+      'banner 300x250',
+    ]);
     expect(screen.getByText('Advertisement')).toBeInTheDocument();
   });
 });

@@ -11,14 +11,24 @@ export const advertisementText = 'Advertisement';
 function BannerView({ ad }: { ad: BannerAd }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => (host.current ? ad.mount(host.current) : undefined), [ad]);
-  return <div ref={host} data-banner style={{ width: ad.size.width, height: ad.size.height, overflow: 'hidden' }} />;
+  return (
+    <div
+      ref={host}
+      data-banner
+      style={{ width: ad.size.width, height: ad.size.height, overflow: 'hidden' }}
+    />
+  );
 }
 
 export function AdsWidget({ ads, height }: { ads: AdsBaseClass; height: number }): ReactNode {
   const model = useSyncExternalStore(ads.subscribe, ads.getSnapshot);
   if (!model.isAvailable || !model.bannerAd) return <AdPlaceholder height={height} />;
   return (
-    <Box component="aside" aria-label={advertisementText} sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+    <Box
+      component="aside"
+      aria-label={advertisementText}
+      sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}
+    >
       <BannerView ad={model.bannerAd} />
     </Box>
   );

@@ -35,7 +35,10 @@ beforeEach(() => {
 });
 
 function open(initial = '') {
-  const navigator = new RootNavigator(() => () => <div>page</div>, () => null);
+  const navigator = new RootNavigator(
+    () => () => <div>page</div>,
+    () => null,
+  );
   navigator.go('/');
   const controller = new TextEditingController(initial);
   render(
@@ -65,7 +68,7 @@ describe('import dialog', () => {
     expect(picker.asked).toEqual([['doc', 'DOC', 'docx', 'DOCX']]);
   });
 
-  it('replaces the field\'s text with the file\'s and closes the dialog and the loader', async () => {
+  it("replaces the field's text with the file's and closes the dialog and the loader", async () => {
     const { controller, routes } = open('old text');
     picker.next = { name: 'notes.txt', text: 'New text.' };
     await userEvent.click(screen.getByRole('radio', { name: 'TXT' }));
@@ -76,7 +79,12 @@ describe('import dialog', () => {
 
   it.each([
     ['a cancelled picker', 'TXT', null, []],
-    ['Continue with no kind', null, { name: 'a.txt', text: 'x' }, [' Extract Text Error : CustomException SelectFileType.none']],
+    [
+      'Continue with no kind',
+      null,
+      { name: 'a.txt', text: 'x' },
+      [' Extract Text Error : CustomException SelectFileType.none'],
+    ],
   ] as const)('%s closes everything and keeps the text', async (_what, kind, file, lines) => {
     const { controller, routes } = open('kept');
     picker.next = file;

@@ -62,12 +62,17 @@ function FileImportRoute({ controller }: { controller: TextEditingController }):
   return (
     <FileImportDialog
       onClose={() => navigator.removeRoute(entry.key)}
-      onSelect={(kind, extensions) => void importDocument({ controller, navigator, dialogKey: entry.key }, kind, extensions)}
+      onSelect={(kind, extensions) =>
+        void importDocument({ controller, navigator, dialogKey: entry.key }, kind, extensions)
+      }
     />
   );
 }
 
 /** Opens the import dialog for a text field; the import replaces the field's text. */
-export function showFileImport(navigator: RootNavigator, controller: TextEditingController): Promise<unknown> {
+export function showFileImport(
+  navigator: RootNavigator,
+  controller: TextEditingController,
+): Promise<unknown> {
   return navigator.showDialog('fileImport', () => <FileImportRoute controller={controller} />);
 }

@@ -41,7 +41,15 @@ export function FileWidget({ onSelect, onCancel, titleId }: FileWidgetProps): Re
       <Box
         id={titleId}
         component="h2"
-        sx={{ ...text, fontSize: 18, fontWeight: 700, textAlign: 'center', width: W * 0.8, mx: 'auto', my: 0 }}
+        sx={{
+          ...text,
+          fontSize: 18,
+          fontWeight: 700,
+          textAlign: 'center',
+          width: W * 0.8,
+          mx: 'auto',
+          my: 0,
+        }}
       >
         {l.uploadFile}
       </Box>
@@ -59,7 +67,17 @@ export function FileWidget({ onSelect, onCancel, titleId }: FileWidgetProps): Re
               sx={{ borderRadius: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
               <SvgPicture svg={picture} width={75} height={75} />
-              <Box component="span" sx={{ ...text, fontSize: 18, fontWeight: 400, textAlign: 'center', pl: `${W * 0.03}px`, pt: `${H * 0.02}px` }}>
+              <Box
+                component="span"
+                sx={{
+                  ...text,
+                  fontSize: 18,
+                  fontWeight: 400,
+                  textAlign: 'center',
+                  pl: `${W * 0.03}px`,
+                  pt: `${H * 0.02}px`,
+                }}
+              >
                 {label}
               </Box>
             </ButtonBase>
@@ -75,7 +93,9 @@ export function FileWidget({ onSelect, onCancel, titleId }: FileWidgetProps): Re
           </Box>
         ))}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: `${W * 0.05}px`, pt: `${H * 0.02}px` }}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'space-between', px: `${W * 0.05}px`, pt: `${H * 0.02}px` }}
+      >
         <CancelButton onCancel={onCancel} />
         <DownloadButton
           label={l.continuetext}

@@ -19,7 +19,11 @@ export interface ImportTarget {
  * Runs one import. Must be called straight from the Continue tap: the browser opens its picker only
  * inside the user's gesture, and nothing is awaited before it is asked.
  */
-export async function importDocument(target: ImportTarget, kind: SelectFileType, extensions: string[]): Promise<void> {
+export async function importDocument(
+  target: ImportTarget,
+  kind: SelectFileType,
+  extensions: string[],
+): Promise<void> {
   const { controller, navigator, dialogKey } = target;
   const service = new AllService(new HttpClient());
   let loading: LoadingHandle | undefined;

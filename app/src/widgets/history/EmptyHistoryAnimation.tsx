@@ -18,7 +18,9 @@ function loadAnimationData(): Promise<unknown> {
 }
 
 function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 export function EmptyHistoryAnimation({ width, height }: { width: number; height: number }): ReactNode {

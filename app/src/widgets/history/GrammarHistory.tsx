@@ -22,7 +22,11 @@ function shown(run: SameResultModel): { text: string; issue: boolean } | null {
   return null;
 }
 
-export const GrammarHistory = memo(function GrammarHistory({ segments }: { segments: readonly SameResultModel[] }) {
+export const GrammarHistory = memo(function GrammarHistory({
+  segments,
+}: {
+  segments: readonly SameResultModel[];
+}) {
   const theme = useTheme();
   return (
     <TwoLinePreview data-testid="history-preview" dir="auto" style={{ whiteSpace: 'pre-line' }}>
@@ -44,7 +48,12 @@ export const GrammarHistory = memo(function GrammarHistory({ segments }: { segme
             {blank}
             <span
               data-chosen={run.isChanged}
-              style={{ fontSize: 16, fontWeight: 400, textDecoration: 'underline', color: run.isChanged ? acceptedGreen : problemRed }}
+              style={{
+                fontSize: 16,
+                fontWeight: 400,
+                textDecoration: 'underline',
+                color: run.isChanged ? acceptedGreen : problemRed,
+              }}
             >
               {text}
             </span>

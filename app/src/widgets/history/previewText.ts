@@ -14,7 +14,11 @@ export function markupPrefix(html: string, max = previewChars): string {
 }
 
 /** The leading items whose texts together reach `max` characters (at least one item). */
-export function leadingItems<T>(items: readonly T[], text: (item: T) => string, max = previewChars): readonly T[] {
+export function leadingItems<T>(
+  items: readonly T[],
+  text: (item: T) => string,
+  max = previewChars,
+): readonly T[] {
   let total = 0;
   for (let i = 0; i < items.length; i++) {
     total += text(items[i]!).length + 1;

@@ -17,7 +17,9 @@ describe('history previews', () => {
     (window as unknown as { __ran?: number }).__ran = 0;
     show(
       <ParaphraseHistory
-        text={'A <b>swift</b> fox<img src=x onerror="window.__ran=1"><script>window.__ran=1</script> <a href="javascript:window.__ran=1">runs</a>'}
+        text={
+          'A <b>swift</b> fox<img src=x onerror="window.__ran=1"><script>window.__ran=1</script> <a href="javascript:window.__ran=1">runs</a>'
+        }
       />,
     );
     const preview = screen.getByTestId('history-preview');
@@ -47,7 +49,11 @@ describe('history previews', () => {
 
   it('PlagisrismHistory runs the sentences together, the plagiarized ones red and underlined', () => {
     const model = new PlagiarismModel({
-      details: [new DetailsModel('One. ', 'true'), new DetailsModel('Two. ', 'false'), new DetailsModel('Three.', '')],
+      details: [
+        new DetailsModel('One. ', 'true'),
+        new DetailsModel('Two. ', 'false'),
+        new DetailsModel('Three.', ''),
+      ],
     });
     show(<PlagisrismHistory model={model} />);
     expect(screen.getByTestId('history-preview').textContent).toBe('One. Two. Three.');

@@ -29,7 +29,16 @@ export function LoaderImage({ size = 150 }: LoaderImageProps) {
 /** The loader in the middle of whatever area it is given. */
 export function CenteredLoader() {
   return (
-    <Box sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <LoaderImage />
     </Box>
   );

@@ -4,7 +4,11 @@ import { Selection } from '../../core/models/ResultModel';
 import type { StorageModel } from '../../core/models/StorageModel';
 import { getStoredRecordViews } from './storedRecordViews';
 
-export function getResutTextByToolType(l: AppLocalizations, record: StorageModel | null, selection: Selection): string {
+export function getResutTextByToolType(
+  l: AppLocalizations,
+  record: StorageModel | null,
+  selection: Selection,
+): string {
   switch (selection) {
     case Selection.checkPlagiarism:
       return l.plagiarism;

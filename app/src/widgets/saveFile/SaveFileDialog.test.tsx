@@ -44,10 +44,16 @@ beforeEach(() => {
 });
 
 function open(request: SaveRequest, locale = 'en') {
-  const navigator = new RootNavigator(() => () => <div>page</div>, () => null);
+  const navigator = new RootNavigator(
+    () => () => <div>page</div>,
+    () => null,
+  );
   navigator.go('/');
   // Persian renders through the RTL style plugin, as the app root does.
-  const cache = createCache({ key: locale === 'fa' ? 'muirtl' : 'mui', stylisPlugins: locale === 'fa' ? [prefixer, rtlPlugin] : [] });
+  const cache = createCache({
+    key: locale === 'fa' ? 'muirtl' : 'mui',
+    stylisPlugins: locale === 'fa' ? [prefixer, rtlPlugin] : [],
+  });
   render(
     <CacheProvider value={cache}>
       <ThemeProvider theme={AppTheme.ligththeme()}>
@@ -101,12 +107,22 @@ describe('save-file dialog', () => {
     await act(async () => release());
     await waitFor(() => expect(downloads.saved.map((f) => f.name)).toEqual([file]));
     // The toast queue is app-wide: an earlier test's toast may still be showing its 2 s.
-    expect(await screen.findByText('file saved successfully in download folder', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('file saved successfully in download folder', {}, { timeout: 4000 }),
+    ).toBeInTheDocument();
   });
 
   it.each([
-    ['grammar runs', { selection: Selection.grammer, model: [new SameResultModel({ same: 'Fine.' })] }, 'Fine.'],
-    ['a plagiarism answer', { selection: Selection.checkPlagiarism, model: new PlagiarismModel({ uniquePercent: 61 }) }, 'Records Found'],
+    [
+      'grammar runs',
+      { selection: Selection.grammer, model: [new SameResultModel({ same: 'Fine.' })] },
+      'Fine.',
+    ],
+    [
+      'a plagiarism answer',
+      { selection: Selection.checkPlagiarism, model: new PlagiarismModel({ uniquePercent: 61 }) },
+      'Records Found',
+    ],
     ['a paraphrase', { selection: Selection.standard, html: 'The <b>new</b> text' }, 'The <b>new</b> text'],
   ] as const)('hands %s to its own report', async (_what, request, expected) => {
     open(request as SaveRequest);

@@ -15,7 +15,10 @@ import { useScreenSize } from '../../runtime/useScreenSize';
 import { DownloadButton } from '../DownloadButton';
 import { fileNameError, startExport } from './startExport';
 
-export function exportContextFor(l: AppLocalizations, screen: { width: number; height: number }): ExportContext {
+export function exportContextFor(
+  l: AppLocalizations,
+  screen: { width: number; height: number },
+): ExportContext {
   return {
     toast: (message) => {
       try {
@@ -132,7 +135,11 @@ export function SaveFileDialog({ request, onClose, context }: SaveFileDialogProp
               borderRadius: '25px',
               color: theme.app.text.body,
               // The vendor forms, as MUI writes them: the RTL plugin fails on the prefixer's ::placeholder.
-              '& input::-webkit-input-placeholder': { ...theme.typography.subtitle2, fontSize: 14, opacity: 1 },
+              '& input::-webkit-input-placeholder': {
+                ...theme.typography.subtitle2,
+                fontSize: 14,
+                opacity: 1,
+              },
               '& input::-moz-placeholder': { ...theme.typography.subtitle2, fontSize: 14, opacity: 1 },
               '& fieldset': { borderColor: 'grey', borderWidth: 1 },
               '&:hover fieldset': { borderColor: 'grey' },

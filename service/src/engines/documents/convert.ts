@@ -69,13 +69,18 @@ export function capText(text: string, max: number): string {
 // Pictures are never read: the answer is text, and their bytes would only cost memory.
 const skipImages = mammoth.images.imgElement(async () => ({ src: '' }));
 
-export async function documentToText(fileName: string, bytes: Buffer, limits: ConvertLimits): Promise<string> {
+export async function documentToText(
+  fileName: string,
+  bytes: Buffer,
+  limits: ConvertLimits,
+): Promise<string> {
   const kind = checkContainer(fileName, bytes);
   if (kind === 'docx') {
     try {
       checkZip(bytes, limits);
     } catch (error) {
-      if (error instanceof ZipRefused && error.reason === 'tooLarge') throw new errors.DocTooLarge(error.message);
+      if (error instanceof ZipRefused && error.reason === 'tooLarge')
+        throw new errors.DocTooLarge(error.message);
       throw new errors.DocUnreadable('.docx');
     }
     let html: string;

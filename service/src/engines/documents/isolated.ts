@@ -92,7 +92,12 @@ export function isolatedConverter(limits: DocumentLimits): DocumentConverter {
         else finish(healthy && reply.code !== undefined, errorFromWire(reply));
       };
       const onError = (error: Error & { code?: string }) =>
-        finish(false, error.code === 'ERR_WORKER_OUT_OF_MEMORY' ? new errors.DocTooLarge('more memory than allowed') : error);
+        finish(
+          false,
+          error.code === 'ERR_WORKER_OUT_OF_MEMORY'
+            ? new errors.DocTooLarge('more memory than allowed')
+            : error,
+        );
       const onExit = () => finish(false, new Error('conversion worker stopped'));
       worker.on('message', onMessage).on('error', onError).on('exit', onExit);
       // A copy goes over: the request's buffer stays the caller's.

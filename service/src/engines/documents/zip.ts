@@ -47,13 +47,16 @@ function readDirectory(zip: Buffer, limits: ZipLimits): Entry[] {
   const count = zip.readUInt16LE(end + 10);
   const size = zip.readUInt32LE(end + 12);
   const offset = zip.readUInt32LE(end + 16);
-  if (count === 0xffff || size === 0xffffffff || offset === 0xffffffff) throw new ZipRefused('invalid', 'zip64 is not accepted');
-  if (count > limits.maxEntries) throw new ZipRefused('tooLarge', `${count} entries, at most ${limits.maxEntries}`);
+  if (count === 0xffff || size === 0xffffffff || offset === 0xffffffff)
+    throw new ZipRefused('invalid', 'zip64 is not accepted');
+  if (count > limits.maxEntries)
+    throw new ZipRefused('tooLarge', `${count} entries, at most ${limits.maxEntries}`);
   if (offset + size > end) throw new ZipRefused('invalid', 'directory outside the file');
   const entries: Entry[] = [];
   let at = offset;
   for (let i = 0; i < count; i++) {
-    if (at + 46 > end || zip.readUInt32LE(at) !== 0x02014b50) throw new ZipRefused('invalid', 'broken directory entry');
+    if (at + 46 > end || zip.readUInt32LE(at) !== 0x02014b50)
+      throw new ZipRefused('invalid', 'broken directory entry');
     const nameLength = zip.readUInt16LE(at + 28);
     const skip = nameLength + zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
     entries.push({
@@ -70,7 +73,8 @@ function readDirectory(zip: Buffer, limits: ZipLimits): Entry[] {
 
 function entryData(zip: Buffer, entry: Entry): Buffer {
   const at = entry.localOffset;
-  if (at + 30 > zip.length || zip.readUInt32LE(at) !== 0x04034b50) throw new ZipRefused('invalid', 'broken local header');
+  if (at + 30 > zip.length || zip.readUInt32LE(at) !== 0x04034b50)
+    throw new ZipRefused('invalid', 'broken local header');
   const start = at + 30 + zip.readUInt16LE(at + 26) + zip.readUInt16LE(at + 28);
   if (start + entry.packed > zip.length) throw new ZipRefused('invalid', 'entry outside the file');
   return zip.subarray(start, start + entry.packed);
@@ -82,12 +86,16 @@ const isXml = (name: string) => /\.(?:xml|rels)$/i.test(name);
 export function checkZip(zip: Buffer, limits: ZipLimits): void {
   const entries = readDirectory(zip, limits);
   const declared = entries.reduce((sum, e) => sum + e.unpacked, 0);
-  if (declared > limits.maxUnpackedBytes) throw new ZipRefused('tooLarge', `declares ${declared} bytes unpacked`);
+  if (declared > limits.maxUnpackedBytes)
+    throw new ZipRefused('tooLarge', `declares ${declared} bytes unpacked`);
   let total = 0;
   let xml = 0;
   for (const entry of entries) {
     if (entry.unpacked > ratioFloor && entry.unpacked > entry.packed * limits.maxEntryRatio) {
-      throw new ZipRefused('tooLarge', `an entry packed ${Math.round(entry.unpacked / Math.max(entry.packed, 1))} to 1`);
+      throw new ZipRefused(
+        'tooLarge',
+        `an entry packed ${Math.round(entry.unpacked / Math.max(entry.packed, 1))} to 1`,
+      );
     }
     const data = entryData(zip, entry);
     let size: number;
@@ -97,14 +105,18 @@ export function checkZip(zip: Buffer, limits: ZipLimits): void {
       try {
         size = inflateRawSync(data, { maxOutputLength: Math.max(budget, 1) }).length;
       } catch (error) {
-        if (error instanceof RangeError) throw new ZipRefused('tooLarge', 'an entry inflates past its declared size');
+        if (error instanceof RangeError)
+          throw new ZipRefused('tooLarge', 'an entry inflates past its declared size');
         throw new ZipRefused('invalid', 'an entry does not inflate');
       }
     } else throw new ZipRefused('invalid', `compression method ${entry.method}`);
-    if (size !== entry.unpacked) throw new ZipRefused('invalid', 'an entry inflates to another size than declared');
+    if (size !== entry.unpacked)
+      throw new ZipRefused('invalid', 'an entry inflates to another size than declared');
     total += size;
     if (isXml(entry.name)) xml += size;
-    if (total > limits.maxUnpackedBytes) throw new ZipRefused('tooLarge', `unpacks to more than ${limits.maxUnpackedBytes} bytes`);
-    if (xml > limits.maxXmlBytes) throw new ZipRefused('tooLarge', `XML parts unpack to more than ${limits.maxXmlBytes} bytes`);
+    if (total > limits.maxUnpackedBytes)
+      throw new ZipRefused('tooLarge', `unpacks to more than ${limits.maxUnpackedBytes} bytes`);
+    if (xml > limits.maxXmlBytes)
+      throw new ZipRefused('tooLarge', `XML parts unpack to more than ${limits.maxXmlBytes} bytes`);
   }
 }

@@ -30,7 +30,8 @@ function withoutOverlaps(issues: Issue[]): Issue[] {
   let lastEnd = -1;
   for (const issue of sorted) {
     // An insertion has an empty span; it still must not fall inside another issue's span.
-    if (issue.start < lastEnd || (issue.start === lastEnd && issue.end === issue.start && kept.length > 0)) continue;
+    if (issue.start < lastEnd || (issue.start === lastEnd && issue.end === issue.start && kept.length > 0))
+      continue;
     kept.push(issue);
     lastEnd = Math.max(lastEnd, issue.end);
   }
@@ -134,9 +135,16 @@ export function toRuns(text: string, found: Issue[]): GrammarRun[] {
 
 /** What the app shows for the runs with every suggestion declined (or with all taken). */
 export function display(runs: GrammarRun[], accepted = false): string {
-  const clean = (t: string) => t.replace(/<br> <br>/g, '\n').replace(/&quot;/g, '"').replace(/<br>/g, '\n');
+  const clean = (t: string) =>
+    t
+      .replace(/<br> <br>/g, '\n')
+      .replace(/&quot;/g, '"')
+      .replace(/<br>/g, '\n');
   return runs
-    .map((run) => run.same ?? (accepted ? (run.reps__rep ?? run.reps_inst) : (run.ori_rep ?? run.ori_inst)) ?? '')
+    .map(
+      (run) =>
+        run.same ?? (accepted ? (run.reps__rep ?? run.reps_inst) : (run.ori_rep ?? run.ori_inst)) ?? '',
+    )
     .map(clean)
     .join(' ');
 }

@@ -60,7 +60,8 @@ const markCache = new WeakMap<PlagiarismIndex, { at: Uint32Array; stamp: number 
 /** One mark per stem, reused across places by a new stamp each time: no set to build per place. */
 function marks(index: PlagiarismIndex) {
   let m = markCache.get(index);
-  if (!m || m.stamp > 0xfffffff0) markCache.set(index, (m = { at: new Uint32Array(index.table.vocab.length), stamp: 0 }));
+  if (!m || m.stamp > 0xfffffff0)
+    markCache.set(index, (m = { at: new Uint32Array(index.table.vocab.length), stamp: 0 }));
   return m;
 }
 
@@ -157,7 +158,8 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
   // A typed array sorts numbers without a comparator call per pair.
   const starts = new Float64Array(count);
   let n = 0;
-  for (let r = 0; r < ranges.length; r += 3) for (let k = ranges[r + 1]; k < ranges[r + 2]; k++) starts[n++] = positions[k] - ranges[r];
+  for (let r = 0; r < ranges.length; r += 3)
+    for (let k = ranges[r + 1]; k < ranges[r + 2]; k++) starts[n++] = positions[k] - ranges[r];
   starts.sort();
   const slack = Math.ceil(query.length / 2) + 2;
   const places: { from: number; to: number; votes: number }[] = [];

@@ -36,14 +36,27 @@ function pdf(text: string): Buffer {
 
 describe('loadPlagiarismIndex', () => {
   it('reads text, HTML and PDF files, addresses from the manifest or the base address, and skips broken files', async () => {
-    writeFileSync(join(dir, 'owls.txt'), 'Barn owls hunt at night by listening for the faint rustle of mice in the grass.');
-    writeFileSync(join(dir, 'tea.html'), '<p>Green tea leaves are steamed &amp; dried soon after picking to keep their colour.</p><script>var x = "ignored words here";</script>');
-    writeFileSync(join(dir, 'rivers.pdf'), pdf('Great rivers carve deep valleys through soft rock over millions of years.'));
+    writeFileSync(
+      join(dir, 'owls.txt'),
+      'Barn owls hunt at night by listening for the faint rustle of mice in the grass.',
+    );
+    writeFileSync(
+      join(dir, 'tea.html'),
+      '<p>Green tea leaves are steamed &amp; dried soon after picking to keep their colour.</p><script>var x = "ignored words here";</script>',
+    );
+    writeFileSync(
+      join(dir, 'rivers.pdf'),
+      pdf('Great rivers carve deep valleys through soft rock over millions of years.'),
+    );
     writeFileSync(join(dir, 'broken.pdf'), 'not a pdf at all');
     writeFileSync(join(dir, 'notes.json'), '{"ignored": true}');
     writeFileSync(join(dir, 'manifest.json'), JSON.stringify({ 'owls.txt': 'https://birds.example/owls' }));
     const index = await loadPlagiarismIndex(dir, 'https://docs.example/base');
-    expect(index.documents.map((d) => d.link)).toEqual(['https://birds.example/owls', 'https://docs.example/base/rivers.pdf', 'https://docs.example/base/tea.html']);
+    expect(index.documents.map((d) => d.link)).toEqual([
+      'https://birds.example/owls',
+      'https://docs.example/base/rivers.pdf',
+      'https://docs.example/base/tea.html',
+    ]);
     expect(index.skipped).toEqual(['broken.pdf']);
     const report = checkPlagiarism(
       index,
@@ -65,24 +78,36 @@ describe('the stored index', () => {
   it('is written beside the corpus, used again while nothing changes, and rebuilt when a file does', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'vezu-stored-'));
     try {
-      writeFileSync(join(folder, 'kites.txt'), 'Paper kites rise on a steady breeze above the dunes every summer evening.');
-      writeFileSync(join(folder, 'bread.txt'), 'Sourdough bread needs a lively starter and a long, slow rise overnight.');
+      writeFileSync(
+        join(folder, 'kites.txt'),
+        'Paper kites rise on a steady breeze above the dunes every summer evening.',
+      );
+      writeFileSync(
+        join(folder, 'bread.txt'),
+        'Sourdough bread needs a lively starter and a long, slow rise overnight.',
+      );
       const first = await loadPlagiarismIndex(folder);
       expect(existsSync(join(folder, indexFileName))).toBe(true);
       // A stored index must give the same answers as a fresh one.
       const again = await loadPlagiarismIndex(folder);
       expect(again.table.keys).toEqual(first.table.keys);
-      const query = 'Paper kites rise on a steady breeze above the dunes. Sourdough bread needs a lively starter.';
+      const query =
+        'Paper kites rise on a steady breeze above the dunes. Sourdough bread needs a lively starter.';
       expect(checkPlagiarism(again, query)).toEqual(checkPlagiarism(first, query));
       // The stored texts are used, not the files: a changed file is seen by its size and time alone.
-      writeFileSync(join(folder, 'bread.txt'), 'Rye bread keeps for a week when it is wrapped in a linen cloth.');
+      writeFileSync(
+        join(folder, 'bread.txt'),
+        'Rye bread keeps for a week when it is wrapped in a linen cloth.',
+      );
       utimesSync(join(folder, 'bread.txt'), new Date(), new Date(Date.now() + 5000));
       const changed = await loadPlagiarismIndex(folder);
       expect(changed.documents.map((d) => d.text)).toEqual([
         'Rye bread keeps for a week when it is wrapped in a linen cloth.',
         'Paper kites rise on a steady breeze above the dunes every summer evening.',
       ]);
-      expect(checkPlagiarism(changed, 'Rye bread keeps for a week when it is wrapped in cloth.').details[0].unique).toBe(false);
+      expect(
+        checkPlagiarism(changed, 'Rye bread keeps for a week when it is wrapped in cloth.').details[0].unique,
+      ).toBe(false);
       // A damaged stored file is rebuilt, not trusted.
       writeFileSync(join(folder, indexFileName), 'garbage');
       expect((await loadPlagiarismIndex(folder)).documents).toHaveLength(2);
@@ -97,7 +122,10 @@ describe('checkPlagiarism', () => {
     'Barn owls hunt over open fields at dusk, listening for the faint rustle of voles moving through the long grass below the heavens and the earth.';
   const index = buildIndex([
     { link: 'https://x.example/owls', text: `Notes on birds. ${owls} They nest in old barns.` },
-    { link: 'https://x.example/psalm', text: 'In the beginning there were the heavens and the earth, and nothing else at all.' },
+    {
+      link: 'https://x.example/psalm',
+      text: 'In the beginning there were the heavens and the earth, and nothing else at all.',
+    },
   ]);
 
   it('names the source covering most of a sentence, not the last one that shares a phrase', () => {
@@ -107,9 +135,18 @@ describe('checkPlagiarism', () => {
   });
 
   it.each([
-    ['a word replaced, one dropped and two swapped', 'Barn owls hunt over wide fields at dusk, listening the for faint rustle of voles moving through long grass.'],
-    ['synonyms as our paraphraser writes them', 'Barn owls hunt over open fields at nightfall, listening for the weak rustle of voles moving through the tall grass.'],
-    ['sentences in another order', 'They nest in old barns. Barn owls hunt over open fields at dusk, listening for the faint rustle of voles.'],
+    [
+      'a word replaced, one dropped and two swapped',
+      'Barn owls hunt over wide fields at dusk, listening the for faint rustle of voles moving through long grass.',
+    ],
+    [
+      'synonyms as our paraphraser writes them',
+      'Barn owls hunt over open fields at nightfall, listening for the weak rustle of voles moving through the tall grass.',
+    ],
+    [
+      'sentences in another order',
+      'They nest in old barns. Barn owls hunt over open fields at dusk, listening for the faint rustle of voles.',
+    ],
   ])('finds a copy with %s', (_case, text) => {
     const details = checkPlagiarism(index, text).details;
     expect(details.some((d) => !d.unique && d.display?.url === 'https://x.example/owls')).toBe(true);
@@ -125,8 +162,16 @@ describe('checkPlagiarism', () => {
   });
 
   it('counts the copied words of the whole text in the percentages', () => {
-    const one = buildIndex([{ link: 'https://x.example/a', text: 'The quick brown fox jumps over the lazy dog near the river bank today.' }]);
-    const report = checkPlagiarism(one, 'The quick brown fox jumps over the lazy dog. The slow red hen ran off into a forest far away from all of us here.');
+    const one = buildIndex([
+      {
+        link: 'https://x.example/a',
+        text: 'The quick brown fox jumps over the lazy dog near the river bank today.',
+      },
+    ]);
+    const report = checkPlagiarism(
+      one,
+      'The quick brown fox jumps over the lazy dog. The slow red hen ran off into a forest far away from all of us here.',
+    );
     expect(report.details.map((d) => d.unique)).toEqual([false, true]);
     expect(report.plagPercent).toBe(Math.round((9 / 25) * 1000) / 10);
     expect(report.sources).toEqual([{ link: 'https://x.example/a', count: 1, percent: report.plagPercent }]);
@@ -138,7 +183,8 @@ describe('buildTable', () => {
     const words = Array.from({ length: 200_000 }, (_, i) => `w${i % 5003}x${i % 7}`).join(' ');
     const table = buildTable([words]);
     expect(table.terms).toHaveLength(200_000);
-    for (let i = 1; i < table.keys.length; i++) if (table.keys[i - 1] > table.keys[i]) throw new Error(`unsorted at ${i}`);
+    for (let i = 1; i < table.keys.length; i++)
+      if (table.keys[i - 1] > table.keys[i]) throw new Error(`unsorted at ${i}`);
     expect(stem('walking')).toBe(stem('walked'));
   });
 });

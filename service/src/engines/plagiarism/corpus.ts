@@ -30,19 +30,28 @@ export function htmlToText(html: string): string {
     .replace(/<\/(p|div|h[1-6]|li|tr)>|<br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, ' ')
     .replace(/&(#\d+|[a-z]+);/gi, (all, name: string) =>
-      name.startsWith('#') ? String.fromCodePoint(Number(name.slice(1))) : (entities[name.toLowerCase()] ?? all),
+      name.startsWith('#')
+        ? String.fromCodePoint(Number(name.slice(1)))
+        : (entities[name.toLowerCase()] ?? all),
     );
 }
 
 async function pdfToText(bytes: Buffer): Promise<string> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const fonts = join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts') + '/';
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, standardFontDataUrl: fonts, verbosity: 0 })
-    .promise;
+  const fonts =
+    join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts') + '/';
+  const doc = await pdfjs.getDocument({
+    data: new Uint8Array(bytes),
+    isEvalSupported: false,
+    standardFontDataUrl: fonts,
+    verbosity: 0,
+  }).promise;
   const pages: string[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const content = await (await doc.getPage(n)).getTextContent();
-    pages.push(content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''));
+    pages.push(
+      content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''),
+    );
   }
   await doc.destroy();
   return pages.join('\n');
@@ -90,7 +99,8 @@ export async function loadPlagiarismIndex(dir?: string, baseUrl?: string): Promi
     return { name, size: stat.size, mtimeMs: stat.mtimeMs };
   });
   const stored = readStoredIndex(dir);
-  const same = (a: FileStamp, b: FileStamp) => a.name === b.name && a.size === b.size && a.mtimeMs === b.mtimeMs;
+  const same = (a: FileStamp, b: FileStamp) =>
+    a.name === b.name && a.size === b.size && a.mtimeMs === b.mtimeMs;
   const linked = (files: FileStamp[], texts: string[]) => {
     const read = files.filter((f) => !f.skipped);
     return read.map((f, i) => ({ link: linkFor(f.name, manifest, baseUrl), text: texts[i] }));
@@ -103,7 +113,8 @@ export async function loadPlagiarismIndex(dir?: string, baseUrl?: string): Promi
   const known = new Map<string, { stamp: FileStamp; text?: string }>();
   if (stored) {
     let t = 0;
-    for (const f of stored.files) known.set(f.name, { stamp: f, text: f.skipped ? undefined : stored.texts[t++] });
+    for (const f of stored.files)
+      known.set(f.name, { stamp: f, text: f.skipped ? undefined : stored.texts[t++] });
   }
   const files: FileStamp[] = [];
   const texts: string[] = [];

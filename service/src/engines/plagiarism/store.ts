@@ -57,7 +57,15 @@ export function writeStoredIndex(dir: string, stored: StoredIndex): string | und
   const head = Buffer.from(JSON.stringify(header));
   const lead = Buffer.alloc(4);
   lead.writeUInt32LE(head.length);
-  const parts = [lead, head, ...arrayNames.map((name) => Buffer.from(table[name].buffer, table[name].byteOffset, table[name].byteLength)), vocab, ...texts];
+  const parts = [
+    lead,
+    head,
+    ...arrayNames.map((name) =>
+      Buffer.from(table[name].buffer, table[name].byteOffset, table[name].byteLength),
+    ),
+    vocab,
+    ...texts,
+  ];
   // A folder without write permission is left alone, even by a user whom the system would let write.
   const readOnly = (() => {
     try {
@@ -100,7 +108,9 @@ export function readStoredIndex(dir: string): StoredIndex | undefined {
       for (const name of arrayNames) {
         const length = header.arrays[name];
         // A copy: the file's bytes need not sit on a four-byte boundary.
-        arrays[name] = new Uint32Array(buf.buffer.slice(buf.byteOffset + at, buf.byteOffset + at + length * 4));
+        arrays[name] = new Uint32Array(
+          buf.buffer.slice(buf.byteOffset + at, buf.byteOffset + at + length * 4),
+        );
         at += length * 4;
       }
       const vocab = header.vocabBytes ? buf.toString('utf8', at, at + header.vocabBytes).split('\n') : [];

@@ -54,7 +54,8 @@ export class Synonyms {
     if (!set) {
       set = new Set();
       for (const base of this.basesOf(word)) {
-        for (const pos of parts) for (const synset of this.net().synsets(base, pos)) for (const w of synset.words) set.add(w.lemma);
+        for (const pos of parts)
+          for (const synset of this.net().synsets(base, pos)) for (const w of synset.words) set.add(w.lemma);
       }
       // Bounded: a long-running worker meets ever more words.
       if (this.related.size > 50_000) this.related.clear();

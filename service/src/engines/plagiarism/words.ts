@@ -40,9 +40,10 @@ export function stem(word: string): string {
 
 /** Words of three letters or fewer and these carry little on their own; they weigh less in a match. */
 export const functionWords = new Set(
-  ('the a an and or but nor of to in on at by for with from into onto upon as than then that this these those ' +
+  (
+    'the a an and or but nor of to in on at by for with from into onto upon as than then that this these those ' +
     'is are was were be been being am has have had having do does did not no so if it its he she they we you i me ' +
     'him her them us my your our their his hers who whom whose which what when where while there here all any ' +
-    'some each every such very can could will would shall should may might must about over under after before')
-    .split(' '),
+    'some each every such very can could will would shall should may might must about over under after before'
+  ).split(' '),
 );

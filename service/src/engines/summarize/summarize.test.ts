@@ -44,10 +44,13 @@ describe('summarize', () => {
 
   it('never opens with a reference to a sentence it left out', () => {
     // Without its lead, the story starts with "That's according to…" and "He said…".
-    const rest = sentences(story).slice(1).map((s) => s.text);
+    const rest = sentences(story)
+      .slice(1)
+      .map((s) => s.text);
     const lines = summarize(rest.join(' '), 'en').split('\n');
     expect(lines[0]).not.toMatch(/^(?:That|He)\b/);
-    for (const line of lines.filter((l) => /^That's\b/.test(l))) expect(lines).toContain(rest[rest.indexOf(line) - 1]);
+    for (const line of lines.filter((l) => /^That's\b/.test(l)))
+      expect(lines).toContain(rest[rest.indexOf(line) - 1]);
   });
 
   it('keeps a stated share of the sentences when asked for an extract', () => {
@@ -56,7 +59,9 @@ describe('summarize', () => {
 
   it('gives at least one sentence, also for other scripts and for a text of back-references', () => {
     expect(summarize('Only one sentence here', 'en')).toBe('Only one sentence here');
-    expect(summarize('این یک جمله است. این جمله دوم است. و این جمله سوم است.', 'en').split('\n')).toHaveLength(1);
+    expect(
+      summarize('این یک جمله است. این جمله دوم است. و این جمله سوم است.', 'en').split('\n'),
+    ).toHaveLength(1);
     expect(summarize('He left. She stayed. They argued.', 'en').split('\n')).toHaveLength(1);
   });
 });

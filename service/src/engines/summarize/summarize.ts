@@ -1,10 +1,19 @@
 // Extractive summary: sentences scored once against the words the whole text repeats, with a prior for the
 // lead, picked greedily without repeats, in text order. Cost: one pass over the words and one sort.
-import { guessLanguage, isAppLanguage, sentences, stopWords, words, type AppLanguage, type Piece } from '../text/language.js';
+import {
+  guessLanguage,
+  isAppLanguage,
+  sentences,
+  stopWords,
+  words,
+  type AppLanguage,
+  type Piece,
+} from '../text/language.js';
 
 /** A crude stem: English suffixes off, other languages cut to a prefix; enough for word forms to meet. */
 function stem(word: string, lang: AppLanguage): string {
-  if (lang === 'en') return word.replace(/(?:ing|ed|es|s|ly)$/, (suffix, at: number) => (at >= 3 ? '' : suffix));
+  if (lang === 'en')
+    return word.replace(/(?:ing|ed|es|s|ly)$/, (suffix, at: number) => (at >= 3 ? '' : suffix));
   return word.length > 6 ? word.slice(0, 6) : word;
 }
 
@@ -21,10 +30,13 @@ export interface SummaryOptions {
 
 // Openings that point back: "That's according to…" needs the sentence before it; "He said…" needs
 // some earlier sentence of the summary to have named him.
-const needsPrevious = /^(?:["“]?\s*)(?:this|that|these|those|such|there|thus|hence|the latter|the former|that's|it's also|both|neither|either|another|other|others|then|again|here)\b/i;
-const needsEarlier = /^(?:["“]?\s*)(?:he|she|they|it|its|his|her|hers|their|theirs|him|them|we|our|but|however|also|meanwhile|instead|yet|and|so|still|nevertheless|moreover|furthermore|besides|likewise|similarly|otherwise|later|afterwards|earlier|meanwhile|in addition|as a result|for example|for instance|in fact|indeed|even so|the same)\b/i;
+const needsPrevious =
+  /^(?:["“]?\s*)(?:this|that|these|those|such|there|thus|hence|the latter|the former|that's|it's also|both|neither|either|another|other|others|then|again|here)\b/i;
+const needsEarlier =
+  /^(?:["“]?\s*)(?:he|she|they|it|its|his|her|hers|their|theirs|him|them|we|our|but|however|also|meanwhile|instead|yet|and|so|still|nevertheless|moreover|furthermore|besides|likewise|similarly|otherwise|later|afterwards|earlier|meanwhile|in addition|as a result|for example|for instance|in fact|indeed|even so|the same)\b/i;
 /** A quotation credited to a pronoun: `"…," they said.` names its speaker elsewhere. */
-const pronounSpeaker = /["”],?\s+(?:he|she|they|it|we)\s+(?:said|says|added|adds|told|tells|explained|wrote|continued|insisted)\b/i;
+const pronounSpeaker =
+  /["”],?\s+(?:he|she|they|it|we)\s+(?:said|says|added|adds|told|tells|explained|wrote|continued|insisted)\b/i;
 /** Opens a text in another language: only the lead-and-repeats score applies. */
 const englishOnly = (lang: AppLanguage) => lang === 'en';
 

@@ -7,14 +7,15 @@ export async function loadFaultyEngines(settings: { loadDelayMs?: number }): Pro
   await new Promise((resolve) => setTimeout(resolve, settings.loadDelayMs ?? 0));
   let poisoned = false;
   const act = (text: string) => {
-    if (poisoned) throw new Error('recursive use of an object detected which would lead to unsafe aliasing in rust');
+    if (poisoned)
+      throw new Error('recursive use of an object detected which would lead to unsafe aliasing in rust');
     if (text === 'CRASH') {
       poisoned = true;
       // What a WebAssembly trap throws (WebAssembly.RuntimeError), without needing its type here.
       throw Object.assign(new Error('unreachable'), { name: 'RuntimeError' });
     }
     if (text === 'HANG') for (;;);
-    if (text.startsWith('SLOW:')) for (const end = Date.now() + Number(text.slice(5)); Date.now() < end; );
+    if (text.startsWith('SLOW:')) for (const end = Date.now() + Number(text.slice(5)); Date.now() < end;);
     if (text === 'EXIT') process.exit(1);
   };
   return {

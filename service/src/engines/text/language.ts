@@ -38,16 +38,22 @@ export interface Piece {
 // ICU here has no abbreviation list: "Mr. Smith", "U.S. District Court" and "J. K. Rowling" would each end a
 // sentence, and a quotation of two sentences would come apart.
 const titles = new Set(
-  'mr mrs ms mx dr prof st jr sr gen sen rep gov lt col capt sgt rev hon mt ft vs cf approx fig figs vol pp e.g i.e'.split(' '),
+  'mr mrs ms mx dr prof st jr sr gen sen rep gov lt col capt sgt rev hon mt ft vs cf approx fig figs vol pp e.g i.e'.split(
+    ' ',
+  ),
 );
 const beforeNumbers = new Set('no nos jan feb mar apr jun jul aug sep sept oct nov dec p art'.split(' '));
-const mayEnd = new Set('etc inc corp ltd co bros jan feb mar apr jun jul aug sep sept oct nov dec'.split(' '));
+const mayEnd = new Set(
+  'etc inc corp ltd co bros jan feb mar apr jun jul aug sep sept oct nov dec'.split(' '),
+);
 /** Capitalised words that open sentences far more often than they follow an abbreviation. */
 const openers = new Set(
-  ('the a an he she it they we i you this that these those there here his her its our their my your but and ' +
+  (
+    'the a an he she it they we i you this that these those there here his her its our their my your but and ' +
     'so yet or if when while after before as in on at for from with by to of however meanwhile also one some ' +
     'many most all no not what who which where why how then now later today yesterday still even only ' +
-    'although though because since during until').split(' '),
+    'although though because since during until'
+  ).split(' '),
 );
 
 const lastWord = /([\p{L}.]+)\.$/u;
@@ -64,7 +70,8 @@ function abbreviated(before: string, after: string): boolean {
   if (beforeNumbers.has(lower) && /^\p{N}/u.test(next)) return true;
   const opener = next !== '' && openers.has(next.toLowerCase());
   // "U.S.", "U.K.", "a.m.": part of the sentence unless a typical opener follows.
-  if (/^(?:\p{L}\.)+\p{L}$/u.test(word) || mayEnd.has(lower)) return !opener && !/^\p{Ll}/u.test(next) ? next !== '' : false;
+  if (/^(?:\p{L}\.)+\p{L}$/u.test(word) || mayEnd.has(lower))
+    return !opener && !/^\p{Ll}/u.test(next) ? next !== '' : false;
   return false;
 }
 
@@ -165,7 +172,11 @@ const sample = 2000;
 
 function stopHits(text: string): Map<AppLanguage, number> {
   // A plain pattern is ten times faster than a segmenter here, and a sample of the text is enough.
-  const list = text.slice(0, sample).toLowerCase().match(/[\p{L}\p{M}'’]+/gu) ?? [];
+  const list =
+    text
+      .slice(0, sample)
+      .toLowerCase()
+      .match(/[\p{L}\p{M}'’]+/gu) ?? [];
   const hits = new Map<AppLanguage, number>();
   for (const lang of appLanguages) {
     const set = stopSets.get(lang)!;

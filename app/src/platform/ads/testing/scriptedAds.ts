@@ -114,7 +114,11 @@ export class ScriptedMobileAds implements MobileAdsSdk {
       size: options.size,
       async load() {
         calls.push(`banner ${options.size.width}x${options.size.height}`);
-        later(() => (answer === 'loaded' ? options.listener.onAdLoaded(ad) : options.listener.onAdFailedToLoad(ad, error)));
+        later(() =>
+          answer === 'loaded'
+            ? options.listener.onAdLoaded(ad)
+            : options.listener.onAdFailedToLoad(ad, error),
+        );
       },
       async dispose() {
         record.disposed = true;

@@ -25,7 +25,10 @@ export class RecordingNotifications {
   readonly local: LocalNotificationService = {
     resolveAndroidImplementation: (): AndroidNotificationsImplementation | null =>
       this.android
-        ? { createNotificationChannel: async (channel) => void this.calls.push({ kind: 'createChannel', channel }) }
+        ? {
+            createNotificationChannel: async (channel) =>
+              void this.calls.push({ kind: 'createChannel', channel }),
+          }
         : null,
     initialize: async (settings, callbacks) => {
       this.calls.push({ kind: 'initialize', settings });

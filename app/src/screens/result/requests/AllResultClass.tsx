@@ -20,7 +20,9 @@ export function AllResultClass({ selection, text, type, code }: AllResultClassPr
     case Selection.fluency:
     case Selection.standard:
     case Selection.creative:
-      return <ShouldRebuild child={<FutureWidget text={text} type={type} code={code} />} shouldRebuild={never} />;
+      return (
+        <ShouldRebuild child={<FutureWidget text={text} type={type} code={code} />} shouldRebuild={never} />
+      );
     case Selection.checkPlagiarism:
       return <PlagiarismCheckerResult text={text} />;
     case Selection.grammer:
@@ -28,7 +30,9 @@ export function AllResultClass({ selection, text, type, code }: AllResultClassPr
     case Selection.summzarize:
       return <SummarizerResult text={text} />;
     case Selection.articleRewriter:
-      return <ShouldRebuild child={<ArticleRewriterResult text={text} code={code} />} shouldRebuild={never} />;
+      return (
+        <ShouldRebuild child={<ArticleRewriterResult text={text} code={code} />} shouldRebuild={never} />
+      );
     default:
       return <Box data-testid="empty-result" sx={{ flex: 1 }} />;
   }

@@ -14,7 +14,10 @@ export interface ArticleRewriterResultProps {
 export function ArticleRewriterResult({ text, code }: ArticleRewriterResultProps) {
   const [service] = useState(() => new AllService());
   const articleRewriter = useRequestOnce(() => service.articleRewriter(code ?? '', text));
-  useHistorySaveOnce(articleRewriter.status === 'done' ? articleRewriter.value : undefined, ResultType.articleRewriter);
+  useHistorySaveOnce(
+    articleRewriter.status === 'done' ? articleRewriter.value : undefined,
+    ResultType.articleRewriter,
+  );
   return (
     <RequestFrame state={articleRewriter} framing="safeArea">
       {(answer) => <ArticleRewriterWidget text={answer} />}

@@ -22,7 +22,10 @@ describe('ShouldRebuild', () => {
   });
 
   it('switches to the new child when the predicate says yes, asking with the remembered and the new child', () => {
-    const predicate = vi.fn((old: ReactElement<{ label: string }>, next: ReactElement<{ label: string }>) => next.props.label === 'c' && old.props.label === 'a');
+    const predicate = vi.fn(
+      (old: ReactElement<{ label: string }>, next: ReactElement<{ label: string }>) =>
+        next.props.label === 'c' && old.props.label === 'a',
+    );
     const view = render(<ShouldRebuild child={<Probe label="a" />} shouldRebuild={predicate} />);
     view.rerender(<ShouldRebuild child={<Probe label="b" />} shouldRebuild={predicate} />);
     expect(screen.getByText('a')).toBeInTheDocument();

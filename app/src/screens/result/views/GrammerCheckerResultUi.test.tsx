@@ -81,7 +81,10 @@ describe('GrammerCheckerResultUi', () => {
 
   it('in the Persian menu keeps an English wording in its own direction, its full stop at its end', async () => {
     const model = answer(rep('their business.', 'their businesses.'));
-    await renderResultView(() => <GrammerCheckerResultUi model={model} fromHistory />, { locale: 'fa', dark: true });
+    await renderResultView(() => <GrammerCheckerResultUi model={model} fromHistory />, {
+      locale: 'fa',
+      dark: true,
+    });
     tap(screen.getByRole('button', { name: 'their business.' }));
     const menu = await screen.findByRole('menu');
     const wording = within(menu).getByRole('menuitem').querySelector('bdi');

@@ -46,7 +46,9 @@ export function PlagiarismCheckerUi({ model, fromHistory, modes, width, height }
   // The mode icons are drawn in dark blue; an unselected card on the dark theme shows them in white.
   const light = isLightTheme(theme);
   const legibleModes = modes.map((mode) =>
-    light || mode.selection === selected ? mode : { ...mode, icon: mode.icon.replaceAll(darkblue, '#FFFFFF') },
+    light || mode.selection === selected
+      ? mode
+      : { ...mode, icon: mode.icon.replaceAll(darkblue, '#FFFFFF') },
   );
 
   return (

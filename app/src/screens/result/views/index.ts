@@ -2,8 +2,5 @@ export { ParaphraseResultWidget, type ParaphraseResultWidgetProps } from './Para
 export { ArticleRewriterWidget, type ArticleRewriterWidgetProps } from './ArticleRewriterWidget';
 export { GrammerCheckerResultUi, type GrammerCheckerResultUiProps } from './GrammerCheckerResultUi';
 export { SummarizeResultUI, type SummarizeResultUIProps } from './SummarizeResultUI';
-export {
-  PlagiarismCheckerUi,
-  type PlagiarismCheckerUiProps,
-} from './PlagiarismCheckerUi';
+export { PlagiarismCheckerUi, type PlagiarismCheckerUiProps } from './PlagiarismCheckerUi';
 export { ResultSlider, type ResultSliderProps } from './ResultSlider';
