@@ -34,6 +34,9 @@ for (const project of ['app', 'service', 'bench']) {
 log('lint');
 record('eslint', (await step('npx', ['eslint', '.', '--max-warnings=0'])) === 0);
 
+log('formatting');
+record('prettier', (await step('npx', ['prettier', '--check', '.', '--log-level', 'warn'])) === 0);
+
 log('import cycles');
 record('import cycles', (await step('node', ['scripts/importCycles.mjs'])) === 0);
 
