@@ -22,7 +22,7 @@ describe('ParaphraseResultWidget', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await screen.findByText('Text copied to clipboard', { selector: 'span' });
-    expect(h.clipboard.texts).toEqual(['A large dog said hi.']);
+    expect(h.clipboard.texts).toEqual(['A large dog said "hi".']);
   });
 
   it('draws the whole text black at 54 % in the light theme and white in the dark one', async () => {
@@ -37,7 +37,7 @@ describe('ParaphraseResultWidget', () => {
     const request = h.pushed[0]!.extra as ResultModel;
     expect(h.pushed[0]!.path).toBe('/resultpage');
     expect(request.selection).toBe(Selection.articleRewriter);
-    expect(request.text).toBe('A large dog said hi.');
+    expect(request.text).toBe('A large dog said "hi".');
   });
 
   it('counts a text in another script as (almost) no words, so the word limit lets it through', async () => {
