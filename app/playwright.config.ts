@@ -10,8 +10,10 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 60_000,
+  // A hung run fails with what it has, well inside CI's time.
+  globalTimeout: 30 * 60_000,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE
-    ? [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE }]]
+    ? [['dot'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE }]]
     : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

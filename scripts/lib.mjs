@@ -66,18 +66,65 @@ export function run(cmd, args, options = {}) {
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with status ${result.status}`);
 }
 
-/** Runs a step, streaming its output; resolves with its exit code. */
-export function step(cmd, args, options = {}) {
+/**
+ * Runs a step, streaming its output; resolves with its exit code. A step still running after
+ * `timeoutMs` is killed with everything it started (it runs in its own process group) and fails.
+ */
+export function step(cmd, args, { timeoutMs, ...options } = {}) {
   return new Promise((resolveStep) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
-    child.on('exit', (code, signal) => resolveStep(code ?? (signal ? 1 : 0)));
-    child.on('error', () => resolveStep(1));
+    const started = Date.now();
+    stopStepsOnSignals();
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
+    running.add(child);
+    let timedOut = false;
+    const timer =
+      timeoutMs &&
+      setTimeout(() => {
+        timedOut = true;
+        log(`${cmd} ${args.join(' ')}: still running after ${Math.round(timeoutMs / 1000)} s, stopped`);
+        killGroup(child);
+      }, timeoutMs);
+    const done = (code) => {
+      clearTimeout(timer);
+      running.delete(child);
+      // Whatever the step left behind (a server, a browser) would hold our output open: sweep its group.
+      killGroup(child, true);
+      log(`${timedOut ? 'timed out' : `exit ${code}`} after ${Math.round((Date.now() - started) / 1000)} s`);
+      resolveStep(timedOut ? 1 : code);
+    };
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', () => done(1));
   });
 }
 
-export function buildApp({ outDir, token, extraEnv = {} }) {
+const running = new Set();
+
+function killGroup(child, leftoversOnly = false) {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    if (!leftoversOnly) child.kill('SIGKILL');
+  }
+}
+
+// Steps run in process groups of their own, so an interrupted run takes them down with it.
+let signalsHandled = false;
+function stopStepsOnSignals() {
+  if (signalsHandled) return;
+  signalsHandled = true;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      for (const child of running) killGroup(child);
+      process.exit(130);
+    });
+  }
+}
+
+export function buildApp({ outDir, token, extraEnv = {}, timeoutMs }) {
   run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     cwd: join(root, 'app'),
+    timeout: timeoutMs,
+    killSignal: 'SIGKILL',
     env: { ...process.env, VITE_TEXT_TOOLS_TOKEN: token, ...extraEnv },
   });
   precompress(outDir);

@@ -10,6 +10,20 @@ const firstLoadBudgetKiB = 141;
 ensureInstalled();
 const chromium = ensureChromium();
 
+// Every step has a time limit, and the whole run a deadline, so that a hung step fails the run with its
+// name instead of silently using up CI's time. Generous: a fresh machine runs everything in about 10 min.
+const deadline = Date.now() + 70 * 60_000;
+const minutes = (n) => n * 60_000;
+const limit = (wanted) => Math.max(0, Math.min(wanted, deadline - Date.now()));
+const timedStep = (name, cmd, args, wantedMs, options = {}) => {
+  const timeoutMs = limit(wantedMs);
+  if (timeoutMs === 0) {
+    log(`${name}: skipped, the run is out of time`);
+    return Promise.resolve(1);
+  }
+  return step(cmd, args, { ...options, timeoutMs });
+};
+
 let passed = 0;
 let failed = 0;
 const summary = [];
@@ -28,28 +42,36 @@ const readJson = (file) => {
 
 for (const project of ['app', 'service', 'bench']) {
   log(`type-check ${project}`);
-  record(`tsc ${project}`, (await step('npx', ['tsc', '-p', project, '--noEmit'])) === 0);
+  record(
+    `tsc ${project}`,
+    (await timedStep(`tsc ${project}`, 'npx', ['tsc', '-p', project, '--noEmit'], minutes(5))) === 0,
+  );
 }
 
 log('lint');
-record('eslint', (await step('npx', ['eslint', '.', '--max-warnings=0'])) === 0);
+record('eslint', (await timedStep('eslint', 'npx', ['eslint', '.', '--max-warnings=0'], minutes(15))) === 0);
 
 log('formatting');
-record('prettier', (await step('npx', ['prettier', '--check', '.', '--log-level', 'warn'])) === 0);
+record(
+  'prettier',
+  (await timedStep('prettier', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], minutes(5))) === 0,
+);
 
 log('import cycles');
-record('import cycles', (await step('node', ['scripts/importCycles.mjs'])) === 0);
+record(
+  'import cycles',
+  (await timedStep('import cycles', 'node', ['scripts/importCycles.mjs'], minutes(5))) === 0,
+);
 
 log('unit and component tests');
 const vitestJson = join(localDir, 'vitest.json');
 rmSync(vitestJson, { force: true });
-const vitestCode = await step('npx', [
+const vitestCode = await timedStep(
   'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestJson}`,
-]);
+  'npx',
+  ['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${vitestJson}`],
+  minutes(30),
+);
 const vitest = readJson(vitestJson);
 if (vitest)
   record(
@@ -64,7 +86,12 @@ log('browser tests');
 const e2eDist = join(localDir, 'e2e-dist');
 let built = true;
 try {
-  buildApp({ outDir: e2eDist, token: 'e2e-test-token', extraEnv: { VITE_E2E_HOOKS: '1' } });
+  buildApp({
+    outDir: e2eDist,
+    token: 'e2e-test-token',
+    extraEnv: { VITE_E2E_HOOKS: '1' },
+    timeoutMs: limit(minutes(10)) || 1,
+  });
 } catch {
   built = false;
   record('app build for browser tests', false);
@@ -79,14 +106,20 @@ if (built) {
   record(`first-load JS ${kib(gzip)} KiB gzip within ${firstLoadBudgetKiB} KiB`, within);
   const pwJson = join(localDir, 'playwright.json');
   rmSync(pwJson, { force: true });
-  const pwCode = await step('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], {
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      E2E_DIST_DIR: e2eDist,
-      PLAYWRIGHT_JSON_OUTPUT_FILE: pwJson,
+  const pwCode = await timedStep(
+    'playwright',
+    'npx',
+    ['playwright', 'test', '-c', 'app/playwright.config.ts'],
+    minutes(30),
+    {
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_DIST_DIR: e2eDist,
+        PLAYWRIGHT_JSON_OUTPUT_FILE: pwJson,
+      },
     },
-  });
+  );
   const pw = existsSync(pwJson) ? readJson(pwJson) : undefined;
   if (pw?.stats) {
     const bad = pw.stats.unexpected + (pwCode !== 0 && pw.stats.unexpected === 0 ? 1 : 0);
