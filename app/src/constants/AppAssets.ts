@@ -3,7 +3,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { AppLocalizations } from '../core/l10n';
 import { ToolType } from '../core/models/ToolModel';
-import { toolTable, tooltypeValues } from '../core/tools/toolTable';
+import { toolCatalogue, tooltypeValues } from '../core/tools/toolCatalogue';
 import { isLightTheme } from '../runtime/theme/AppTheme';
 import { mainBackground, settingBackground } from './assets/backgrounds';
 import {
@@ -44,7 +44,7 @@ export const AppAssets = {
   /** The five tools in catalogue order, titled in the interface language, icons coloured for the theme. */
   gettools(theme: Theme, l: AppLocalizations): ToolType[] {
     const ink = mainInk(isLightTheme(theme));
-    return tooltypeValues.map((t) => new ToolType(l[toolTable[t].homeTitle], toolIcon[t](ink), t));
+    return tooltypeValues.map((t) => new ToolType(l[toolCatalogue[t].homeTitle], toolIcon[t](ink), t));
   },
 
   /** Header wave of the home and splash screens (428 x 240 design, scale to cover). */

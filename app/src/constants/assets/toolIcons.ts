@@ -1,6 +1,6 @@
 // The five tool icons (designed at 40 x 40). `main` carries the strokes and fills that follow the theme;
 // accents stay teal and the inner highlights white.
-import type { Tooltype } from '../../core/tools/toolTable';
+import type { Tooltype } from '../../core/tools/toolCatalogue';
 import { accentInk, safeColour, svgDoc } from './svg';
 
 const defaultMain = '#0c2e60';

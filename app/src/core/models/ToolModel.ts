@@ -1,11 +1,11 @@
 // One entry of the tool catalogue: its localized title, its icon (SVG text, designed at 40 x 40) and kind.
-import { mapTools, toolTable, type Tooltype } from '../tools/toolTable';
+import { mapTools, toolCatalogue, type Tooltype } from '../tools/toolCatalogue';
 
-// The tools themselves are the tool table's records.
-export { Tooltype, tooltypeValues } from '../tools/toolTable';
+// The tools themselves are the catalogue's entries.
+export { Tooltype, tooltypeValues } from '../tools/toolCatalogue';
 
 /** The route of each tool's input screen; the route table registers the same paths. */
-export const toolRoute: Readonly<Record<Tooltype, string>> = mapTools((t) => toolTable[t].route);
+export const toolRoute: Readonly<Record<Tooltype, string>> = mapTools((t) => toolCatalogue[t].route);
 
 export function tooltypeText(type: Tooltype): string {
   return `Tooltype.${type}`;

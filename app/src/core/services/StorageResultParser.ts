@@ -4,18 +4,20 @@
 import type { AppLocalizations } from '../l10n/appLocalizations';
 import type { Selection } from '../models/ResultModel';
 import type { StorageModel } from '../models/StorageModel';
-import { toolHistory, type HistoryPreview, type HistorySave, type StoredView } from '../tools/toolHistory';
+import { tooltypeValues } from '../tools/toolCatalogue';
 import {
   historyChipOrder,
   toolNamedBy,
   toolOfRecord,
   toolTable,
-  tooltypeValues,
+  type HistoryPreview,
+  type HistorySave,
   type RecordKind,
+  type StoredView,
 } from '../tools/toolTable';
 
 export { RecordKind } from '../tools/toolTable';
-export type { HistoryPreview, HistorySave, StoredView } from '../tools/toolHistory';
+export type { HistoryPreview, HistorySave, StoredView } from '../tools/toolTable';
 
 /** The filter that lists every record; not localized. */
 export const allLabel = 'All';
@@ -57,17 +59,17 @@ export const StorageResultParser = {
 
   /** The preview for the history list. */
   getHistoryRequredWidget(record: StorageModel): HistoryPreview {
-    return toolHistory[toolOfRecord(record)].preview(record);
+    return toolTable[toolOfRecord(record)].preview(record);
   },
 
   /** The full view of a reopened record; the kinds that save themselves are told not to. */
   getRequredWidget(record: StorageModel): StoredView {
-    return toolHistory[toolOfRecord(record)].reopened(record);
+    return toolTable[toolOfRecord(record)].reopened(record);
   },
 
   /** The selection and data for the save-file dialog: reports for grammar and plagiarism, HTML otherwise. */
   gethistoryModel(record: StorageModel): HistorySave {
-    return toolHistory[toolOfRecord(record)].historySave(record);
+    return toolTable[toolOfRecord(record)].historySave(record);
   },
 };
 

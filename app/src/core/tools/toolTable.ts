@@ -1,11 +1,15 @@
-// One record per tool, holding everything about it that is not drawn: its route, the selections its
-// runs carry, its limit, its words, its history kind and its export. The route table, the home tiles,
-// the dispatcher, the result title, the export and the history parser read it. Keyed the same way,
-// `toolHistory` says how each tool's stored answer comes back (apart, so that the first screen does not
-// load the answer decoders), and the screens attach each tool's input screen, request and result view.
+// One record per tool with everything about it that is not drawn: the selections its runs carry, its
+// limit, its words, its history kind, how its stored answer comes back and its export. The dispatcher,
+// the result page and its title, the export and the history parser read it. Its route and home title
+// are in `toolCatalogue`, which the first screen loads; the screens attach each tool's input screen
+// (`toolInputs`) and its request and result views (`toolResults`), all keyed by the same tool type.
 import type { AppLocalizationKey } from '../l10n/appLocalizations';
+import { GrammarCheckModel, type SameResultModel } from '../models/GrammarCheckModel';
+import { PlagiarismModel } from '../models/PlagiarismModel';
 import { Selection } from '../models/ResultModel';
 import type { StorageModel } from '../models/StorageModel';
+import { TextSummarizerModel } from '../models/TextSummarizerModel';
+import { Tooltype, tooltypeValues } from './toolCatalogue';
 
 /** The `resulttype` of each kind, as the result views write it. */
 export const RecordKind = {
@@ -17,6 +21,27 @@ export const RecordKind = {
 } as const;
 export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind];
 
+/** The preview of a record in the history list. */
+export type HistoryPreview =
+  | { readonly kind: 'ParaphraseHistory'; readonly text: string }
+  | { readonly kind: 'GrammarHistory'; readonly segments: readonly SameResultModel[] }
+  | { readonly kind: 'PlagisrismHistory'; readonly model: PlagiarismModel };
+
+/** The full view of a reopened record. */
+export type StoredView =
+  | { readonly kind: 'ParaphraseResultWidget'; readonly text: string }
+  | { readonly kind: 'ArticleRewriterWidget'; readonly text: string }
+  | { readonly kind: 'GrammerCheckerResultUi'; readonly model: GrammarCheckModel; readonly fromHistory: true }
+  | { readonly kind: 'SummarizeResultUI'; readonly model: TextSummarizerModel; readonly fromHistory: true }
+  | { readonly kind: 'PlagiarismCheckerUi'; readonly model: PlagiarismModel; readonly fromHistory: true };
+
+/** What the history hands to the save-file dialog: the selection picks the export. */
+export type HistorySave =
+  | { readonly selection: typeof Selection.creative; readonly html: string }
+  | { readonly selection: typeof Selection.summzarize; readonly text: string }
+  | { readonly selection: typeof Selection.grammer; readonly model: readonly SameResultModel[] }
+  | { readonly selection: typeof Selection.checkPlagiarism; readonly model: PlagiarismModel };
+
 /** The export a save of the tool's answer starts. */
 export type SaveKind = 'htmlPdf' | 'grammarReport' | 'plagiarismReport';
 
@@ -26,16 +51,12 @@ export interface RunLimit {
   readonly max: number;
 }
 
-export interface ToolEntry {
-  /** The input screen's route. */
-  readonly route: string;
+export interface ToolEntry<V extends StoredView = StoredView> {
   /** The selection that names the tool: its history filter and the export of a save. */
   readonly selection: Selection;
   /** The selections a fresh run of the tool carries; the result page chooses its request by them. */
   readonly runs: readonly Selection[];
   readonly limit: RunLimit;
-  /** The tile's title on the home screen. */
-  readonly homeTitle: AppLocalizationKey;
   /** The tool word of the result page's title. */
   readonly titleWord: AppLocalizationKey;
   /** The history filter that lists the tool's records. */
@@ -44,82 +65,98 @@ export interface ToolEntry {
   readonly historyChip: number;
   readonly recordKind: RecordKind;
   readonly saveKind: SaveKind;
+  // A stored record's data is not guarded: data that is not the JSON of its kind throws its parse or
+  // type error.
+  preview(record: StorageModel): HistoryPreview;
+  reopened(record: StorageModel): V;
+  historySave(record: StorageModel): HistorySave;
 }
 
-// Key order is the home screen's catalogue order.
+const decodeGrammar = (r: StorageModel) => GrammarCheckModel.fromJson(JSON.parse(r.data));
+const decodeSummary = (r: StorageModel) => TextSummarizerModel.fromJson(JSON.parse(r.data));
+const decodePlagiarism = (r: StorageModel) => PlagiarismModel.fromJson(JSON.parse(r.data));
+
+// Infers each tool's own view kind, so the screens' table can be checked against it.
+const tool = <V extends StoredView>(entry: ToolEntry<V>): ToolEntry<V> => entry;
+
 const table = {
-  paraphrasingTool: {
-    route: '/paraphrasing_tool',
+  paraphrasingTool: tool({
     selection: Selection.paraphrase,
     runs: [Selection.fluency, Selection.standard, Selection.creative],
     limit: { unit: 'characters', max: 5000 },
-    homeTitle: 'paraphrasingTool',
     titleWord: 'paraphrased',
     filterLabel: 'paraphrasingTool',
     historyChip: 1,
     recordKind: RecordKind.paraphrase,
     saveKind: 'htmlPdf',
-  },
-  grammarCheck: {
-    route: '/grammar_checker',
+    preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
+    reopened: (r) => ({ kind: 'ParaphraseResultWidget', text: r.data }),
+    historySave: (r) => ({ selection: Selection.creative, html: r.data }),
+  }),
+  grammarCheck: tool({
     selection: Selection.grammer,
     runs: [Selection.grammer],
     limit: { unit: 'words', max: 1000 },
-    homeTitle: 'grammarchecker',
     titleWord: 'grammar',
     filterLabel: 'checkGrammar',
     historyChip: 3,
     recordKind: RecordKind.grammar,
     saveKind: 'grammarReport',
-  },
-  plagiarismCheck: {
-    route: '/plaigarism_checker',
+    preview: (r) => ({
+      kind: 'GrammarHistory',
+      segments: decodeGrammar(r).result.map((o) => o.sameResultModel),
+    }),
+    reopened: (r) => ({ kind: 'GrammerCheckerResultUi', model: decodeGrammar(r), fromHistory: true }),
+    historySave: (r) => ({
+      selection: Selection.grammer,
+      model: decodeGrammar(r).result.map((o) => o.sameResultModel),
+    }),
+  }),
+  plagiarismCheck: tool({
     selection: Selection.checkPlagiarism,
     runs: [Selection.checkPlagiarism],
     limit: { unit: 'words', max: 1000 },
-    homeTitle: 'plagiarismchecker',
     titleWord: 'plagiarism',
     filterLabel: 'checkPlagiarism',
     historyChip: 4,
     recordKind: RecordKind.plagiarism,
     saveKind: 'plagiarismReport',
-  },
-  articleRewriter: {
-    route: '/article_rewriter',
+    preview: (r) => ({ kind: 'PlagisrismHistory', model: decodePlagiarism(r) }),
+    reopened: (r) => ({ kind: 'PlagiarismCheckerUi', model: decodePlagiarism(r), fromHistory: true }),
+    historySave: (r) => ({ selection: Selection.checkPlagiarism, model: decodePlagiarism(r) }),
+  }),
+  articleRewriter: tool({
     selection: Selection.articleRewriter,
     runs: [Selection.articleRewriter],
     limit: { unit: 'words', max: 500 },
-    homeTitle: 'articleRewriter',
     titleWord: 'rewriter',
     filterLabel: 'articleRewriter',
     historyChip: 5,
     recordKind: RecordKind.articleRewriter,
     saveKind: 'htmlPdf',
-  },
-  textSummarizer: {
-    route: '/text_summarizer',
+    preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
+    reopened: (r) => ({ kind: 'ArticleRewriterWidget', text: r.data }),
+    historySave: (r) => ({ selection: Selection.creative, html: r.data }),
+  }),
+  textSummarizer: tool({
     selection: Selection.summzarize,
     runs: [Selection.summzarize],
     limit: { unit: 'words', max: 1000 },
-    homeTitle: 'textsummarizer',
     titleWord: 'summarized',
     filterLabel: 'summarize',
     historyChip: 2,
     recordKind: RecordKind.summarize,
     saveKind: 'htmlPdf',
-  },
-} satisfies Record<string, ToolEntry>;
+    preview: (r) => ({ kind: 'ParaphraseHistory', text: decodeSummary(r).summerize }),
+    reopened: (r) => ({ kind: 'SummarizeResultUI', model: decodeSummary(r), fromHistory: true }),
+    historySave: (r) => ({ selection: Selection.summzarize, text: decodeSummary(r).summerize }),
+  }),
+} satisfies Record<Tooltype, ToolEntry>;
 
-export type Tooltype = keyof typeof table;
+export const toolTable: { readonly [K in Tooltype]: (typeof table)[K] } = table;
 
-export const toolTable: { readonly [K in Tooltype]: ToolEntry } = Object.freeze(table);
-
-/** Declaration order, which is the catalogue's order. */
-export const tooltypeValues = Object.freeze(Object.keys(table)) as readonly Tooltype[];
-
-export const Tooltype = Object.freeze(Object.fromEntries(tooltypeValues.map((t) => [t, t]))) as {
-  readonly [K in Tooltype]: K;
-};
+/** The view a reopened record of the tool is shown with. */
+export type ReopenedView<K extends Tooltype> = ReturnType<(typeof table)[K]['reopened']>;
 
 /** A record's tool, by its `resulttype`: a missing or unknown kind is a paraphrase. */
 export function toolOfRecord(record: StorageModel): Tooltype {
@@ -141,11 +178,4 @@ export function toolNamedBy(selection: Selection): Tooltype | undefined {
 /** The tools in the order of the history's filter chips. */
 export function historyChipOrder(): Tooltype[] {
   return [...tooltypeValues].sort((a, b) => toolTable[a].historyChip - toolTable[b].historyChip);
-}
-
-/** A record per tool, built from each tool's type. */
-export function mapTools<T>(make: (type: Tooltype) => T): { readonly [K in Tooltype]: T } {
-  return Object.freeze(Object.fromEntries(tooltypeValues.map((t) => [t, make(t)]))) as {
-    readonly [K in Tooltype]: T;
-  };
 }

@@ -3,15 +3,16 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import type { StorageModel } from '../../core/models/StorageModel';
 import { StorageResultParser, type StoredView } from '../../core/services/StorageResultParser';
-import { toolOfRecord, type Tooltype } from '../../core/tools/toolTable';
-import { toolScreens } from '../toolScreens';
+import type { Tooltype } from '../../core/tools/toolCatalogue';
+import { toolOfRecord } from '../../core/tools/toolTable';
+import { toolResults } from './toolResults';
 import { RequestFrame } from './requests/RequestFrame';
 import type { RequestState } from './requests/useRequestOnce';
 import type { StoredRecordViews } from '../../widgets/result/storedRecordViews';
 
 function StoredViewBody({ tool, view }: { tool: Tooltype; view: StoredView }): ReactNode {
   // The parser built `view` from the record's own tool's entry, so it is that tool's kind of view.
-  const Reopened = toolScreens[tool].Reopened as ComponentType<{ view: StoredView }>;
+  const Reopened = toolResults[tool].Reopened as ComponentType<{ view: StoredView }>;
   return <Reopened view={view} />;
 }
 
@@ -27,7 +28,7 @@ export function ReopenedRecord({ record }: { record: StorageModel }): ReactNode 
   }, [record]);
   const tool = toolOfRecord(record);
   return (
-    <RequestFrame state={state} framing={state.status === 'done' ? toolScreens[tool].framing : 'none'}>
+    <RequestFrame state={state} framing={state.status === 'done' ? toolResults[tool].framing : 'none'}>
       {(view) => <StoredViewBody tool={tool} view={view} />}
     </RequestFrame>
   );

@@ -8,7 +8,7 @@ import { LanguagesScreen, ResultPage, ThemeModeScreen, toolInputScreens } from '
 import type { ResultModel } from '../../core/models/ResultModel';
 import { runRatingCheck } from '../main/mainScreenDialogs';
 import { setRootNavigation } from '../../core/services/rootNavigation';
-import { toolTable, tooltypeValues } from '../../core/tools/toolTable';
+import { toolCatalogue, tooltypeValues } from '../../core/tools/toolCatalogue';
 import { setRootNavigator } from '../../runtime/navigator/navigatorHolder';
 
 export interface AppRoute {
@@ -34,7 +34,7 @@ const routes: readonly AppRoute[] = [
   { path: '/main_screen', builder: () => <BottomNaviagtionOfApp /> },
   ...tooltypeValues.map((type): AppRoute => {
     const Screen = toolInputScreens[type];
-    return { path: toolTable[type].route, builder: () => <Screen /> };
+    return { path: toolCatalogue[type].route, builder: () => <Screen /> };
   }),
   { path: '/resultpage', builder: (extra) => <ResultPage resultModel={extra as ResultModel} /> },
   { path: '/thememode', builder: () => <ThemeModeScreen /> },

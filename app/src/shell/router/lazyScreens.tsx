@@ -2,7 +2,7 @@
 // so the first chunk carries only the splash and the main screen.
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { ResultPageProps } from '../../screens/result/ResultPage';
-import { mapTools, type Tooltype } from '../../core/tools/toolTable';
+import { mapTools, type Tooltype } from '../../core/tools/toolCatalogue';
 
 export interface LazyScreen<P> {
   (props: P): ReactNode;
@@ -45,12 +45,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 type NoProps = Record<string, never>;
 
-// One chunk holds every tool's screens, so a tool is one lazy screen over its entry there.
-const toolInput = (type: Tooltype) =>
-  lazyScreen<NoProps>(() => import('../../screens/toolScreens').then((m) => m.toolScreens[type].Input));
-
 /** Each tool's input screen, for the route table. */
-export const toolInputScreens: { readonly [K in Tooltype]: LazyScreen<NoProps> } = mapTools(toolInput);
+export const toolInputScreens: { readonly [K in Tooltype]: LazyScreen<NoProps> } = mapTools((type) =>
+  lazyScreen<NoProps>(() => import('../../screens/tools/toolInputs').then((m) => m.toolInputs[type])),
+);
 export const {
   paraphrasingTool: ParaphrasingTool,
   grammarCheck: GrammarChecker,

@@ -2,7 +2,8 @@
 import type { AppLocalizations } from '../../core/l10n';
 import { Selection } from '../../core/models/ResultModel';
 import type { StorageModel } from '../../core/models/StorageModel';
-import { toolOfRun, toolTable, Tooltype } from '../../core/tools/toolTable';
+import { Tooltype } from '../../core/tools/toolCatalogue';
+import { toolOfRun, toolTable } from '../../core/tools/toolTable';
 import { getStoredRecordViews } from './storedRecordViews';
 
 /** A reopened record's own word; otherwise the word of the run's tool, and "Paraphrased" for no tool. */

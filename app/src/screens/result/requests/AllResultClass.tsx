@@ -2,7 +2,7 @@
 import { Box } from '@mui/material';
 import type { Selection } from '../../../core/models/ResultModel';
 import { toolOfRun } from '../../../core/tools/toolTable';
-import { toolScreens } from '../../toolScreens';
+import { toolResults } from '../toolResults';
 
 export interface AllResultClassProps {
   selection: Selection;
@@ -14,6 +14,6 @@ export interface AllResultClassProps {
 export function AllResultClass({ selection, text, type, code }: AllResultClassProps) {
   const tool = toolOfRun(selection);
   if (tool === undefined) return <Box data-testid="empty-result" sx={{ flex: 1 }} />;
-  const { Request } = toolScreens[tool];
+  const { Request } = toolResults[tool];
   return <Request text={text} type={type} code={code} />;
 }

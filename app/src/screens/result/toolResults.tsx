@@ -1,31 +1,26 @@
-// What each tool draws: its input screen, the request view of a fresh run and the view of a reopened
-// history record. Keyed like the tool table, which holds the rest; the route table loads this module
-// on demand, so none of it is in the first chunk.
+// What each tool draws on the result page: the request view of a fresh run and the view of a reopened
+// history record. Keyed like the tool table, which holds the rest; the input screens are in `toolInputs`,
+// apart, so that opening a tool does not load the result views.
 import type { ComponentType, ReactNode } from 'react';
-import type { ReopenedView } from '../core/tools/toolHistory';
-import type { Tooltype } from '../core/tools/toolTable';
-import { useL10n } from '../runtime/localizations';
-import { useScreenSize } from '../runtime/useScreenSize';
-import { ArticleRewriterResult } from './result/requests/ArticleRewriterResult';
-import { FutureWidget } from './result/requests/FutureWidget';
-import { GrammarCheckResult } from './result/requests/GrammarCheckResult';
-import { PlagiarismCheckerResult } from './result/requests/PlagiarismCheckerResult';
-import { plagiarismDisplayModes } from './result/requests/plagiarismDisplayModes';
-import type { Framing } from './result/requests/RequestFrame';
-import { never, ShouldRebuild } from './result/requests/ShouldRebuild';
-import { SummarizerResult } from './result/requests/SummarizerResult';
+import type { Tooltype } from '../../core/tools/toolCatalogue';
+import type { ReopenedView } from '../../core/tools/toolTable';
+import { useL10n } from '../../runtime/localizations';
+import { useScreenSize } from '../../runtime/useScreenSize';
+import { ArticleRewriterResult } from './requests/ArticleRewriterResult';
+import { FutureWidget } from './requests/FutureWidget';
+import { GrammarCheckResult } from './requests/GrammarCheckResult';
+import { PlagiarismCheckerResult } from './requests/PlagiarismCheckerResult';
+import { plagiarismDisplayModes } from './requests/plagiarismDisplayModes';
+import type { Framing } from './requests/RequestFrame';
+import { never, ShouldRebuild } from './requests/ShouldRebuild';
+import { SummarizerResult } from './requests/SummarizerResult';
 import {
   ArticleRewriterWidget,
   GrammerCheckerResultUi,
   ParaphraseResultWidget,
   PlagiarismCheckerUi,
   SummarizeResultUI,
-} from './result/views';
-import { ArticleRewriter } from './tools/articleRewriter/ArticleRewriter';
-import { GrammarChecker } from './tools/grammarChecker/GrammarChecker';
-import { ParaphrasingTool } from './tools/paraphrasingTool/ParaphrasingTool';
-import { PlagiarismChecker } from './tools/plagiarismChecker/PlagiarismChecker';
-import { TextSummarizer } from './tools/textSummarizer/TextSummarizer';
+} from './views';
 
 /** A fresh run, as the result page hands it on. */
 export interface RequestProps {
@@ -35,9 +30,7 @@ export interface RequestProps {
   code: string | null;
 }
 
-export interface ToolScreens<K extends Tooltype> {
-  /** Opened at the tool's route. */
-  readonly Input: ComponentType;
+export interface ToolResult<K extends Tooltype> {
   /** Runs the request once and shows its answer. */
   readonly Request: ComponentType<RequestProps>;
   /** A reopened record: the result view without a request or a new save. */
@@ -60,28 +53,24 @@ function ReopenedPlagiarism({ view }: { view: ReopenedView<'plagiarismCheck'> })
   );
 }
 
-export const toolScreens: { readonly [K in Tooltype]: ToolScreens<K> } = {
+export const toolResults: { readonly [K in Tooltype]: ToolResult<K> } = {
   paraphrasingTool: {
-    Input: ParaphrasingTool,
     // The answer stays as first built while the ads controller rebuilds the page.
     Request: (run) => <ShouldRebuild child={<FutureWidget {...run} />} shouldRebuild={never} />,
     Reopened: ({ view }) => <ParaphraseResultWidget text={view.text} />,
     framing: 'none',
   },
   grammarCheck: {
-    Input: GrammarChecker,
     Request: GrammarCheckResult,
     Reopened: ({ view }) => <GrammerCheckerResultUi model={view.model} fromHistory={view.fromHistory} />,
     framing: 'safeArea',
   },
   plagiarismCheck: {
-    Input: PlagiarismChecker,
     Request: PlagiarismCheckerResult,
     Reopened: ReopenedPlagiarism,
     framing: 'none',
   },
   articleRewriter: {
-    Input: ArticleRewriter,
     Request: ({ text, code }) => (
       <ShouldRebuild child={<ArticleRewriterResult text={text} code={code} />} shouldRebuild={never} />
     ),
@@ -89,7 +78,6 @@ export const toolScreens: { readonly [K in Tooltype]: ToolScreens<K> } = {
     framing: 'safeArea',
   },
   textSummarizer: {
-    Input: TextSummarizer,
     Request: SummarizerResult,
     Reopened: ({ view }) => <SummarizeResultUI model={view.model} fromHistory={view.fromHistory} />,
     framing: 'sideMargin',
