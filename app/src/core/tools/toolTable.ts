@@ -2,7 +2,8 @@
 // limit, its words, its history kind, how its stored answer comes back and its export. The dispatcher,
 // the result page and its title, the export and the history parser read it. Its route and home title
 // are in `toolCatalogue`, which the first screen loads; the screens attach each tool's input screen
-// (`toolInputs`) and its request and result views (`toolResults`), all keyed by the same tool type.
+// (`toolInputs`) and its request and result views (`toolResults`), and the pictures its tile icon
+// (`toolIcon`), all keyed by the same tool type, so the compiler names each place a new tool fills.
 import type { AppLocalizationKey } from '../l10n/appLocalizations';
 import { GrammarCheckModel, type SameResultModel } from '../models/GrammarCheckModel';
 import { PlagiarismModel } from '../models/PlagiarismModel';
