@@ -2,7 +2,8 @@
 // follow the theme take it (light when its primary colour is white); show them with `SvgPicture`.
 import type { Theme } from '@mui/material/styles';
 import type { AppLocalizations } from '../core/l10n';
-import { ToolType, Tooltype } from '../core/models/ToolModel';
+import { ToolType } from '../core/models/ToolModel';
+import { toolCatalogue, tooltypeValues } from '../core/tools/toolCatalogue';
 import { isLightTheme } from '../runtime/theme/AppTheme';
 import { mainBackground, settingBackground } from './assets/backgrounds';
 import {
@@ -34,6 +35,7 @@ import {
   paraphraseIcon,
   plagiarismIcon,
   summarizerIcon,
+  toolIcon,
 } from './assets/toolIcons';
 
 export { SvgPicture, svgDataUrl } from './assets/SvgPicture';
@@ -42,13 +44,7 @@ export const AppAssets = {
   /** The five tools in catalogue order, titled in the interface language, icons coloured for the theme. */
   gettools(theme: Theme, l: AppLocalizations): ToolType[] {
     const ink = mainInk(isLightTheme(theme));
-    return [
-      new ToolType(l.paraphrasingTool, paraphraseIcon(ink), Tooltype.paraphrasingTool),
-      new ToolType(l.grammarchecker, grammarIcon(ink), Tooltype.grammarCheck),
-      new ToolType(l.plagiarismchecker, plagiarismIcon(ink), Tooltype.plagiarismCheck),
-      new ToolType(l.articleRewriter, articleRewriterIcon(ink), Tooltype.articleRewriter),
-      new ToolType(l.textsummarizer, summarizerIcon(ink), Tooltype.textSummarizer),
-    ];
+    return tooltypeValues.map((t) => new ToolType(l[toolCatalogue[t].homeTitle], toolIcon[t](ink), t));
   },
 
   /** Header wave of the home and splash screens (428 x 240 design, scale to cover). */

@@ -1,5 +1,6 @@
 // The five tool icons (designed at 40 x 40). `main` carries the strokes and fills that follow the theme;
 // accents stay teal and the inner highlights white.
+import type { Tooltype } from '../../core/tools/toolCatalogue';
 import { accentInk, safeColour, svgDoc } from './svg';
 
 const defaultMain = '#0c2e60';
@@ -68,3 +69,12 @@ export function summarizerIcon(color?: string): string {
       `<path d="M16.5 15h10M16.5 21h10M16.5 27h6" stroke="${main}" stroke-width="2" stroke-linecap="round"/>`,
   );
 }
+
+/** Each tool's icon; the home tiles draw it. */
+export const toolIcon: Readonly<Record<Tooltype, (color?: string) => string>> = {
+  paraphrasingTool: paraphraseIcon,
+  grammarCheck: grammarIcon,
+  plagiarismCheck: plagiarismIcon,
+  articleRewriter: articleRewriterIcon,
+  textSummarizer: summarizerIcon,
+};

@@ -1,26 +1,11 @@
 // One entry of the tool catalogue: its localized title, its icon (SVG text, designed at 40 x 40) and kind.
+import { mapTools, toolCatalogue, type Tooltype } from '../tools/toolCatalogue';
 
-export const Tooltype = {
-  paraphrasingTool: 'paraphrasingTool',
-  grammarCheck: 'grammarCheck',
-  plagiarismCheck: 'plagiarismCheck',
-  articleRewriter: 'articleRewriter',
-  textSummarizer: 'textSummarizer',
-} as const;
-
-export type Tooltype = (typeof Tooltype)[keyof typeof Tooltype];
+// The tools themselves are the catalogue's entries.
+export { Tooltype, tooltypeValues } from '../tools/toolCatalogue';
 
 /** The route of each tool's input screen; the route table registers the same paths. */
-export const toolRoute: Readonly<Record<Tooltype, string>> = Object.freeze({
-  paraphrasingTool: '/paraphrasing_tool',
-  grammarCheck: '/grammar_checker',
-  plagiarismCheck: '/plaigarism_checker',
-  articleRewriter: '/article_rewriter',
-  textSummarizer: '/text_summarizer',
-});
-
-/** Declaration order; the catalogue shows the tools in this order too. */
-export const tooltypeValues: readonly Tooltype[] = Object.values(Tooltype);
+export const toolRoute: Readonly<Record<Tooltype, string>> = mapTools((t) => toolCatalogue[t].route);
 
 export function tooltypeText(type: Tooltype): string {
   return `Tooltype.${type}`;

@@ -9,14 +9,34 @@ import {
   Selection,
   type StoredRecord,
 } from '../models/ResultModel';
+import { toolOfRun, toolTable, type RunLimit } from '../tools/toolTable';
 
 // The count the word-limited tools are measured by; re-exported for the screens that compute it.
 export { countWords } from '../text/plainText';
 
 export const runCounterKey = 'index';
-export const paraphraseCharacterLimit = 5000;
+export const paraphraseCharacterLimit = toolTable.paraphrasingTool.limit.max;
 export const wordLimit = 1000;
-export const articleWordLimit = 500;
+export const articleWordLimit = toolTable.articleRewriter.limit.max;
+
+// A selection that names no tool's run is held to the word limit.
+const otherLimit: RunLimit = { unit: 'words', max: wordLimit };
+
+/** The limit of the tool a run with this selection belongs to. */
+function limitOf(selection: Selection): RunLimit {
+  const type = toolOfRun(selection);
+  return type === undefined ? otherLimit : toolTable[type].limit;
+}
+
+/**
+ * The toast for a text over `limit`. Every translation of the two messages carries the digits "1000"
+ * and "5000", so another limit is written in place of them.
+ */
+export function limitMessage(limit: RunLimit, l: AppLocalizations): string {
+  return limit.unit === 'words'
+    ? l.wordlengthMessage.replaceAll('1000', String(limit.max))
+    : l.characterlengthMessage.replaceAll('5000', String(limit.max));
+}
 
 /** Where the dispatcher was called from: the caller's strings, and whether it is still on screen. */
 export interface DispatchContext {
@@ -120,7 +140,8 @@ export class CheckResultRepository extends ResultService {
   ): Promise<void> {
     const trimmed = text.trim();
     if (trimmed === '') return this.toast(context, context.l10n.kindlyEnterSomeText);
-    if (count > paraphraseCharacterLimit) return this.toast(context, context.l10n.characterlengthMessage);
+    const limit = limitOf(selection);
+    if (count > limit.max) return this.toast(context, limitMessage(limit, context.l10n));
     this.advanceRunCounter();
     await this.open(context, {
       text: trimmed,
@@ -151,21 +172,16 @@ export class CheckResultRepository extends ResultService {
     }
     const trimmed = text.trim();
     if (trimmed === '') return this.toast(context, context.l10n.kindlyEnterSomeText);
-    const code = context.l10n.localeName;
-    if (selection === Selection.articleRewriter) {
-      if (count > articleWordLimit) {
-        return this.toast(
-          context,
-          context.l10n.wordlengthMessage.replaceAll('1000', String(articleWordLimit)),
-        );
-      }
-      this.advanceRunCounter();
-      await this.open(context, { text: trimmed, type: 1, model: null, code, selection });
-      return;
-    }
-    if (count > wordLimit) return this.toast(context, context.l10n.wordlengthMessage);
+    const limit = limitOf(selection);
+    if (count > limit.max) return this.toast(context, limitMessage(limit, context.l10n));
     this.advanceRunCounter();
-    await this.open(context, { text: trimmed, type: modeNumber(selection), model: null, code, selection });
+    await this.open(context, {
+      text: trimmed,
+      type: modeNumber(selection),
+      model: null,
+      code: context.l10n.localeName,
+      selection,
+    });
   }
 
   /** 1 on the first run, then the stored value plus 1; the write is not awaited. */

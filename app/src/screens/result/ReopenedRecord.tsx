@@ -1,54 +1,19 @@
 // A reopened history record on the result page: the view its kind is shown with when fresh, in the same
 // frame, built from the record alone (no request, no new save).
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import type { StorageModel } from '../../core/models/StorageModel';
 import { StorageResultParser, type StoredView } from '../../core/services/StorageResultParser';
-import { useL10n } from '../../runtime/localizations';
-import { useScreenSize } from '../../runtime/useScreenSize';
-import { plagiarismDisplayModes } from './requests/plagiarismDisplayModes';
-import { RequestFrame, type Framing } from './requests/RequestFrame';
+import type { Tooltype } from '../../core/tools/toolCatalogue';
+import { toolOfRecord } from '../../core/tools/toolTable';
+import { toolResults } from './toolResults';
+import { RequestFrame } from './requests/RequestFrame';
 import type { RequestState } from './requests/useRequestOnce';
-import {
-  ArticleRewriterWidget,
-  GrammerCheckerResultUi,
-  ParaphraseResultWidget,
-  PlagiarismCheckerUi,
-  SummarizeResultUI,
-} from './views';
 import type { StoredRecordViews } from '../../widgets/result/storedRecordViews';
 
-// As the request views frame their answers.
-const framing: Record<StoredView['kind'], Framing> = {
-  ParaphraseResultWidget: 'none',
-  ArticleRewriterWidget: 'safeArea',
-  GrammerCheckerResultUi: 'safeArea',
-  SummarizeResultUI: 'sideMargin',
-  PlagiarismCheckerUi: 'none',
-};
-
-function StoredViewBody({ view }: { view: StoredView }): ReactNode {
-  const l = useL10n();
-  const screen = useScreenSize();
-  switch (view.kind) {
-    case 'ParaphraseResultWidget':
-      return <ParaphraseResultWidget text={view.text} />;
-    case 'ArticleRewriterWidget':
-      return <ArticleRewriterWidget text={view.text} />;
-    case 'GrammerCheckerResultUi':
-      return <GrammerCheckerResultUi model={view.model} fromHistory={view.fromHistory} />;
-    case 'SummarizeResultUI':
-      return <SummarizeResultUI model={view.model} fromHistory={view.fromHistory} />;
-    case 'PlagiarismCheckerUi':
-      return (
-        <PlagiarismCheckerUi
-          model={view.model}
-          fromHistory={view.fromHistory}
-          modes={plagiarismDisplayModes(l)}
-          width={screen.width}
-          height={screen.height}
-        />
-      );
-  }
+function StoredViewBody({ tool, view }: { tool: Tooltype; view: StoredView }): ReactNode {
+  // The parser built `view` from the record's own tool's entry, so it is that tool's kind of view.
+  const Reopened = toolResults[tool].Reopened as ComponentType<{ view: StoredView }>;
+  return <Reopened view={view} />;
 }
 
 export function ReopenedRecord({ record }: { record: StorageModel }): ReactNode {
@@ -61,9 +26,10 @@ export function ReopenedRecord({ record }: { record: StorageModel }): ReactNode 
       return { status: 'failed', error };
     }
   }, [record]);
+  const tool = toolOfRecord(record);
   return (
-    <RequestFrame state={state} framing={state.status === 'done' ? framing[state.value.kind] : 'none'}>
-      {(view) => <StoredViewBody view={view} />}
+    <RequestFrame state={state} framing={state.status === 'done' ? toolResults[tool].framing : 'none'}>
+      {(view) => <StoredViewBody tool={tool} view={view} />}
     </RequestFrame>
   );
 }

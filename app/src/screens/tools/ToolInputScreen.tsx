@@ -6,6 +6,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import type { AppLocalizations } from '../../core/l10n';
 import { LanguageModel } from '../../core/models/LanguageModel';
 import { Selection } from '../../core/models/ResultModel';
+import type { RunLimit } from '../../core/tools/toolTable';
 import { countWords } from '../../core/text/plainText';
 import { darkblue } from '../../runtime/theme/colors';
 import { darkBlueDisc } from '../../widgets/darkBlueDisc';
@@ -29,8 +30,8 @@ import { getUploadHandler } from './toolUpload';
 export interface ToolScreenConfig {
   title: (l: AppLocalizations) => [strong: string, light: string];
   analyticsName: string;
-  unit: 'characters' | 'words';
-  limit: number;
+  /** The tool's limit, as the dispatcher applies it. */
+  limit: RunLimit;
   action: (l: AppLocalizations) => string;
   /** The tool's selection; the paraphrasing tool has a mode selector instead. */
   selection: Selection | 'paraphraseModes';
@@ -80,14 +81,14 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
   const [mode, setMode] = useState<Selection>(Selection.fluency);
   const keyboardShown = useKeyboardShown();
 
-  const count = config.unit === 'characters' ? text.length : countWords(text);
-  const unitLabel = config.unit === 'characters' ? l.characters : l.words;
+  const count = config.limit.unit === 'characters' ? text.length : countWords(text);
+  const unitLabel = config.limit.unit === 'characters' ? l.characters : l.words;
   const [strong, light] = config.title(l);
   const withModes = config.selection === 'paraphraseModes';
 
   const run = () => {
     const current = controller.text;
-    const measured = config.unit === 'characters' ? current.length : countWords(current);
+    const measured = config.limit.unit === 'characters' ? current.length : countWords(current);
     if (config.selection === 'paraphraseModes') {
       void checkResultForTool(
         context,
@@ -159,7 +160,7 @@ export function ToolInputScreen({ config }: { config: ToolScreenConfig }) {
             aria-live="polite"
             sx={{ ...theme.typography.subtitle2, fontWeight: 400 }}
           >
-            {`${count}/${config.limit} ${unitLabel}`}
+            {`${count}/${config.limit.max} ${unitLabel}`}
           </Box>
           <IconButton
             aria-label={l.clear}

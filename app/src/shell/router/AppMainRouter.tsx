@@ -4,20 +4,11 @@ import { RootNavigator, transitionMs } from '../../runtime/navigator/RootNavigat
 import { SplashScreen } from '../SplashScreen';
 import { ErrorPage } from '../ErrorPage';
 import { BottomNaviagtionOfApp } from '../main/BottomNaviagtionOfApp';
-import {
-  ArticleRewriter,
-  GrammarChecker,
-  LanguagesScreen,
-  ParaphrasingTool,
-  PlagiarismChecker,
-  ResultPage,
-  TextSummarizer,
-  ThemeModeScreen,
-} from './lazyScreens';
+import { LanguagesScreen, ResultPage, ThemeModeScreen, toolInputScreens } from './lazyScreens';
 import type { ResultModel } from '../../core/models/ResultModel';
 import { runRatingCheck } from '../main/mainScreenDialogs';
 import { setRootNavigation } from '../../core/services/rootNavigation';
-import { toolRoute } from '../../core/models/ToolModel';
+import { toolCatalogue, tooltypeValues } from '../../core/tools/toolCatalogue';
 import { setRootNavigator } from '../../runtime/navigator/navigatorHolder';
 
 export interface AppRoute {
@@ -41,11 +32,10 @@ export interface PageTransition {
 const routes: readonly AppRoute[] = [
   { path: '/splashScreen', builder: () => <SplashScreen /> },
   { path: '/main_screen', builder: () => <BottomNaviagtionOfApp /> },
-  { path: toolRoute.articleRewriter, builder: () => <ArticleRewriter /> },
-  { path: toolRoute.paraphrasingTool, builder: () => <ParaphrasingTool /> },
-  { path: toolRoute.textSummarizer, builder: () => <TextSummarizer /> },
-  { path: toolRoute.grammarCheck, builder: () => <GrammarChecker /> },
-  { path: toolRoute.plagiarismCheck, builder: () => <PlagiarismChecker /> },
+  ...tooltypeValues.map((type): AppRoute => {
+    const Screen = toolInputScreens[type];
+    return { path: toolCatalogue[type].route, builder: () => <Screen /> };
+  }),
   { path: '/resultpage', builder: (extra) => <ResultPage resultModel={extra as ResultModel} /> },
   { path: '/thememode', builder: () => <ThemeModeScreen /> },
   { path: '/languages_screen', builder: () => <LanguagesScreen /> },

@@ -2,6 +2,7 @@
 // so the first chunk carries only the splash and the main screen.
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { ResultPageProps } from '../../screens/result/ResultPage';
+import { mapTools, type Tooltype } from '../../core/tools/toolCatalogue';
 
 export interface LazyScreen<P> {
   (props: P): ReactNode;
@@ -44,21 +45,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 type NoProps = Record<string, never>;
 
-export const ParaphrasingTool = lazyScreen<NoProps>(() =>
-  import('../../screens/tools/paraphrasingTool/ParaphrasingTool').then((m) => m.ParaphrasingTool),
+/** Each tool's input screen, for the route table. */
+export const toolInputScreens: { readonly [K in Tooltype]: LazyScreen<NoProps> } = mapTools((type) =>
+  lazyScreen<NoProps>(() => import('../../screens/tools/toolInputs').then((m) => m.toolInputs[type])),
 );
-export const GrammarChecker = lazyScreen<NoProps>(() =>
-  import('../../screens/tools/grammarChecker/GrammarChecker').then((m) => m.GrammarChecker),
-);
-export const PlagiarismChecker = lazyScreen<NoProps>(() =>
-  import('../../screens/tools/plagiarismChecker/PlagiarismChecker').then((m) => m.PlagiarismChecker),
-);
-export const TextSummarizer = lazyScreen<NoProps>(() =>
-  import('../../screens/tools/textSummarizer/TextSummarizer').then((m) => m.TextSummarizer),
-);
-export const ArticleRewriter = lazyScreen<NoProps>(() =>
-  import('../../screens/tools/articleRewriter/ArticleRewriter').then((m) => m.ArticleRewriter),
-);
+export const {
+  paraphrasingTool: ParaphrasingTool,
+  grammarCheck: GrammarChecker,
+  plagiarismCheck: PlagiarismChecker,
+  textSummarizer: TextSummarizer,
+  articleRewriter: ArticleRewriter,
+} = toolInputScreens;
 export const ResultPage = lazyScreen<ResultPageProps>(() =>
   import('../../screens/result/ResultPage').then((m) => m.ResultPage),
 );
@@ -82,11 +79,7 @@ export const RatingDialog = lazyScreen<NoProps>(() =>
 const all: readonly LazyScreen<never>[] = [
   HistoryScreen,
   SettingScreen,
-  ParaphrasingTool,
-  GrammarChecker,
-  TextSummarizer,
-  PlagiarismChecker,
-  ArticleRewriter,
+  ...Object.values(toolInputScreens),
   ResultPage,
   ExitDialog,
   RatingDialog,

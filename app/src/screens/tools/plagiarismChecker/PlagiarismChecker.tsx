@@ -1,12 +1,12 @@
 // The plagiarism checker: a word count against 1000.
 import { Selection } from '../../../core/models/ResultModel';
+import { toolTable } from '../../../core/tools/toolTable';
 import { ToolInputScreen, type ToolScreenConfig } from '../ToolInputScreen';
 
 const config: ToolScreenConfig = {
   title: (l) => [l.plagiarism, l.checker],
   analyticsName: 'Plagairism Checker Tool',
-  unit: 'words',
-  limit: 1000,
+  limit: toolTable.plagiarismCheck.limit,
   action: (l) => l.checkPlagiarism,
   selection: Selection.checkPlagiarism,
   trim: true,

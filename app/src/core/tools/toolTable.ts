@@ -1,0 +1,182 @@
+// One record per tool with everything about it that is not drawn: the selections its runs carry, its
+// limit, its words, its history kind, how its stored answer comes back and its export. The dispatcher,
+// the result page and its title, the export and the history parser read it. Its route and home title
+// are in `toolCatalogue`, which the first screen loads; the screens attach each tool's input screen
+// (`toolInputs`) and its request and result views (`toolResults`), and the pictures its tile icon
+// (`toolIcon`), all keyed by the same tool type, so the compiler names each place a new tool fills.
+import type { AppLocalizationKey } from '../l10n/appLocalizations';
+import { GrammarCheckModel, type SameResultModel } from '../models/GrammarCheckModel';
+import { PlagiarismModel } from '../models/PlagiarismModel';
+import { Selection } from '../models/ResultModel';
+import type { StorageModel } from '../models/StorageModel';
+import { TextSummarizerModel } from '../models/TextSummarizerModel';
+import { Tooltype, tooltypeValues } from './toolCatalogue';
+
+/** The `resulttype` of each kind, as the result views write it. */
+export const RecordKind = {
+  paraphrase: 'Paraphrase',
+  articleRewriter: 'articleRewriter',
+  grammar: 'GrammerChecker',
+  summarize: 'Summarize',
+  plagiarism: 'PlagiarismChecker',
+} as const;
+export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind];
+
+/** The preview of a record in the history list. */
+export type HistoryPreview =
+  | { readonly kind: 'ParaphraseHistory'; readonly text: string }
+  | { readonly kind: 'GrammarHistory'; readonly segments: readonly SameResultModel[] }
+  | { readonly kind: 'PlagisrismHistory'; readonly model: PlagiarismModel };
+
+/** The full view of a reopened record. */
+export type StoredView =
+  | { readonly kind: 'ParaphraseResultWidget'; readonly text: string }
+  | { readonly kind: 'ArticleRewriterWidget'; readonly text: string }
+  | { readonly kind: 'GrammerCheckerResultUi'; readonly model: GrammarCheckModel; readonly fromHistory: true }
+  | { readonly kind: 'SummarizeResultUI'; readonly model: TextSummarizerModel; readonly fromHistory: true }
+  | { readonly kind: 'PlagiarismCheckerUi'; readonly model: PlagiarismModel; readonly fromHistory: true };
+
+/** What the history hands to the save-file dialog: the selection picks the export. */
+export type HistorySave =
+  | { readonly selection: typeof Selection.creative; readonly html: string }
+  | { readonly selection: typeof Selection.summzarize; readonly text: string }
+  | { readonly selection: typeof Selection.grammer; readonly model: readonly SameResultModel[] }
+  | { readonly selection: typeof Selection.checkPlagiarism; readonly model: PlagiarismModel };
+
+/** The export a save of the tool's answer starts. */
+export type SaveKind = 'htmlPdf' | 'grammarReport' | 'plagiarismReport';
+
+/** How long a text may be, in the unit the caller measures it in. */
+export interface RunLimit {
+  readonly unit: 'characters' | 'words';
+  readonly max: number;
+}
+
+export interface ToolEntry<V extends StoredView = StoredView> {
+  /** The selection that names the tool: its history filter and the export of a save. */
+  readonly selection: Selection;
+  /** The selections a fresh run of the tool carries; the result page chooses its request by them. */
+  readonly runs: readonly Selection[];
+  readonly limit: RunLimit;
+  /** The tool word of the result page's title. */
+  readonly titleWord: AppLocalizationKey;
+  /** The history filter that lists the tool's records. */
+  readonly filterLabel: AppLocalizationKey;
+  /** Position of that filter in the history's chip row ("All" comes first). */
+  readonly historyChip: number;
+  readonly recordKind: RecordKind;
+  readonly saveKind: SaveKind;
+  // A stored record's data is not guarded: data that is not the JSON of its kind throws its parse or
+  // type error.
+  preview(record: StorageModel): HistoryPreview;
+  reopened(record: StorageModel): V;
+  historySave(record: StorageModel): HistorySave;
+}
+
+const decodeGrammar = (r: StorageModel) => GrammarCheckModel.fromJson(JSON.parse(r.data));
+const decodeSummary = (r: StorageModel) => TextSummarizerModel.fromJson(JSON.parse(r.data));
+const decodePlagiarism = (r: StorageModel) => PlagiarismModel.fromJson(JSON.parse(r.data));
+
+// Infers each tool's own view kind, so the screens' table can be checked against it.
+const tool = <V extends StoredView>(entry: ToolEntry<V>): ToolEntry<V> => entry;
+
+const table = {
+  paraphrasingTool: tool({
+    selection: Selection.paraphrase,
+    runs: [Selection.fluency, Selection.standard, Selection.creative],
+    limit: { unit: 'characters', max: 5000 },
+    titleWord: 'paraphrased',
+    filterLabel: 'paraphrasingTool',
+    historyChip: 1,
+    recordKind: RecordKind.paraphrase,
+    saveKind: 'htmlPdf',
+    preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
+    reopened: (r) => ({ kind: 'ParaphraseResultWidget', text: r.data }),
+    historySave: (r) => ({ selection: Selection.creative, html: r.data }),
+  }),
+  grammarCheck: tool({
+    selection: Selection.grammer,
+    runs: [Selection.grammer],
+    limit: { unit: 'words', max: 1000 },
+    titleWord: 'grammar',
+    filterLabel: 'checkGrammar',
+    historyChip: 3,
+    recordKind: RecordKind.grammar,
+    saveKind: 'grammarReport',
+    preview: (r) => ({
+      kind: 'GrammarHistory',
+      segments: decodeGrammar(r).result.map((o) => o.sameResultModel),
+    }),
+    reopened: (r) => ({ kind: 'GrammerCheckerResultUi', model: decodeGrammar(r), fromHistory: true }),
+    historySave: (r) => ({
+      selection: Selection.grammer,
+      model: decodeGrammar(r).result.map((o) => o.sameResultModel),
+    }),
+  }),
+  plagiarismCheck: tool({
+    selection: Selection.checkPlagiarism,
+    runs: [Selection.checkPlagiarism],
+    limit: { unit: 'words', max: 1000 },
+    titleWord: 'plagiarism',
+    filterLabel: 'checkPlagiarism',
+    historyChip: 4,
+    recordKind: RecordKind.plagiarism,
+    saveKind: 'plagiarismReport',
+    preview: (r) => ({ kind: 'PlagisrismHistory', model: decodePlagiarism(r) }),
+    reopened: (r) => ({ kind: 'PlagiarismCheckerUi', model: decodePlagiarism(r), fromHistory: true }),
+    historySave: (r) => ({ selection: Selection.checkPlagiarism, model: decodePlagiarism(r) }),
+  }),
+  articleRewriter: tool({
+    selection: Selection.articleRewriter,
+    runs: [Selection.articleRewriter],
+    limit: { unit: 'words', max: 500 },
+    titleWord: 'rewriter',
+    filterLabel: 'articleRewriter',
+    historyChip: 5,
+    recordKind: RecordKind.articleRewriter,
+    saveKind: 'htmlPdf',
+    preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
+    reopened: (r) => ({ kind: 'ArticleRewriterWidget', text: r.data }),
+    historySave: (r) => ({ selection: Selection.creative, html: r.data }),
+  }),
+  textSummarizer: tool({
+    selection: Selection.summzarize,
+    runs: [Selection.summzarize],
+    limit: { unit: 'words', max: 1000 },
+    titleWord: 'summarized',
+    filterLabel: 'summarize',
+    historyChip: 2,
+    recordKind: RecordKind.summarize,
+    saveKind: 'htmlPdf',
+    preview: (r) => ({ kind: 'ParaphraseHistory', text: decodeSummary(r).summerize }),
+    reopened: (r) => ({ kind: 'SummarizeResultUI', model: decodeSummary(r), fromHistory: true }),
+    historySave: (r) => ({ selection: Selection.summzarize, text: decodeSummary(r).summerize }),
+  }),
+} satisfies Record<Tooltype, ToolEntry>;
+
+export const toolTable: { readonly [K in Tooltype]: (typeof table)[K] } = table;
+
+/** The view a reopened record of the tool is shown with. */
+export type ReopenedView<K extends Tooltype> = ReturnType<(typeof table)[K]['reopened']>;
+
+/** A record's tool, by its `resulttype`: a missing or unknown kind is a paraphrase. */
+export function toolOfRecord(record: StorageModel): Tooltype {
+  return (
+    tooltypeValues.find((t) => toolTable[t].recordKind === record.resulttype) ?? Tooltype.paraphrasingTool
+  );
+}
+
+/** The tool a fresh run with this selection belongs to, if any. */
+export function toolOfRun(selection: Selection): Tooltype | undefined {
+  return tooltypeValues.find((t) => toolTable[t].runs.includes(selection));
+}
+
+/** The tool this selection names, if any. */
+export function toolNamedBy(selection: Selection): Tooltype | undefined {
+  return tooltypeValues.find((t) => toolTable[t].selection === selection);
+}
+
+/** The tools in the order of the history's filter chips. */
+export function historyChipOrder(): Tooltype[] {
+  return [...tooltypeValues].sort((a, b) => toolTable[a].historyChip - toolTable[b].historyChip);
+}
