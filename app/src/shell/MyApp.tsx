@@ -16,7 +16,9 @@ import { AppErrorBoundary } from '../runtime/AppErrorBoundary';
 import { orientation } from '../platform/orientation';
 import { ToastHost } from '../kit/toast';
 
-const ltrCache = createCache({ key: 'mui', prepend: true });
+// No vendor prefixer, as in the right-to-left cache: the WebView needs none, and prefixing every rule
+// is a sizeable share of styling a screen on a slow phone.
+const ltrCache = createCache({ key: 'mui', prepend: true, stylisPlugins: [] });
 
 export const appTitle = 'Vovizarazoza Vezu';
 
