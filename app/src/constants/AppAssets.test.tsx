@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppAssets } from './AppAssets';
+import { inlineSvgMarkup } from './assets/SvgPicture';
 import { AppTheme } from '../runtime/theme/AppTheme';
 import { AppLocalizationsEn } from '../core/l10n';
 import { tooltypeValues } from '../core/models/ToolModel';
@@ -27,6 +28,8 @@ describe('AppAssets', () => {
       const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
       expect(doc.getElementsByTagName('parsererror'), name).toHaveLength(0);
       expect(doc.documentElement.localName, name).toBe('svg');
+      // Plain drawings, so the start-up screens may draw any of them in the page.
+      expect(inlineSvgMarkup(svg, 'contain'), name).not.toBeNull();
     }
   });
 

@@ -1,6 +1,7 @@
 // The application root: follows the theme service and wires themes, direction, strings and the navigator.
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, useMediaQuery } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import type { ThemeRepository } from '../core/services/ThemeRepository';
@@ -15,7 +16,9 @@ import { AppErrorBoundary } from '../runtime/AppErrorBoundary';
 import { orientation } from '../platform/orientation';
 import { ToastHost } from '../kit/toast';
 
-const ltrCache = createCache({ key: 'mui', prepend: true });
+// No vendor prefixer, as in the right-to-left cache: the WebView needs none, and prefixing every rule
+// is a sizeable share of styling a screen on a slow phone.
+const ltrCache = createCache({ key: 'mui', prepend: true, stylisPlugins: [] });
 
 export const appTitle = 'Vovizarazoza Vezu';
 
@@ -28,8 +31,10 @@ export function MyApp({ themeService }: { themeService: ThemeRepository }): Reac
   const dark = model.themeMode === 'dark' || (model.themeMode === 'system' && prefersDark);
   const code = resolveLocale(model.locale);
   const direction = isRtl(code) ? 'rtl' : 'ltr';
+  // `vars: null` and the system's provider are what Material's provider hands a theme without CSS
+  // variables: its CSS-variables provider then stays out of the first chunk.
   const theme = useMemo(
-    () => (dark ? AppTheme.darktheme(direction) : AppTheme.ligththeme(direction)),
+    () => ({ ...(dark ? AppTheme.darktheme(direction) : AppTheme.ligththeme(direction)), vars: null }),
     [dark, direction],
   );
 

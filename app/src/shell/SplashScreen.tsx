@@ -25,10 +25,10 @@ export function SplashScreen(): ReactNode {
     launchScreen.remove();
   }, []);
 
-  useEffect(() => {
-    const ads = new AdsService(BannerAddType.openAd, false);
-    return () => ads.dispose();
-  }, []);
+  // Made with the screen's state, before its first frame: the flow's SDK round trips then run while
+  // that frame is drawn rather than after it.
+  const [ads] = useState(() => new AdsService(BannerAddType.openAd, false));
+  useEffect(() => () => ads.dispose(), [ads]);
 
   const background = AppAssets.getMainbackgroundSvg(theme);
   return (
@@ -44,7 +44,7 @@ export function SplashScreen(): ReactNode {
         overflow: 'hidden',
       }}
     >
-      <SvgPicture svg={background} width="100%" height={height * 0.28} fit="cover" />
+      <SvgPicture svg={background} width="100%" height={height * 0.28} fit="cover" inline />
       <Box sx={{ flex: 1 }} />
       {!gifFailed && (
         <img
@@ -85,6 +85,7 @@ export function SplashScreen(): ReactNode {
         width="100%"
         height={height * 0.28}
         fit="cover"
+        inline
         style={{ transform: 'rotate(180deg)' }}
       />
     </Box>

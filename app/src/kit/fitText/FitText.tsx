@@ -35,18 +35,23 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Styles are written only when they change: each write before a read forces one more layout,
+    // and a screen of texts that already fit then lays out once, not once per text.
+    const setStyle = (name: 'fontSize' | 'overflowWrap', value: string) => {
+      if (el.style[name] !== value) el.style[name] = value;
+    };
     const fit = () => {
-      el.style.overflowWrap = 'normal';
+      setStyle('overflowWrap', 'normal');
       const fits = (size: number) => {
-        el.style.fontSize = `${size}px`;
+        setStyle('fontSize', `${size}px`);
         const widthOk = el.scrollWidth <= el.clientWidth + 0.5;
         const linesOk =
           maxLines === undefined || el.scrollHeight <= Math.ceil(maxLines * size * lineHeight) + 1;
         return widthOk && linesOk;
       };
       const size = fittedSize(fontSize, fontSize * minScale, fits);
-      el.style.fontSize = `${size}px`;
-      if (!fits(size)) el.style.overflowWrap = 'anywhere';
+      if (size === fontSize) return;
+      if (!fits(size)) setStyle('overflowWrap', 'anywhere');
     };
     fit();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());

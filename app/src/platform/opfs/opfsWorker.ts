@@ -61,8 +61,23 @@ let nextHandle = 1;
 /** Per lock: the held sync handle on the lock file and the release of the Web Lock. */
 const locks = new Map<string, { sync: SyncHandle; release: () => void }>();
 
+// The private root never changes for the worker's life: asked for once, from the worker's start, so no
+// request of the store's opening waits on it. A failed ask is asked again by the next request.
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+function privateRoot(): Promise<FileSystemDirectoryHandle> {
+  // Through a promise, so a browser without the private file system rejects rather than throws.
+  root ??= Promise.resolve()
+    .then(() => navigator.storage.getDirectory())
+    .catch((error: unknown) => {
+      root = undefined;
+      throw error;
+    });
+  return root;
+}
+void privateRoot().catch(() => undefined);
+
 async function directory(path: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
+  let dir = await privateRoot();
   for (const part of path) dir = await dir.getDirectoryHandle(part, { create });
   return dir;
 }

@@ -4,6 +4,8 @@ import type { PopGuard, RootNavigator, RouteEntry } from './RootNavigator';
 
 export const NavigatorContext = createContext<RootNavigator | null>(null);
 export const RouteContext = createContext<RouteEntry | null>(null);
+/** The route's key alone: it never changes, so its readers do not re-render as the route settles. */
+export const RouteKeyContext = createContext<string | null>(null);
 
 export function useNavigator(): RootNavigator {
   const navigator = useContext(NavigatorContext);
@@ -21,10 +23,11 @@ export function useRouteEntry(): RouteEntry {
 /** Asks `guard` before the back button removes this route; false keeps it. */
 export function usePopGuard(guard: PopGuard): void {
   const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const key = useContext(RouteKeyContext);
+  if (key === null) throw new Error('usePopGuard outside a route');
   const latest = useRef(guard);
   useEffect(() => {
     latest.current = guard;
   });
-  useEffect(() => navigator.addPopGuard(entry.key, () => latest.current()), [navigator, entry.key]);
+  useEffect(() => navigator.addPopGuard(key, () => latest.current()), [navigator, key]);
 }

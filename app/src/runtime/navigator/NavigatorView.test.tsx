@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { RootNavigator } from './RootNavigator';
+import { usePopGuard } from './NavigatorContext';
 
 const layer = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
 
@@ -26,5 +27,27 @@ describe('NavigatorView', () => {
     await act(() => new Promise((r) => setTimeout(r, 350)));
     act(() => void nav.pop());
     expect(layer('/tool')!.style.opacity).toBe('0');
+  });
+
+  it('does not re-render a guarded page as it settles or as pages come and go above it', async () => {
+    const renders: string[] = [];
+    function Guarded({ name }: { name: string }) {
+      renders.push(name);
+      usePopGuard(() => true);
+      return name;
+    }
+    const nav = new RootNavigator(
+      (path) => () => <Guarded name={path} />,
+      () => 'error',
+    );
+    nav.go('/main');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push('/tool'));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    act(() => void nav.pop());
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(renders).toEqual(['/main', '/tool']);
+    // The guard still answers for its own route.
+    expect(nav.hasPopGuards(nav.top!.key)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // Renders the root stack: every route stays mounted (covered pages keep their state) and each fades
 // in and out over the shared transition time.
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorContext, RouteContext } from './NavigatorContext';
+import { NavigatorContext, RouteContext, RouteKeyContext } from './NavigatorContext';
 import { AppErrorBoundary } from '../AppErrorBoundary';
 import { transitionMs, type RootNavigator, type RouteEntry } from './RootNavigator';
 
@@ -34,7 +34,14 @@ function RouteLayer({
   // Built once per route: a change of the stack (a page pushed above, a status turning active or
   // exiting) then re-renders only what reads the route entry, not the whole page.
   const render = entry.render;
-  const page = useMemo(() => <AppErrorBoundary>{render()}</AppErrorBoundary>, [render]);
+  const page = useMemo(
+    () => (
+      <RouteKeyContext.Provider value={entry.key}>
+        <AppErrorBoundary>{render()}</AppErrorBoundary>
+      </RouteKeyContext.Provider>
+    ),
+    [render, entry.key],
+  );
   // Each route has its own boundary, so a screen that fails to render leaves the rest usable.
   const content = <RouteContext.Provider value={entry}>{page}</RouteContext.Provider>;
   if (entry.kind === 'modal') return content;

@@ -51,7 +51,7 @@ describe('home screen', () => {
   ])('in %s the greeting sits on the %s and the emblem on the %s', async (locale, textSide, emblemSide) => {
     await renderPage(() => <HomeScreen />, { stored: { locale } });
     const welcome = screen.getByRole('heading', { level: 1 });
-    const [, emblem] = document.querySelectorAll<HTMLElement>('header img');
+    const [, emblem] = document.querySelectorAll<HTMLElement>('header > span');
     const inset = `${window.innerWidth * 0.05}px`;
     expect(welcome.style.getPropertyValue(textSide)).toBe(inset);
     expect(welcome.style.getPropertyValue(emblemSide)).toBe('');
@@ -61,8 +61,7 @@ describe('home screen', () => {
 
   it('retitles and recolours the tiles when language and theme change', async () => {
     const h = await renderPage(() => <HomeScreen />, { stored: { theme: 'ThemeMode.light' } });
-    const iconOf = () =>
-      decodeURIComponent((screen.getAllByRole('button')[1].querySelector('img') as HTMLImageElement).src);
+    const iconOf = () => screen.getAllByRole('button')[1].querySelector('svg')!.outerHTML;
     expect(iconOf()).toContain('#0c2e60');
     await act(() =>
       h.themeService.changeTheme(h.themeService.getSnapshot().copyWith({ themeMode: 'dark', locale: 'de' })),

@@ -31,7 +31,7 @@ function ToolTile({ tool, onOpen }: { tool: ToolType; onOpen: () => void }): Rea
         justifyContent: 'center',
       }}
     >
-      <SvgPicture svg={tool.icon} width={35} height={35} fit="fill" />
+      <SvgPicture svg={tool.icon} width={35} height={35} fit="fill" inline />
       <div style={{ height: H * 0.01 }} />
       {/* German and Russian titles are single long words: hyphenated where the platform can, else smaller. */}
       <FitText

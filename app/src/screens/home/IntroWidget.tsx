@@ -22,7 +22,13 @@ export function IntroWidget(): ReactNode {
   } as const;
   return (
     <header style={{ position: 'absolute', top: 0, left: 0, width: W, height: H * 0.28 }}>
-      <SvgPicture svg={AppAssets.getMainbackgroundSvg(theme)} width={W} height={H * 0.28} fit="cover" />
+      <SvgPicture
+        svg={AppAssets.getMainbackgroundSvg(theme)}
+        width={W}
+        height={H * 0.28}
+        fit="cover"
+        inline
+      />
       <Typography
         component="h1"
         variant="h5"
@@ -38,6 +44,7 @@ export function IntroWidget(): ReactNode {
         width={80}
         height={80}
         fit="cover"
+        inline
         style={{ position: 'absolute', top: H * 0.07, ...emblemSide }}
       />
     </header>

@@ -41,7 +41,7 @@ export function BottomNaviagtionOfApp(): ReactNode {
     return false;
   });
 
-  const icon = (svg: string) => <SvgPicture svg={svg} width={30} height={30} style={{ margin: 10 }} />;
+  const icon = (svg: string) => <SvgPicture svg={svg} width={30} height={30} style={{ margin: 10 }} inline />;
   const tabs: MoltenTab[] = [
     { title: l.lexmoor, icon: icon(AppAssets.homeTab(theme)) },
     { title: l.history, icon: icon(AppAssets.historyTab(theme)) },
