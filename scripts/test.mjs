@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildApp, ensureChromium, ensureInstalled, firstLoadJs, localDir, log, step } from './lib.mjs';
 
 // What a first load may run, gzip-compressed (README states it; bench/startup compares it with a bare page).
-const firstLoadBudgetKiB = 141;
+const firstLoadBudgetKiB = 139;
 
 ensureInstalled();
 const chromium = ensureChromium();
