@@ -90,7 +90,12 @@ export class OutputChecker {
   private unknownWord(input: string, output: string): string | undefined {
     const own = new Set(wordsOf(input).map((w) => w.toLowerCase()));
     for (const w of wordsOf(output)) {
-      const l = w.toLowerCase();
+      if (own.has(w.toLowerCase())) continue;
+      // A contraction is a word when its stem is ("didn't", "it's"; "won't" and "can't" are irregular).
+      const l = w
+        .toLowerCase()
+        .replace(/^(?:won|can)['’]t$/, (m) => (m.startsWith('w') ? 'will' : 'can'))
+        .replace(/n['’]t$|['’](?:s|re|ve|ll|d|m)$/, '');
       // The word list holds subtitle typos too ("studys"): only a form seen ten times counts by itself.
       if (own.has(l) || frequency(l) >= 1) continue;
       // Otherwise only WordNet's own entries: a base form, never a guessed inflection.

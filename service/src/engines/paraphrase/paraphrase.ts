@@ -56,7 +56,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
 
 /** The rewriter's word choice: Creative's, but only synonyms tagged in the sense (an article keeps its
  *  facts and terms first), with its sentence work on top. */
-const rewriterSettings: ModeSettings = { ...modes[3], minTags: 1 };
+const rewriterSettings: ModeSettings = { ...modes[3], minTags: 1, formal: true };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
@@ -115,7 +115,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       }
       const found: (Change & { length?: number })[] = [];
       for (const i of indexes) {
-        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level);
+        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level, !settings.formal);
         // A fixed-phrase swap is the safest change there is.
         // A swap must not cut into a listed phrase around it ("do in" + "order to").
         if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;

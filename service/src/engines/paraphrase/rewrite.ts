@@ -48,7 +48,7 @@ function lowerFirst(s: string, tag: Tagger): string {
   if (isName(first.text)) return s;
   if (
     first.pos === 'PROPN' &&
-    (frequency(first.text) < 2.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')
+    (frequency(first.text) < 1.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')
   )
     return s;
   return lowered;
@@ -111,8 +111,13 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     const what = tag(claim);
     if (hasVerb(tag(speaker)) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
       return undefined;
-    // "Anna said she ..." as "She ..., Anna said" puts the pronoun before the name it stands for.
-    if (what[0]?.pos === 'PRON') return undefined;
+    // "Anna said she ..." as "She ..., Anna said" puts the pronoun before the name it stands for. After a
+    // pronoun speaker ("He said it was ...") or an unnamed one ("The firm said it would ...") it reads well.
+    const named = who.some((t) => t.pos === 'PROPN' || (t.start > 0 && /^[A-Z]/.test(t.text)));
+    const speakerPronoun = who.length === 1 && /^(?:he|she|they|it)$/i.test(who[0].text);
+    if (what[0]?.pos === 'PRON' && !speakerPronoun && (named || !/^(?:it|they)$/i.test(what[0].text)))
+      return undefined;
+    if (/^(?:I|we|you)\b/i.test(claim)) return undefined;
     // The claim must be a clause of its own: a subject first, and no comma that could end it early.
     if (
       !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||

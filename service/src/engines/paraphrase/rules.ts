@@ -298,6 +298,9 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 
 /** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
 export const oddRegister = new Set([
+  // Words whose other senses mislead here: "ends" for goals, "directly" for at once.
+  'end',
+  'directly',
   'babe',
   'baby',
   'mortal',

@@ -52,6 +52,8 @@ export interface ModeSettings {
   lesk: boolean;
   /** Which everyday swaps (curated.ts) the mode makes: those of this level and below. */
   level: 1 | 2 | 3;
+  /** No contractions (the article rewriter writes in full). */
+  formal?: boolean;
 }
 
 export interface Change {
@@ -77,6 +79,7 @@ const beForms = new Set([
   'gets',
   'getting',
 ]);
+const bareInfinitive = /^(?:help|make|let|see|watch|hear)$/;
 const auxiliaries = new Set([...beForms, 'have', 'has', 'had', 'having', "'ve"]);
 
 function glossWords(synset: Synset): Set<string> {
@@ -215,6 +218,8 @@ export class Substituter {
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
     if (swap.notBeforeAdjective && next?.pos === 'ADJ') return undefined;
+    // "a slightly higher price" can't become "a a little higher price".
+    if (/^an? /.test(swap.to) && list[i - 1]?.pos === 'DET') return undefined;
     if (swap.object && use !== 'object') return undefined;
     // An -ing verb swaps only after an auxiliary or a preposition: elsewhere it may be a modifier
     // ("investigating board member").
@@ -350,6 +355,11 @@ export class Substituter {
         debug?.(`${t.text}: early nounverb`);
         return undefined;
       }
+      // "helped coach the team": a bare verb after help, make or let, that the tagger read as a noun.
+      if (before?.pos === 'VERB' && bareInfinitive.test(before.lemma) && this.wordnet.has(lower, 'v')) {
+        debug?.(`${t.text}: early bare infinitive`);
+        return undefined;
+      }
       const plural = lower !== t.lemma;
       if (plural && pluralize(t.lemma) !== lower) {
         debug?.(`${t.text}: early plural`);
@@ -372,6 +382,12 @@ export class Substituter {
       // After an article or adjective a "verb" is a noun the tagger misread ("a slow start").
       if (prev && /^(DET|ADJ)$/.test(prev.pos) && list[i - 1] === prev) {
         debug?.(`${t.text}: early verbnoun`);
+        return undefined;
+      }
+      // A finite "verb" right before an auxiliary is a noun the tagger misread ("terrorist remains are").
+      const after = list[i + 1];
+      if (after && after.pos === 'AUX' && after.start - t.end <= 1 && !/ing$|ed$/.test(lower)) {
+        debug?.(`${t.text}: early verb before aux`);
         return undefined;
       }
       const vfs = verbForms(lower, t.lemma, afterAux);
@@ -426,6 +442,8 @@ export class Substituter {
       form = (s) => s;
     }
 
+    // "rose ... and climbed" must not become "climbed ... and climbed".
+    if (curated && context.has(curated.to)) return undefined;
     if (curated) return this.everyday(list, i, curated, pos === 'r' || pos === 'a' ? (s) => s : form, use);
 
     const { synsets, counts, total } = this.wordnet.senseCounts(lemma, pos);
