@@ -213,7 +213,8 @@ describe('everyday swaps', () => {
 
 describe('rewriter splits coordinated clauses', () => {
   it.each([
-    ['The firm sold its unit last year, but the deal collapsed in June.', 'last year. But the '],
+    // Written in full, the rewriter opens the second sentence with "However,".
+    ['The firm sold its unit last year, but the deal collapsed in June.', 'last year. However, the '],
     [
       'Sales rose 5 percent in the first quarter, and the shares of the group climbed.',
       'quarter. The shares',
@@ -234,10 +235,13 @@ it('never gives a base form ending in -e for a past one', () => {
 
 describe('rewriter guards', () => {
   it.each([
-    // A common-noun owner becomes an "of" phrase; a name or a time stays a possessive.
-    ["The club's chief executive met the union's leaders.", 'chief executive of the club'],
-    ["Last year's profits and Smith's office were both small.", "Smith's office"],
+    // An owner becomes an "of" phrase, a common noun or a name; a time stays a possessive, and so does an
+    // owner whose "of" would read the other way or run into a list.
+    ["The club's chief executive left early.", 'The chief executive of the club left'],
+    ["Last year's profits and Smith's office were both small.", 'the office of Smith'],
     ["Last year's profits and Smith's office were both small.", "Last year's "],
+    ["They praised Berg's attack on the plan.", "Berg's attack"],
+    ["Calls to Berg's office, Acme and Zenith went unanswered.", "Berg's office, Acme"],
     // A name that spans two capitals keeps them when the attribution moves to the front.
     ['State Police were searching the woods, the mayor said.', 'that State Police were'],
     // "while" and a pronoun before its name never move to the end.

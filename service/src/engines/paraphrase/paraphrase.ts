@@ -8,7 +8,7 @@ import { WordPairs } from './pairs.js';
 import { insideQuote, Substituter, type Change, type ModeSettings, type Token } from './substitute.js';
 import { createTagger } from './tokens.js';
 import { markMoved, render, type Piece } from './markup.js';
-import { restructure } from './rewrite.js';
+import { restructure, type RecastOptions } from './rewrite.js';
 import { frequency } from './lexicon.js';
 import { phraseAt } from './phrases.js';
 
@@ -54,9 +54,9 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
   },
 };
 
-/** The rewriter's word choice: Creative's, but only synonyms tagged in the sense (an article keeps its
- *  facts and terms first), with its sentence work on top. */
-const rewriterSettings: ModeSettings = { ...modes[3], minTags: 1, formal: true };
+/** The rewriter's word choice: Standard's (an article keeps its facts and terms first), with no cap on
+ *  the changes and its sentence work on top. It writes in full. */
+const rewriterSettings: ModeSettings = { ...modes[2], perWords: 0, adjacent: true, formal: true };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
@@ -175,10 +175,10 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     return pieces;
   }
 
-  function recast(text: string, settings: ModeSettings, whole: boolean): string {
-    const recast = restructure(text, tokens, whole, (words) =>
-      (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos)),
-    );
+  const isPhrase = (words: string) => (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos));
+
+  function recast(text: string, settings: ModeSettings, whole: boolean, options?: RecastOptions): string {
+    const recast = restructure(text, tokens, whole, isPhrase, options);
     if (recast.text === text) return render(substitute(text, settings));
     const before = tokens(text).map((t) => t.text);
     return render(markMoved(before, substitute(recast.text, settings)));
@@ -195,7 +195,14 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       const text = prepare(raw);
       // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
       if (mode === 3) return recast(text, modes[3], false);
-      return render(substitute(text, modes[mode]));
+      // Fluency moves an attribution only in a sentence where no word can safely change, so that each
+      // sentence changes when a safe change exists.
+      const settings = modes[mode];
+      if (mode === 2) return render(substitute(text, settings));
+      return recast(text, settings, false, {
+        attributionOnly: true,
+        keep: (s) => changes(tokens(s), settings).size > 0,
+      });
     },
     rewrite(raw) {
       return recast(prepare(raw), rewriterSettings, true);

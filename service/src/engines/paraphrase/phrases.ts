@@ -16,6 +16,8 @@ interface PhraseSwap {
   /** A contraction or a dropped "that": the paraphrase modes make it, the article rewriter (which
    *  writes in full) never does. */
   informal?: boolean;
+  /** Only the article rewriter makes it: an article spells out what a quick note abbreviates. */
+  formal?: boolean;
 }
 
 const quantity = (t: Token | undefined) =>
@@ -49,6 +51,7 @@ const clauseSubject = (t: Token | undefined, list: Token[], at: number) => {
   return false;
 };
 const word = (t: Token | undefined) => Boolean(t && t.word);
+const dayNumber = (t: Token | undefined) => Boolean(t && /^\d{1,2}$/.test(t.text));
 // "it is" contracts only before more of its clause: "as it is." and "what it is" keep it whole.
 const clauseGoesOn = (t: Token | undefined) =>
   Boolean(t && t.word && /^(DET|ADJ|VERB|AUX|PART|NUM)$/.test(t.pos));
@@ -86,8 +89,18 @@ const swaps: PhraseSwap[] = [
     before: (t) => !t || !/^(?:this|last|next|in|since)$/i.test(t.text),
   },
   { words: ['purchase'], to: 'buy', before: nounPhrase },
-  { words: ['#', 'percent'], to: '#%' },
-  { words: ['#', 'per', 'cent'], to: '#%' },
+  { words: ['#', 'percent'], to: '#%', informal: true },
+  { words: ['#', 'per', 'cent'], to: '#%', informal: true },
+  { words: ['#', '%'], to: '# percent', formal: true },
+  { words: ['but'], to: 'However,', sentenceStart: true, before: (t) => Boolean(t && t.word), formal: true },
+  { words: ['jan.'], to: 'January', before: dayNumber },
+  { words: ['feb.'], to: 'February', before: dayNumber },
+  { words: ['aug.'], to: 'August', before: dayNumber },
+  { words: ['sept.'], to: 'September', before: dayNumber },
+  { words: ['sep.'], to: 'September', before: dayNumber },
+  { words: ['oct.'], to: 'October', before: dayNumber },
+  { words: ['nov.'], to: 'November', before: dayNumber },
+  { words: ['dec.'], to: 'December', before: dayNumber },
   { words: ['took', 'place'], to: 'happened' },
   { words: ['take', 'place'], to: 'happen' },
   { words: ['takes', 'place'], to: 'happens' },
@@ -132,7 +145,13 @@ const swaps: PhraseSwap[] = [
   { words: ['that', 'is'], to: "that's", before: clauseGoesOn, informal: true },
   { words: ['said'], to: 'said that', before: clauseSubject },
   { words: ['told', 'reporters'], to: 'told reporters that', before: clauseSubject },
-  { words: ['told', 'reporters', 'that'], to: 'told reporters', before: clauseSubject, level: 2, informal: true },
+  {
+    words: ['told', 'reporters', 'that'],
+    to: 'told reporters',
+    before: clauseSubject,
+    level: 2,
+    informal: true,
+  },
   { words: ['added'], to: 'added that', before: clauseSubject },
   { words: ['announced'], to: 'announced that', before: clauseSubject },
   { words: ['believes'], to: 'believes that', before: clauseSubject },
@@ -206,7 +225,7 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
   const key = first.word ? first.text.toLowerCase() : number.test(first.text) ? '#' : undefined;
   const candidates = key ? byFirstWord.get(key) : undefined;
   for (const s of candidates ?? []) {
-    if ((s.level ?? 1) > level || (s.informal && !informal)) continue;
+    if ((s.level ?? 1) > level || (s.informal && !informal) || (s.formal && informal)) continue;
     const n = s.words.length;
     let ok = true;
     for (let k = 0; k < n && ok; k++) {
@@ -229,7 +248,8 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
     // After a possessive a hedge reads wrong ("the firm's about 800 workers").
     if (/^['’]s$/.test(list[i - 1]?.text ?? '')) continue;
     // A capital inside a sentence is part of a name ("the Additional Protocol").
-    if (!list[i].sentenceStart && /^[A-Z]/.test(list[i].text)) continue;
+    // (A month's abbreviation is the one capital that changes.)
+    if (!list[i].sentenceStart && /^[A-Z]/.test(list[i].text) && !s.words[0].endsWith('.')) continue;
     // After a verb the first word may be its particle ("talk about", "turn around").
     const before = list[i - 1];
     if (
