@@ -7,6 +7,7 @@ import { createTagger } from './tokens.js';
 import { isKnownForm } from './lexicon.js';
 
 let p: Paraphraser;
+const tagger = createTagger();
 beforeAll(async () => {
   p = await loadParaphraser();
 });
@@ -199,6 +200,23 @@ describe('everyday swaps', () => {
     ['Our neighbours frequently visit the old town.', 1, 'often visit', 'frequently'],
     ['The mayor said the bridge would reopen soon.', 1, 'said that the bridge', 'said the bridge'],
     ['In a speech he said: the bridge would reopen.', 1, 'said:', 'said that'],
+    // "that" goes only before a clause: not before a time, an object with an infinitive, or a name
+    // that an appositive follows.
+    ['Officials said Tuesday the bridge would reopen.', 2, 'said Tuesday the', 'that'],
+    ['Analysts expect the firm to report a loss.', 1, 'expect the firm to', 'that'],
+    ['The rail line reopened, said Anna Berg, the mayor.', 2, 'said Anna Berg', 'that'],
+    ['The rail line was closed, and the mayor noted the repairs were slow.', 1, 'noted that the', 'xx'],
+    // Contractions, and where they can't go: a clause must go on after "it is".
+    ['The mayor did not attend the opening.', 1, "didn't attend", 'did not'],
+    ['The bridge is not as old as it is.', 1, "isn't as old as it is.", "it's"],
+    ['Prices rose 5 percent in May.', 1, 'rose 5% in May', 'percent'],
+    ['The storm hit on Aug. 11 and left.', 1, 'on August 11', 'Aug.'],
+    // Conditions of the everyday swaps: "happened to be" is no "occurred to be", "a slightly" never
+    // becomes "a a little", and a swap never repeats a word the sentence has.
+    ['The mayor happened to be in town.', 2, 'happened to be', 'occurred'],
+    ['They paid a slightly higher price.', 2, 'a slightly higher', 'a a little'],
+    ['Sales rose in May and climbed in June.', 3, 'rose in May', 'climbed in May'],
+    ['The blast occurred near the station.', 1, 'blast happened near', 'occurred'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);
@@ -208,6 +226,53 @@ describe('everyday swaps', () => {
   it('keeps a verb whose swap needs an object when none follows, and inflects the swap', () => {
     expect(plainOf(p.paraphrase('Prices were reduced and profits shrank.', 3))).toContain('were reduced');
     expect(plainOf(p.paraphrase('The fans were injured in the crush.', 2))).toContain('were hurt');
+  });
+});
+
+describe('Fluency', () => {
+  it('moves an attribution where no word can change, and only there', () => {
+    expect(plainOf(p.paraphrase('Two men were held at the border, police said.', 1))).toMatch(
+      /^Police said (?:that )?two men were held at the border\.$/,
+    );
+    expect(plainOf(p.paraphrase('The plant will close in spring, the firm said.', 1))).toMatch(
+      /, the \w+ said\.$/,
+    );
+  });
+});
+
+describe('rewriter writes in full', () => {
+  it.each([
+    ['The mayor did not attend, and it is not clear why.', 'did not attend', "didn't"],
+    ['Prices rose 5% in May.', 'rose 5 percent', '5%'],
+    ['But the bridge stayed shut.', 'However, the bridge', 'But'],
+  ])('%s', (text, has, hasNot) => {
+    const out = plainOf(p.rewrite(text));
+    expect(out).toContain(has);
+    expect(out).not.toContain(hasNot);
+  });
+});
+
+describe('rewriter voice and order', () => {
+  it.each([
+    ['Police arrested two men.', 'Two men were arrested by police.'],
+    ['He has signed the bill.', 'The bill has been signed by him.'],
+    // A verb of state, a time inside the object or a longer sentence: left active.
+    ['The budget includes new roads.', undefined],
+    ['The board sacked the coach again.', undefined],
+    // An inverted attribution goes to the front with its appositive.
+    [
+      'The rail line reopened, said Anna Berg, the mayor.',
+      'Anna Berg, the mayor, said that the rail line reopened.',
+    ],
+    // A place at the end moves, but not one that a reporting verb may own.
+    [
+      'Two soldiers were killed near the river in Bergen.',
+      'In Bergen, two soldiers were killed near the river.',
+    ],
+    ['He said the bombs went off in Bergen.', 'The bombs went off in Bergen, he said.'],
+  ])('%s', (text, want) => {
+    const out = recastSentence(text, tagger, true);
+    expect(out).toBe(want);
   });
 });
 
