@@ -255,7 +255,8 @@ describe('rewriter writes in full', () => {
 describe('rewriter voice and order', () => {
   it.each([
     ['Police arrested two men.', 'Two men were arrested by police.'],
-    ['He has signed the bill.', 'The bill has been signed by him.'],
+    ['The mayor has signed the bill.', 'The bill has been signed by the mayor.'],
+    ['She attempted a rescue.', undefined],
     // A verb of state, a time inside the object or a longer sentence: left active.
     ['The budget includes new roads.', undefined],
     ['The board sacked the coach again.', undefined],
@@ -306,6 +307,7 @@ describe('rewriter guards', () => {
     ["Last year's profits and Smith's office were both small.", 'the office of Smith'],
     ["Last year's profits and Smith's office were both small.", "Last year's "],
     ["They praised Berg's attack on the plan.", "Berg's attack"],
+    ["The former mayor suffers from Alzheimer's disease.", "Alzheimer's disease"],
     ["Calls to Berg's office, Acme and Zenith went unanswered.", "Berg's office, Acme"],
     // A name that spans two capitals keeps them when the attribution moves to the front.
     ['State Police were searching the woods, the mayor said.', 'that State Police were'],

@@ -100,8 +100,8 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
   if (v < 1) return undefined;
   const np = /^(DET|ADJ|NOUN|PROPN|NUM)$/;
   const subject = list.slice(0, v);
-  const pronoun = subject.length === 1 && subject[0].pos === 'PRON';
-  if (!pronoun && !subject.every((t) => np.test(t.pos) || /^['’]s$|^of$/.test(t.text))) return undefined;
+  // "by her" at the end reads stiffly: a pronoun subject stays active.
+  if (!subject.every((t) => np.test(t.pos) || /^['’]s$|^of$/.test(t.text))) return undefined;
   if (!/^(NOUN|PROPN|PRON)$/.test(subject[subject.length - 1].pos)) return undefined;
   let perfect = false;
   if (/^(?:has|have)$/.test(list[v].text)) {
@@ -127,9 +127,7 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
   const aux = perfect ? (plural ? 'have been' : 'has been') : plural ? 'were' : 'was';
   const objText = s.slice(object[0].start, last.end);
   const subjText = s.slice(0, subject[subject.length - 1].end);
-  const subjectPronoun = subject.length === 1 ? objectPronouns[subject[0].text.toLowerCase()] : undefined;
-  if (subject.length === 1 && subject[0].pos === 'PRON' && !subjectPronoun) return undefined;
-  return `${upperFirst(objText)} ${aux} ${c.Participle} by ${subjectPronoun ?? lowerFirst(subjText, tag)}${list[list.length - 1].text}`;
+  return `${upperFirst(objText)} ${aux} ${c.Participle} by ${lowerFirst(subjText, tag)}${list[list.length - 1].text}`;
 }
 
 const when = new RegExp(
@@ -164,6 +162,8 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     const who = tag(speaker);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim)))
       return undefined;
+    // "It added that that would ..." stumbles.
+    if (/^(?:that|this)\b/i.test(claim)) return undefined;
     return `${upperFirst(speaker)} ${verb}${time} that ${lowerFirst(claim, tag)}${end}`;
   }
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
@@ -377,9 +377,9 @@ export function recastSentence(
       break;
     }
   }
-  out ??= (whole ? (split(base, tag) ?? activeToPassive(base, tag)) : undefined) ?? expanded;
+  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
-  out = ofPossessive(out ?? s, tag) ?? out;
+  out = ofPossessive(out ?? s, tag, isPhrase) ?? out;
   return out;
 }
 
@@ -394,7 +394,7 @@ const timeNouns =
   /^(?:year|week|month|day|today|yesterday|tomorrow|quarter|season|night|morning|decade|century)$/;
 
 /** "the company's chief executive" → "the chief executive of the company", for a common-noun owner. */
-function ofPossessive(s: string, tag: Tagger): string | undefined {
+function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   if (quoted(s)) return undefined;
   const list = tag(s);
   for (let k = -1; k + 3 < list.length; k++) {
@@ -436,6 +436,14 @@ function ofPossessive(s: string, tag: Tagger): string | undefined {
     )
       continue;
     const owned = s.slice(list[k + 3].start, head.end);
+    // A listed phrase keeps its possessive ("Alzheimer's disease", "master's degree").
+    const ownedWords = owned.toLowerCase().split(' ');
+    if (
+      ownedWords.some((_, n) =>
+        isPhrase(`${owner.text.toLowerCase()}'s ${ownedWords.slice(0, n + 1).join(' ')}`),
+      )
+    )
+      continue;
     if (name) {
       const start = list[from].start;
       const phrase = `${start === 0 ? 'The' : 'the'} ${owned} of ${s.slice(start, owner.end)}`;
