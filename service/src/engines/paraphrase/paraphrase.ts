@@ -145,9 +145,12 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   }
 
   /** The text as pieces, with the chosen words put in and "a"/"an" fixed before them. */
-  function substitute(text: string, settings: ModeSettings): Piece[] {
-    const list = tokens(text);
-    const chosen = changes(list, settings);
+  function substitute(
+    text: string,
+    settings: ModeSettings,
+    list = tokens(text),
+    chosen = changes(list, settings),
+  ): Piece[] {
     const pieces: Piece[] = [];
     let at = 0;
     list.forEach((t, i) => {
@@ -198,11 +201,21 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       // Fluency moves an attribution only in a sentence where no word can safely change, so that each
       // sentence changes when a safe change exists.
       const settings = modes[mode];
-      if (mode === 2) return render(substitute(text, settings));
-      return recast(text, settings, false, {
+      const list = tokens(text);
+      const chosen = changes(list, settings);
+      if (mode === 2) return render(substitute(text, settings, list, chosen));
+      const changedAt = [...chosen.keys()].map((i) => list[i].start);
+      const moved = restructure(text, tokens, false, isPhrase, {
         attributionOnly: true,
-        keep: (s) => changes(tokens(s), settings).size > 0,
+        keep: (start, s) => changedAt.some((at) => at >= start && at < start + s.length),
       });
+      if (moved.text === text) return render(substitute(text, settings, list, chosen));
+      return render(
+        markMoved(
+          list.map((t) => t.text),
+          substitute(moved.text, settings),
+        ),
+      );
     },
     rewrite(raw) {
       return recast(prepare(raw), rewriterSettings, true);

@@ -470,7 +470,8 @@ function join(a: string, b: string): string | undefined {
 export interface RecastOptions {
   /** Only move an attribution or a source, for a sentence that `keep` leaves to the word swaps. */
   attributionOnly?: boolean;
-  keep?: (sentence: string) => boolean;
+  /** Whether the sentence that starts at this offset of the text stays as it is. */
+  keep?: (start: number, sentence: string) => boolean;
 }
 
 /** The text with its sentences recast; line breaks and the blanks between sentences are kept.
@@ -508,7 +509,7 @@ export function restructure(
       i++;
       continue;
     }
-    if (options.keep?.(s.text)) out += s.text;
+    if (options.keep?.(s.start, s.text)) out += s.text;
     else out += recastSentence(s.text, tag, whole, isPhrase, options.attributionOnly) ?? s.text;
   }
   return { text: out + text.slice(at) };
