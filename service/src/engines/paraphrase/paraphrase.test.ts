@@ -203,7 +203,7 @@ describe('everyday swaps', () => {
     // "that" goes only before a clause: not before a time, an object with an infinitive, or a name
     // that an appositive follows.
     ['Officials said Tuesday the bridge would reopen.', 2, 'said Tuesday the', 'that'],
-    ['Analysts expect the firm to report a loss.', 1, 'expect the firm to', 'that'],
+    ['Analysts expect the firm to report a loss.', 1, ' to report a loss', 'that'],
     ['The rail line reopened, said Anna Berg, the mayor.', 2, 'said Anna Berg', 'that'],
     ['The rail line was closed, and the mayor noted the repairs were slow.', 1, 'noted that the', 'xx'],
     // Contractions, and where they can't go: a clause must go on after "it is".
@@ -216,7 +216,7 @@ describe('everyday swaps', () => {
     ['The mayor happened to be in town.', 2, 'happened to be', 'occurred'],
     ['They paid a slightly higher price.', 2, 'a slightly higher', 'a a little'],
     ['Sales rose in May and climbed in June.', 3, 'rose in May', 'climbed in May'],
-    ['The blast occurred near the station.', 1, 'blast happened near', 'occurred'],
+    ['The crash occurred near the station.', 1, 'crash happened near', 'occurred'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

@@ -26,7 +26,8 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     perWords: 10,
     adjacent: false,
     lesk: false,
-    level: 1,
+    // Fluency makes the everyday and phrase swaps of Standard too, but far fewer changes: they are the safest.
+    level: 2,
   },
   2: {
     senseShare: 0.3,
