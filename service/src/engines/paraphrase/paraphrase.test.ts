@@ -217,6 +217,8 @@ describe('everyday swaps', () => {
     ['They paid a slightly higher price.', 2, 'a slightly higher', 'a a little'],
     ['Sales rose in May and climbed in June.', 3, 'rose in May', 'climbed in May'],
     ['The crash occurred near the station.', 1, 'crash happened near', 'occurred'],
+    ['The test grew even more difficult.', 2, 'more difficult', 'more hard'],
+    ['The number of injured fell in May.', 1, 'number of injured', 'hurt'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

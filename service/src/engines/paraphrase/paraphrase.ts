@@ -17,9 +17,11 @@ const dropped = '\u0000';
 
 export const modes: Record<ParaphraseMode, ModeSettings> = {
   1: {
-    senseShare: 0.3,
+    // A WordNet synonym only where both words mostly mean this sense: the readings found the looser
+    // thresholds gave "ethnic classes" and "thousands of witnesses".
+    senseShare: 0.5,
     senseMargin: 1.2,
-    synonymShare: 0.15,
+    synonymShare: 0.4,
     freqDrop: 0.6,
     minFreq: 1.2,
     minTags: 2,

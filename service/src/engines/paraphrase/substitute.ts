@@ -379,8 +379,13 @@ export class Substituter {
       for (let j = i - 1; j >= 0 && !prev; j--)
         if (list[j].pos !== 'ADV' && list[j].pos !== 'X' && list[j].pos !== 'PART') prev = list[j];
       const afterAux = prev ? auxiliaries.has(prev.text.toLowerCase()) : false;
-      // After an article or adjective a "verb" is a noun the tagger misread ("a slow start").
-      if (prev && /^(DET|ADJ)$/.test(prev.pos) && list[i - 1] === prev) {
+      // After an article or adjective a "verb" is a noun the tagger misread ("a slow start"), and after
+      // "of" a participle stands for people ("the number of injured").
+      if (
+        prev &&
+        list[i - 1] === prev &&
+        (/^(DET|ADJ)$/.test(prev.pos) || (prev.text.toLowerCase() === 'of' && !lower.endsWith('ing')))
+      ) {
         debug?.(`${t.text}: early verbnoun`);
         return undefined;
       }
@@ -433,6 +438,16 @@ export class Substituter {
       form = (s) =>
         s.endsWith('ly') || (this.wordnet.has(s, 'r') && !this.wordnet.has(s, 'a')) ? s : undefined;
     } else {
+      // An adjective standing for a noun ("the number of injured") and one after "more" ("more
+      // difficult", never "more hard") keep their word.
+      const prevText = list[i - 1]?.text.toLowerCase() ?? '';
+      if (
+        (/^(?:the|of)$/.test(prevText) && !/^(NOUN|ADJ|PROPN)$/.test(nextTok?.pos ?? '')) ||
+        /^(?:more|most|less|least)$/.test(prevText)
+      ) {
+        debug?.(`${t.text}: early nominal adjective`);
+        return undefined;
+      }
       // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
       if (lower !== t.lemma && !this.wordnet.has(lower, pos)) {
         debug?.(`${t.text}: early derived`);
