@@ -12,7 +12,7 @@ export interface CuratedSwap {
   object?: boolean;
   /** Not when the next word is this ("prior to" is a phrase of its own). */
   notNext?: string;
-  /** Not before an adjective ("previously unknown" is not "earlier unknown"). */
+  /** Not before an adjective or a verb ("previously unknown", "previously announced"). */
   notBeforeAdjective?: boolean;
 }
 

@@ -197,6 +197,7 @@ describe('everyday swaps', () => {
     ['The rule is intended to cut delays.', 3, 'is intended to', 'planned'],
     ['She attempted a rescue.', 3, 'attempted a rescue', 'tried'],
     ['The rules were previously unknown to them.', 3, 'previously unknown', 'earlier'],
+    ['As previously announced, the final will be in May.', 3, 'previously announced', 'earlier'],
     ['Our neighbours frequently visit the old town.', 1, 'often visit', 'frequently'],
     ['The mayor said the bridge would reopen soon.', 1, 'said that the bridge', 'said the bridge'],
     ['In a speech he said: the bridge would reopen.', 1, 'said:', 'said that'],
@@ -259,6 +260,9 @@ describe('rewriter voice and order', () => {
     ['Police arrested two men.', 'Two men were arrested by police.'],
     ['The mayor has signed the bill.', 'The bill has been signed by the mayor.'],
     ['She attempted a rescue.', undefined],
+    // An age or a phrase that sets the tone of the sentence stays in front.
+    ['At 12, Tate was charged over the death of a girl.', undefined],
+    ['At first, the animals did worse than before.', undefined],
     // A verb of state, a time inside the object or a longer sentence: left active.
     ['The budget includes new roads.', undefined],
     ['The board sacked the coach again.', undefined],

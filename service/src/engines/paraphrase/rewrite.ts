@@ -296,6 +296,8 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
     );
   if (!m) return undefined;
   const [, phrase, main, end] = m;
+  // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
+  if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
   const phraseTokens = tag(phrase);
   const mainTokens = tag(main);
   // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.

@@ -298,9 +298,13 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 
 /** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
 export const oddRegister = new Set([
-  // Words whose other senses mislead here: "ends" for goals, "directly" for at once.
+  // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
+  // Fabian" for its centre, "presentation" for a demonstration.
   'end',
   'directly',
+  'middle',
+  'lord',
+  'presentation',
   'babe',
   'baby',
   'mortal',

@@ -217,7 +217,7 @@ export class Substituter {
     const nextText = next?.text.toLowerCase();
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
-    if (swap.notBeforeAdjective && next?.pos === 'ADJ') return undefined;
+    if (swap.notBeforeAdjective && (next?.pos === 'ADJ' || next?.pos === 'VERB')) return undefined;
     // "a slightly higher price" can't become "a a little higher price".
     if (/^an? /.test(swap.to) && list[i - 1]?.pos === 'DET') return undefined;
     if (swap.object && use !== 'object') return undefined;
