@@ -14,8 +14,9 @@ export function conjugate(verb: string): Conjugation {
   if (!c) {
     // Tagged as a verb first: alone, many verbs read as nouns ("censor", "direct").
     c = ((nlp(verb).tag('Verb') as Doc).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
-    // Regular verbs have no separate participle: it is the past form.
-    if (!c.Participle && c.PastTense) c.Participle = c.PastTense;
+    // Regular verbs have no separate participle: it is the past form. The tables give some regular
+    // verbs a noun for a participle ("intend" → "intent"): a past in -ed is the participle too.
+    if ((!c.Participle || c.PastTense?.endsWith('ed')) && c.PastTense) c.Participle = c.PastTense;
     conjugations.set(verb, c);
   }
   return c;

@@ -5,6 +5,7 @@ import { loadParaphraser, type Paraphraser } from './paraphrase.js';
 import { recastSentence, restructure } from './rewrite.js';
 import { createTagger } from './tokens.js';
 import { isKnownForm } from './lexicon.js';
+import { inflectVerb } from './inflect.js';
 
 let p: Paraphraser;
 const tagger = createTagger();
@@ -298,6 +299,11 @@ describe('rewriter splits coordinated clauses', () => {
   ])('%s', (text, has) => {
     expect(plainOf(p.rewrite(text))).toContain(has);
   });
+});
+
+it('gives a regular verb its -ed participle', () => {
+  expect(inflectVerb('intend', 'Participle')).toBe('intended');
+  expect(inflectVerb('take', 'Participle')).toBe('taken');
 });
 
 it('never gives a base form ending in -e for a past one', () => {
