@@ -219,6 +219,9 @@ describe('everyday swaps', () => {
     ['They paid a slightly higher price.', 2, 'a slightly higher', 'a a little'],
     ['Sales rose in May and climbed in June.', 3, 'rose in May', 'climbed in May'],
     ['The crash occurred near the station.', 1, 'crash happened near', 'occurred'],
+    ['Shares, after initially rising, were flat.', 2, 'after initially rising', 'at first'],
+    ['The stores stayed open, often at reduced hours.', 2, 'at reduced hours', 'cut'],
+    ['It is a grave concern," the mayor said.', 1, 'It is a grave', "It's"],
     ['The test grew even more difficult.', 2, 'more difficult', 'more hard'],
     ['The number of injured fell in May.', 1, 'number of injured', 'hurt'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
@@ -264,6 +267,7 @@ describe('rewriter voice and order', () => {
     // An age or a phrase that sets the tone of the sentence stays in front.
     ['At 12, Tate was charged over the death of a girl.', undefined],
     ['At first, the animals did worse than before.', undefined],
+    ['After that, he plans to dine with the troops.', undefined],
     // A verb of state, a time inside the object or a longer sentence: left active.
     ['The budget includes new roads.', undefined],
     ['The board sacked the coach again.', undefined],
@@ -319,6 +323,8 @@ describe('rewriter guards', () => {
     ["Last year's profits and Smith's office were both small.", 'the office of Smith'],
     ["Last year's profits and Smith's office were both small.", "Last year's "],
     ["They praised Berg's attack on the plan.", "Berg's attack"],
+    ["Acme refused Berg's request last year, then agreed.", 'the request of Berg last year'],
+    ["The firm said McDonald's USA buys beef for McDonald's use.", "McDonald's use"],
     ["The former mayor suffers from Alzheimer's disease.", "Alzheimer's disease"],
     ["Calls to Berg's office, Acme and Zenith went unanswered.", "Berg's office, Acme"],
     // A name that spans two capitals keeps them when the attribution moves to the front.

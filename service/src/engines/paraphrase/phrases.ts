@@ -239,6 +239,9 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
       );
     }
     if (ok && s.sentenceStart && !list[i].sentenceStart) continue;
+    // A quotation keeps its words: no contraction in a sentence that quotes (its marks may lie
+    // outside the sentence's own span).
+    if (ok && s.informal && list.some((t) => t.sentence === first.sentence && /["“”]/.test(t.text))) continue;
     if (!ok) continue;
     if (list[i + n - 1].sentence !== list[i].sentence) continue;
     const next = list[i + n];

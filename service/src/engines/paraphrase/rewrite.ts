@@ -298,6 +298,8 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
   const [, phrase, main, end] = m;
   // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
+  // "After that," links to the sentence before: it stays first.
+  if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
   const phraseTokens = tag(phrase);
   const mainTokens = tag(main);
   // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.
@@ -422,7 +424,15 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
     }
     // The owned phrase: adjectives and nouns in lower case, ending in a noun that nothing else follows.
     let end = k + 3;
-    while (end < list.length && /^(ADJ|NOUN)$/.test(list[end].pos) && /^[a-z-]+$/.test(list[end].text)) end++;
+    // A time after it is no part of it ("Humbert's request last year").
+    while (
+      end < list.length &&
+      /^(ADJ|NOUN)$/.test(list[end].pos) &&
+      /^[a-z-]+$/.test(list[end].text) &&
+      !/^(?:last|next|this|early|late|earlier|later)$/.test(list[end].text) &&
+      !timeWords.test(list[end].text)
+    )
+      end++;
     const head = list[end - 1];
     if (end === k + 3 || head.pos !== 'NOUN' || head.text.endsWith('ing')) continue;
     const after = list[end];
@@ -448,6 +458,11 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
       continue;
     if (name) {
       const start = list[from].start;
+      // "McDonald's" of "McDonald's USA" is a brand, not an owner.
+      if (
+        new RegExp(`${s.slice(start, owner.end).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['’]s [A-Z]`).test(s)
+      )
+        continue;
       const phrase = `${start === 0 ? 'The' : 'the'} ${owned} of ${s.slice(start, owner.end)}`;
       return s.slice(0, start) + phrase + s.slice(head.end);
     }

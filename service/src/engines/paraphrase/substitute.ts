@@ -218,6 +218,8 @@ export class Substituter {
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
     if (swap.notBeforeAdjective && (next?.pos === 'ADJ' || next?.pos === 'VERB')) return undefined;
+    // "after initially rising" can't become "after at first rising".
+    if (swap.to.includes(' ') && /^(ADP|SCONJ|DET)$/.test(list[i - 1]?.pos ?? '')) return undefined;
     // "a slightly higher price" can't become "a a little higher price".
     if (/^an? /.test(swap.to) && list[i - 1]?.pos === 'DET') return undefined;
     if (swap.object && use !== 'object') return undefined;
@@ -379,12 +381,13 @@ export class Substituter {
       for (let j = i - 1; j >= 0 && !prev; j--)
         if (list[j].pos !== 'ADV' && list[j].pos !== 'X' && list[j].pos !== 'PART') prev = list[j];
       const afterAux = prev ? auxiliaries.has(prev.text.toLowerCase()) : false;
-      // After an article or adjective a "verb" is a noun the tagger misread ("a slow start"), and after
-      // "of" a participle stands for people ("the number of injured").
+      // After an article or adjective a "verb" is a noun the tagger misread ("a slow start"); after a
+      // preposition a participle is an adjective ("at reduced hours") or stands for people ("the number
+      // of injured").
       if (
         prev &&
         list[i - 1] === prev &&
-        (/^(DET|ADJ)$/.test(prev.pos) || (prev.text.toLowerCase() === 'of' && !lower.endsWith('ing')))
+        (/^(DET|ADJ)$/.test(prev.pos) || (prev.pos === 'ADP' && !lower.endsWith('ing')))
       ) {
         debug?.(`${t.text}: early verbnoun`);
         return undefined;
