@@ -57,9 +57,9 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
   },
 };
 
-/** The rewriter's word choice: Standard's (an article keeps its facts and terms first), with no cap on
- *  the changes and its sentence work on top. It writes in full. */
-const rewriterSettings: ModeSettings = { ...modes[2], perWords: 0, adjacent: true, formal: true };
+/** The rewriter's word choice: Standard's sense checks (an article keeps its facts and terms first), with
+ *  no cap on the changes, every everyday swap, and its sentence work on top. It writes in full. */
+const rewriterSettings: ModeSettings = { ...modes[2], perWords: 0, adjacent: true, formal: true, level: 3 };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
