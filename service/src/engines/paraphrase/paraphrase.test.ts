@@ -222,6 +222,8 @@ describe('everyday swaps', () => {
     ['Shares, after initially rising, were flat.', 2, 'after initially rising', 'at first'],
     ['The stores stayed open, often at reduced hours.', 2, 'at reduced hours', 'cut'],
     ['It is a grave concern," the mayor said.', 1, 'It is a grave', "It's"],
+    ['If somebody tried to stop it, I would be angry," he said.', 2, 'somebody tried to', 'attempted'],
+    ['The new found planet is the only one known.', 1, 'new found planet', 'that'],
     ['The test grew even more difficult.', 2, 'more difficult', 'more hard'],
     ['The number of injured fell in May.', 1, 'number of injured', 'hurt'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {

@@ -248,6 +248,9 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
     if (s.before && !s.before(next && next.sentence === list[i].sentence ? next : undefined, list, i + n))
       continue;
     if (s.clauseStart && !(list[i].sentenceStart || list[i - 1]?.text === ',')) continue;
+    // An optional "that" goes after a verb with a subject, not after a participle used as an adjective
+    // ("the new found planet").
+    if (s.to.endsWith(' that') && /^(ADJ|DET|ADP)$/.test(list[i - 1]?.pos ?? '')) continue;
     // After a possessive a hedge reads wrong ("the firm's about 800 workers").
     if (/^['’]s$/.test(list[i - 1]?.text ?? '')) continue;
     // A capital inside a sentence is part of a name ("the Additional Protocol").

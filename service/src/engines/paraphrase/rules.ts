@@ -300,7 +300,8 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 export const oddRegister = new Set([
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
-  // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing.
+  // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
+  // for infected, "receipts" for revenues, "scheme" for a strategy, "lands" for grounds.
   'end',
   'directly',
   'middle',
@@ -315,6 +316,16 @@ export const oddRegister = new Set([
   'direct',
   'wood',
   'shut',
+  'revolve',
+  'business',
+  'researcher',
+  'contraband',
+  'receipt',
+  'characteristic',
+  'septic',
+  'scheme',
+  'guardian',
+  'land',
   'babe',
   'baby',
   'mortal',

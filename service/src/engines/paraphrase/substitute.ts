@@ -392,6 +392,11 @@ export class Substituter {
         debug?.(`${t.text}: early verbnoun`);
         return undefined;
       }
+      // A "verb" right before "of" is a noun the tagger misread ("remains of the victims").
+      if (list[i + 1]?.text.toLowerCase() === 'of') {
+        debug?.(`${t.text}: early verb before of`);
+        return undefined;
+      }
       // A finite "verb" right before an auxiliary is a noun the tagger misread ("terrorist remains are").
       const after = list[i + 1];
       if (after && after.pos === 'AUX' && after.start - t.end <= 1 && !/ing$|ed$/.test(lower)) {
@@ -609,11 +614,27 @@ export function insideQuote(list: Token[], i: number): boolean {
   if (!inside) {
     inside = new Array<boolean>(list.length);
     let open = false;
+    let from = 0;
+    let marks = 0;
+    // A paragraph with an odd number of marks closes a quotation opened before it ("... my old man,"
+    // he said."): its words up to the first mark are quoted too.
+    const close = (to: number) => {
+      if (marks % 2 === 1) for (let k = from; k < to && !quoteMark.test(list[k].text); k++) inside![k] = true;
+    };
     for (let k = 0; k < list.length; k++) {
-      if (list[k].text.includes('\n')) open = false;
+      if (list[k].text.includes('\n')) {
+        close(k);
+        open = false;
+        from = k;
+        marks = 0;
+      }
       inside[k] = open;
-      if (quoteMark.test(list[k].text)) open = !open;
+      if (quoteMark.test(list[k].text)) {
+        open = !open;
+        marks++;
+      }
     }
+    close(list.length);
     quoted.set(list, inside);
   }
   return inside[i];
