@@ -239,6 +239,15 @@ describe('everyday swaps', () => {
 });
 
 describe('Fluency', () => {
+  it('moves a time where no word can change, but not off the adverb it belongs to', () => {
+    expect(plainOf(p.paraphrase('The old bridge reopened to traffic on Monday.', 1))).toBe(
+      'On Monday, the old bridge reopened to traffic.',
+    );
+    expect(plainOf(p.paraphrase('Sales have been strong so far this year.', 1))).toBe(
+      'Sales have been strong so far this year.',
+    );
+  });
+
   it('moves an attribution where no word can change, and only there', () => {
     expect(plainOf(p.paraphrase('Two men were held at the border, police said.', 1))).toMatch(
       /^Police said (?:that )?two men were held at the border\.$/,

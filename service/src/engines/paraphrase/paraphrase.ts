@@ -57,9 +57,10 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
   },
 };
 
-/** The rewriter's word choice: Standard's sense checks (an article keeps its facts and terms first), with
- *  no cap on the changes, every everyday swap, and its sentence work on top. It writes in full. */
-const rewriterSettings: ModeSettings = { ...modes[2], perWords: 0, adjacent: true, formal: true, level: 3 };
+/** The rewriter's word choice: Standard's (an article keeps its facts and terms first; more synonyms
+ *  per sentence read as a rewrite gone wrong), with every everyday swap and its sentence work on top. It
+ *  writes in full. */
+const rewriterSettings: ModeSettings = { ...modes[2], formal: true, level: 3 };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
@@ -201,15 +202,15 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       const text = prepare(raw);
       // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
       if (mode === 3) return recast(text, modes[3], false);
-      // Fluency moves an attribution only in a sentence where no word can safely change, so that each
-      // sentence changes when a safe change exists.
+      // Fluency moves an attribution, a source or a time only in a sentence where no word can safely
+      // change, so that each sentence changes when a safe change exists.
       const settings = modes[mode];
       const list = tokens(text);
       const chosen = changes(list, settings);
       if (mode === 2) return render(substitute(text, settings, list, chosen));
       const changedAt = [...chosen.keys()].map((i) => list[i].start);
       const moved = restructure(text, tokens, false, isPhrase, {
-        attributionOnly: true,
+        safeMovesOnly: true,
         keep: (start, s) => changedAt.some((at) => at >= start && at < start + s.length),
       });
       if (moved.text === text) return render(substitute(text, settings, list, chosen));

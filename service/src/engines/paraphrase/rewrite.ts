@@ -250,8 +250,8 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
     const particle = when.split(' ')[0].toLowerCase();
     if (isPhrase(`${last.toLowerCase()} ${particle}`) || isPhrase(`${lastLemma} ${particle}`))
       return undefined;
-    // "later on Monday": the time goes with the adverb before it.
-    if (/\b(?:later|earlier|early|late|again|back|until|till|from|since)$/i.test(main)) return undefined;
+    // "later on Monday", "so far this year": the time goes with the adverb before it.
+    if (/\b(?:later|earlier|early|late|again|back|until|till|from|since|far)$/i.test(main)) return undefined;
     // After a comma, inside a relative clause or after "and", the time may belong to that clause alone
     // ("most were named in the 1800s and the last in 1926").
     if (
@@ -353,19 +353,20 @@ const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undef
   moveLeadingPhrase,
 ];
 
-/** The moves that keep a sentence's wording: where who said it or where it comes from stands. */
-const attributionMoves = [moveAttribution, moveSource];
+/** The moves that keep a sentence's wording and read safely: where who said it, where it comes from or
+ *  when it happened stands. */
+const safeMoves = [moveAttribution, moveSource, moveTime];
 
 export function recastSentence(
   s: string,
   tag: Tagger,
   whole: boolean,
   isPhrase: PhraseTest = () => false,
-  attributionOnly = false,
+  safeMovesOnly = false,
 ): string | undefined {
-  if (attributionOnly) {
-    for (const f of attributionMoves) {
-      const r = f(s, tag);
+  if (safeMovesOnly) {
+    for (const f of safeMoves) {
+      const r = f(s, tag, isPhrase);
       if (r && r !== s) return r;
     }
     return undefined;
@@ -485,8 +486,8 @@ function join(a: string, b: string): string | undefined {
 }
 
 export interface RecastOptions {
-  /** Only move an attribution or a source, for a sentence that `keep` leaves to the word swaps. */
-  attributionOnly?: boolean;
+  /** Only move an attribution, a source or a time, in a sentence that `keep` leaves to the word swaps. */
+  safeMovesOnly?: boolean;
   /** Whether the sentence that starts at this offset of the text stays as it is. */
   keep?: (start: number, sentence: string) => boolean;
 }
@@ -527,7 +528,7 @@ export function restructure(
       continue;
     }
     if (options.keep?.(s.start, s.text)) out += s.text;
-    else out += recastSentence(s.text, tag, whole, isPhrase, options.attributionOnly) ?? s.text;
+    else out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text;
   }
   return { text: out + text.slice(at) };
 }
