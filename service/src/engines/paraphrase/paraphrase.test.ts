@@ -316,9 +316,11 @@ describe('rewriter splits coordinated clauses', () => {
   });
 });
 
-it('gives a regular verb its -ed participle', () => {
+it('gives each verb its participle: -ed, the past form, or the base for come and run', () => {
   expect(inflectVerb('intend', 'Participle')).toBe('intended');
   expect(inflectVerb('take', 'Participle')).toBe('taken');
+  expect(inflectVerb('overcome', 'Participle')).toBe('overcome');
+  expect(inflectVerb('hold', 'Participle')).toBe('held');
 });
 
 it('never gives a base form ending in -e for a past one', () => {
