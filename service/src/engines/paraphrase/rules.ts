@@ -301,7 +301,8 @@ export const oddRegister = new Set([
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
-  // for infected, "receipts" for revenues, "scheme" for a strategy, "lands" for grounds.
+  // for infected, "receipts" for revenues, "scheme" for a strategy, "lands" for grounds, "authorities"
+  // for a regime, "alignment" for a coalition.
   'end',
   'directly',
   'middle',
@@ -330,6 +331,11 @@ export const oddRegister = new Set([
   'disposal',
   'gesture',
   'pandemonium',
+  'authority',
+  'authorities',
+  'alignment',
+  'lend',
+  'castle',
   'babe',
   'baby',
   'mortal',
