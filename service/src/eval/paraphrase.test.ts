@@ -28,4 +28,14 @@ describe('the evaluation checks', () => {
     expect(checker.check(input, output)[key]).toBeTruthy();
     expect(checker.check(input, input)[key]).toBeFalsy();
   });
+
+  it.each([
+    ['a contraction', 'Berg did not say it was over.', "Berg <b>didn't</b> say it was over."],
+    ['an owner moved into an of-phrase', "Berg's office closed.", '<b>The</b> office <b>of</b> Berg closed.'],
+    ['a month written in full', 'It opened on Aug. 11 in Oslo.', 'It opened on <b>August</b> 11 in Oslo.'],
+  ])('accept %s', (_name, input, output) => {
+    const c = checker.check(input, output);
+    expect(c.nonWord).toBeUndefined();
+    expect(c.lostFact).toBeUndefined();
+  });
 });

@@ -64,6 +64,16 @@ function kept(a: string[], b: string[]): boolean[] {
   return out;
 }
 
+const months = 'january february march april may june july august september october november december'.split(
+  ' ',
+);
+/** A fact as compared: case folded, a month's abbreviation as the month ("Aug" is "August"). */
+function fact(w: string): string {
+  const l = w.toLowerCase().replace(/['’]s$/, '');
+  const month = l.length >= 3 && l.length <= 4 ? months.find((m) => m.startsWith(l)) : undefined;
+  return month ?? l;
+}
+
 export interface Checks {
   nonWord: string | undefined;
   reportingSwap: boolean;
@@ -88,9 +98,17 @@ export class OutputChecker {
 
   /** A word of the output that neither the word list nor WordNet knows. */
   private unknownWord(input: string, output: string): string | undefined {
-    const own = new Set(wordsOf(input).map((w) => w.toLowerCase()));
+    // A possessive may become an "of" phrase: "Spitzer's" gives "Spitzer".
+    const own = new Set(
+      wordsOf(input).flatMap((w) => [w.toLowerCase(), w.toLowerCase().replace(/['’]s$/, '')]),
+    );
     for (const w of wordsOf(output)) {
-      const l = w.toLowerCase();
+      if (own.has(w.toLowerCase())) continue;
+      // A contraction is a word when its stem is ("didn't", "it's"; "won't" and "can't" are irregular).
+      const l = w
+        .toLowerCase()
+        .replace(/^(?:won|can)['’]t$/, (m) => (m.startsWith('w') ? 'will' : 'can'))
+        .replace(/n['’]t$|['’](?:s|re|ve|ll|d|m)$/, '');
       // The word list holds subtitle typos too ("studys"): only a form seen ten times counts by itself.
       if (own.has(l) || frequency(l) >= 1) continue;
       // Otherwise only WordNet's own entries: a base form, never a guessed inflection.
@@ -136,15 +154,15 @@ export class OutputChecker {
       );
     };
     const have = new Map<string, number>();
-    for (const f of tokenize(output)) have.set(f.toLowerCase(), (have.get(f.toLowerCase()) ?? 0) + 1);
+    for (const f of tokenize(output)) have.set(fact(f), (have.get(fact(f)) ?? 0) + 1);
     let lost: string | undefined;
     for (const f of facts(input)) {
-      const n = have.get(f.toLowerCase()) ?? 0;
+      const n = have.get(fact(f)) ?? 0;
       if (n === 0) {
         lost = f;
         break;
       }
-      have.set(f.toLowerCase(), n - 1);
+      have.set(fact(f), n - 1);
     }
     return {
       nonWord: this.unknownWord(input, output),

@@ -14,8 +14,11 @@ export function conjugate(verb: string): Conjugation {
   if (!c) {
     // Tagged as a verb first: alone, many verbs read as nouns ("censor", "direct").
     c = ((nlp(verb).tag('Verb') as Doc).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
-    // Regular verbs have no separate participle: it is the past form.
-    if (!c.Participle && c.PastTense) c.Participle = c.PastTense;
+    // Where the tables give no participle it is mostly the past form ("made", "held"), but for "come"
+    // and "run" and their compounds it is the base ("have overcome"). They give some regular verbs a
+    // noun for a participle ("intend" → "intent"): a past in -ed is the participle.
+    if (c.PastTense?.endsWith('ed')) c.Participle = c.PastTense;
+    else if (!c.Participle && c.PastTense) c.Participle = /(?:come|run)$/.test(verb) ? verb : c.PastTense;
     conjugations.set(verb, c);
   }
   return c;

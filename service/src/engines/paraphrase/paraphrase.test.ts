@@ -5,8 +5,10 @@ import { loadParaphraser, type Paraphraser } from './paraphrase.js';
 import { recastSentence, restructure } from './rewrite.js';
 import { createTagger } from './tokens.js';
 import { isKnownForm } from './lexicon.js';
+import { inflectVerb } from './inflect.js';
 
 let p: Paraphraser;
+const tagger = createTagger();
 beforeAll(async () => {
   p = await loadParaphraser();
 });
@@ -196,9 +198,34 @@ describe('everyday swaps', () => {
     ['The rule is intended to cut delays.', 3, 'is intended to', 'planned'],
     ['She attempted a rescue.', 3, 'attempted a rescue', 'tried'],
     ['The rules were previously unknown to them.', 3, 'previously unknown', 'earlier'],
+    ['As previously announced, the final will be in May.', 3, 'previously announced', 'earlier'],
     ['Our neighbours frequently visit the old town.', 1, 'often visit', 'frequently'],
     ['The mayor said the bridge would reopen soon.', 1, 'said that the bridge', 'said the bridge'],
     ['In a speech he said: the bridge would reopen.', 1, 'said:', 'said that'],
+    // "that" goes only before a clause: not before a time, an object with an infinitive, or a name
+    // that an appositive follows.
+    ['Officials said Tuesday the bridge would reopen.', 2, 'said Tuesday the', 'that'],
+    ['Analysts expect the firm to report a loss.', 1, ' to report a loss', 'that'],
+    ['The rail line reopened, said Anna Berg, the mayor.', 2, 'said Anna Berg', 'that'],
+    ['The rail line was closed, and the mayor noted the repairs were slow.', 1, 'noted that the', 'xx'],
+    // Contractions, and where they can't go: a clause must go on after "it is".
+    ['The mayor did not attend the opening.', 1, "didn't attend", 'did not'],
+    ['The bridge is not as old as it is.', 1, "isn't as old as it is.", "it's"],
+    ['Prices rose 5 percent in May.', 1, 'rose 5% in May', 'percent'],
+    ['The storm hit on Aug. 11 and left.', 1, 'on August 11', 'Aug.'],
+    // Conditions of the everyday swaps: "happened to be" is no "occurred to be", "a slightly" never
+    // becomes "a a little", and a swap never repeats a word the sentence has.
+    ['The mayor happened to be in town.', 2, 'happened to be', 'occurred'],
+    ['They paid a slightly higher price.', 2, 'a slightly higher', 'a a little'],
+    ['Sales rose in May and climbed in June.', 3, 'rose in May', 'climbed in May'],
+    ['The crash occurred near the station.', 1, 'crash happened near', 'occurred'],
+    ['Shares, after initially rising, were flat.', 2, 'after initially rising', 'at first'],
+    ['The stores stayed open, often at reduced hours.', 2, 'at reduced hours', 'cut'],
+    ['It is a grave concern," the mayor said.', 1, 'It is a grave', "It's"],
+    ['If somebody tried to stop it, I would be angry," he said.', 2, 'somebody tried to', 'attempted'],
+    ['The new found planet is the only one known.', 1, 'new found planet', 'that'],
+    ['The test grew even more difficult.', 2, 'more difficult', 'more hard'],
+    ['The number of injured fell in May.', 1, 'number of injured', 'hurt'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);
@@ -211,9 +238,71 @@ describe('everyday swaps', () => {
   });
 });
 
+describe('Fluency', () => {
+  it('moves a time where no word can change, but not off the adverb it belongs to', () => {
+    expect(plainOf(p.paraphrase('The old bridge reopened to traffic on Monday.', 1))).toBe(
+      'On Monday, the old bridge reopened to traffic.',
+    );
+    expect(plainOf(p.paraphrase('Sales have been strong so far this year.', 1))).toBe(
+      'Sales have been strong so far this year.',
+    );
+  });
+
+  it('moves an attribution where no word can change, and only there', () => {
+    expect(plainOf(p.paraphrase('Two men were held at the border, police said.', 1))).toMatch(
+      /^Police said (?:that )?two men were held at the border\.$/,
+    );
+    expect(plainOf(p.paraphrase('The plant will close in spring, the firm said.', 1))).toMatch(
+      /, the \w+ said\.$/,
+    );
+  });
+});
+
+describe('rewriter writes in full', () => {
+  it.each([
+    ['The mayor did not attend, and it is not clear why.', 'did not attend', "didn't"],
+    ['Prices rose 5% in May.', 'rose 5 percent', '5%'],
+    ['But the bridge stayed shut.', 'However, the bridge', 'But'],
+  ])('%s', (text, has, hasNot) => {
+    const out = plainOf(p.rewrite(text));
+    expect(out).toContain(has);
+    expect(out).not.toContain(hasNot);
+  });
+});
+
+describe('rewriter voice and order', () => {
+  it.each([
+    ['Police arrested two men.', 'Two men were arrested by police.'],
+    ['The mayor has signed the bill.', 'The bill has been signed by the mayor.'],
+    ['She attempted a rescue.', undefined],
+    // An age or a phrase that sets the tone of the sentence stays in front.
+    ['At 12, Tate was charged over the death of a girl.', undefined],
+    ['At first, the animals did worse than before.', undefined],
+    ['After that, he plans to dine with the troops.', undefined],
+    // A verb of state, a time inside the object or a longer sentence: left active.
+    ['The budget includes new roads.', undefined],
+    ['The board sacked the coach again.', undefined],
+    // An inverted attribution goes to the front with its appositive.
+    [
+      'The rail line reopened, said Anna Berg, the mayor.',
+      'Anna Berg, the mayor, said that the rail line reopened.',
+    ],
+    // A place at the end moves, but not one that a reporting verb may own.
+    [
+      'Two soldiers were killed near the river in Bergen.',
+      'In Bergen, two soldiers were killed near the river.',
+    ],
+    ['He said the bombs went off in Bergen.', 'The bombs went off in Bergen, he said.'],
+  ])('%s', (text, want) => {
+    const out = recastSentence(text, tagger, true);
+    expect(out).toBe(want);
+  });
+});
+
 describe('rewriter splits coordinated clauses', () => {
   it.each([
-    ['The firm sold its unit last year, but the deal collapsed in June.', 'last year. But the deal'],
+    // Written in full, the rewriter opens the second sentence with "However,".
+    ['The firm sold its unit last year, but the deal collapsed in June.', 'last year. However, the '],
     [
       'Sales rose 5 percent in the first quarter, and the shares of the group climbed.',
       'quarter. The shares',
@@ -227,6 +316,13 @@ describe('rewriter splits coordinated clauses', () => {
   });
 });
 
+it('gives each verb its participle: -ed, the past form, or the base for come and run', () => {
+  expect(inflectVerb('intend', 'Participle')).toBe('intended');
+  expect(inflectVerb('take', 'Participle')).toBe('taken');
+  expect(inflectVerb('overcome', 'Participle')).toBe('overcome');
+  expect(inflectVerb('hold', 'Participle')).toBe('held');
+});
+
 it('never gives a base form ending in -e for a past one', () => {
   for (const mode of [1, 2, 3] as const)
     expect(plainOf(p.paraphrase('People consoled her at the service.', mode))).not.toMatch(/\bsoothe\b/);
@@ -234,14 +330,20 @@ it('never gives a base form ending in -e for a past one', () => {
 
 describe('rewriter guards', () => {
   it.each([
-    // A common-noun owner becomes an "of" phrase; a name or a time stays a possessive.
-    ["The company's chief executive met the union's leaders.", 'chief executive of the company'],
-    ["Last year's profits and Smith's office were both small.", "Smith's office"],
+    // An owner becomes an "of" phrase, a common noun or a name; a time stays a possessive, and so does an
+    // owner whose "of" would read the other way or run into a list.
+    ["The club's chief executive left early.", 'The chief executive of the club left'],
+    ["Last year's profits and Smith's office were both small.", 'the office of Smith'],
     ["Last year's profits and Smith's office were both small.", "Last year's "],
+    ["They praised Berg's attack on the plan.", "Berg's attack"],
+    ["Acme refused Berg's request last year, then agreed.", 'the request of Berg last year'],
+    ["The firm said McDonald's USA buys beef for McDonald's use.", "McDonald's use"],
+    ["The former mayor suffers from Alzheimer's disease.", "Alzheimer's disease"],
+    ["Calls to Berg's office, Acme and Zenith went unanswered.", "Berg's office, Acme"],
     // A name that spans two capitals keeps them when the attribution moves to the front.
     ['State Police were searching the woods, the mayor said.', 'that State Police were'],
     // "while" and a pronoun before its name never move to the end.
-    ['While sales rose, profits fell sharply in the region.', 'While sales rose,'],
+    ['While sales rose, profits fell sharply in the region.', 'While sales '],
     ['Although Mr Berg was taken to a clinic, he was later sent home.', 'Mr Berg was taken to a clinic, he'],
     // A time that dates the saying stays with it; a pronoun never comes before its speaker's name.
     ['On Friday, the mayor had said the bridge would open.', 'On Friday, the mayor'],

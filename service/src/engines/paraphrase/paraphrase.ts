@@ -8,7 +8,7 @@ import { WordPairs } from './pairs.js';
 import { insideQuote, Substituter, type Change, type ModeSettings, type Token } from './substitute.js';
 import { createTagger } from './tokens.js';
 import { markMoved, render, type Piece } from './markup.js';
-import { restructure } from './rewrite.js';
+import { restructure, type RecastOptions } from './rewrite.js';
 import { frequency } from './lexicon.js';
 import { phraseAt } from './phrases.js';
 
@@ -17,16 +17,19 @@ const dropped = '\u0000';
 
 export const modes: Record<ParaphraseMode, ModeSettings> = {
   1: {
-    senseShare: 0.3,
+    // A WordNet synonym only where both words mostly mean this sense: the readings found the looser
+    // thresholds gave "ethnic classes" and "thousands of witnesses".
+    senseShare: 0.5,
     senseMargin: 1.2,
-    synonymShare: 0.15,
+    synonymShare: 0.4,
     freqDrop: 0.6,
     minFreq: 1.2,
     minTags: 2,
     perWords: 10,
     adjacent: false,
     lesk: false,
-    level: 1,
+    // Fluency makes the everyday and phrase swaps of Standard too, but far fewer changes: they are the safest.
+    level: 2,
   },
   2: {
     senseShare: 0.3,
@@ -54,9 +57,10 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
   },
 };
 
-/** The rewriter's word choice: Creative's, but only synonyms tagged in the sense (an article keeps its
- *  facts and terms first), with its sentence work on top. */
-const rewriterSettings: ModeSettings = { ...modes[3], minTags: 1 };
+/** The rewriter's word choice: Standard's (an article keeps its facts and terms first; more synonyms
+ *  per sentence read as a rewrite gone wrong), with every everyday swap and its sentence work on top. It
+ *  writes in full. */
+const rewriterSettings: ModeSettings = { ...modes[2], formal: true, level: 3 };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
@@ -115,7 +119,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       }
       const found: (Change & { length?: number })[] = [];
       for (const i of indexes) {
-        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level);
+        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level, !settings.formal);
         // A fixed-phrase swap is the safest change there is.
         // A swap must not cut into a listed phrase around it ("do in" + "order to").
         if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;
@@ -145,9 +149,12 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   }
 
   /** The text as pieces, with the chosen words put in and "a"/"an" fixed before them. */
-  function substitute(text: string, settings: ModeSettings): Piece[] {
-    const list = tokens(text);
-    const chosen = changes(list, settings);
+  function substitute(
+    text: string,
+    settings: ModeSettings,
+    list = tokens(text),
+    chosen = changes(list, settings),
+  ): Piece[] {
     const pieces: Piece[] = [];
     let at = 0;
     list.forEach((t, i) => {
@@ -175,10 +182,10 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     return pieces;
   }
 
-  function recast(text: string, settings: ModeSettings, whole: boolean): string {
-    const recast = restructure(text, tokens, whole, (words) =>
-      (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos)),
-    );
+  const isPhrase = (words: string) => (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos));
+
+  function recast(text: string, settings: ModeSettings, whole: boolean, options?: RecastOptions): string {
+    const recast = restructure(text, tokens, whole, isPhrase, options);
     if (recast.text === text) return render(substitute(text, settings));
     const before = tokens(text).map((t) => t.text);
     return render(markMoved(before, substitute(recast.text, settings)));
@@ -195,7 +202,24 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       const text = prepare(raw);
       // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
       if (mode === 3) return recast(text, modes[3], false);
-      return render(substitute(text, modes[mode]));
+      // Fluency moves an attribution, a source or a time only in a sentence where no word can safely
+      // change, so that each sentence changes when a safe change exists.
+      const settings = modes[mode];
+      const list = tokens(text);
+      const chosen = changes(list, settings);
+      if (mode === 2) return render(substitute(text, settings, list, chosen));
+      const changedAt = [...chosen.keys()].map((i) => list[i].start);
+      const moved = restructure(text, tokens, false, isPhrase, {
+        safeMovesOnly: true,
+        keep: (start, s) => changedAt.some((at) => at >= start && at < start + s.length),
+      });
+      if (moved.text === text) return render(substitute(text, settings, list, chosen));
+      return render(
+        markMoved(
+          list.map((t) => t.text),
+          substitute(moved.text, settings),
+        ),
+      );
     },
     rewrite(raw) {
       return recast(prepare(raw), rewriterSettings, true);

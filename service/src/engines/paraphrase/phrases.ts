@@ -5,14 +5,19 @@ import type { Token } from './substitute.js';
 interface PhraseSwap {
   words: string[];
   to: string;
-  /** What the token after the phrase must look like, when it matters. */
-  before?: (next: Token | undefined) => boolean;
+  /** What the token after the phrase must look like, when it matters (at: its index in list). */
+  before?: (next: Token | undefined, list: Token[], at: number) => boolean;
   /** Only at the start of a sentence or after a comma ("Following the vote, ..."). */
   clauseStart?: boolean;
   /** Only at the start of a sentence ("However, ..." but never "The plan, however, ..."). */
   sentenceStart?: boolean;
   /** The least mode that makes it (1 when not given). */
   level?: 2 | 3;
+  /** A contraction or a dropped "that": the paraphrase modes make it, the article rewriter (which
+   *  writes in full) never does. */
+  informal?: boolean;
+  /** Only the article rewriter makes it: an article spells out what a quick note abbreviates. */
+  formal?: boolean;
 }
 
 const quantity = (t: Token | undefined) =>
@@ -23,9 +28,33 @@ const quantity = (t: Token | undefined) =>
         t.text,
       )),
   );
-// A clause starts here: after "said" the complementizer "that" is optional before it.
-const clauseSubject = (t: Token | undefined) =>
-  Boolean(t && /^(?:the|he|she|it|they|we|i|you|his|her|its|their|this|these|those|there)$/i.test(t.text));
+const timeWord =
+  /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|today|tonight|yesterday|tomorrow|this|last|next|earlier|later|on|in|at|during|after|before)$/i;
+// A clause starts here: after "said" the complementizer "that" is optional before it. The subject is a
+// pronoun, or a noun phrase whose verb comes before any comma ("said Smith, the chairman" is no clause),
+// and never a time ("said Tuesday the firm would" is not "said that Tuesday ...").
+const clauseSubject = (t: Token | undefined, list: Token[], at: number) => {
+  if (!t || timeWord.test(t.text)) return false;
+  if (/^(?:he|she|it|they|we|i|you|there)$/i.test(t.text)) return true;
+  if (!/^(DET|PRON|PROPN|NOUN|NUM|ADJ)$/.test(t.pos) || /^that$/i.test(t.text)) return false;
+  if (timeWord.test(list[at + 1]?.text ?? '') && /^(DET|ADJ)$/.test(t.pos)) return false;
+  for (let k = at + 1; k < at + 9 && k < list.length; k++) {
+    const n = list[k];
+    if (n.sentence !== t.sentence || !(n.word || /^['’]s$/.test(n.text))) return false;
+    if (n.pos === 'VERB' || n.pos === 'AUX') return !/ing$/.test(n.text);
+    // "expects the firm to report" is an object and an infinitive, not a clause.
+    if (/^to$/i.test(n.text)) return false;
+    // "the use of the card was", "the dollar also drew"
+    if (!/^(DET|PRON|PROPN|NOUN|NUM|ADJ|PART|ADV)$/.test(n.pos) && !/^(?:of|'s|’s)$/i.test(n.text))
+      return false;
+  }
+  return false;
+};
+const word = (t: Token | undefined) => Boolean(t && t.word);
+const dayNumber = (t: Token | undefined) => Boolean(t && /^\d{1,2}$/.test(t.text));
+// "it is" contracts only before more of its clause: "as it is." and "what it is" keep it whole.
+const clauseGoesOn = (t: Token | undefined) =>
+  Boolean(t && t.word && /^(DET|ADJ|VERB|AUX|PART|NUM)$/.test(t.pos));
 const nounPhrase = (t: Token | undefined) => Boolean(t && /^(DET|PRON|NUM|ADJ|NOUN|PROPN)$/.test(t.pos));
 
 const swaps: PhraseSwap[] = [
@@ -60,10 +89,98 @@ const swaps: PhraseSwap[] = [
     before: (t) => !t || !/^(?:this|last|next|in|since)$/i.test(t.text),
   },
   { words: ['purchase'], to: 'buy', before: nounPhrase },
+  { words: ['#', 'percent'], to: '#%', informal: true },
+  { words: ['#', 'per', 'cent'], to: '#%', informal: true },
+  { words: ['#', '%'], to: '# percent', formal: true },
+  { words: ['but'], to: 'However,', sentenceStart: true, before: (t) => Boolean(t && t.word), formal: true },
+  { words: ['jan.'], to: 'January', before: dayNumber },
+  { words: ['feb.'], to: 'February', before: dayNumber },
+  { words: ['aug.'], to: 'August', before: dayNumber },
+  { words: ['sept.'], to: 'September', before: dayNumber },
+  { words: ['sep.'], to: 'September', before: dayNumber },
+  { words: ['oct.'], to: 'October', before: dayNumber },
+  { words: ['nov.'], to: 'November', before: dayNumber },
+  { words: ['dec.'], to: 'December', before: dayNumber },
+  { words: ['took', 'place'], to: 'happened' },
+  { words: ['take', 'place'], to: 'happen' },
+  { words: ['takes', 'place'], to: 'happens' },
+  { words: ['taking', 'place'], to: 'happening' },
+  { words: ['a', 'large', 'number', 'of'], to: 'many' },
+  { words: ['a', 'great', 'deal', 'of'], to: 'much', level: 2 },
+  { words: ['in', 'the', 'course', 'of'], to: 'during' },
+  { words: ['in', 'the', 'wake', 'of'], to: 'after', level: 2 },
+  { words: ['in', 'light', 'of'], to: 'given', level: 2 },
+  { words: ['with', 'the', 'exception', 'of'], to: 'except for' },
+  { words: ['in', 'recent', 'years'], to: 'in the past few years', level: 2 },
+  { words: ['in', 'recent', 'months'], to: 'in the past few months', level: 2 },
+  { words: ['in', 'recent', 'weeks'], to: 'in the past few weeks', level: 2 },
+  { words: ['once', 'again'], to: 'again' },
+  { words: ['even', 'though'], to: 'although' },
+  { words: ['as', 'though'], to: 'as if', level: 2 },
+  { words: ['outside', 'of'], to: 'outside' },
+  { words: ['all', 'of', 'the'], to: 'all the' },
+  { words: ['both', 'of', 'the'], to: 'both the' },
+  { words: ['is', 'able', 'to'], to: 'can', before: word, level: 2 },
+  { words: ['are', 'able', 'to'], to: 'can', before: word, level: 2 },
+  { words: ['moreover', ','], to: 'Also,', sentenceStart: true },
+  { words: ['furthermore', ','], to: 'Also,', sentenceStart: true },
+  { words: ['consequently', ','], to: 'As a result,', sentenceStart: true },
+  { words: ['did', 'not'], to: "didn't", before: word, informal: true },
+  { words: ['does', 'not'], to: "doesn't", before: word, informal: true },
+  { words: ['do', 'not'], to: "don't", before: word, informal: true },
+  { words: ['is', 'not'], to: "isn't", before: word, informal: true },
+  { words: ['are', 'not'], to: "aren't", before: word, informal: true },
+  { words: ['was', 'not'], to: "wasn't", before: word, informal: true },
+  { words: ['were', 'not'], to: "weren't", before: word, informal: true },
+  { words: ['has', 'not'], to: "hasn't", before: word, informal: true },
+  { words: ['have', 'not'], to: "haven't", before: word, informal: true },
+  { words: ['had', 'not'], to: "hadn't", before: word, informal: true },
+  { words: ['would', 'not'], to: "wouldn't", before: word, informal: true },
+  { words: ['could', 'not'], to: "couldn't", before: word, informal: true },
+  { words: ['should', 'not'], to: "shouldn't", before: word, informal: true },
+  { words: ['will', 'not'], to: "won't", before: word, informal: true },
+  { words: ['cannot'], to: "can't", before: word, informal: true },
+  { words: ['can', 'not'], to: "can't", before: word, informal: true },
+  { words: ['it', 'is'], to: "it's", before: clauseGoesOn, informal: true },
+  { words: ['that', 'is'], to: "that's", before: clauseGoesOn, informal: true },
   { words: ['said'], to: 'said that', before: clauseSubject },
+  { words: ['told', 'reporters'], to: 'told reporters that', before: clauseSubject },
+  {
+    words: ['told', 'reporters', 'that'],
+    to: 'told reporters',
+    before: clauseSubject,
+    level: 2,
+    informal: true,
+  },
+  { words: ['added'], to: 'added that', before: clauseSubject },
+  { words: ['announced'], to: 'announced that', before: clauseSubject },
+  { words: ['believes'], to: 'believes that', before: clauseSubject },
+  { words: ['believed'], to: 'believed that', before: clauseSubject },
+  { words: ['believe'], to: 'believe that', before: clauseSubject },
+  { words: ['think'], to: 'think that', before: clauseSubject },
+  { words: ['thinks'], to: 'thinks that', before: clauseSubject },
+  { words: ['thought'], to: 'thought that', before: clauseSubject },
+  { words: ['knew'], to: 'knew that', before: clauseSubject },
+  { words: ['know'], to: 'know that', before: clauseSubject },
+  { words: ['found'], to: 'found that', before: clauseSubject },
+  { words: ['showed'], to: 'showed that', before: clauseSubject },
+  { words: ['shows'], to: 'shows that', before: clauseSubject },
+  { words: ['suggests'], to: 'suggests that', before: clauseSubject },
+  { words: ['suggested'], to: 'suggested that', before: clauseSubject },
+  { words: ['noted'], to: 'noted that', before: clauseSubject },
+  { words: ['argued'], to: 'argued that', before: clauseSubject },
+  { words: ['warned'], to: 'warned that', before: clauseSubject },
+  { words: ['estimated'], to: 'estimated that', before: clauseSubject },
+  { words: ['predicted'], to: 'predicted that', before: clauseSubject },
+  { words: ['acknowledged'], to: 'acknowledged that', before: clauseSubject },
+  { words: ['admitted'], to: 'admitted that', before: clauseSubject },
+  { words: ['stressed'], to: 'stressed that', before: clauseSubject },
+  { words: ['insisted'], to: 'insisted that', before: clauseSubject },
+  { words: ['hoped'], to: 'hoped that', before: clauseSubject },
+  { words: ['feared'], to: 'feared that', before: clauseSubject },
   { words: ['says'], to: 'says that', before: clauseSubject },
-  { words: ['said', 'that'], to: 'said', before: clauseSubject },
-  { words: ['says', 'that'], to: 'says', before: clauseSubject },
+  { words: ['said', 'that'], to: 'said', before: clauseSubject, informal: true },
+  { words: ['says', 'that'], to: 'says', before: clauseSubject, informal: true },
   { words: ['however', ','], to: 'But', sentenceStart: true },
   { words: ['in', 'addition', ','], to: 'Also,', sentenceStart: true },
   { words: ['additionally', ','], to: 'Also,', sentenceStart: true },
@@ -101,32 +218,44 @@ export interface PhraseMatch {
 const byFirstWord = new Map<string, PhraseSwap[]>();
 for (const s of swaps) byFirstWord.set(s.words[0], [...(byFirstWord.get(s.words[0]) ?? []), s]);
 
-export function phraseAt(list: Token[], i: number, level = 1): PhraseMatch | undefined {
-  const candidates = list[i].word ? byFirstWord.get(list[i].text.toLowerCase()) : undefined;
+const number = /^\d[\d,.]*$/;
+
+export function phraseAt(list: Token[], i: number, level = 1, informal = true): PhraseMatch | undefined {
+  const first = list[i];
+  const key = first.word ? first.text.toLowerCase() : number.test(first.text) ? '#' : undefined;
+  const candidates = key ? byFirstWord.get(key) : undefined;
   for (const s of candidates ?? []) {
-    if ((s.level ?? 1) > level) continue;
+    if ((s.level ?? 1) > level || (s.informal && !informal) || (s.formal && informal)) continue;
     const n = s.words.length;
     let ok = true;
     for (let k = 0; k < n && ok; k++) {
       const t = list[i + k];
-      const mark = !/^[a-z]/.test(s.words[k]);
+      const mark = !/^[a-z#]/.test(s.words[k]);
       ok = Boolean(
         t &&
-        (t.word || mark) &&
-        t.text.toLowerCase() === s.words[k] &&
+        (t.word || mark || s.words[k] === '#') &&
+        (s.words[k] === '#' ? number.test(t.text) : t.text.toLowerCase() === s.words[k]) &&
         (k === 0 || t.start - list[i + k - 1].end <= (mark ? 0 : 1)),
       );
     }
     if (ok && s.sentenceStart && !list[i].sentenceStart) continue;
+    // A quotation keeps its words: no contraction in a sentence that quotes (its marks may lie
+    // outside the sentence's own span).
+    if (ok && s.informal && list.some((t) => t.sentence === first.sentence && /["“”]/.test(t.text))) continue;
     if (!ok) continue;
     if (list[i + n - 1].sentence !== list[i].sentence) continue;
     const next = list[i + n];
-    if (s.before && !s.before(next && next.sentence === list[i].sentence ? next : undefined)) continue;
+    if (s.before && !s.before(next && next.sentence === list[i].sentence ? next : undefined, list, i + n))
+      continue;
     if (s.clauseStart && !(list[i].sentenceStart || list[i - 1]?.text === ',')) continue;
+    // An optional "that" goes after a verb with a subject, not after a participle used as an adjective
+    // ("the new found planet").
+    if (s.to.endsWith(' that') && /^(ADJ|DET|ADP)$/.test(list[i - 1]?.pos ?? '')) continue;
     // After a possessive a hedge reads wrong ("the firm's about 800 workers").
     if (/^['’]s$/.test(list[i - 1]?.text ?? '')) continue;
     // A capital inside a sentence is part of a name ("the Additional Protocol").
-    if (!list[i].sentenceStart && /^[A-Z]/.test(list[i].text)) continue;
+    // (A month's abbreviation is the one capital that changes.)
+    if (!list[i].sentenceStart && /^[A-Z]/.test(list[i].text) && !s.words[0].endsWith('.')) continue;
     // After a verb the first word may be its particle ("talk about", "turn around").
     const before = list[i - 1];
     if (
@@ -138,7 +267,7 @@ export function phraseAt(list: Token[], i: number, level = 1): PhraseMatch | und
       continue;
     // "the purchase of" is a noun: only the verb swaps.
     if (s.words[0] === 'purchase' && list[i].pos !== 'VERB') continue;
-    return { index: i, length: n, to: s.to };
+    return { index: i, length: n, to: s.to.replace('#', first.text) };
   }
   return undefined;
 }

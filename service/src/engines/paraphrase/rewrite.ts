@@ -29,7 +29,9 @@ const months = 'January|February|March|April|May|June|July|August|September|Octo
 const timePhrase = new RegExp(
   `(?:(?:late |early )?on (?:${days})(?: (?:morning|afternoon|evening|night))?|(?:last|this|next) (?:week|month|year|spring|summer|fall|autumn|winter|weekend|${days})|yesterday|earlier this (?:week|month|year)|(?:in|during|since|by) (?:(?:${months})(?: \\d{4})?|\\d{4}|the (?:first|second|third|fourth) quarter))`,
 );
-const trailingTime = new RegExp(`^(.*[^,]) (${timePhrase.source})([.!])$`);
+// A place named at the end moves the same way ("... in New York." → "In New York, ...").
+const placePhrase = /in (?:the )?[A-Z][a-z]+(?: [A-Z][a-z]+){0,2}/;
+const trailingTime = new RegExp(`^(.*[^,]) (${timePhrase.source}|${placePhrase.source})([.!])$`);
 const leadingTime = new RegExp(`^(${timePhrase.source}), (.+)([.!])$`, 'i');
 const subjectPronouns: Record<string, string> = { him: 'he', her: 'she', them: 'they', us: 'we', me: 'I' };
 const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
@@ -40,6 +42,8 @@ const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 function lowerFirst(s: string, tag: Tagger): string {
   const first = tag(s).find((t) => t.word);
   if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
+  // An article is never part of the name after it ("The Senate" → "the Senate").
+  if (/^(?:The|A|An)$/.test(first.text)) return s.charAt(0).toLowerCase() + s.slice(1);
   // A capital next to it continues a name ("State Police", "Labor Department").
   if (/^[A-Z]/.test(s.slice(first.end).match(/^ (\S)/)?.[1] ?? '')) return s;
   const lowered = s.charAt(0).toLowerCase() + s.slice(1);
@@ -48,7 +52,7 @@ function lowerFirst(s: string, tag: Tagger): string {
   if (isName(first.text)) return s;
   if (
     first.pos === 'PROPN' &&
-    (frequency(first.text) < 2.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')
+    (frequency(first.text) < 1.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')
   )
     return s;
   return lowered;
@@ -81,6 +85,51 @@ function passiveToActive(s: string, tag: Tagger): string | undefined {
   return `${upperFirst(newSubject)} ${past} ${object}${end}`;
 }
 
+// Verbs whose object is not something done to it: as passives they read wrong ("is included by").
+const stative =
+  /^(?:have|be|include|contain|cost|lack|mean|involve|require|need|feature|face|total|reach|hit|top|gain|lose|post|get|become|seem|resemble|fit|suit|weigh|own|hold|want|like|love|hate|know|see|hear|say|tell|take|make|do|give|go|come|let|expect|plan|hope|try|begin|start|continue|remain|keep|raise|cut|rise|fall|drop|climb|double|triple|equal|represent|mark|follow|join|enter|leave|attend)$/;
+
+/** "The board approved the plan." → "The plan was approved by the board." Only a past or perfect verb
+ *  between two plain noun phrases: the whole sentence must be subject, verb and object. */
+function activeToPassive(s: string, tag: Tagger): string | undefined {
+  if (quoted(s) || /[,;:()]/.test(s)) return undefined;
+  const list = tag(s);
+  const words = list.filter((t) => t.word || /^['’]s$/.test(t.text));
+  if (words.length > 18 || !/^[.!]$/.test(list[list.length - 1]?.text ?? '')) return undefined;
+  let v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (v < 1) return undefined;
+  const np = /^(DET|ADJ|NOUN|PROPN|NUM)$/;
+  const subject = list.slice(0, v);
+  // "by her" at the end reads stiffly: a pronoun subject stays active.
+  if (!subject.every((t) => np.test(t.pos) || /^['’]s$|^of$/.test(t.text))) return undefined;
+  if (!/^(NOUN|PROPN|PRON)$/.test(subject[subject.length - 1].pos)) return undefined;
+  let perfect = false;
+  if (/^(?:has|have)$/.test(list[v].text)) {
+    perfect = true;
+    v++;
+  }
+  const verb = list[v];
+  if (!verb || verb.pos !== 'VERB' || stative.test(verb.lemma)) return undefined;
+  const c = conjugate(verb.lemma);
+  if (!c.Participle || (perfect ? c.Participle : c.PastTense) !== verb.text) return undefined;
+  const object = list.slice(v + 1, -1);
+  if (object.length < 2 || object.length > 8 || !/^(DET|PROPN|NUM)$/.test(object[0].pos)) return undefined;
+  // The tagger reads some adjectives as adverbs ("a new chief"); a time is no part of the object.
+  if (!object.every((t) => np.test(t.pos) || t.pos === 'ADV' || /^['’]s$|^of$/.test(t.text)))
+    return undefined;
+  if (object.some((t) => timeWords.test(t.text))) return undefined;
+  const last = object[object.length - 1];
+  if (!/^(NOUN|PROPN)$/.test(last.pos) || /^(?:a|an|one)$/i.test(last.text)) return undefined;
+  // The new subject's number chooses the auxiliary.
+  const head = object.findIndex((t) => t.text === 'of');
+  const noun = head > 0 ? object[head - 1] : last;
+  const plural = noun.pos === 'NOUN' && noun.lemma !== noun.text.toLowerCase();
+  const aux = perfect ? (plural ? 'have been' : 'has been') : plural ? 'were' : 'was';
+  const objText = s.slice(object[0].start, last.end);
+  const subjText = s.slice(0, subject[subject.length - 1].end);
+  return `${upperFirst(objText)} ${aux} ${c.Participle} by ${lowerFirst(subjText, tag)}${list[list.length - 1].text}`;
+}
+
 const when = new RegExp(
   ` on (?:${days})| (?:${days})| in a statement| yesterday| today| last week| on \\w+ (?:${days})`,
 );
@@ -89,8 +138,22 @@ const when = new RegExp(
 function moveAttribution(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
   const tail = new RegExp(
-    `^(.+), ([^,]{2,60}?) (said|says|reported|added|noted|told reporters|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
+    `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|told reporters|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
   ).exec(s);
+  // "..., said Tom Day, the firm's head." → "Tom Day, the firm's head, said that ...".
+  const inverted = tail
+    ? undefined
+    : /^(.+), (said|says) ((?:[A-Z]|the )[^,]{2,50}?)(, [^,]{2,80})?([.!])$/.exec(s);
+  if (inverted) {
+    const [, claim, verb, speaker, apposition = '', end] = inverted;
+    if (/\b(?:I|we|us|our|my|me|you|your)\b/i.test(claim) || /\b(?:said|says|told)\b/.test(claim))
+      return undefined;
+    const who = tag(speaker);
+    if (hasVerb(who) || hasVerb(tag(apposition)) || !hasVerb(tag(claim))) return undefined;
+    if (who.some((t) => !/^(PROPN|NOUN|DET|ADJ|NUM|PART)$/.test(t.pos) && !/^['’]s$/.test(t.text)))
+      return undefined;
+    return `${upperFirst(speaker)}${apposition}${apposition ? ',' : ''} ${verb} that ${lowerFirst(claim, tag)}${end}`;
+  }
   if (tail) {
     const [, claim, speaker, verb, time = '', end] = tail;
     // "We think ..., he said" is direct speech without quotation marks: as "he said that we think"
@@ -99,6 +162,8 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     const who = tag(speaker);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim)))
       return undefined;
+    // "It added that that would ..." stumbles.
+    if (/^(?:that|this)\b/i.test(claim)) return undefined;
     return `${upperFirst(speaker)} ${verb}${time} that ${lowerFirst(claim, tag)}${end}`;
   }
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
@@ -111,8 +176,13 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     const what = tag(claim);
     if (hasVerb(tag(speaker)) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
       return undefined;
-    // "Anna said she ..." as "She ..., Anna said" puts the pronoun before the name it stands for.
-    if (what[0]?.pos === 'PRON') return undefined;
+    // "Anna said she ..." as "She ..., Anna said" puts the pronoun before the name it stands for. After a
+    // pronoun speaker ("He said it was ...") or an unnamed one ("The firm said it would ...") it reads well.
+    const named = who.some((t) => t.pos === 'PROPN' || (t.start > 0 && /^[A-Z]/.test(t.text)));
+    const speakerPronoun = who.length === 1 && /^(?:he|she|they|it)$/i.test(who[0].text);
+    if (what[0]?.pos === 'PRON' && !speakerPronoun && (named || !/^(?:it|they)$/i.test(what[0].text)))
+      return undefined;
+    if (/^(?:I|we|you)\b/i.test(claim)) return undefined;
     // The claim must be a clause of its own: a subject first, and no comma that could end it early.
     if (
       !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
@@ -149,8 +219,10 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     // "asked if", "know when": there the clause is the verb's object and cannot move.
     if (/^(VERB|AUX|ADV|ADP|CCONJ|SCONJ|PART)$/.test(before.pos)) return undefined;
     const main = s.slice(0, before.end).replace(/,$/, '');
-    // After a relative pronoun the clause belongs to the relative clause ("a flaw that results because").
-    if (/,/.test(main) || /\b(?:that|which|who|whom|whose)\b/i.test(main)) return undefined;
+    // After a relative pronoun the clause belongs to the relative clause ("a flaw that results because"),
+    // and after a reporting verb to what was reported ("told him he saw it while it was in the air").
+    if (/,/.test(main) || /\b(?:that|which|who|whom|whose)\b/i.test(main) || reporting.test(main))
+      return undefined;
     const rest = /^(.+)([.!])$/.exec(s.slice(list[i].end + 1));
     if (!rest || /[,;:]/.test(rest[1]) || /[;:]/.test(main)) return undefined;
     // The clause needs a subject of its own ("before in screen versions" is an adverb), and a sentence
@@ -170,17 +242,22 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
   if (tail) {
     const [, main, when, end] = tail;
     if (!hasVerb(tag(main)) || main.split(' ').length < 4) return undefined;
+    // After a reporting verb the time or place may be the report's, not the saying's.
+    if (reporting.test(main)) return undefined;
     // A verb and its particle stay together ("end on", "take on").
     const last = /(\w+)$/.exec(main)?.[1] ?? '';
     const lastLemma = tag(last)[0]?.lemma ?? last;
     const particle = when.split(' ')[0].toLowerCase();
     if (isPhrase(`${last.toLowerCase()} ${particle}`) || isPhrase(`${lastLemma} ${particle}`))
       return undefined;
-    // "later on Monday": the time goes with the adverb before it.
-    if (/\b(?:later|earlier|early|late|again|back|until|till|from|since)$/i.test(main)) return undefined;
-    // After a comma or inside a relative clause, the time may belong to that clause alone.
+    // "later on Monday", "so far this year": the time goes with the adverb before it.
+    if (/\b(?:later|earlier|early|late|again|back|until|till|from|since|far)$/i.test(main)) return undefined;
+    // After a comma, inside a relative clause or after "and", the time may belong to that clause alone
+    // ("most were named in the 1800s and the last in 1926").
     if (
-      /[,;:]|\b(?:who|which|that|what|when|where|while|after|before|because|if|since|until)\b/i.test(main) ||
+      /[,;:]|\b(?:who|which|that|what|when|where|while|after|before|because|if|since|until|and|or|but)\b/i.test(
+        main,
+      ) ||
       /^(?:and|but|or|so)\b/i.test(main)
     )
       return undefined;
@@ -219,6 +296,10 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
     );
   if (!m) return undefined;
   const [, phrase, main, end] = m;
+  // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
+  if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
+  // "After that," links to the sentence before: it stays first.
+  if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
   const phraseTokens = tag(phrase);
   const mainTokens = tag(main);
   // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.
@@ -272,12 +353,24 @@ const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undef
   moveLeadingPhrase,
 ];
 
+/** The moves that keep a sentence's wording and read safely: where who said it, where it comes from or
+ *  when it happened stands. */
+const safeMoves = [moveAttribution, moveSource, moveTime];
+
 export function recastSentence(
   s: string,
   tag: Tagger,
   whole: boolean,
   isPhrase: PhraseTest = () => false,
+  safeMovesOnly = false,
 ): string | undefined {
+  if (safeMovesOnly) {
+    for (const f of safeMoves) {
+      const r = f(s, tag, isPhrase);
+      if (r && r !== s) return r;
+    }
+    return undefined;
+  }
   // A quotation stays as it was said, contractions and all.
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
@@ -289,29 +382,64 @@ export function recastSentence(
       break;
     }
   }
-  out ??= (whole ? split(base, tag) : undefined) ?? expanded;
+  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
-  if (whole) out = ofPossessive(out ?? s, tag) ?? out;
+  out = ofPossessive(out ?? s, tag, isPhrase) ?? out;
   return out;
 }
 
+const timeWords = new RegExp(
+  `^(?:${days}|${months}|yesterday|today|tonight|tomorrow|week|weekend|month|year|morning|evening|night|also|again|too|now|then|here|there)$`,
+  'i',
+);
+const eventNouns =
+  /^(?:probe|investigation|inquiry|attack|criticism|review|study|analysis|survey|report|defeat|victory|arrest|support|endorsement|election|appointment|nomination|rejection|acquisition|purchase|offer|bid|takeover|lawsuit|suit|decision|ruling|assessment|murder|killing|capture|release|removal|dismissal|firing|hiring|choice|pick|portrait|photo|picture|image|description|account|view|opinion|rescue|treatment|care|test|examination)$/;
+const monthName = /^(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)/;
 const timeNouns =
   /^(?:year|week|month|day|today|yesterday|tomorrow|quarter|season|night|morning|decade|century)$/;
 
 /** "the company's chief executive" → "the chief executive of the company", for a common-noun owner. */
-function ofPossessive(s: string, tag: Tagger): string | undefined {
+function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   if (quoted(s)) return undefined;
   const list = tag(s);
-  for (let k = 0; k + 3 < list.length; k++) {
-    const [det, owner, mark] = [list[k], list[k + 1], list[k + 2]];
-    if (!/^the$/i.test(det.text) || owner.pos !== 'NOUN' || !/^[a-z]+$/.test(owner.text)) continue;
-    if (!/^['’]s$/.test(mark.text) || mark.start !== owner.end || timeNouns.test(owner.text)) continue;
+  for (let k = -1; k + 3 < list.length; k++) {
+    const [det, owner, mark] = [list[k] as Token | undefined, list[k + 1], list[k + 2]];
+    // A name as owner ("Acme's chief executive") starts at its first capital, with nothing before it
+    // that could belong to the owned phrase ("the FBI's agents" stays).
+    let from = k + 1;
+    while (from > 0 && list[from - 1].pos === 'PROPN' && /^[A-Z]/.test(list[from - 1].text) && from > k - 3)
+      from--;
+    const name =
+      owner.pos === 'PROPN' &&
+      /^[A-Z][\w.&-]*$/.test(owner.text) &&
+      /^['’]s$/.test(mark.text) &&
+      mark.start === owner.end &&
+      /^(VERB|AUX|ADP|CCONJ|SCONJ|ADV|X|)$/.test(list[from - 1]?.pos ?? '') &&
+      !/^(?:[A-Z][a-z]{2}\.?|Mr|Mrs|Ms|Dr|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/.test(
+        owner.text,
+      ) &&
+      !list.slice(from, k + 2).some((t) => monthName.test(t.text));
+    if (!name) {
+      if (!det || !/^the$/i.test(det.text) || owner.pos !== 'NOUN' || !/^[a-z]+$/.test(owner.text)) continue;
+      if (!/^['’]s$/.test(mark.text) || mark.start !== owner.end || timeNouns.test(owner.text)) continue;
+    }
     // The owned phrase: adjectives and nouns in lower case, ending in a noun that nothing else follows.
     let end = k + 3;
-    while (end < list.length && /^(ADJ|NOUN)$/.test(list[end].pos) && /^[a-z-]+$/.test(list[end].text)) end++;
+    // A time after it is no part of it ("Humbert's request last year").
+    while (
+      end < list.length &&
+      /^(ADJ|NOUN)$/.test(list[end].pos) &&
+      /^[a-z-]+$/.test(list[end].text) &&
+      !/^(?:last|next|this|early|late|earlier|later)$/.test(list[end].text) &&
+      !timeWords.test(list[end].text)
+    )
+      end++;
     const head = list[end - 1];
     if (end === k + 3 || head.pos !== 'NOUN' || head.text.endsWith('ing')) continue;
     const after = list[end];
+    // "the probe of Spitzer" reads as a probe into him, and "the aunt of Christina, Shelley Riling" or
+    // "the office of Spitzer, Citigroup and Goldman" as if the names were one list.
+    if (eventNouns.test(head.lemma) || (after && /^(?:,|and|or|;|:)$/.test(after.text))) continue;
     if (
       after &&
       (/^['’]s$/.test(after.text) ||
@@ -321,6 +449,25 @@ function ofPossessive(s: string, tag: Tagger): string | undefined {
     )
       continue;
     const owned = s.slice(list[k + 3].start, head.end);
+    // A listed phrase keeps its possessive ("Alzheimer's disease", "master's degree").
+    const ownedWords = owned.toLowerCase().split(' ');
+    if (
+      ownedWords.some((_, n) =>
+        isPhrase(`${owner.text.toLowerCase()}'s ${ownedWords.slice(0, n + 1).join(' ')}`),
+      )
+    )
+      continue;
+    if (name) {
+      const start = list[from].start;
+      // "McDonald's" of "McDonald's USA" is a brand, not an owner.
+      if (
+        new RegExp(`${s.slice(start, owner.end).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['’]s [A-Z]`).test(s)
+      )
+        continue;
+      const phrase = `${start === 0 ? 'The' : 'the'} ${owned} of ${s.slice(start, owner.end)}`;
+      return s.slice(0, start) + phrase + s.slice(head.end);
+    }
+    if (!det) continue;
     const theOwner = `${det.text.toLowerCase()} ${owner.text}`;
     const phrase = `${det.text === 'The' ? 'The' : 'the'} ${owned} of ${theOwner}`;
     return s.slice(0, det.start) + phrase + s.slice(head.end);
@@ -338,6 +485,13 @@ function join(a: string, b: string): string | undefined {
   return `${a.slice(0, -1)}, and ${m[1].toLowerCase()} ${m[2]}`;
 }
 
+export interface RecastOptions {
+  /** Only move an attribution, a source or a time, in a sentence that `keep` leaves to the word swaps. */
+  safeMovesOnly?: boolean;
+  /** Whether the sentence that starts at this offset of the text stays as it is. */
+  keep?: (start: number, sentence: string) => boolean;
+}
+
 /** The text with its sentences recast; line breaks and the blanks between sentences are kept.
  *  `whole` also splits and joins sentences (the article rewriter); without it each sentence stays one. */
 export function restructure(
@@ -345,6 +499,7 @@ export function restructure(
   tagger: Tagger,
   whole = true,
   isPhrase: PhraseTest = () => false,
+  options: RecastOptions = {},
 ): { text: string } {
   // The recasts tag the same pieces several times over: once is enough.
   const tagged = new Map<string, Token[]>();
@@ -372,7 +527,8 @@ export function restructure(
       i++;
       continue;
     }
-    out += recastSentence(s.text, tag, whole, isPhrase) ?? s.text;
+    if (options.keep?.(s.start, s.text)) out += s.text;
+    else out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text;
   }
   return { text: out + text.slice(at) };
 }

@@ -298,6 +298,44 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 
 /** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
 export const oddRegister = new Set([
+  // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
+  // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
+  // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
+  // for infected, "receipts" for revenues, "scheme" for a strategy, "lands" for grounds, "authorities"
+  // for a regime, "alignment" for a coalition.
+  'end',
+  'directly',
+  'middle',
+  'lord',
+  'presentation',
+  'petition',
+  'ordinance',
+  'grapevine',
+  'gunslinger',
+  'assure',
+  'dispense',
+  'direct',
+  'wood',
+  'shut',
+  'revolve',
+  'business',
+  'researcher',
+  'contraband',
+  'receipt',
+  'characteristic',
+  'septic',
+  'scheme',
+  'guardian',
+  'land',
+  'receipts',
+  'disposal',
+  'gesture',
+  'pandemonium',
+  'authority',
+  'authorities',
+  'alignment',
+  'lend',
+  'castle',
   'babe',
   'baby',
   'mortal',

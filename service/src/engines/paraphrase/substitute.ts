@@ -52,6 +52,8 @@ export interface ModeSettings {
   lesk: boolean;
   /** Which everyday swaps (curated.ts) the mode makes: those of this level and below. */
   level: 1 | 2 | 3;
+  /** No contractions (the article rewriter writes in full). */
+  formal?: boolean;
 }
 
 export interface Change {
@@ -77,6 +79,7 @@ const beForms = new Set([
   'gets',
   'getting',
 ]);
+const bareInfinitive = /^(?:help|make|let|see|watch|hear)$/;
 const auxiliaries = new Set([...beForms, 'have', 'has', 'had', 'having', "'ve"]);
 
 function glossWords(synset: Synset): Set<string> {
@@ -214,7 +217,11 @@ export class Substituter {
     const nextText = next?.text.toLowerCase();
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
-    if (swap.notBeforeAdjective && next?.pos === 'ADJ') return undefined;
+    if (swap.notBeforeAdjective && (next?.pos === 'ADJ' || next?.pos === 'VERB')) return undefined;
+    // "after initially rising" can't become "after at first rising".
+    if (swap.to.includes(' ') && /^(ADP|SCONJ|DET)$/.test(list[i - 1]?.pos ?? '')) return undefined;
+    // "a slightly higher price" can't become "a a little higher price".
+    if (/^an? /.test(swap.to) && list[i - 1]?.pos === 'DET') return undefined;
     if (swap.object && use !== 'object') return undefined;
     // An -ing verb swaps only after an auxiliary or a preposition: elsewhere it may be a modifier
     // ("investigating board member").
@@ -350,6 +357,11 @@ export class Substituter {
         debug?.(`${t.text}: early nounverb`);
         return undefined;
       }
+      // "helped coach the team": a bare verb after help, make or let, that the tagger read as a noun.
+      if (before?.pos === 'VERB' && bareInfinitive.test(before.lemma) && this.wordnet.has(lower, 'v')) {
+        debug?.(`${t.text}: early bare infinitive`);
+        return undefined;
+      }
       const plural = lower !== t.lemma;
       if (plural && pluralize(t.lemma) !== lower) {
         debug?.(`${t.text}: early plural`);
@@ -369,9 +381,26 @@ export class Substituter {
       for (let j = i - 1; j >= 0 && !prev; j--)
         if (list[j].pos !== 'ADV' && list[j].pos !== 'X' && list[j].pos !== 'PART') prev = list[j];
       const afterAux = prev ? auxiliaries.has(prev.text.toLowerCase()) : false;
-      // After an article or adjective a "verb" is a noun the tagger misread ("a slow start").
-      if (prev && /^(DET|ADJ)$/.test(prev.pos) && list[i - 1] === prev) {
+      // After an article or adjective a "verb" is a noun the tagger misread ("a slow start"); after a
+      // preposition a participle is an adjective ("at reduced hours") or stands for people ("the number
+      // of injured").
+      if (
+        prev &&
+        list[i - 1] === prev &&
+        (/^(DET|ADJ)$/.test(prev.pos) || (prev.pos === 'ADP' && !lower.endsWith('ing')))
+      ) {
         debug?.(`${t.text}: early verbnoun`);
+        return undefined;
+      }
+      // A "verb" right before "of" is a noun the tagger misread ("remains of the victims").
+      if (list[i + 1]?.text.toLowerCase() === 'of') {
+        debug?.(`${t.text}: early verb before of`);
+        return undefined;
+      }
+      // A finite "verb" right before an auxiliary is a noun the tagger misread ("terrorist remains are").
+      const after = list[i + 1];
+      if (after && after.pos === 'AUX' && after.start - t.end <= 1 && !/ing$|ed$/.test(lower)) {
+        debug?.(`${t.text}: early verb before aux`);
         return undefined;
       }
       const vfs = verbForms(lower, t.lemma, afterAux);
@@ -417,6 +446,16 @@ export class Substituter {
       form = (s) =>
         s.endsWith('ly') || (this.wordnet.has(s, 'r') && !this.wordnet.has(s, 'a')) ? s : undefined;
     } else {
+      // An adjective standing for a noun ("the number of injured") and one after "more" ("more
+      // difficult", never "more hard") keep their word.
+      const prevText = list[i - 1]?.text.toLowerCase() ?? '';
+      if (
+        (/^(?:the|of)$/.test(prevText) && !/^(NOUN|ADJ|PROPN)$/.test(nextTok?.pos ?? '')) ||
+        /^(?:more|most|less|least)$/.test(prevText)
+      ) {
+        debug?.(`${t.text}: early nominal adjective`);
+        return undefined;
+      }
       // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
       if (lower !== t.lemma && !this.wordnet.has(lower, pos)) {
         debug?.(`${t.text}: early derived`);
@@ -426,6 +465,8 @@ export class Substituter {
       form = (s) => s;
     }
 
+    // "rose ... and climbed" must not become "climbed ... and climbed".
+    if (curated && context.has(curated.to)) return undefined;
     if (curated) return this.everyday(list, i, curated, pos === 'r' || pos === 'a' ? (s) => s : form, use);
 
     const { synsets, counts, total } = this.wordnet.senseCounts(lemma, pos);
@@ -573,11 +614,27 @@ export function insideQuote(list: Token[], i: number): boolean {
   if (!inside) {
     inside = new Array<boolean>(list.length);
     let open = false;
+    let from = 0;
+    let marks = 0;
+    // A paragraph with an odd number of marks closes a quotation opened before it ("... my old man,"
+    // he said."): its words up to the first mark are quoted too.
+    const close = (to: number) => {
+      if (marks % 2 === 1) for (let k = from; k < to && !quoteMark.test(list[k].text); k++) inside![k] = true;
+    };
     for (let k = 0; k < list.length; k++) {
-      if (list[k].text.includes('\n')) open = false;
+      if (list[k].text.includes('\n')) {
+        close(k);
+        open = false;
+        from = k;
+        marks = 0;
+      }
       inside[k] = open;
-      if (quoteMark.test(list[k].text)) open = !open;
+      if (quoteMark.test(list[k].text)) {
+        open = !open;
+        marks++;
+      }
     }
+    close(list.length);
     quoted.set(list, inside);
   }
   return inside[i];
