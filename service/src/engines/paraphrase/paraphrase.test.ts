@@ -69,6 +69,11 @@ describe('what stays', () => {
       'They made a decision and took a long walk before they gave a speech.',
       ['made a decision', 'took a', 'gave a speech'],
     ],
+    [
+      'a verb keeps the preposition its sense goes with',
+      'The new rules should apply to small firms, which can rely on the old ones and deal with the rest.',
+      ['apply to', 'rely on', 'deal with'],
+    ],
   ])('%s', (_name, text, kept) => {
     for (const html of all(text)) for (const k of kept) expect(plainOf(html)).toContain(k);
   });

@@ -465,6 +465,19 @@ export class Substituter {
       form = (s) => s;
     }
 
+    // "apply to", "account for": the verb's sense goes with its preposition, which a synonym does not
+    // take the same way ("should apply to" is not "should use to").
+    // The tagger may take such a verb for a noun ("and deal with"); after a determiner or an adjective it
+    // is one ("a deal with Iran").
+    const prevPos = list[i - 1]?.pos ?? '';
+    if (
+      (pos === 'v' || (pos === 'n' && !/^(?:DET|ADJ|NUM|PRON)$/.test(prevPos))) &&
+      prepositionalVerbs.has(pos === 'v' ? lemma : lower) &&
+      nextTok?.pos === 'ADP'
+    ) {
+      debug?.(`${lower}: prepositional verb`);
+      return undefined;
+    }
     // "rose ... and climbed" must not become "climbed ... and climbed".
     if (curated && context.has(curated.to)) return undefined;
     if (curated) return this.everyday(list, i, curated, pos === 'r' || pos === 'a' ? (s) => s : form, use);
