@@ -10,11 +10,14 @@ import {
   isPlural,
   isVerbLemma,
   participle,
+  pastTense,
   plural,
+  regularisedBase,
+  singular,
   thirdPerson,
   toBase,
 } from './inflect.js';
-import { lexicon } from './lexicon.js';
+import { lexicon, realWordCount } from './lexicon.js';
 
 export interface Token {
   text: string;
@@ -799,6 +802,133 @@ function toIng(tokens: Token[], out: Finding[]) {
   });
 }
 
+const beOrHave = set('is are was were be been being am have has had get got gets');
+
+/** "dealed" -> "dealt", "have dealed" -> "have dealt", "be putted" -> "be put". */
+function regularisedPasts(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    if (t.pos === 'PUNCT' || lexicon().count(t.lower) >= realWordCount) return;
+    const base = regularisedBase(t.lower);
+    // Old and special forms stay: "stringed instruments", "the cock crowed".
+    if (!base || (!isPastForm(t.lower) && lexicon().count(t.lower) > 3)) return;
+    let k = i - 1;
+    while (k >= 0 && adverbsBetween.has(tokens[k].lower)) k--;
+    const fix = k >= 0 && beOrHave.has(tokens[k].lower) ? participle(base) : pastTense(base);
+    if (fix !== t.lower) out.push(replace(t, fix, 'regularised-past'));
+  });
+}
+
+// Plural-looking nouns that are singular after "a".
+const singularInS = set('means series species headquarters whereabouts barracks crossroads thanks lens news');
+
+/** "a cars" -> "a car": "a" or "an" before a plural noun that ends its phrase. */
+function articleWithPlural(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const noun = tokens[i + 1];
+    const after = tokens[i + 2];
+    if ((t.lower !== 'a' && t.lower !== 'an') || !noun || noun.text !== noun.lower) return;
+    if (singularInS.has(noun.lower) || !isPluralNoun(noun) || text(noun) !== noun.lower) return;
+    if (after && !/^(PUNCT|ADP|VERB|AUX|CCONJ|SCONJ)$/.test(after.pos)) return;
+    // "a sports car" is a compound; "a pants" is left to the writer.
+    if (after && after.text === '-') return;
+    const one = singular(noun.lower);
+    if (one !== noun.lower && lexicon().count(one) >= 100) out.push(replace(noun, one, 'plural-after-a'));
+  });
+}
+const text = (t: Token) => t.text;
+
+/** Whether the noun has a plural that is in common use: "student", not "advice". */
+function countable(noun: string, share: number): boolean {
+  if (massNouns.has(noun) || bareNouns.has(noun) || /s$/.test(noun) || isPlural(noun)) return false;
+  const p = plural(noun);
+  const lex = lexicon();
+  return p !== noun && lex.count(p) >= 100 && lex.count(p) >= share * lex.count(noun);
+}
+
+// Phrases after which a countable noun is plural, with how common its plural must be against it.
+const pluralFrames: [string[], number][] = [
+  [['a', 'lot', 'of'], 0.3],
+  [['lots', 'of'], 0.3],
+  [['plenty', 'of'], 0.3],
+  [['a', 'number', 'of'], 0.1],
+  [['a', 'few'], 0.1],
+  [['one', 'of', 'the'], 0.1],
+  [['one', 'of', 'my'], 0.1],
+  [['one', 'of', 'his'], 0.1],
+  [['one', 'of', 'her'], 0.1],
+  [['one', 'of', 'our'], 0.1],
+  [['one', 'of', 'their'], 0.1],
+  [['one', 'of', 'your'], 0.1],
+  [['some', 'of', 'the'], 0.3],
+  [['most', 'of', 'the'], 0.3],
+  [['all', 'of', 'the'], 0.3],
+];
+
+const collectives = set('race family crowd public party team group class crew staff army household');
+
+/** "a lot of scientist" -> "a lot of scientists", "one of the best student" -> "... students". */
+function pluralAfterFrames(tokens: Token[], out: Finding[]) {
+  tokens.forEach((_, i) => {
+    for (const [frame, share] of pluralFrames) {
+      if (!frame.every((w, k) => tokens[i + k]?.lower === w)) continue;
+      let j = i + frame.length;
+      while (tokens[j]?.pos === 'ADJ' && j < i + frame.length + 2) j++;
+      const noun = tokens[j];
+      const after = tokens[j + 1];
+      if (!noun || noun.pos !== 'NOUN' || noun.text !== noun.lower || !/^[a-z]+$/.test(noun.lower)) return;
+      if (after && (/^(NOUN|PROPN|NUM)$/.test(after.pos) || after.text === '-' || after.text === "'s")) return;
+      // "one of the family": a member of a group named in the singular.
+      if (frame[0] === 'one' && collectives.has(noun.lower)) return;
+      if (countable(noun.lower, share)) out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
+      return;
+    }
+  });
+}
+
+const singularDeterminers = set('the this that my his her its our their your every each');
+// "I suggest that the student go": the mandative subjunctive keeps the base form.
+const mandative = set(
+  'suggest suggested suggests insist insisted recommend recommended demand demanded require required propose proposed essential important necessary vital',
+);
+
+/** "the teacher teach them" -> "teaches": a singular noun subject and a base-form verb with its object. */
+function nounAgreement(tokens: Token[], out: Finding[]) {
+  tokens.forEach((noun, i) => {
+    // Lower case, or capitalised only as a sentence's first word: "History tell us".
+    const first = !tokens[i - 1] || /^[.!?]$/.test(tokens[i - 1].text);
+    if (noun.pos !== 'NOUN' || !/^[a-z]+$/.test(first ? noun.lower : noun.text)) return;
+    if (/s$/.test(noun.lower) || isPlural(noun.lower) || pluralNouns.has(noun.lower)) return;
+    const det = tokens[i - 1];
+    const start = det && singularDeterminers.has(det.lower) ? i - 1 : i;
+    const lead = tokens[start - 1];
+    // The subject opens a sentence or clause; after "and" it may be the second of two ("he and his host").
+    if (lead && !/^[.!?;:,]$/.test(lead.text) && lead.pos !== 'SCONJ' && lead.lower !== 'that') return;
+    if (lead?.lower === 'that' && tokens.slice(Math.max(0, start - 6), start - 1).some((x) => mandative.has(x.lower)))
+      return;
+    let k = i + 1;
+    while (tokens[k] && adverbsBetween.has(tokens[k].lower) && tokens[k].lower !== 'not') k++;
+    const v = tokens[k];
+    const object = tokens[k + 1];
+    if (!v || v.pos !== 'VERB' || v.text !== v.lower || !object || !/^(DET|PRON)$/.test(object.pos)) return;
+    if (object.lower === 'that' || modals.has(v.lower) || v.lower === 'be') return;
+    if (!isVerbLemma(v.lower) || isInflected(v.lower) || isPastForm(v.lower)) return;
+    out.push(replace(v, thirdPerson(v.lower), 'agreement'));
+  });
+}
+
+/** "is generate by" -> "is generated by": a passive with its base form. */
+function passiveBase(tokens: Token[], out: Finding[]) {
+  tokens.forEach((v, i) => {
+    if (v.pos !== 'VERB' || tokens[i + 1]?.lower !== 'by') return;
+    let k = i - 1;
+    while (k >= 0 && adverbsBetween.has(tokens[k].lower)) k--;
+    if (k < 0 || !/^(is|are|was|were|be|been|being|am)$/.test(tokens[k].lower)) return;
+    if (!isVerbLemma(v.lower) || isInflected(v.lower) || v.lower.endsWith('ing')) return;
+    const p = participle(v.lower);
+    if (p !== v.lower) out.push(replace(v, p, 'passive-participle'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -815,5 +945,10 @@ export function ruleFindings(text: string): Finding[] {
   genericThe(tokens, out);
   beAgree(tokens, out);
   toIng(tokens, out);
+  regularisedPasts(tokens, out);
+  articleWithPlural(tokens, out);
+  pluralAfterFrames(tokens, out);
+  nounAgreement(tokens, out);
+  passiveBase(tokens, out);
   return out;
 }
