@@ -929,6 +929,28 @@ function passiveBase(tokens: Token[], out: Finding[]) {
   });
 }
 
+// Names that English always writes with a capital and that are no other word in lower case
+// ("china", "turkey", "polish", "may" and "march" are, so they are not here).
+const properNames = set(
+  'english french german spanish italian portuguese russian chinese japanese korean arabic indian american ' +
+    'british european african asian canadian mexican brazilian australian african indonesian vietnamese thai ' +
+    'turkish persian iranian egyptian greek swedish dutch irish scottish welsh christian muslim islam ' +
+    'britain england america europe africa asia australia canada mexico brazil india japan korea france ' +
+    'germany spain italy russia egypt iran indonesia vietnam thailand london paris tokyo ' +
+    'monday tuesday wednesday thursday friday saturday sunday january february april june july september ' +
+    'october november december christmas internet',
+);
+
+/** "in britain", "speak english": a name in lower case. */
+function nameCapitals(tokens: Token[], text: string, out: Finding[]) {
+  tokens.forEach((t) => {
+    if (t.text !== t.lower || !properNames.has(t.lower)) return;
+    // Part of an address, a file name or a code: "www.london.org", "english_notes".
+    if (/[\w./@-]/.test(text[t.start - 1] ?? '') || /^(?:[\w/@_]|\.\w)/.test(text.slice(t.end, t.end + 2))) return;
+    out.push(replace(t, t.lower[0].toUpperCase() + t.lower.slice(1), 'name-capital'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -950,5 +972,6 @@ export function ruleFindings(text: string): Finding[] {
   pluralAfterFrames(tokens, out);
   nounAgreement(tokens, out);
   passiveBase(tokens, out);
+  nameCapitals(tokens, text, out);
   return out;
 }
