@@ -876,10 +876,12 @@ function pluralAfterFrames(tokens: Token[], out: Finding[]) {
       const noun = tokens[j];
       const after = tokens[j + 1];
       if (!noun || noun.pos !== 'NOUN' || noun.text !== noun.lower || !/^[a-z]+$/.test(noun.lower)) return;
-      if (after && (/^(NOUN|PROPN|NUM)$/.test(after.pos) || after.text === '-' || after.text === "'s")) return;
+      if (after && (/^(NOUN|PROPN|NUM)$/.test(after.pos) || after.text === '-' || after.text === "'s"))
+        return;
       // "one of the family": a member of a group named in the singular.
       if (frame[0] === 'one' && collectives.has(noun.lower)) return;
-      if (countable(noun.lower, share)) out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
+      if (countable(noun.lower, share))
+        out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
       return;
     }
   });
@@ -903,7 +905,10 @@ function nounAgreement(tokens: Token[], out: Finding[]) {
     const lead = tokens[start - 1];
     // The subject opens a sentence or clause; after "and" it may be the second of two ("he and his host").
     if (lead && !/^[.!?;:,]$/.test(lead.text) && lead.pos !== 'SCONJ' && lead.lower !== 'that') return;
-    if (lead?.lower === 'that' && tokens.slice(Math.max(0, start - 6), start - 1).some((x) => mandative.has(x.lower)))
+    if (
+      lead?.lower === 'that' &&
+      tokens.slice(Math.max(0, start - 6), start - 1).some((x) => mandative.has(x.lower))
+    )
       return;
     let k = i + 1;
     while (tokens[k] && adverbsBetween.has(tokens[k].lower) && tokens[k].lower !== 'not') k++;
@@ -946,8 +951,52 @@ function nameCapitals(tokens: Token[], text: string, out: Finding[]) {
   tokens.forEach((t) => {
     if (t.text !== t.lower || !properNames.has(t.lower)) return;
     // Part of an address, a file name or a code: "www.london.org", "english_notes".
-    if (/[\w./@-]/.test(text[t.start - 1] ?? '') || /^(?:[\w/@_]|\.\w)/.test(text.slice(t.end, t.end + 2))) return;
+    if (/[\w./@-]/.test(text[t.start - 1] ?? '') || /^(?:[\w/@_]|\.\w)/.test(text.slice(t.end, t.end + 2)))
+      return;
     out.push(replace(t, t.lower[0].toUpperCase() + t.lower.slice(1), 'name-capital'));
+  });
+}
+
+const sameAfter = set(
+  'is are was were be been not at in on of for to with become becomes became remain remains seem seems look looks and',
+);
+// Things there is one of, which take "the": "heat the earth", "protect the environment".
+const onlyOne = set('sun moon environment world internet universe earth');
+const theBefore = (t: Token): Finding => ({
+  ...replace(t, `the ${t.text}`, 'missing-the'),
+  replacements: [`the ${t.text}`],
+});
+
+/** "is not same" -> "is not the same", "is most beautiful city", "heat earth" -> "heat the earth". */
+function missingThe(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    if (!prev || t.text !== t.lower) return;
+    if (
+      t.lower === 'same' &&
+      sameAfter.has(prev.lower) &&
+      (!next || next.pos === 'PUNCT' || /^(as|thing|time|way)$/.test(next.lower))
+    )
+      out.push(theBefore(t));
+    if (
+      t.lower === 'most' &&
+      beOrHave.has(prev.lower) &&
+      !haveForms.has(prev.lower) &&
+      next?.pos === 'ADJ' &&
+      tokens[i + 2]?.pos === 'NOUN'
+    )
+      out.push(theBefore(t));
+    if (
+      onlyOne.has(t.lower) &&
+      (prev.pos === 'VERB' || prev.pos === 'ADP') &&
+      // "on earth", "upon earth", "down to earth" are idioms
+      !(t.lower === 'earth' && prev.pos === 'ADP') &&
+      (!next || !/^(NOUN|PROPN|PART)$/.test(next.pos)) &&
+      next?.text !== '-' &&
+      next?.text !== "'s"
+    )
+      out.push(theBefore(t));
   });
 }
 
@@ -973,5 +1022,6 @@ export function ruleFindings(text: string): Finding[] {
   nounAgreement(tokens, out);
   passiveBase(tokens, out);
   nameCapitals(tokens, text, out);
+  missingThe(tokens, out);
   return out;
 }
