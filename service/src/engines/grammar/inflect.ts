@@ -146,7 +146,9 @@ export function isInflected(word: string): boolean {
   return toBase(w) !== w;
 }
 
-const unchangedPasts = new Set('put cut hit set let shut cost hurt spread burst cast quit bet split'.split(' '));
+const unchangedPasts = new Set(
+  'put cut hit set let shut cost hurt spread burst cast quit bet split'.split(' '),
+);
 
 /** "dealed" -> "deal", "putted" -> "put": an -ed form that an irregular verb does not have. */
 export function regularisedBase(word: string): string | undefined {
@@ -159,7 +161,8 @@ export function regularisedBase(word: string): string | undefined {
     // "putted" undoubles to "put"; "feeded" loses its -ed.
     if (base === w.slice(0, -3) && w[w.length - 3] !== w[w.length - 4]) continue;
     const past = verbs.conjugate(base, model).PastTense;
-    if (past && !past.endsWith('ed') && past !== w && (past !== base || unchangedPasts.has(base))) return base;
+    if (past && !past.endsWith('ed') && past !== w && (past !== base || unchangedPasts.has(base)))
+      return base;
   }
   return undefined;
 }

@@ -898,7 +898,11 @@ function nounAgreement(tokens: Token[], out: Finding[]) {
   tokens.forEach((noun, i) => {
     // Lower case, or capitalised only as a sentence's first word: "History tell us".
     const first = !tokens[i - 1] || /^[.!?]$/.test(tokens[i - 1].text);
-    if (noun.pos !== 'NOUN' || !/^[a-z]+$/.test(first ? noun.lower : noun.text)) return;
+    // The tagger takes a capitalised first word for a name: "History tell us".
+    const nounLike =
+      noun.pos === 'NOUN' ||
+      (first && noun.pos === 'PROPN' && lexicon().isWord(noun.lower) && !lexicon().isName(noun.lower));
+    if (!nounLike || !/^[a-z]+$/.test(first ? noun.lower : noun.text)) return;
     if (/s$/.test(noun.lower) || isPlural(noun.lower) || pluralNouns.has(noun.lower)) return;
     const det = tokens[i - 1];
     const start = det && singularDeterminers.has(det.lower) ? i - 1 : i;
