@@ -447,6 +447,14 @@ const openers = [
   'from my point of view',
   'in my point of view',
   'personally',
+  'second',
+  'third',
+  'in my view',
+  'in short',
+  'in simple words',
+  'to be honest',
+  'as far as i am concerned',
+  'in today s world',
 ].map((o) => o.split(' '));
 const subjects = set(
   'i you he she it we they there this these those the a an my our their his her some many most people',
@@ -456,6 +464,7 @@ const subjects = set(
 const clauseVerbs = set(
   'think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand',
 );
+const phraseOpeners = set('in on at during after before despite without through');
 const subordinators = set('when if because although though while whenever unless since once after before');
 
 const lowerAfterComma = set(
@@ -470,9 +479,32 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       const last = tokens[i + o.length - 1];
       const next = tokens[i + o.length];
       // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
-      if (next && next.pos !== 'PUNCT' && subjects.has(next.lower))
+      if (next && next.pos !== 'PUNCT' && (subjects.has(next.lower) || subordinators.has(next.lower)))
         out.push(commaAfter(last, 'comma-after-opener'));
       break;
+    }
+  });
+  // An opening phrase of place or time before the subject: "In the old days we walked" gets a comma
+  // when the phrase is four words or more and the writer used no comma in the sentence.
+  tokens.forEach((t, i) => {
+    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    if (!phraseOpeners.has(t.lower)) return;
+    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
+      if (tokens[k].text === ',') return;
+    for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
+      const w = tokens[k];
+      if (/^(i|you|he|she|we|they)$/.test(w.lower) && k - i >= 4) {
+        const prev = tokens[k - 1];
+        const v = tokens[k + 1];
+        if (/^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) && (v.pos === 'VERB' || v.pos === 'AUX'))
+          out.push(commaAfter(prev, 'comma-after-phrase'));
+        return;
+      }
+      if (
+        !/^(DET|ADJ|NOUN|PROPN|NUM|ADP|PART)$/.test(w.pos) &&
+        !/^(my|your|his|her|our|their|its)$/.test(w.lower)
+      )
+        return;
     }
   });
   // ", but" between two clauses: a subject follows and the clause before it has a verb.
