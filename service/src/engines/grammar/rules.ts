@@ -1036,6 +1036,49 @@ function missingThe(tokens: Token[], out: Finding[]) {
   });
 }
 
+const manyWords = set('many several few numerous various two three four five six seven eight nine ten');
+// "there are a lot of", "a few", "a number of": quantities that take a plural verb after "a".
+const pluralQuantities = set(
+  'lot lots few number couple variety dozen handful bunch total range series majority',
+);
+const beSwap: Record<string, string> = { is: 'are', was: 'were', are: 'is', were: 'was' };
+
+/** "there is many ways" -> "there are", "there are a problem" -> "there is"; "a person who are" -> "who is". */
+function beAgreement(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const be = tokens[i + 1];
+    const next = tokens[i + 2];
+    if (!be || !next || !beSwap[be.lower] || be.text !== be.lower) return;
+    const singularBe = be.lower === 'is' || be.lower === 'was';
+    if (t.lower === 'there') {
+      if (singularBe && manyWords.has(next.lower)) out.push(replace(be, beSwap[be.lower], 'agreement'));
+      const after = tokens[i + 3];
+      if (
+        !singularBe &&
+        /^(a|an|one|another)$/.test(next.lower) &&
+        after &&
+        !pluralQuantities.has(after.lower) &&
+        !(next.lower === 'one' && after.lower === 'of')
+      )
+        out.push(replace(be, beSwap[be.lower], 'agreement'));
+      return;
+    }
+    // The relative pronoun takes the number of the noun right before it.
+    if (!/^(who|that|which)$/.test(t.lower)) return;
+    const noun = tokens[i - 1];
+    if (!noun || noun.pos !== 'NOUN' || !/^[a-z]+$/.test(noun.text)) return;
+    const plural = isPluralNoun(noun);
+    const singularNoun =
+      !plural && !/s$/.test(noun.lower) && !isPlural(noun.lower) && !collectives.has(noun.lower);
+    // "the kind of people who": a noun after "of" may not be what the clause is about.
+    if (tokens[i - 2]?.lower === 'of' || tokens[i - 3]?.lower === 'of') return;
+    // "a gourd containing pebbles which was": the object of a verb form may not be it either.
+    if (tokens[i - 2]?.pos === 'VERB') return;
+    if ((plural && singularBe) || (singularNoun && !singularBe && !massNouns.has(noun.lower)))
+      out.push(replace(be, beSwap[be.lower], 'agreement'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -1059,5 +1102,6 @@ export function ruleFindings(text: string): Finding[] {
   passiveBase(tokens, out);
   nameCapitals(tokens, text, out);
   missingThe(tokens, out);
+  beAgreement(tokens, out);
   return out;
 }
