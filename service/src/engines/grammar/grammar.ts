@@ -82,6 +82,12 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
           : r,
       ),
     };
+  // "want be" is a missing "to" far more often than a "won't".
+  if (f.rule === 'WantBe')
+    f = {
+      ...f,
+      replacements: [...f.replacements].sort((a, b) => Number(/ to /.test(b)) - Number(/ to /.test(a))),
+    };
   const words = f.problem.split(/\s+/);
   const replacements = f.replacements.filter((r) => {
     const other = r.split(/\s+/);

@@ -1079,6 +1079,72 @@ function beAgreement(tokens: Token[], out: Finding[]) {
   });
 }
 
+const weekdays = set('monday tuesday wednesday thursday friday saturday sunday');
+const months = set('january february march april may june july august september october november december');
+const motion = set(
+  'go goes went gone going travel travels traveled travelled traveling travelling come comes came coming return returned',
+);
+
+function removal(t: Token, rule: string): Finding {
+  return { start: t.start, end: t.end, kind: 'remove', replacements: [''], rule, problem: t.text };
+}
+
+/** "can't to do" and "make them to understand" lose their "to"; "went France" gains one; "in Monday", "on July". */
+function toAndTime(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (!next) return;
+    // A modal takes the bare infinitive: "can't to do" -> "can't do".
+    if (
+      (modals.has(t.lower) || t.lower === "n't") &&
+      next.lower === 'to' &&
+      after &&
+      isVerbLemma(after.lower) &&
+      !isInflected(after.lower) &&
+      (t.lower !== "n't" || modals.has(tokens[i - 1]?.lower ?? '') || tokens[i - 1]?.lower === 'ca')
+    )
+      out.push(removal(next, 'no-to-after-modal'));
+    // "make" and "let" take an object and a bare infinitive.
+    if (
+      /^(make|makes|made|making|let|lets|letting)$/.test(t.lower) &&
+      (next.pos === 'PRON' || next.pos === 'NOUN') &&
+      !/^(it|that|this)$/.test(next.lower) &&
+      after?.lower === 'to' &&
+      tokens[i + 3] &&
+      tokens[i + 3].pos === 'VERB' &&
+      isVerbLemma(tokens[i + 3].lower) &&
+      !isInflected(tokens[i + 3].lower)
+    )
+      out.push(removal(after, 'no-to-after-make'));
+    // A verb of motion before a place's name: "travelled France" -> "travelled to France".
+    if (
+      motion.has(t.lower) &&
+      next.pos === 'PROPN' &&
+      lexicon().isName(next.lower) &&
+      !weekdays.has(next.lower)
+    )
+      out.push({
+        start: t.end,
+        end: t.end,
+        kind: 'insertAfter',
+        replacements: [' to'],
+        rule: 'to-after-motion',
+        problem: t.text,
+      });
+    // Days take "on", months and years "in".
+    if ((t.lower === 'in' || t.lower === 'at') && weekdays.has(next.lower))
+      out.push(replace(t, 'on', 'wrong-preposition'));
+    if (
+      t.lower === 'on' &&
+      // "may" and "march" are months only with their capital
+      ((months.has(next.lower) && next.text !== next.lower) || /^(1[5-9]|20)\d\d$/.test(next.text)) &&
+      !(after && (after.pos === 'NUM' || /^\d/.test(after.text)))
+    )
+      out.push(replace(t, 'in', 'wrong-preposition'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -1103,5 +1169,6 @@ export function ruleFindings(text: string): Finding[] {
   nameCapitals(tokens, text, out);
   missingThe(tokens, out);
   beAgreement(tokens, out);
+  toAndTime(tokens, out);
   return out;
 }
