@@ -72,6 +72,10 @@ describe('no false alarms', () => {
     'It is a means of travel, and he is one of the family.',
     'What on earth is that? It is most kind of you.',
     'See www.london.org or english_notes.txt for the dates.',
+    'There are a lot of people here, and there is a number on the door.',
+    'She bought a gourd containing pebbles which was fastened to a stick.',
+    'The team who are playing today won, and they can go to Paris.',
+    'It happened on July 4, and I may go in March.',
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
@@ -139,6 +143,17 @@ describe('learners’ errors', () => {
     ['The two answers are not same.', 'The two answers are not the same.'],
     ['Cars will heat earth up.', 'Cars will heat the earth up.'],
     ['Futhermore, the tour is cheap.', 'Furthermore, the tour is cheap.'],
+    ['There is many ways to do it.', 'There are many ways to do it.'],
+    ['There are a problem with the car.', 'There is a problem with the car.'],
+    ['He is a person who are capable of it.', 'He is a person who is capable of it.'],
+    ['They can’t to do it.', 'They can’t do it.'],
+    ['We are making students to understand ideas.', 'We are making students understand ideas.'],
+    ['When I travelled France, I was happy.', 'When I travelled to France, I was happy.'],
+    ['The shop is closed in Monday.', 'The shop is closed on Monday.'],
+    ['It happened on 1990.', 'It happened in 1990.'],
+    ['If you want be a doctor, study hard.', 'If you want to be a doctor, study hard.'],
+    // the neighbours choose among near candidates
+    ['I like films and oher shows.', 'I like films and other shows.'],
     // a British text gets the British spelling of a misspelt word
     ['My favorit colour is blue.', 'My favourite colour is blue.'],
     // one short sentence is checked too

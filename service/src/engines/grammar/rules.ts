@@ -1095,14 +1095,15 @@ function toAndTime(tokens: Token[], out: Finding[]) {
     const next = tokens[i + 1];
     const after = tokens[i + 2];
     if (!next) return;
+    const negation = t.lower.replace('’', "'") === "n't";
     // A modal takes the bare infinitive: "can't to do" -> "can't do".
     if (
-      (modals.has(t.lower) || t.lower === "n't") &&
+      (modals.has(t.lower) || negation) &&
       next.lower === 'to' &&
       after &&
       isVerbLemma(after.lower) &&
       !isInflected(after.lower) &&
-      (t.lower !== "n't" || modals.has(tokens[i - 1]?.lower ?? '') || tokens[i - 1]?.lower === 'ca')
+      (!negation || modals.has(tokens[i - 1]?.lower ?? '') || /^(ca|wo)$/.test(tokens[i - 1]?.lower ?? ''))
     )
       out.push(removal(next, 'no-to-after-modal'));
     // "make" and "let" take an object and a bare infinitive.

@@ -149,7 +149,12 @@ export function loadSpeller(): Speller {
       // A determiner does not stand before a verb or another determiner.
       if (next && determiners.has(key) && (verbsAfter.has(next) || determiners.has(next))) score -= 6;
       // The neighbours: "completely based on", not "bad on"; ", which could", not "with could".
-      if (parts.length === 1) score += contextWeight * (context(prev, key) + context(key, next));
+      // WordNet spells American: a British candidate is looked up as its American twin.
+      if (parts.length === 1) {
+        const twin = counterpart(key);
+        const look = twin?.dialect === 'british' ? twin.other : key;
+        score += contextWeight * (context(prev, look) + context(look, next));
+      }
       // Below this the typed word is likelier a rare or foreign word than a slip for this candidate.
       if (score < floor) return;
       scored.set(key, score);
