@@ -76,6 +76,8 @@ describe('no false alarms', () => {
     'She bought a gourd containing pebbles which was fastened to a stick.',
     'The team who are playing today won, and they can go to Paris.',
     'It happened on July 4, and I may go in March.',
+    'Water can flow fast, and paper is cheap.',
+    'Let it go and make it work.',
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
@@ -152,6 +154,11 @@ describe('learners’ errors', () => {
     ['The shop is closed in Monday.', 'The shop is closed on Monday.'],
     ['It happened on 1990.', 'It happened in 1990.'],
     ['If you want be a doctor, study hard.', 'If you want to be a doctor, study hard.'],
+    ['Scientist assume that it is hot.', 'Scientists assume that it is hot.'],
+    ['Robot can work all day.', 'Robots can work all day.'],
+    ['They usually study these subject very deeply.', 'They usually study these subjects very deeply.'],
+    ['It just make those people think.', 'It just makes those people think.'],
+    ['He usually bring a book.', 'He usually brings a book.'],
     // the neighbours choose among near candidates
     ['I like films and oher shows.', 'I like films and other shows.'],
     // a British text gets the British spelling of a misspelt word

@@ -30,7 +30,7 @@ export interface Token {
 const set = (words: string) => new Set(words.split(' '));
 
 const singularSubjects = set(
-  'he she everyone everybody someone somebody nobody anyone anybody everything something nothing',
+  'he she it everyone everybody someone somebody nobody anyone anybody everything something nothing',
 );
 // Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
 const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
@@ -183,7 +183,15 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
 
 function agreement(tokens: Token[], out: Finding[]) {
   for (let i = 0; i + 1 < tokens.length; i++) {
-    const v = tokens[i + 1];
+    // One adverb may stand between a pronoun and its verb: "he usually bring".
+    const skip =
+      singularSubjects.has(tokens[i].lower) &&
+      adverbsBetween.has(tokens[i + 1].lower) &&
+      tokens[i + 1].lower !== 'not' &&
+      tokens[i + 2]?.pos === 'VERB'
+        ? 1
+        : 0;
+    const v = tokens[i + 1 + skip];
     if (v.pos !== 'VERB' && v.pos !== 'AUX') continue;
     const number = subjectNumber(tokens, i);
     if (!number) continue;
@@ -608,13 +616,11 @@ const massNouns = set(
 function number(tokens: Token[], text: string, out: Finding[]) {
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
-    if (
-      !next ||
-      next.pos !== 'NOUN' ||
-      massNouns.has(next.lower) ||
-      /s$/.test(next.lower) ||
-      isPlural(next.lower)
-    )
+    // The tagger reads some nouns after a quantifier as adjectives: "these subject".
+    const nounLike =
+      next?.pos === 'NOUN' ||
+      (next?.pos === 'ADJ' && !/^(NOUN|ADJ)$/.test(tokens[i + 2]?.pos ?? '') && countable(next.lower, 0.1));
+    if (!next || !nounLike || massNouns.has(next.lower) || /s$/.test(next.lower) || isPlural(next.lower))
       return;
     // "palm-trees", "hero-gods": the last part decides.
     if (text[next.end] === '-') return;
@@ -1146,6 +1152,36 @@ function toAndTime(tokens: Token[], out: Finding[]) {
   });
 }
 
+/** "Scientist assume that" -> "Scientists assume": a bare countable noun opening a clause before a plural verb. */
+function bareSubject(tokens: Token[], out: Finding[]) {
+  tokens.forEach((noun, i) => {
+    const lead = tokens[i - 1];
+    const first = !lead || /^[.!?]$/.test(lead.text);
+    if (!first && !(lead.text === ',' || lead.pos === 'SCONJ')) return;
+    const nounLike =
+      noun.pos === 'NOUN' ||
+      (first && noun.pos === 'PROPN' && lexicon().isWord(noun.lower) && !lexicon().isName(noun.lower));
+    if (!nounLike || !/^[a-z]+$/.test(first ? noun.lower : noun.text)) return;
+    const v = tokens[i + 1];
+    const object = tokens[i + 2];
+    if (!v || v.text !== v.lower || !countable(noun.lower, 0.3)) return;
+    const plainVerb =
+      v.pos === 'VERB' &&
+      isVerbLemma(v.lower) &&
+      !isInflected(v.lower) &&
+      !isPastForm(v.lower) &&
+      !(object && /^(DET|PRON)$/.test(object.pos) && object.lower !== 'that');
+    const pluralAux = /^(are|were|have|do|can|will|should|must|could|would|may|might)$/.test(v.lower);
+    if (
+      !plainVerb &&
+      !(pluralAux && v.pos === 'AUX' && !/^(can|will|should|must|could|would|may|might)$/.test(v.lower)) &&
+      !(pluralAux && /^(can|will|should|must|could|would|may|might)$/.test(v.lower) && first)
+    )
+      return;
+    out.push(replace(noun, plural(noun.lower), 'plural-subject'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -1171,5 +1207,6 @@ export function ruleFindings(text: string): Finding[] {
   missingThe(tokens, out);
   beAgreement(tokens, out);
   toAndTime(tokens, out);
+  bareSubject(tokens, out);
   return out;
 }
