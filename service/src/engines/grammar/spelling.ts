@@ -3,6 +3,7 @@
 // doubled letters, vowel swaps, neighbouring keys and swapped letters are cheap).
 import { counterpart, type Dialect } from './dialect.js';
 import { lexicon } from './lexicon.js';
+import { singular } from './inflect.js';
 import { Bigrams } from './bigrams.js';
 
 const vowels = new Set('aeiouy');
@@ -99,6 +100,14 @@ export function loadSpeller(): Speller {
     if (word.length >= 3) for (const d of deletes(word)) add(d, word);
   }
 
+  const byStart = new Map<string, string[]>();
+  for (const word of lex.words(100)) {
+    if (!/^[a-z]{6,}$/.test(word)) continue;
+    const list = byStart.get(word[0]);
+    if (list) list.push(word);
+    else byStart.set(word[0], [word]);
+  }
+
   function near(word: string): Set<string> {
     const keys = new Set([word, ...deletes(word)]);
     if (word.length <= 12) for (const d of [...keys]) for (const dd of deletes(d)) keys.add(dd);
@@ -160,6 +169,12 @@ export function loadSpeller(): Speller {
       scored.set(key, score);
     };
     for (const cand of near(word)) consider(cand);
+    // Three slips in a long word ("cigarrets") are past the index's reach: scan the words of about
+    // its length that start with its letter.
+    // A plural of a known word ("fidelities") is no slip to look so far for.
+    if (!scored.size && word.length >= 7 && !lex.isWord(singular(word)))
+      for (const cand of byStart.get(word[0]) ?? [])
+        if (Math.abs(cand.length - word.length) <= 2) consider(cand);
     for (const cand of extra) consider(cand);
     for (let i = 2; i <= word.length - 2; i++) {
       const a = word.slice(0, i);
