@@ -4,7 +4,6 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pairHash } from '../paraphrase/pairs.js';
 
 export const bigramsFile = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -15,7 +14,15 @@ export const bigramsFile = join(
   'grammar-bigrams.bin',
 );
 
-const wordHash = (w: string) => pairHash(w, '');
+/** A 32-bit key for a word or a pair: a polynomial string hash with a final avalanche. */
+function keyOf(text: string): number {
+  let h = 7;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  h = Math.imul(h ^ (h >>> 16), 0x45d9f3b);
+  return (h ^ (h >>> 13)) >>> 0;
+}
+const wordHash = (w: string) => keyOf(w);
+const pairHash = (a: string, b: string) => keyOf(`${a} ${b}`);
 
 /** Layout: total words (u32), entry count (u32), hashes (u32 each), counts (u16 each, capped). */
 export function encodeBigrams(entries: [string, number][], words: number): Buffer {
