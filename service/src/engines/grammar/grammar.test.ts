@@ -159,6 +159,7 @@ describe('learners’ errors', () => {
     ['They usually study these subject very deeply.', 'They usually study these subjects very deeply.'],
     ['It just make those people think.', 'It just makes those people think.'],
     ['He usually bring a book.', 'He usually brings a book.'],
+    ['There are many beautiful place in this city.', 'There are many beautiful places in this city.'],
     // three slips in a long word
     ['I was dissapointted by the result.', 'I was disappointed by the result.'],
     ['It is a great acheivment for us.', 'It is a great achievement for us.'],

@@ -614,6 +614,17 @@ const massNouns = set(
 );
 
 function number(tokens: Token[], text: string, out: Finding[]) {
+  // "many beautiful place" -> "many beautiful places": one adjective between.
+  tokens.forEach((t, i) => {
+    const adjective = tokens[i + 1];
+    const noun = tokens[i + 2];
+    const after = tokens[i + 3];
+    if (!quantifiers.has(t.lower) || adjective?.pos !== 'ADJ' || noun?.pos !== 'NOUN') return;
+    if (notArticleAdjectives.has(adjective.lower) || !/^[a-z]+$/.test(noun.text) || text[noun.end] === '-')
+      return;
+    if ((after && /^(NOUN|PRON|DET)$/.test(after.pos)) || !countable(noun.lower, 0.1)) return;
+    out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
+  });
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
     // The tagger reads some nouns after a quantifier as adjectives: "these subject".
