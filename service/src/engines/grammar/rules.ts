@@ -622,7 +622,7 @@ function number(tokens: Token[], text: string, out: Finding[]) {
     if (!quantifiers.has(t.lower) || adjective?.pos !== 'ADJ' || noun?.pos !== 'NOUN') return;
     if (notArticleAdjectives.has(adjective.lower) || !/^[a-z]+$/.test(noun.text) || text[noun.end] === '-')
       return;
-    if ((after && /^(NOUN|PRON|DET)$/.test(after.pos)) || !countable(noun.lower, 0.1)) return;
+    if ((after && /^(NOUN|PRON|DET)$/.test(after.pos)) || !countable(noun.lower, 0.05)) return;
     out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
   });
   tokens.forEach((t, i) => {
