@@ -160,6 +160,8 @@ describe('learners’ errors', () => {
     ['It just make those people think.', 'It just makes those people think.'],
     ['He usually bring a book.', 'He usually brings a book.'],
     ['There are many beautiful place in this city.', 'There are many beautiful places in this city.'],
+    ['We ate well, and the owner teach us to cook.', 'We ate well, and the owner teaches us to cook.'],
+    ['My friend dont like museums.', "My friend doesn't like museums."],
     // three slips in a long word
     ['I was dissapointted by the result.', 'I was disappointed by the result.'],
     ['It is a great acheivment for us.', 'It is a great achievement for us.'],

@@ -698,8 +698,17 @@ function chat(text: string, out: Finding[]) {
   for (const m of text.matchAll(/(?<![\w'.])([A-Za-z]+)(?![\w'])/g)) {
     const word = m[1];
     const before = /([A-Za-z]+)\s+$/.exec(text.slice(Math.max(0, m.index - 20), m.index))?.[1]?.toLowerCase();
+    // "my friend dont": a singular noun after a determiner is a third-person subject too.
+    const nounSubject = /\b(?:my|your|his|her|our|their|the|this|that)\s+([a-z]+)\s+$/i.exec(
+      text.slice(Math.max(0, m.index - 40), m.index),
+    )?.[1];
+    const singularNoun =
+      !!nounSubject &&
+      !/s$/.test(nounSubject) &&
+      !isPlural(nounSubject) &&
+      !pluralNouns.has(nounSubject.toLowerCase());
     const fix =
-      word.toLowerCase() === 'dont' && before && singularSubjects.has(before)
+      word.toLowerCase() === 'dont' && before && (singularSubjects.has(before) || singularNoun)
         ? "doesn't"
         : texting[word.toLowerCase()];
     if (
@@ -957,7 +966,10 @@ function nounAgreement(tokens: Token[], out: Finding[]) {
     const start = det && singularDeterminers.has(det.lower) ? i - 1 : i;
     const lead = tokens[start - 1];
     // The subject opens a sentence or clause; after "and" it may be the second of two ("he and his host").
-    if (lead && !/^[.!?;:,]$/.test(lead.text) && lead.pos !== 'SCONJ' && lead.lower !== 'that') return;
+    // ", and the owner teach us" opens a clause, where "he and his host" does not.
+    const joined = lead?.pos === 'CCONJ' && tokens[start - 2]?.text === ',';
+    if (lead && !joined && !/^[.!?;:,]$/.test(lead.text) && lead.pos !== 'SCONJ' && lead.lower !== 'that')
+      return;
     if (
       lead?.lower === 'that' &&
       tokens.slice(Math.max(0, start - 6), start - 1).some((x) => mandative.has(x.lower))
