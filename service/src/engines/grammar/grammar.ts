@@ -45,7 +45,8 @@ function respell(
   if (capital && (!startsSentence(text, f.start) || lex.isName(word))) return undefined;
   if (lex.isWord(word) || counterpart(word)) return undefined;
   const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();
-  const replacements = speller.suggest(word, f.replacements, dialect, next);
+  const prev = /([A-Za-z]+)\s*$/.exec(text.slice(Math.max(0, f.start - 30), f.start))?.[1]?.toLowerCase();
+  const replacements = speller.suggest(word, f.replacements, dialect, next, prev);
   // A capitalised unknown word opening a sentence is as likely a name ("Lausanne is ...") as a slip:
   // only a slight slip for a longer word ("Therfore") or a slip for a very common one ("Becouse") is corrected.
   if (capital && replacements.length) {
@@ -80,6 +81,12 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
           ? r[0].toUpperCase() + r.slice(1).toLowerCase()
           : r,
       ),
+    };
+  // "want be" is a missing "to" far more often than a "won't".
+  if (f.rule === 'WantBe')
+    f = {
+      ...f,
+      replacements: [...f.replacements].sort((a, b) => Number(/ to /.test(b)) - Number(/ to /.test(a))),
     };
   const words = f.problem.split(/\s+/);
   const replacements = f.replacements.filter((r) => {

@@ -53,6 +53,8 @@ const offRules = [
   'SplitWords',
   // Our own rule reads the words after "there" ("there years ago" is a place, not "their").
   'ThereToTheir',
+  // Ours leaves "one of the family" alone, a member of a group named in the singular.
+  'OneOfTheSingular',
   // "the needs to transportation" is a wrong preposition, not a missing article.
   'NeedToNoun',
   // Typography and house style: "--" for a dash, a comma after every opening "Thus".

@@ -41,6 +41,11 @@ export function isPastForm(word: string): boolean {
   );
 }
 
+/** "cars" -> "car". */
+export function singular(noun: string): string {
+  return transform.noun.toSingular(noun.toLowerCase(), model);
+}
+
 /** "subject" -> "subjects"; a mass noun comes back as it was. */
 export function plural(noun: string): string {
   return transform.noun.toPlural(noun.toLowerCase(), model);
@@ -139,6 +144,32 @@ export function participle(word: string): string {
 export function isInflected(word: string): boolean {
   const w = word.toLowerCase();
   return toBase(w) !== w;
+}
+
+const unchangedPasts = new Set(
+  'put cut hit set let shut cost hurt spread burst cast quit bet split'.split(' '),
+);
+
+/** "dealed" -> "deal", "putted" -> "put": an -ed form that an irregular verb does not have. */
+export function regularisedBase(word: string): string | undefined {
+  const w = word.toLowerCase();
+  if (!w.endsWith('ed')) return undefined;
+  const listed = baseOf.get(w);
+  const stems = listed ? [listed] : [w.slice(0, -2), w.slice(0, -1), w.slice(0, -3)];
+  for (const base of stems) {
+    if (base.length < 2 || !isVerbLemma(base)) continue;
+    // "putted" undoubles to "put"; "feeded" loses its -ed.
+    if (base === w.slice(0, -3) && w[w.length - 3] !== w[w.length - 4]) continue;
+    const past = verbs.conjugate(base, model).PastTense;
+    if (past && !past.endsWith('ed') && past !== w && (past !== base || unchangedPasts.has(base)))
+      return base;
+  }
+  return undefined;
+}
+
+/** "deal" -> "dealt". */
+export function pastTense(base: string): string {
+  return verbs.conjugate(base.toLowerCase(), model).PastTense ?? base;
 }
 
 /** "see" -> "seeing". */

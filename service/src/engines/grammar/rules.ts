@@ -10,11 +10,14 @@ import {
   isPlural,
   isVerbLemma,
   participle,
+  pastTense,
   plural,
+  regularisedBase,
+  singular,
   thirdPerson,
   toBase,
 } from './inflect.js';
-import { lexicon } from './lexicon.js';
+import { lexicon, realWordCount } from './lexicon.js';
 
 export interface Token {
   text: string;
@@ -27,7 +30,7 @@ export interface Token {
 const set = (words: string) => new Set(words.split(' '));
 
 const singularSubjects = set(
-  'he she everyone everybody someone somebody nobody anyone anybody everything something nothing',
+  'he she it everyone everybody someone somebody nobody anyone anybody everything something nothing',
 );
 // Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
 const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
@@ -180,7 +183,15 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
 
 function agreement(tokens: Token[], out: Finding[]) {
   for (let i = 0; i + 1 < tokens.length; i++) {
-    const v = tokens[i + 1];
+    // One adverb may stand between a pronoun and its verb: "he usually bring".
+    const skip =
+      singularSubjects.has(tokens[i].lower) &&
+      adverbsBetween.has(tokens[i + 1].lower) &&
+      tokens[i + 1].lower !== 'not' &&
+      tokens[i + 2]?.pos === 'VERB'
+        ? 1
+        : 0;
+    const v = tokens[i + 1 + skip];
     if (v.pos !== 'VERB' && v.pos !== 'AUX') continue;
     const number = subjectNumber(tokens, i);
     if (!number) continue;
@@ -444,6 +455,14 @@ const openers = [
   'from my point of view',
   'in my point of view',
   'personally',
+  'second',
+  'third',
+  'in my view',
+  'in short',
+  'in simple words',
+  'to be honest',
+  'as far as i am concerned',
+  'in today s world',
 ].map((o) => o.split(' '));
 const subjects = set(
   'i you he she it we they there this these those the a an my our their his her some many most people',
@@ -453,6 +472,7 @@ const subjects = set(
 const clauseVerbs = set(
   'think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand',
 );
+const phraseOpeners = set('in on at during after before despite without through');
 const subordinators = set('when if because although though while whenever unless since once after before');
 
 const lowerAfterComma = set(
@@ -467,9 +487,32 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       const last = tokens[i + o.length - 1];
       const next = tokens[i + o.length];
       // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
-      if (next && next.pos !== 'PUNCT' && subjects.has(next.lower))
+      if (next && next.pos !== 'PUNCT' && (subjects.has(next.lower) || subordinators.has(next.lower)))
         out.push(commaAfter(last, 'comma-after-opener'));
       break;
+    }
+  });
+  // An opening phrase of place or time before the subject: "In the old days we walked" gets a comma
+  // when the phrase is four words or more and the writer used no comma in the sentence.
+  tokens.forEach((t, i) => {
+    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    if (!phraseOpeners.has(t.lower)) return;
+    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
+      if (tokens[k].text === ',') return;
+    for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
+      const w = tokens[k];
+      if (/^(i|you|he|she|we|they)$/.test(w.lower) && k - i >= 4) {
+        const prev = tokens[k - 1];
+        const v = tokens[k + 1];
+        if (/^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) && (v.pos === 'VERB' || v.pos === 'AUX'))
+          out.push(commaAfter(prev, 'comma-after-phrase'));
+        return;
+      }
+      if (
+        !/^(DET|ADJ|NOUN|PROPN|NUM|ADP|PART)$/.test(w.pos) &&
+        !/^(my|your|his|her|our|their|its)$/.test(w.lower)
+      )
+        return;
     }
   });
   // ", but" between two clauses: a subject follows and the clause before it has a verb.
@@ -571,15 +614,24 @@ const massNouns = set(
 );
 
 function number(tokens: Token[], text: string, out: Finding[]) {
+  // "many beautiful place" -> "many beautiful places": one adjective between.
+  tokens.forEach((t, i) => {
+    const adjective = tokens[i + 1];
+    const noun = tokens[i + 2];
+    const after = tokens[i + 3];
+    if (!quantifiers.has(t.lower) || adjective?.pos !== 'ADJ' || noun?.pos !== 'NOUN') return;
+    if (notArticleAdjectives.has(adjective.lower) || !/^[a-z]+$/.test(noun.text) || text[noun.end] === '-')
+      return;
+    if ((after && /^(NOUN|PRON|DET)$/.test(after.pos)) || !countable(noun.lower, 0.05)) return;
+    out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
+  });
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
-    if (
-      !next ||
-      next.pos !== 'NOUN' ||
-      massNouns.has(next.lower) ||
-      /s$/.test(next.lower) ||
-      isPlural(next.lower)
-    )
+    // The tagger reads some nouns after a quantifier as adjectives: "these subject".
+    const nounLike =
+      next?.pos === 'NOUN' ||
+      (next?.pos === 'ADJ' && !/^(NOUN|ADJ)$/.test(tokens[i + 2]?.pos ?? '') && countable(next.lower, 0.1));
+    if (!next || !nounLike || massNouns.has(next.lower) || /s$/.test(next.lower) || isPlural(next.lower))
       return;
     // "palm-trees", "hero-gods": the last part decides.
     if (text[next.end] === '-') return;
@@ -646,8 +698,17 @@ function chat(text: string, out: Finding[]) {
   for (const m of text.matchAll(/(?<![\w'.])([A-Za-z]+)(?![\w'])/g)) {
     const word = m[1];
     const before = /([A-Za-z]+)\s+$/.exec(text.slice(Math.max(0, m.index - 20), m.index))?.[1]?.toLowerCase();
+    // "my friend dont": a singular noun after a determiner is a third-person subject too.
+    const nounSubject = /\b(?:my|your|his|her|our|their|the|this|that)\s+([a-z]+)\s+$/i.exec(
+      text.slice(Math.max(0, m.index - 40), m.index),
+    )?.[1];
+    const singularNoun =
+      !!nounSubject &&
+      !/s$/.test(nounSubject) &&
+      !isPlural(nounSubject) &&
+      !pluralNouns.has(nounSubject.toLowerCase());
     const fix =
-      word.toLowerCase() === 'dont' && before && singularSubjects.has(before)
+      word.toLowerCase() === 'dont' && before && (singularSubjects.has(before) || singularNoun)
         ? "doesn't"
         : texting[word.toLowerCase()];
     if (
@@ -799,6 +860,351 @@ function toIng(tokens: Token[], out: Finding[]) {
   });
 }
 
+const beOrHave = set('is are was were be been being am have has had get got gets');
+
+/** "dealed" -> "dealt", "have dealed" -> "have dealt", "be putted" -> "be put". */
+function regularisedPasts(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    if (t.pos === 'PUNCT' || lexicon().count(t.lower) >= realWordCount) return;
+    const base = regularisedBase(t.lower);
+    // Old and special forms stay: "stringed instruments", "the cock crowed".
+    if (!base || (!isPastForm(t.lower) && lexicon().count(t.lower) > 3)) return;
+    let k = i - 1;
+    while (k >= 0 && adverbsBetween.has(tokens[k].lower)) k--;
+    const fix = k >= 0 && beOrHave.has(tokens[k].lower) ? participle(base) : pastTense(base);
+    if (fix !== t.lower) out.push(replace(t, fix, 'regularised-past'));
+  });
+}
+
+// Plural-looking nouns that are singular after "a".
+const singularInS = set('means series species headquarters whereabouts barracks crossroads thanks lens news');
+
+/** "a cars" -> "a car": "a" or "an" before a plural noun that ends its phrase. */
+function articleWithPlural(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const noun = tokens[i + 1];
+    const after = tokens[i + 2];
+    if ((t.lower !== 'a' && t.lower !== 'an') || !noun || noun.text !== noun.lower) return;
+    if (singularInS.has(noun.lower) || !isPluralNoun(noun) || text(noun) !== noun.lower) return;
+    if (after && !/^(PUNCT|ADP|VERB|AUX|CCONJ|SCONJ)$/.test(after.pos)) return;
+    // "a sports car" is a compound; "a pants" is left to the writer.
+    if (after && after.text === '-') return;
+    const one = singular(noun.lower);
+    if (one !== noun.lower && lexicon().count(one) >= 100) out.push(replace(noun, one, 'plural-after-a'));
+  });
+}
+const text = (t: Token) => t.text;
+
+/** Whether the noun has a plural that is in common use: "student", not "advice". */
+function countable(noun: string, share: number): boolean {
+  if (massNouns.has(noun) || bareNouns.has(noun) || /s$/.test(noun) || isPlural(noun)) return false;
+  const p = plural(noun);
+  const lex = lexicon();
+  return p !== noun && lex.count(p) >= 100 && lex.count(p) >= share * lex.count(noun);
+}
+
+// Phrases after which a countable noun is plural, with how common its plural must be against it.
+const pluralFrames: [string[], number][] = [
+  [['a', 'lot', 'of'], 0.3],
+  [['lots', 'of'], 0.3],
+  [['plenty', 'of'], 0.3],
+  [['a', 'number', 'of'], 0.1],
+  [['a', 'few'], 0.1],
+  [['one', 'of', 'the'], 0.1],
+  [['one', 'of', 'my'], 0.1],
+  [['one', 'of', 'his'], 0.1],
+  [['one', 'of', 'her'], 0.1],
+  [['one', 'of', 'our'], 0.1],
+  [['one', 'of', 'their'], 0.1],
+  [['one', 'of', 'your'], 0.1],
+  [['some', 'of', 'the'], 0.3],
+  [['most', 'of', 'the'], 0.3],
+  [['all', 'of', 'the'], 0.3],
+];
+
+const collectives = set('race family crowd public party team group class crew staff army household');
+
+/** "a lot of scientist" -> "a lot of scientists", "one of the best student" -> "... students". */
+function pluralAfterFrames(tokens: Token[], out: Finding[]) {
+  tokens.forEach((_, i) => {
+    for (const [frame, share] of pluralFrames) {
+      if (!frame.every((w, k) => tokens[i + k]?.lower === w)) continue;
+      let j = i + frame.length;
+      while (tokens[j]?.pos === 'ADJ' && j < i + frame.length + 2) j++;
+      const noun = tokens[j];
+      const after = tokens[j + 1];
+      if (!noun || noun.pos !== 'NOUN' || noun.text !== noun.lower || !/^[a-z]+$/.test(noun.lower)) return;
+      if (after && (/^(NOUN|PROPN|NUM)$/.test(after.pos) || after.text === '-' || after.text === "'s"))
+        return;
+      // "one of the family": a member of a group named in the singular.
+      if (frame[0] === 'one' && collectives.has(noun.lower)) return;
+      if (countable(noun.lower, share))
+        out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
+      return;
+    }
+  });
+}
+
+const singularDeterminers = set('the this that my his her its our their your every each');
+// "I suggest that the student go": the mandative subjunctive keeps the base form.
+const mandative = set(
+  'suggest suggested suggests insist insisted recommend recommended demand demanded require required propose proposed essential important necessary vital',
+);
+
+/** "the teacher teach them" -> "teaches": a singular noun subject and a base-form verb with its object. */
+function nounAgreement(tokens: Token[], out: Finding[]) {
+  tokens.forEach((noun, i) => {
+    // Lower case, or capitalised only as a sentence's first word: "History tell us".
+    const first = !tokens[i - 1] || /^[.!?]$/.test(tokens[i - 1].text);
+    // The tagger takes a capitalised first word for a name: "History tell us".
+    const nounLike =
+      noun.pos === 'NOUN' ||
+      (first && noun.pos === 'PROPN' && lexicon().isWord(noun.lower) && !lexicon().isName(noun.lower));
+    if (!nounLike || !/^[a-z]+$/.test(first ? noun.lower : noun.text)) return;
+    if (/s$/.test(noun.lower) || isPlural(noun.lower) || pluralNouns.has(noun.lower)) return;
+    const det = tokens[i - 1];
+    const start = det && singularDeterminers.has(det.lower) ? i - 1 : i;
+    const lead = tokens[start - 1];
+    // The subject opens a sentence or clause; after "and" it may be the second of two ("he and his host").
+    // ", and the owner teach us" opens a clause, where "he and his host" does not.
+    const joined = lead?.pos === 'CCONJ' && tokens[start - 2]?.text === ',';
+    if (lead && !joined && !/^[.!?;:,]$/.test(lead.text) && lead.pos !== 'SCONJ' && lead.lower !== 'that')
+      return;
+    if (
+      lead?.lower === 'that' &&
+      tokens.slice(Math.max(0, start - 6), start - 1).some((x) => mandative.has(x.lower))
+    )
+      return;
+    let k = i + 1;
+    while (tokens[k] && adverbsBetween.has(tokens[k].lower) && tokens[k].lower !== 'not') k++;
+    const v = tokens[k];
+    const object = tokens[k + 1];
+    if (!v || v.pos !== 'VERB' || v.text !== v.lower || !object || !/^(DET|PRON)$/.test(object.pos)) return;
+    if (object.lower === 'that' || modals.has(v.lower) || v.lower === 'be') return;
+    if (!isVerbLemma(v.lower) || isInflected(v.lower) || isPastForm(v.lower)) return;
+    out.push(replace(v, thirdPerson(v.lower), 'agreement'));
+  });
+}
+
+/** "is generate by" -> "is generated by": a passive with its base form. */
+function passiveBase(tokens: Token[], out: Finding[]) {
+  tokens.forEach((v, i) => {
+    if (v.pos !== 'VERB' || tokens[i + 1]?.lower !== 'by') return;
+    let k = i - 1;
+    while (k >= 0 && adverbsBetween.has(tokens[k].lower)) k--;
+    if (k < 0 || !/^(is|are|was|were|be|been|being|am)$/.test(tokens[k].lower)) return;
+    if (!isVerbLemma(v.lower) || isInflected(v.lower) || v.lower.endsWith('ing')) return;
+    const p = participle(v.lower);
+    if (p !== v.lower) out.push(replace(v, p, 'passive-participle'));
+  });
+}
+
+// Names that English always writes with a capital and that are no other word in lower case
+// ("china", "turkey", "polish", "may" and "march" are, so they are not here).
+const properNames = set(
+  'english french german spanish italian portuguese russian chinese japanese korean arabic indian american ' +
+    'british european african asian canadian mexican brazilian australian african indonesian vietnamese thai ' +
+    'turkish persian iranian egyptian greek swedish dutch irish scottish welsh christian muslim islam ' +
+    'britain england america europe africa asia australia canada mexico brazil india japan korea france ' +
+    'germany spain italy russia egypt iran indonesia vietnam thailand london paris tokyo ' +
+    'monday tuesday wednesday thursday friday saturday sunday january february april june july september ' +
+    'october november december christmas internet',
+);
+
+/** "in britain", "speak english": a name in lower case. */
+function nameCapitals(tokens: Token[], text: string, out: Finding[]) {
+  tokens.forEach((t) => {
+    if (t.text !== t.lower || !properNames.has(t.lower)) return;
+    // Part of an address, a file name or a code: "www.london.org", "english_notes".
+    if (/[\w./@-]/.test(text[t.start - 1] ?? '') || /^(?:[\w/@_]|\.\w)/.test(text.slice(t.end, t.end + 2)))
+      return;
+    out.push(replace(t, t.lower[0].toUpperCase() + t.lower.slice(1), 'name-capital'));
+  });
+}
+
+const sameAfter = set(
+  'is are was were be been not at in on of for to with become becomes became remain remains seem seems look looks and',
+);
+// Things there is one of, which take "the": "heat the earth", "protect the environment".
+const onlyOne = set('sun moon environment world internet universe earth');
+const theBefore = (t: Token): Finding => ({
+  ...replace(t, `the ${t.text}`, 'missing-the'),
+  replacements: [`the ${t.text}`],
+});
+
+/** "is not same" -> "is not the same", "is most beautiful city", "heat earth" -> "heat the earth". */
+function missingThe(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    if (!prev || t.text !== t.lower) return;
+    if (
+      t.lower === 'same' &&
+      sameAfter.has(prev.lower) &&
+      (!next || next.pos === 'PUNCT' || /^(as|thing|time|way)$/.test(next.lower))
+    )
+      out.push(theBefore(t));
+    if (
+      t.lower === 'most' &&
+      beOrHave.has(prev.lower) &&
+      !haveForms.has(prev.lower) &&
+      next?.pos === 'ADJ' &&
+      tokens[i + 2]?.pos === 'NOUN'
+    )
+      out.push(theBefore(t));
+    if (
+      onlyOne.has(t.lower) &&
+      (prev.pos === 'VERB' || prev.pos === 'ADP') &&
+      // "on earth", "upon earth", "down to earth" are idioms
+      !(t.lower === 'earth' && prev.pos === 'ADP') &&
+      (!next || !/^(NOUN|PROPN|PART)$/.test(next.pos)) &&
+      next?.text !== '-' &&
+      next?.text !== "'s"
+    )
+      out.push(theBefore(t));
+  });
+}
+
+const manyWords = set('many several few numerous various two three four five six seven eight nine ten');
+// "there are a lot of", "a few", "a number of": quantities that take a plural verb after "a".
+const pluralQuantities = set(
+  'lot lots few number couple variety dozen handful bunch total range series majority',
+);
+const beSwap: Record<string, string> = { is: 'are', was: 'were', are: 'is', were: 'was' };
+
+/** "there is many ways" -> "there are", "there are a problem" -> "there is"; "a person who are" -> "who is". */
+function beAgreement(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const be = tokens[i + 1];
+    const next = tokens[i + 2];
+    if (!be || !next || !beSwap[be.lower] || be.text !== be.lower) return;
+    const singularBe = be.lower === 'is' || be.lower === 'was';
+    if (t.lower === 'there') {
+      if (singularBe && manyWords.has(next.lower)) out.push(replace(be, beSwap[be.lower], 'agreement'));
+      const after = tokens[i + 3];
+      if (
+        !singularBe &&
+        /^(a|an|one|another)$/.test(next.lower) &&
+        after &&
+        !pluralQuantities.has(after.lower) &&
+        !(next.lower === 'one' && after.lower === 'of')
+      )
+        out.push(replace(be, beSwap[be.lower], 'agreement'));
+      return;
+    }
+    // The relative pronoun takes the number of the noun right before it.
+    if (!/^(who|that|which)$/.test(t.lower)) return;
+    const noun = tokens[i - 1];
+    if (!noun || noun.pos !== 'NOUN' || !/^[a-z]+$/.test(noun.text)) return;
+    const plural = isPluralNoun(noun);
+    const singularNoun =
+      !plural && !/s$/.test(noun.lower) && !isPlural(noun.lower) && !collectives.has(noun.lower);
+    // "the kind of people who": a noun after "of" may not be what the clause is about.
+    if (tokens[i - 2]?.lower === 'of' || tokens[i - 3]?.lower === 'of') return;
+    // "a gourd containing pebbles which was": the object of a verb form may not be it either.
+    if (tokens[i - 2]?.pos === 'VERB') return;
+    if ((plural && singularBe) || (singularNoun && !singularBe && !massNouns.has(noun.lower)))
+      out.push(replace(be, beSwap[be.lower], 'agreement'));
+  });
+}
+
+const weekdays = set('monday tuesday wednesday thursday friday saturday sunday');
+const months = set('january february march april may june july august september october november december');
+const motion = set(
+  'go goes went gone going travel travels traveled travelled traveling travelling come comes came coming return returned',
+);
+
+function removal(t: Token, rule: string): Finding {
+  return { start: t.start, end: t.end, kind: 'remove', replacements: [''], rule, problem: t.text };
+}
+
+/** "can't to do" and "make them to understand" lose their "to"; "went France" gains one; "in Monday", "on July". */
+function toAndTime(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (!next) return;
+    const negation = t.lower.replace('’', "'") === "n't";
+    // A modal takes the bare infinitive: "can't to do" -> "can't do".
+    if (
+      (modals.has(t.lower) || negation) &&
+      next.lower === 'to' &&
+      after &&
+      isVerbLemma(after.lower) &&
+      !isInflected(after.lower) &&
+      (!negation || modals.has(tokens[i - 1]?.lower ?? '') || /^(ca|wo)$/.test(tokens[i - 1]?.lower ?? ''))
+    )
+      out.push(removal(next, 'no-to-after-modal'));
+    // "make" and "let" take an object and a bare infinitive.
+    if (
+      /^(make|makes|made|making|let|lets|letting)$/.test(t.lower) &&
+      (next.pos === 'PRON' || next.pos === 'NOUN') &&
+      !/^(it|that|this)$/.test(next.lower) &&
+      after?.lower === 'to' &&
+      tokens[i + 3] &&
+      tokens[i + 3].pos === 'VERB' &&
+      isVerbLemma(tokens[i + 3].lower) &&
+      !isInflected(tokens[i + 3].lower)
+    )
+      out.push(removal(after, 'no-to-after-make'));
+    // A verb of motion before a place's name: "travelled France" -> "travelled to France".
+    if (
+      motion.has(t.lower) &&
+      next.pos === 'PROPN' &&
+      lexicon().isName(next.lower) &&
+      !weekdays.has(next.lower)
+    )
+      out.push({
+        start: t.end,
+        end: t.end,
+        kind: 'insertAfter',
+        replacements: [' to'],
+        rule: 'to-after-motion',
+        problem: t.text,
+      });
+    // Days take "on", months and years "in".
+    if ((t.lower === 'in' || t.lower === 'at') && weekdays.has(next.lower))
+      out.push(replace(t, 'on', 'wrong-preposition'));
+    if (
+      t.lower === 'on' &&
+      // "may" and "march" are months only with their capital
+      ((months.has(next.lower) && next.text !== next.lower) || /^(1[5-9]|20)\d\d$/.test(next.text)) &&
+      !(after && (after.pos === 'NUM' || /^\d/.test(after.text)))
+    )
+      out.push(replace(t, 'in', 'wrong-preposition'));
+  });
+}
+
+/** "Scientist assume that" -> "Scientists assume": a bare countable noun opening a clause before a plural verb. */
+function bareSubject(tokens: Token[], out: Finding[]) {
+  tokens.forEach((noun, i) => {
+    const lead = tokens[i - 1];
+    const first = !lead || /^[.!?]$/.test(lead.text);
+    if (!first && !(lead.text === ',' || lead.pos === 'SCONJ')) return;
+    const nounLike =
+      noun.pos === 'NOUN' ||
+      (first && noun.pos === 'PROPN' && lexicon().isWord(noun.lower) && !lexicon().isName(noun.lower));
+    if (!nounLike || !/^[a-z]+$/.test(first ? noun.lower : noun.text)) return;
+    const v = tokens[i + 1];
+    const object = tokens[i + 2];
+    if (!v || v.text !== v.lower || !countable(noun.lower, 0.3)) return;
+    const plainVerb =
+      v.pos === 'VERB' &&
+      isVerbLemma(v.lower) &&
+      !isInflected(v.lower) &&
+      !isPastForm(v.lower) &&
+      !(object && /^(DET|PRON)$/.test(object.pos) && object.lower !== 'that');
+    const pluralAux = /^(are|were|have|do|can|will|should|must|could|would|may|might)$/.test(v.lower);
+    if (
+      !plainVerb &&
+      !(pluralAux && v.pos === 'AUX' && !/^(can|will|should|must|could|would|may|might)$/.test(v.lower)) &&
+      !(pluralAux && /^(can|will|should|must|could|would|may|might)$/.test(v.lower) && first)
+    )
+      return;
+    out.push(replace(noun, plural(noun.lower), 'plural-subject'));
+  });
+}
+
 /** Findings of every rule on the text. */
 export function ruleFindings(text: string): Finding[] {
   const tokens = tag(text);
@@ -815,5 +1221,15 @@ export function ruleFindings(text: string): Finding[] {
   genericThe(tokens, out);
   beAgree(tokens, out);
   toIng(tokens, out);
+  regularisedPasts(tokens, out);
+  articleWithPlural(tokens, out);
+  pluralAfterFrames(tokens, out);
+  nounAgreement(tokens, out);
+  passiveBase(tokens, out);
+  nameCapitals(tokens, text, out);
+  missingThe(tokens, out);
+  beAgreement(tokens, out);
+  toAndTime(tokens, out);
+  bareSubject(tokens, out);
   return out;
 }

@@ -3,6 +3,8 @@
 // doubled letters, vowel swaps, neighbouring keys and swapped letters are cheap).
 import { counterpart, type Dialect } from './dialect.js';
 import { lexicon } from './lexicon.js';
+import { singular } from './inflect.js';
+import { Bigrams } from './bigrams.js';
 
 const vowels = new Set('aeiouy');
 const rows = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
@@ -70,11 +72,20 @@ const floor = -24;
 
 export interface Speller {
   /** Likeliest intended words for an unknown word, best first, in the case pattern it was typed in. */
-  suggest(word: string, extra: string[], dialect: Dialect, next?: string): string[];
+  suggest(word: string, extra: string[], dialect: Dialect, next?: string, prev?: string): string[];
 }
+
+/** Weight of the neighbours' evidence, and its bounds per side, in nats. */
+const contextWeight = 1;
+const contextBounds = [-2, 3] as const;
 
 export function loadSpeller(): Speller {
   const lex = lexicon();
+  const bigrams = Bigrams.load();
+  const context = (left: string | undefined, right: string | undefined) =>
+    left && right
+      ? Math.max(contextBounds[0], Math.min(contextBounds[1], bigrams.association(left, right)))
+      : 0;
   // Index of every vocabulary word and its one-letter deletions: a typed word reaches the words within
   // about two edits through its own deletions.
   const index = new Map<string, string[]>();
@@ -87,6 +98,14 @@ export function loadSpeller(): Speller {
     if (!/^[a-z']+$/.test(word)) continue;
     add(word, word);
     if (word.length >= 3) for (const d of deletes(word)) add(d, word);
+  }
+
+  const byStart = new Map<string, string[]>();
+  for (const word of lex.words(100)) {
+    if (!/^[a-z]{6,}$/.test(word)) continue;
+    const list = byStart.get(word[0]);
+    if (list) list.push(word);
+    else byStart.set(word[0], [word]);
   }
 
   function near(word: string): Set<string> {
@@ -103,18 +122,24 @@ export function loadSpeller(): Speller {
   // A text repeats its misspellings; the cache is dropped whole when it grows large.
   const cache = new Map<string, string[]>();
   return {
-    suggest(typed, extra, dialect, next) {
-      const key = `${typed}|${dialect}|${next ?? ''}|${extra.join(',')}`;
+    suggest(typed, extra, dialect, next, prev) {
+      const key = `${typed}|${dialect}|${prev ?? ''}|${next ?? ''}|${extra.join(',')}`;
       const hit = cache.get(key);
       if (hit) return hit;
       if (cache.size > 20_000) cache.clear();
-      const found = rank(typed, extra, dialect, next);
+      const found = rank(typed, extra, dialect, next, prev);
       cache.set(key, found);
       return found;
     },
   };
 
-  function rank(typed: string, extra: string[], dialect: Dialect, next: string | undefined): string[] {
+  function rank(
+    typed: string,
+    extra: string[],
+    dialect: Dialect,
+    next: string | undefined,
+    prev: string | undefined,
+  ): string[] {
     const word = typed.toLowerCase();
     const scored = new Map<string, number>();
     const consider = (cand: string) => {
@@ -130,13 +155,26 @@ export function loadSpeller(): Speller {
       let score = logP - perEdit * cost;
       if (parts.some((p) => counterpart(p)?.dialect === (dialect === 'british' ? 'american' : 'british')))
         score -= 8;
-      // The only context used: a determiner does not stand before a verb or another determiner.
+      // A determiner does not stand before a verb or another determiner.
       if (next && determiners.has(key) && (verbsAfter.has(next) || determiners.has(next))) score -= 6;
+      // The neighbours: "completely based on", not "bad on"; ", which could", not "with could".
+      // WordNet spells American: a British candidate is looked up as its American twin.
+      if (parts.length === 1) {
+        const twin = counterpart(key);
+        const look = twin?.dialect === 'british' ? twin.other : key;
+        score += contextWeight * (context(prev, look) + context(look, next));
+      }
       // Below this the typed word is likelier a rare or foreign word than a slip for this candidate.
       if (score < floor) return;
       scored.set(key, score);
     };
     for (const cand of near(word)) consider(cand);
+    // Three slips in a long word ("cigarrets") are past the index's reach: scan the words of about
+    // its length that start with its letter.
+    // A plural of a known word ("fidelities") is no slip to look so far for.
+    if (!scored.size && word.length >= 7 && !lex.isWord(singular(word)))
+      for (const cand of byStart.get(word[0]) ?? [])
+        if (Math.abs(cand.length - word.length) <= 2) consider(cand);
     for (const cand of extra) consider(cand);
     for (let i = 2; i <= word.length - 2; i++) {
       const a = word.slice(0, i);
