@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lowerBound } from '../text/lowerBound.js';
 
 export const bigramsFile = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -62,15 +63,8 @@ export class Bigrams {
   }
 
   private find(h: number): number {
-    const list = this.hashes;
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (list[mid] < h) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo < list.length && list[lo] === h ? this.counts[lo] : 0;
+    const at = lowerBound(this.hashes, h);
+    return this.hashes[at] === h ? this.counts[at] : 0;
   }
 
   count(word: string): number {

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lowerBound } from '../text/lowerBound.js';
 
 export const pairsFile = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -41,15 +42,7 @@ export class WordPairs {
 
   has(left: string, right: string): boolean {
     const h = pairHash(left.toLowerCase(), right.toLowerCase());
-    const list = this.hashes;
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (list[mid] < h) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo < list.length && list[lo] === h;
+    return this.hashes[lowerBound(this.hashes, h)] === h;
   }
 
   get size(): number {
