@@ -110,18 +110,22 @@ function thousandWords(): string {
   return out.join(' ');
 }
 
-async function checkMs(base: string, text: string): Promise<number> {
-  const times: number[] = [];
-  // The first checks of a worker fill its synonym caches; a running service has them warm.
-  for (let i = 0; i < 3; i++) await (await post(base, '/api/plagChecker', { text })).json();
-  for (let i = 0; i < 7; i++) {
-    const started = performance.now();
-    const res = await post(base, '/api/plagChecker', { text });
-    if (res.status !== 200) throw new Error(`check answered ${res.status}`);
-    await res.json();
-    times.push(performance.now() - started);
-  }
-  return median(times);
+async function checkOnce(base: string, text: string): Promise<number> {
+  const started = performance.now();
+  const res = await post(base, '/api/plagChecker', { text });
+  if (res.status !== 200) throw new Error(`check answered ${res.status}`);
+  await res.json();
+  return performance.now() - started;
+}
+
+/** Median check times of both services, taken in turns so that a change in machine load hits both alike. */
+async function checkMs(bases: string[], text: string): Promise<number[]> {
+  // A worker's first checks run cold code and fill its synonym caches; a running service has them warm.
+  for (let i = 0; i < 10; i++) for (const base of bases) await checkOnce(base, text);
+  const times = bases.map((): number[] => []);
+  for (let i = 0; i < 15; i++)
+    for (const [k, base] of bases.entries()) times[k].push(await checkOnce(base, text));
+  return times.map(median);
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'vezu-bench-corpus-'));
@@ -167,10 +171,9 @@ try {
   );
 
   const text = thousandWords();
-  const demoCheck = await checkMs(demo.base, text);
-  const bigCheck = await checkMs(big.base, text);
+  const [demoCheck, bigCheck] = await checkMs([demo.base, big.base], text);
   console.log(
-    `1,000-word check (${text.split(' ').length} words), median of 7 after 3 to warm up: demo corpus ${demoCheck.toFixed(0)} ms, ` +
+    `1,000-word check (${text.split(' ').length} words), median of 15 in turns after 10 to warm up: demo corpus ${demoCheck.toFixed(0)} ms, ` +
       `20 MB corpus ${bigCheck.toFixed(0)} ms = ${(bigCheck / demoCheck).toFixed(2)}x; target < 2x`,
   );
   await Promise.all([demo.app.close(), big.app.close()]);

@@ -244,7 +244,8 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
         busy: slots.filter((s) => s.state === 'ready' && s.task).length,
       };
       if (failed) return { status: 'failed', workers: counts };
-      if (!everReady) return { status: 'loading', workers: counts };
+      // Every worker holds every engine: the first one up can answer every tool while the rest load.
+      if (!everReady && counts.ready === 0) return { status: 'loading', workers: counts };
       // A fresh probe only when a worker is free for it: a busy pool answers with the last one.
       const idle = counts.ready > counts.busy;
       if (idle && Date.now() - lastProbe.at > probeIntervalMs)

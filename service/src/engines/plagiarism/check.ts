@@ -237,7 +237,7 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
   }
   if (count === 0) return undefined;
   // A typed array sorts numbers without a comparator call per pair.
-  const starts = new Float64Array(count);
+  const starts = new Int32Array(count);
   let n = 0;
   for (let r = 0; r < ranges.length; r += 3)
     for (let k = ranges[r + 1]; k < ranges[r + 2]; k++) starts[n++] = positions[k] - ranges[r];
