@@ -15,7 +15,7 @@ export async function loadEngineCalls(
   const [grammar, paraphraser, index] = await Promise.all([
     loadGrammar(harper),
     loadParaphraser(),
-    loadPlagiarismIndex(settings.corpusDir, settings.corpusBaseUrl),
+    loadPlagiarismIndex(settings.corpusDir, settings.corpusBaseUrl, settings.sharedIndex),
   ]);
   return {
     grammar: (text) => grammar.check(text),
