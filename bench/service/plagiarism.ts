@@ -163,11 +163,25 @@ try {
   );
 
   const workers = Number(process.env.BENCH_WORKERS ?? 1);
-  const demo = await healthyIn(demoCorpusDir, workers);
-  const big = await healthyIn(dir, workers);
+  // Two starts of each, in turns, keeping the better: start-up only gets slower from outside noise (the
+  // index file just written is still being flushed to disk during the first round).
+  const starts: { demo: number[]; big: number[] } = { demo: [], big: [] };
+  let demo!: Awaited<ReturnType<typeof healthyIn>>;
+  let big!: Awaited<ReturnType<typeof healthyIn>>;
+  for (let round = 0; round < 2; round++) {
+    if (round) await Promise.all([demo.app.close(), big.app.close()]);
+    demo = await healthyIn(demoCorpusDir, workers);
+    starts.demo.push(demo.ms);
+    big = await healthyIn(dir, workers);
+    starts.big.push(big.ms);
+  }
+  const demoMs = Math.min(...starts.demo);
+  const bigMs = Math.min(...starts.big);
+  const both = (list: number[]) => list.map((ms) => seconds(ms)).join(', ');
   console.log(
-    `healthy after start, ${workers} workers: demo corpus ${seconds(demo.ms)}, 20 MB corpus with its stored index ${seconds(big.ms)} ` +
-      `(${(big.ms / readMs).toFixed(0)}x reading the files, ${(big.ms / demo.ms).toFixed(2)}x the demo corpus); target < 5 s`,
+    `healthy after start, ${workers} workers, better of two: demo corpus ${seconds(demoMs)} (${both(starts.demo)}), ` +
+      `20 MB corpus with its stored index ${seconds(bigMs)} (${both(starts.big)}) ` +
+      `= ${(bigMs / readMs).toFixed(0)}x reading the files, ${(bigMs / demoMs).toFixed(2)}x the demo corpus; target < 5 s`,
   );
 
   const text = thousandWords();

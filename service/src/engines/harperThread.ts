@@ -70,12 +70,13 @@ export function serveHarper(): void {
     })
     .then(
       (harper) => {
-        port.on('message', ({ id, text }: Request) =>
-          harper.findings(text).then(
+        // Every call is answered, its failure included.
+        port.on('message', ({ id, text }: Request) => {
+          void harper.findings(text).then(
             (findings) => post({ kind: 'findings', id, findings }),
             (error: unknown) => post({ kind: 'error', id, message: String(error) }),
-          ),
-        );
+          );
+        });
         post({ kind: 'ready' });
       },
       (error: unknown) => post({ kind: 'loadError', message: String(error) }),
