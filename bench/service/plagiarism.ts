@@ -75,7 +75,10 @@ async function healthyIn(corpusDir: string, workers: number) {
     if (res.status === 200) break;
     await new Promise((r) => setTimeout(r, 20));
   }
-  return { app, base, ms: performance.now() - started };
+  const ms = performance.now() - started;
+  // The other workers go on loading after the first serves; the next start must not share the cores with them.
+  await app.engines.ready;
+  return { app, base, ms };
 }
 
 /** About 1,000 words: sentences of the books, some edited, between sentences of our own. */

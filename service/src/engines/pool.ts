@@ -148,6 +148,7 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       if (reply.kind === 'ready') {
         slot.state = 'ready';
         slot.served = true;
+        if (slots.length < size) for (let i = slots.length; i < size; i++) spawn(i);
         endOutage();
         if (!everReady && readyCount() === size) {
           everReady = true;
@@ -198,7 +199,9 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
     });
   };
 
-  for (let i = 0; i < size; i++) spawn(i);
+  // One worker first, the others once it serves: started all at once they share the cores, and the
+  // first is ready only about when the last is.
+  spawn(0);
 
   const enqueue = (message: CallMessage, front = false, key?: string) =>
     new Promise<unknown>((resolve, reject) => {
