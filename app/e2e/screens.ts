@@ -10,8 +10,11 @@ interface Navigator {
   pop(): boolean;
 }
 
+// Waits for the hook: right after a reload the main screen can show before start-up has set it.
 const navigator = (page: Page) =>
-  page.evaluateHandle(() => (window as unknown as { __vezu: { navigator: Navigator } }).__vezu.navigator);
+  page.waitForFunction(
+    () => (window as unknown as { __vezu?: { navigator: Navigator } }).__vezu?.navigator as Navigator,
+  );
 
 export const sample = {
   paraphrase:

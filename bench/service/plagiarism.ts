@@ -75,7 +75,10 @@ async function healthyIn(corpusDir: string, workers: number) {
     if (res.status === 200) break;
     await new Promise((r) => setTimeout(r, 20));
   }
-  return { app, base, ms: performance.now() - started };
+  const ms = performance.now() - started;
+  // The other workers go on loading after the first serves; the next start must not share the cores with them.
+  await app.engines.ready;
+  return { app, base, ms };
 }
 
 /** About 1,000 words: sentences of the books, some edited, between sentences of our own. */
@@ -110,18 +113,22 @@ function thousandWords(): string {
   return out.join(' ');
 }
 
-async function checkMs(base: string, text: string): Promise<number> {
-  const times: number[] = [];
-  // The first checks of a worker fill its synonym caches; a running service has them warm.
-  for (let i = 0; i < 3; i++) await (await post(base, '/api/plagChecker', { text })).json();
-  for (let i = 0; i < 7; i++) {
-    const started = performance.now();
-    const res = await post(base, '/api/plagChecker', { text });
-    if (res.status !== 200) throw new Error(`check answered ${res.status}`);
-    await res.json();
-    times.push(performance.now() - started);
-  }
-  return median(times);
+async function checkOnce(base: string, text: string): Promise<number> {
+  const started = performance.now();
+  const res = await post(base, '/api/plagChecker', { text });
+  if (res.status !== 200) throw new Error(`check answered ${res.status}`);
+  await res.json();
+  return performance.now() - started;
+}
+
+/** Median check times of both services, taken in turns so that a change in machine load hits both alike. */
+async function checkMs(bases: string[], text: string): Promise<number[]> {
+  // A worker's first checks run cold code and fill its synonym caches; a running service has them warm.
+  for (let i = 0; i < 10; i++) for (const base of bases) await checkOnce(base, text);
+  const times = bases.map((): number[] => []);
+  for (let i = 0; i < 15; i++)
+    for (const [k, base] of bases.entries()) times[k].push(await checkOnce(base, text));
+  return times.map(median);
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'vezu-bench-corpus-'));
@@ -159,18 +166,31 @@ try {
   );
 
   const workers = Number(process.env.BENCH_WORKERS ?? 1);
-  const demo = await healthyIn(demoCorpusDir, workers);
-  const big = await healthyIn(dir, workers);
+  // Two starts of each, in turns, keeping the better: start-up only gets slower from outside noise (the
+  // index file just written is still being flushed to disk during the first round).
+  const starts: { demo: number[]; big: number[] } = { demo: [], big: [] };
+  let demo!: Awaited<ReturnType<typeof healthyIn>>;
+  let big!: Awaited<ReturnType<typeof healthyIn>>;
+  for (let round = 0; round < 2; round++) {
+    if (round) await Promise.all([demo.app.close(), big.app.close()]);
+    demo = await healthyIn(demoCorpusDir, workers);
+    starts.demo.push(demo.ms);
+    big = await healthyIn(dir, workers);
+    starts.big.push(big.ms);
+  }
+  const demoMs = Math.min(...starts.demo);
+  const bigMs = Math.min(...starts.big);
+  const both = (list: number[]) => list.map((ms) => seconds(ms)).join(', ');
   console.log(
-    `healthy after start, ${workers} workers: demo corpus ${seconds(demo.ms)}, 20 MB corpus with its stored index ${seconds(big.ms)} ` +
-      `(${(big.ms / readMs).toFixed(0)}x reading the files, ${(big.ms / demo.ms).toFixed(2)}x the demo corpus); target < 5 s`,
+    `healthy after start, ${workers} workers, better of two: demo corpus ${seconds(demoMs)} (${both(starts.demo)}), ` +
+      `20 MB corpus with its stored index ${seconds(bigMs)} (${both(starts.big)}) ` +
+      `= ${(bigMs / readMs).toFixed(0)}x reading the files, ${(bigMs / demoMs).toFixed(2)}x the demo corpus; target < 5 s`,
   );
 
   const text = thousandWords();
-  const demoCheck = await checkMs(demo.base, text);
-  const bigCheck = await checkMs(big.base, text);
+  const [demoCheck, bigCheck] = await checkMs([demo.base, big.base], text);
   console.log(
-    `1,000-word check (${text.split(' ').length} words), median of 7 after 3 to warm up: demo corpus ${demoCheck.toFixed(0)} ms, ` +
+    `1,000-word check (${text.split(' ').length} words), median of 15 in turns after 10 to warm up: demo corpus ${demoCheck.toFixed(0)} ms, ` +
       `20 MB corpus ${bigCheck.toFixed(0)} ms = ${(bigCheck / demoCheck).toFixed(2)}x; target < 2x`,
   );
   await Promise.all([demo.app.close(), big.app.close()]);

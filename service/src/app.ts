@@ -7,6 +7,7 @@ import rateLimit from '@fastify/rate-limit';
 import { defaultDocumentLimits, type ServiceConfig } from './config.js';
 import { isolatedConverter, type DocumentConverter } from './engines/documents/isolated.js';
 import { localEngines } from './engines/local.js';
+import { sharedStoredIndex } from './engines/plagiarism/corpus.js';
 import { workerPool, type PoolOptions } from './engines/pool.js';
 import type { Engines } from './engines/types.js';
 import { describeError, errors, retryAfterSeconds } from './errors.js';
@@ -34,8 +35,13 @@ export interface BuildOptions {
 const ownPaths = /^\/(?:api\/|doc-to-txt(?:$|[/?])|healthz(?:$|[/?]))/;
 
 export function makeEngines(config: ServiceConfig, onReplace?: PoolOptions['onReplace']): Engines {
-  const settings = { corpusDir: config.corpusDir, corpusBaseUrl: config.corpusBaseUrl };
   const { workers, callTimeoutMs, maxQueue } = config.engines;
+  const settings = {
+    corpusDir: config.corpusDir,
+    corpusBaseUrl: config.corpusBaseUrl,
+    // Several workers share one copy of the stored plagiarism index instead of reading one each.
+    sharedIndex: workers > 1 && config.corpusDir ? sharedStoredIndex(config.corpusDir) : undefined,
+  };
   return workers > 0
     ? workerPool(workers, settings, { callTimeoutMs, maxQueue, onReplace })
     : localEngines(settings);

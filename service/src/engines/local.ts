@@ -5,12 +5,17 @@ import { loadParaphraser } from './paraphrase/paraphrase.js';
 import { summarize } from './summarize/summarize.js';
 import { loadPlagiarismIndex } from './plagiarism/corpus.js';
 import { checkPlagiarism } from './plagiarism/check.js';
+import type { HarperLayer } from './grammar/harper.js';
 
-export async function loadEngineCalls(settings: EngineSettings): Promise<EngineCalls> {
+/** `harper`: harper.js already loading in a thread of its own (see harperThread.ts). */
+export async function loadEngineCalls(
+  settings: EngineSettings,
+  harper?: Promise<HarperLayer>,
+): Promise<EngineCalls> {
   const [grammar, paraphraser, index] = await Promise.all([
-    loadGrammar(),
+    loadGrammar(harper),
     loadParaphraser(),
-    loadPlagiarismIndex(settings.corpusDir, settings.corpusBaseUrl),
+    loadPlagiarismIndex(settings.corpusDir, settings.corpusBaseUrl, settings.sharedIndex),
   ]);
   return {
     grammar: (text) => grammar.check(text),

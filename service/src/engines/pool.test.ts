@@ -84,6 +84,29 @@ describe('workerPool faults', () => {
     },
   );
 
+  it('serves as soon as one worker is up, degraded until the others are', async () => {
+    const engines = workerPool(
+      2,
+      {
+        loadDelayMs: 200,
+        laterLoadDelayMs: 4000,
+        started: new Int32Array(new SharedArrayBuffer(4)),
+      } as EngineSettings,
+      { workerUrl, probeIntervalMs: 0 },
+    );
+    expect((await engines.health!()).status).toBe('loading');
+    let health = await engines.health!();
+    while (health.status === 'loading') {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      health = await engines.health!();
+    }
+    expect(health).toMatchObject({ status: 'degraded', workers: { total: 2, ready: 1 } });
+    expect(await engines.call('grammar', 'Fine text.')).toEqual([{ same: 'Fine text.' }]);
+    await engines.ready;
+    expect(await engines.health!()).toMatchObject({ status: 'ok', workers: { ready: 2 } });
+    await engines.close();
+  });
+
   it('answers 503 at once when the queue is full, and to calls that waited a whole limit', async () => {
     const { engines } = faulty({ maxQueue: 3 });
     await engines.ready;

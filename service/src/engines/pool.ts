@@ -148,6 +148,7 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
       if (reply.kind === 'ready') {
         slot.state = 'ready';
         slot.served = true;
+        if (slots.length < size) for (let i = slots.length; i < size; i++) spawn(i);
         endOutage();
         if (!everReady && readyCount() === size) {
           everReady = true;
@@ -198,7 +199,9 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
     });
   };
 
-  for (let i = 0; i < size; i++) spawn(i);
+  // One worker first, the others once it serves: started all at once they share the cores, and the
+  // first is ready only about when the last is.
+  spawn(0);
 
   const enqueue = (message: CallMessage, front = false, key?: string) =>
     new Promise<unknown>((resolve, reject) => {
@@ -244,7 +247,8 @@ export function workerPool(size: number, settings: EngineSettings, options: Pool
         busy: slots.filter((s) => s.state === 'ready' && s.task).length,
       };
       if (failed) return { status: 'failed', workers: counts };
-      if (!everReady) return { status: 'loading', workers: counts };
+      // Every worker holds every engine: the first one up can answer every tool while the rest load.
+      if (!everReady && counts.ready === 0) return { status: 'loading', workers: counts };
       // A fresh probe only when a worker is free for it: a busy pool answers with the last one.
       const idle = counts.ready > counts.busy;
       if (idle && Date.now() - lastProbe.at > probeIntervalMs)

@@ -62,4 +62,6 @@ export interface Engines {
 export interface EngineSettings {
   corpusDir?: string;
   corpusBaseUrl?: string;
+  /** The corpus's stored index, read once into memory the workers share. */
+  sharedIndex?: Uint8Array;
 }

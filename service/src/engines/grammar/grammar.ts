@@ -4,7 +4,7 @@
 import type { GrammarRun } from '../types.js';
 import { looksEnglish } from '../text/language.js';
 import { counterpart, dialectOf } from './dialect.js';
-import { loadHarper, longTokenSpans, maskLongTokens, type Finding } from './harper.js';
+import { loadHarper, longTokenSpans, maskLongTokens, type Finding, type HarperLayer } from './harper.js';
 import { isVerbLemma } from './inflect.js';
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
@@ -113,9 +113,11 @@ function resolve(findings: Finding[]): Finding[] {
   return kept;
 }
 
-export async function loadGrammar(): Promise<GrammarEngine> {
-  const harper = await loadHarper();
+/** `harperLayer`: harper loading elsewhere (a thread of its own); the speller builds meanwhile. */
+export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<GrammarEngine> {
+  const loading = harperLayer ?? loadHarper();
   const speller = loadSpeller();
+  const harper = await loading;
   const issues = async (text: string): Promise<Issue[]> => {
     const masked = maskLongTokens(text);
     const dialect = dialectOf(masked);

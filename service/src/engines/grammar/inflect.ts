@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import nlp from 'compromise';
+import { nlp } from '../text/compromise.js';
 
 interface Conjugation {
   Infinitive?: string;

@@ -1,5 +1,5 @@
 // Word forms through compromise: the form of the original word, given to its synonym.
-import nlp from 'compromise';
+import { nlp } from '../text/compromise.js';
 
 type Doc = ReturnType<typeof nlp>;
 

@@ -60,7 +60,7 @@ const markCache = new WeakMap<PlagiarismIndex, { at: Uint32Array; stamp: number 
 /** One mark per stem, reused across places by a new stamp each time: no set to build per place. */
 function marks(index: PlagiarismIndex) {
   let m = markCache.get(index);
-  if (!m || m.stamp > 0xfffffff0)
+  if (!m || m.stamp > 0xff000000)
     markCache.set(index, (m = { at: new Uint32Array(index.table.vocab.length), stamp: 0 }));
   return m;
 }
@@ -85,28 +85,75 @@ function nearIds(index: PlagiarismIndex, word: string): Set<number> {
   return near;
 }
 
-/** Weighted longest common subsequence of the sentence and a stretch of the source, with its matched ends. */
+/** Weights in quarters, so the alignment adds and compares small integers. */
+const unit = 4;
+let scoreBuffer = new Int32Array(4096);
+
+/**
+ * Weighted longest common subsequence of the sentence and a stretch of the source, with its matched ends.
+ * Query words that match nothing in the stretch, and source words that match no query word, are left
+ * out first: such a row or column only repeats its neighbour, so the result is the same, at a fraction
+ * of the cells when a long sentence is half copied.
+ */
 function align(index: PlagiarismIndex, query: QueryWord[], from: number, to: number, withSynonyms: boolean) {
   const { terms, light } = index.table;
-  const width = to - from;
-  const m = query.length;
+  const seen = marks(index);
+  const at = seen.at;
+  // Source words any query word could match.
+  const wanted = ++seen.stamp;
+  for (const q of query) {
+    if (q.term >= 0) at[q.term] = wanted;
+    if (withSynonyms && !q.light) {
+      q.near ??= nearIds(index, q.word);
+      for (const id of q.near) if (light[id] === 0) at[id] = wanted;
+    }
+  }
+  const columns: number[] = [];
+  for (let t = from; t < to; t++) if (at[terms[t]] === wanted) columns.push(t);
+  // Query words that match one of those.
+  const present = ++seen.stamp;
+  for (const t of columns) at[terms[t]] = present;
+  const rows: QueryWord[] = [];
+  for (const q of query) {
+    let hit = q.term >= 0 && at[q.term] === present;
+    if (!hit && withSynonyms && !q.light) for (const id of q.near!) if (at[id] === present) hit = true;
+    if (hit) rows.push(q);
+  }
+  const width = columns.length;
+  const m = rows.length;
   const cols = width + 1;
-  // score[i * cols + j]: best weight of query[0..i) against source[from..from + j).
-  const score = new Float64Array((m + 1) * cols);
+  // score[i * cols + j]: best weight of rows[0..i) against columns[0..j). One buffer serves every call: a
+  // check aligns dozens of places.
+  if (scoreBuffer.length < (m + 1) * cols) scoreBuffer = new Int32Array((m + 1) * cols * 2);
+  const score = scoreBuffer;
+  score.fill(0, 0, cols);
+  const source = new Int32Array(width);
+  for (let j = 0; j < width; j++) source[j] = terms[columns[j]];
   for (let i = 1; i <= m; i++) {
-    const q = query[i - 1];
+    const q = rows[i - 1];
     const row = i * cols;
     const up = row - cols;
-    const trySynonyms = withSynonyms && !q.light;
-    if (trySynonyms && !q.near) q.near = nearIds(index, q.word);
-    const near = trySynonyms ? q.near : undefined;
+    const weight = q.weight * unit;
+    // -1 (not in the corpus) equals no source word.
+    const term = q.term;
+    score[row] = 0;
+    // Synonyms of this word are marked once for the row, so each source word costs one array read.
+    let synonym = 0;
+    if (withSynonyms && !q.light && q.near!.size) {
+      synonym = ++seen.stamp;
+      for (const id of q.near!) at[id] = synonym;
+    }
+    // The cell to the left and the one above it stay in locals: one read a cell.
+    let left = 0;
+    let diagonal = score[up];
     for (let j = 1; j <= width; j++) {
-      let best = score[up + j] > score[row + j - 1] ? score[up + j] : score[row + j - 1];
-      const t = terms[from + j - 1];
-      let hit = q.term === t && q.term >= 0;
-      if (!hit && near && light[t] === 0) hit = near.has(t);
-      if (hit && score[up + j - 1] + q.weight > best) best = score[up + j - 1] + q.weight;
-      score[row + j] = best;
+      const above = score[up + j];
+      let best = above > left ? above : left;
+      const t = source[j - 1];
+      if ((t === term || (synonym !== 0 && at[t] === synonym && light[t] === 0)) && diagonal + weight > best)
+        best = diagonal + weight;
+      score[row + j] = left = best;
+      diagonal = above;
     }
   }
   // Walk back for the first and last source words of the match.
@@ -120,14 +167,48 @@ function align(index: PlagiarismIndex, query: QueryWord[], from: number, to: num
     if (here === score[(i - 1) * cols + j]) i--;
     else if (here === score[i * cols + j - 1]) j--;
     else {
-      if (last < 0) last = j - 1;
-      first = j - 1;
-      if (!query[i - 1].light) content++;
+      if (last < 0) last = columns[j - 1];
+      first = columns[j - 1];
+      if (!rows[i - 1].light) content++;
       i--;
       j--;
     }
   }
-  return { weight: score[m * cols + width], first: first + from, last: last + from, content };
+  return { weight: score[m * cols + width] / unit, first, last, content };
+}
+
+/** Marks the stems of a stretch of the source, for bounds on what an alignment there can reach. */
+function markWindow(index: PlagiarismIndex, from: number, to: number) {
+  const seen = marks(index);
+  const stamp = ++seen.stamp;
+  for (let t = from; t < to; t++) seen.at[index.table.terms[t]] = stamp;
+  return { at: seen.at, stamp };
+}
+
+interface Place {
+  from: number;
+  to: number;
+  votes: number;
+}
+
+/** What an alignment with synonyms could reach in a marked stretch, and whether any synonym is there. */
+function synonymReach(index: PlagiarismIndex, query: QueryWord[], at: Uint32Array, stamp: number) {
+  const { light } = index.table;
+  let reach = 0;
+  let lifted = false;
+  for (const q of query) {
+    let synonym = false;
+    if (!q.light) {
+      q.near ??= nearIds(index, q.word);
+      for (const id of q.near)
+        if (at[id] === stamp && light[id] === 0) {
+          synonym = lifted = true;
+          break;
+        }
+    }
+    if (synonym || (q.term >= 0 && at[q.term] === stamp)) reach += q.weight;
+  }
+  return { reach, lifted };
 }
 
 function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined {
@@ -156,46 +237,66 @@ function bestMatch(index: PlagiarismIndex, sentence: string): Match | undefined 
   }
   if (count === 0) return undefined;
   // A typed array sorts numbers without a comparator call per pair.
-  const starts = new Float64Array(count);
+  const starts = new Int32Array(count);
   let n = 0;
   for (let r = 0; r < ranges.length; r += 3)
     for (let k = ranges[r + 1]; k < ranges[r + 2]; k++) starts[n++] = positions[k] - ranges[r];
   starts.sort();
   const slack = Math.ceil(query.length / 2) + 2;
-  const places: { from: number; to: number; votes: number }[] = [];
+  // The places with the most votes, the earlier first on a tie. One place is at most a sentence and its
+  // slack long, however densely shingles recur there.
+  const places: Place[] = [];
+  const keep = (place: Place) => {
+    if (places.length === placesTried && place.votes <= places[placesTried - 1].votes) return;
+    let at = Math.min(places.length, placesTried - 1);
+    while (at > 0 && places[at - 1].votes < place.votes) at--;
+    places.splice(at, 0, place);
+    places.length = Math.min(places.length, placesTried);
+  };
+  let open: Place = { from: starts[0], to: starts[0], votes: 0 };
   for (const s of starts) {
-    const place = places[places.length - 1];
-    // One place is at most a sentence and its slack long, however densely shingles recur there.
-    if (place && s - place.from <= slack) {
-      place.to = s;
-      place.votes++;
-    } else places.push({ from: s, to: s, votes: 1 });
+    if (s - open.from <= slack) {
+      open.to = s;
+      open.votes++;
+    } else {
+      keep(open);
+      open = { from: s, to: s, votes: 1 };
+    }
   }
-  places.sort((a, b) => b.votes - a.votes || a.from - b.from);
+  keep(open);
   // Word for word at each place first; synonyms only at the best of them, and only when it is in doubt.
   const tried: { doc: number; from: number; to: number; found: ReturnType<typeof align> }[] = [];
-  for (const place of places.slice(0, placesTried)) {
+  // The best weight so far of a place that would count; a place that cannot beat it is not aligned.
+  let qualified = -1;
+  for (const place of places) {
     const doc = docOf(docStart, Math.max(0, place.from + 1));
     const from = Math.max(docStart[doc], place.from - slack);
     const to = Math.min(docStart[doc + 1], place.to + query.length + slack);
     if (to <= from) continue;
-    // What word-for-word matching could reach at most here; a place that cannot reach `hopeless` is passed over.
-    const seen = marks(index);
-    const stamp = ++seen.stamp;
-    for (let t = from; t < to; t++) seen.at[index.table.terms[t]] = stamp;
+    // What matching could reach at most here, word for word and with synonyms.
+    const { at, stamp } = markWindow(index, from, to);
     let reach = 0;
-    for (const q of query) if (q.term >= 0 && seen.at[q.term] === stamp) reach += q.weight;
-    if (reach / total < hopeless) continue;
+    for (const q of query) if (q.term >= 0 && at[q.term] === stamp) reach += q.weight;
+    if (reach / total < hopeless || reach <= qualified) continue;
+    // Short of a copy even with every synonym: nothing to find here.
+    if (reach / total < copiedShare && synonymReach(index, query, at, stamp).reach / total < copiedShare)
+      continue;
     const found = align(index, query, from, to, false);
     tried.push({ doc, from, to, found });
+    if (found.first >= 0 && found.content >= Math.min(minContentWords, contentWords))
+      qualified = Math.max(qualified, found.weight);
     if (found.weight / total >= sureShare) break;
   }
   // The better share wins; an equal share keeps the place with more shared shingles, tried first.
   tried.sort((a, b) => b.found.weight - a.found.weight);
   const top = tried[0];
-  // A paraphrase keeps its function words and some content words; less than that is no copy.
+  // A paraphrase keeps its function words and some content words; less than that is no copy. Where no
+  // word has a synonym in the stretch, synonyms would not change the alignment.
   if (top && top.found.weight / total < sureShare && top.found.weight / total >= hopeless) {
-    top.found = align(index, query, top.from, top.to, true);
+    const { at, stamp } = markWindow(index, top.from, top.to);
+    const bound = synonymReach(index, query, at, stamp);
+    if (bound.lifted && bound.reach / total >= copiedShare)
+      top.found = align(index, query, top.from, top.to, true);
   }
   let best: Match | undefined;
   for (const { doc, found } of tried) {

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildIndex, loadPlagiarismIndex } from './corpus.js';
+import { buildIndex, loadPlagiarismIndex, sharedStoredIndex } from './corpus.js';
 import { checkPlagiarism } from './check.js';
 import { indexFileName } from './store.js';
 import { buildTable } from './table.js';
@@ -108,6 +108,15 @@ describe('the stored index', () => {
       expect(
         checkPlagiarism(changed, 'Rye bread keeps for a week when it is wrapped in cloth.').details[0].unique,
       ).toBe(false);
+      // The service reads the stored file once for all its workers: their arrays are views of that memory,
+      // and the same answers come back. A changed file makes it stale, and then it is not shared.
+      const shared = sharedStoredIndex(folder)!;
+      expect(shared.buffer).toBeInstanceOf(SharedArrayBuffer);
+      const fromShared = await loadPlagiarismIndex(folder, undefined, shared);
+      expect(fromShared.table.keys.buffer).toBe(shared.buffer);
+      expect(checkPlagiarism(fromShared, query)).toEqual(checkPlagiarism(changed, query));
+      utimesSync(join(folder, 'kites.txt'), new Date(), new Date(Date.now() + 9000));
+      expect(sharedStoredIndex(folder)).toBeUndefined();
       // A damaged stored file is rebuilt, not trusted.
       writeFileSync(join(folder, indexFileName), 'garbage');
       expect((await loadPlagiarismIndex(folder)).documents).toHaveLength(2);

@@ -2,8 +2,14 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, extname, join } from 'node:path';
-import mammoth from 'mammoth';
-import { readStoredIndex, writeStoredIndex, type FileStamp } from './store.js';
+import {
+  parseStoredIndex,
+  readStoredBytes,
+  readStoredIndex,
+  storedFiles,
+  writeStoredIndex,
+  type FileStamp,
+} from './store.js';
 import { buildTable, type CorpusTable } from './table.js';
 
 export interface CorpusDocument {
@@ -60,7 +66,11 @@ async function pdfToText(bytes: Buffer): Promise<string> {
 export async function readCorpusFile(path: string): Promise<string> {
   const ext = extname(path).toLowerCase();
   if (ext === '.pdf') return pdfToText(readFileSync(path));
-  if (ext === '.docx') return (await mammoth.extractRawText({ buffer: readFileSync(path) })).value;
+  if (ext === '.docx') {
+    // Loaded for a Word file only: every engine worker would pay for it at start-up.
+    const { default: mammoth } = await import('mammoth');
+    return (await mammoth.extractRawText({ buffer: readFileSync(path) })).value;
+  }
   const text = readFileSync(path, 'utf8');
   return ext === '.html' || ext === '.htm' ? htmlToText(text) : text;
 }
@@ -80,12 +90,8 @@ export function buildIndex(documents: CorpusDocument[]): PlagiarismIndex {
   return indexOf(documents, buildTable(documents.map((d) => d.text)));
 }
 
-/**
- * The index of a corpus folder. The built index is kept on disk (see store.ts) and used again while no
- * file changed; a changed, added or removed file makes a new index, reading again only the changed files.
- */
-export async function loadPlagiarismIndex(dir?: string, baseUrl?: string): Promise<PlagiarismIndex> {
-  if (!dir) return buildIndex([]);
+/** The corpus files as they are now, and the manifest of their addresses. */
+function corpusFiles(dir: string) {
   if (!existsSync(dir) || !statSync(dir).isDirectory()) throw new Error('the corpus folder does not exist');
   const manifestPath = join(dir, 'manifest.json');
   const manifest = existsSync(manifestPath)
@@ -98,15 +104,47 @@ export async function loadPlagiarismIndex(dir?: string, baseUrl?: string): Promi
     const stat = statSync(join(dir, name));
     return { name, size: stat.size, mtimeMs: stat.mtimeMs };
   });
-  const stored = readStoredIndex(dir);
-  const same = (a: FileStamp, b: FileStamp) =>
-    a.name === b.name && a.size === b.size && a.mtimeMs === b.mtimeMs;
+  return { manifest, stamps };
+}
+
+const same = (a: FileStamp, b: FileStamp) =>
+  a.name === b.name && a.size === b.size && a.mtimeMs === b.mtimeMs;
+const allSame = (a: FileStamp[], b: FileStamp[]) => a.length === b.length && a.every((f, i) => same(f, b[i]));
+
+/**
+ * The stored index of a corpus folder in shared memory, when it matches the files: read once by the
+ * service, so that its engine workers share one copy of the arrays instead of reading one each.
+ */
+export function sharedStoredIndex(dir: string): Uint8Array | undefined {
+  try {
+    const bytes = readStoredBytes(dir);
+    const files = bytes && storedFiles(bytes);
+    return files && allSame(files, corpusFiles(dir).stamps) ? bytes : undefined;
+  } catch {
+    // The workers report a missing folder when they load.
+    return undefined;
+  }
+}
+
+/**
+ * The index of a corpus folder. The built index is kept on disk (see store.ts) and used again while no
+ * file changed; a changed, added or removed file makes a new index, reading again only the changed files.
+ * `shared`: the stored file's bytes already in memory (sharedStoredIndex).
+ */
+export async function loadPlagiarismIndex(
+  dir?: string,
+  baseUrl?: string,
+  shared?: Uint8Array,
+): Promise<PlagiarismIndex> {
+  if (!dir) return buildIndex([]);
+  const { manifest, stamps } = corpusFiles(dir);
+  const stored = (shared && parseStoredIndex(shared)) || readStoredIndex(dir);
   const linked = (files: FileStamp[], texts: string[]) => {
     const read = files.filter((f) => !f.skipped);
     return read.map((f, i) => ({ link: linkFor(f.name, manifest, baseUrl), text: texts[i] }));
   };
   const skippedNames = (files: FileStamp[]) => files.filter((f) => f.skipped).map((f) => f.name);
-  if (stored && stored.files.length === stamps.length && stored.files.every((f, i) => same(f, stamps[i]))) {
+  if (stored && allSame(stored.files, stamps)) {
     return indexOf(linked(stored.files, stored.texts), stored.table, skippedNames(stored.files));
   }
   // Texts of unchanged files come from the stored index; only the others are read again.

@@ -1,14 +1,25 @@
 // The built index on disk, so a restart reads arrays instead of re-reading and re-indexing every book.
-// One file: a JSON header, the arrays, the stems and the documents' texts. Written to a temporary name and
-// renamed, so a reader never sees half a file even when several workers build at once.
+// One file: a JSON header (padded to four bytes), the arrays, the stems and the documents' texts. Written
+// to a temporary name and renamed, so a reader never sees half a file even when several workers build at
+// once. The arrays are read as views of the file's bytes, not copied; the service reads the file once into
+// shared memory and every engine worker takes its arrays from there.
 import { createHash } from 'node:crypto';
-import { readFileSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  openSync,
+  readFileSync,
+  readSync,
+  renameSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { lightTerms, type CorpusTable } from './table.js';
 
 /** Bumped whenever the tokenizer, the stems or the layout change: an old file is then rebuilt. */
-const formatVersion = 1;
+const formatVersion = 2;
 const arrayNames = ['docStart', 'starts', 'ends', 'terms', 'keys', 'positions'] as const;
 
 /** What a file was when it was read: a change of size or time means reading it again. */
@@ -54,7 +65,9 @@ export function writeStoredIndex(dir: string, stored: StoredIndex): string | und
     vocabBytes: vocab.length,
     textBytes: texts.map((t) => t.length),
   };
-  const head = Buffer.from(JSON.stringify(header));
+  // Blanks pad the header so that the arrays after it sit on four-byte boundaries.
+  const json = JSON.stringify(header);
+  const head = Buffer.from(json.padEnd(json.length + ((4 - (Buffer.byteLength(json) % 4)) % 4)));
   const lead = Buffer.alloc(4);
   lead.writeUInt32LE(head.length);
   const parts = [
@@ -91,6 +104,75 @@ export function writeStoredIndex(dir: string, stored: StoredIndex): string | und
   return undefined;
 }
 
+/** The stored file's bytes in memory that worker threads can share, or undefined when there is none. */
+export function readStoredBytes(dir: string): Uint8Array | undefined {
+  for (const path of indexPaths(dir)) {
+    try {
+      const size = statSync(path).size;
+      const bytes = new Uint8Array(new SharedArrayBuffer(size));
+      const fd = openSync(path, 'r');
+      try {
+        for (let at = 0; at < size;) {
+          const read = readSync(fd, bytes, at, size - at, at);
+          if (read === 0) throw new Error('the index file shrank while it was read');
+          at += read;
+        }
+      } finally {
+        closeSync(fd);
+      }
+      return bytes;
+    } catch {
+      // Missing or unreadable: the next place, else none.
+    }
+  }
+  return undefined;
+}
+
+/** The files a stored index was built from, from its header alone; undefined for a damaged or old file. */
+export function storedFiles(bytes: Uint8Array): FileStamp[] | undefined {
+  try {
+    const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const header = JSON.parse(buf.toString('utf8', 4, 4 + buf.readUInt32LE(0))) as Header;
+    return header.version === formatVersion ? header.files : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored index from its bytes: the arrays are views of them when aligned, copies otherwise. */
+export function parseStoredIndex(bytes: Uint8Array): StoredIndex | undefined {
+  try {
+    const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const headLength = buf.readUInt32LE(0);
+    const header = JSON.parse(buf.toString('utf8', 4, 4 + headLength)) as Header;
+    if (header.version !== formatVersion) return undefined;
+    let at = 4 + headLength;
+    const arrays = {} as Record<(typeof arrayNames)[number], Uint32Array>;
+    for (const name of arrayNames) {
+      const length = header.arrays[name];
+      const start = bytes.byteOffset + at;
+      if (at + length * 4 > buf.length) return undefined;
+      arrays[name] =
+        start % 4 === 0
+          ? new Uint32Array(bytes.buffer, start, length)
+          : new Uint32Array(new Uint8Array(bytes.buffer, start, length * 4).slice().buffer);
+      at += length * 4;
+    }
+    const vocab = header.vocabBytes ? buf.toString('utf8', at, at + header.vocabBytes).split('\n') : [];
+    at += header.vocabBytes;
+    const texts = header.textBytes.map((length) => {
+      const text = buf.toString('utf8', at, at + length);
+      at += length;
+      return text;
+    });
+    if (at !== buf.length) return undefined;
+    return { files: header.files, texts, table: { ...arrays, vocab, light: lightTerms(vocab) } };
+  } catch {
+    // A damaged file is rebuilt like a missing one.
+    return undefined;
+  }
+}
+
 export function readStoredIndex(dir: string): StoredIndex | undefined {
   for (const path of indexPaths(dir)) {
     let buf: Buffer;
@@ -99,32 +181,8 @@ export function readStoredIndex(dir: string): StoredIndex | undefined {
     } catch {
       continue;
     }
-    try {
-      const headLength = buf.readUInt32LE(0);
-      const header = JSON.parse(buf.toString('utf8', 4, 4 + headLength)) as Header;
-      if (header.version !== formatVersion) continue;
-      let at = 4 + headLength;
-      const arrays = {} as Record<(typeof arrayNames)[number], Uint32Array>;
-      for (const name of arrayNames) {
-        const length = header.arrays[name];
-        // A copy: the file's bytes need not sit on a four-byte boundary.
-        arrays[name] = new Uint32Array(
-          buf.buffer.slice(buf.byteOffset + at, buf.byteOffset + at + length * 4),
-        );
-        at += length * 4;
-      }
-      const vocab = header.vocabBytes ? buf.toString('utf8', at, at + header.vocabBytes).split('\n') : [];
-      at += header.vocabBytes;
-      const texts = header.textBytes.map((bytes) => {
-        const text = buf.toString('utf8', at, at + bytes);
-        at += bytes;
-        return text;
-      });
-      if (at !== buf.length) continue;
-      return { files: header.files, texts, table: { ...arrays, vocab, light: lightTerms(vocab) } };
-    } catch {
-      // A damaged file is rebuilt like a missing one.
-    }
+    const stored = parseStoredIndex(buf);
+    if (stored) return stored;
   }
   return undefined;
 }

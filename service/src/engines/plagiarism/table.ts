@@ -108,16 +108,45 @@ export function buildTable(texts: string[]): CorpusTable {
 }
 
 /** Index range [lo, hi) of `key` in the sorted keys. */
+/** Where each bucket of keys (by their top bits) starts in the sorted keys: about one key a bucket. */
+interface Buckets {
+  shift: number;
+  starts: Uint32Array;
+}
+const bucketCache = new WeakMap<Uint32Array, Buckets>();
+
+function bucketsOf(keys: Uint32Array): Buckets {
+  let buckets = bucketCache.get(keys);
+  if (!buckets) {
+    const bits = Math.max(4, Math.min(22, Math.floor(Math.log2(keys.length + 1))));
+    const count = 2 ** bits;
+    const shift = 32 - bits;
+    const starts = new Uint32Array(count + 1);
+    let at = 0;
+    for (let b = 0; b < count; b++) {
+      starts[b] = at;
+      while (at < keys.length && keys[at] >>> shift === b) at++;
+    }
+    starts[count] = keys.length;
+    bucketCache.set(keys, (buckets = { shift, starts }));
+  }
+  return buckets;
+}
+
+/** The run of `key` in the sorted keys, as [first, end). A binary search over millions of keys costs a
+ *  cache miss a step, and a check looks up a thousand shingles: the bucket narrows it to a few keys. */
 export function findKey(keys: Uint32Array, key: number): [number, number] {
-  let lo = 0;
-  let hi = keys.length;
+  const { shift, starts } = bucketsOf(keys);
+  const b = key >>> shift;
+  let lo = starts[b];
+  let hi = starts[b + 1];
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
     if (keys[mid] < key) lo = mid + 1;
     else hi = mid;
   }
   let end = lo;
-  let top = keys.length;
+  let top = starts[b + 1];
   while (end < top) {
     const mid = (end + top) >>> 1;
     if (keys[mid] <= key) end = mid + 1;

@@ -3,8 +3,17 @@
 // "EXIT" ends the thread.
 import type { EngineCalls } from '../types.js';
 
-export async function loadFaultyEngines(settings: { loadDelayMs?: number }): Promise<EngineCalls> {
-  await new Promise((resolve) => setTimeout(resolve, settings.loadDelayMs ?? 0));
+export interface FaultySettings {
+  loadDelayMs?: number;
+  /** Load time of every worker after the first, counted in `started` (shared by the workers). */
+  laterLoadDelayMs?: number;
+  started?: Int32Array;
+}
+
+export async function loadFaultyEngines(settings: FaultySettings): Promise<EngineCalls> {
+  const nth = settings.started ? Atomics.add(settings.started, 0, 1) : 0;
+  const delay = nth > 0 ? (settings.laterLoadDelayMs ?? settings.loadDelayMs) : settings.loadDelayMs;
+  await new Promise((resolve) => setTimeout(resolve, delay ?? 0));
   let poisoned = false;
   const act = (text: string) => {
     if (poisoned)
