@@ -1,6 +1,7 @@
 // The corpus as flat arrays: every word's stem id and offsets, and every three-word shingle's hash sorted
 // with its position, so a lookup is a binary search and the whole index can be written out and read back.
 import { functionWords, stem, tokenize } from './words.js';
+import { lowerBound } from '../text/lowerBound.js';
 
 export interface CorpusTable {
   /** Token index where each document begins, and one past the last token. */
@@ -138,19 +139,7 @@ function bucketsOf(keys: Uint32Array): Buckets {
 export function findKey(keys: Uint32Array, key: number): [number, number] {
   const { shift, starts } = bucketsOf(keys);
   const b = key >>> shift;
-  let lo = starts[b];
-  let hi = starts[b + 1];
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid] < key) lo = mid + 1;
-    else hi = mid;
-  }
-  let end = lo;
-  let top = starts[b + 1];
-  while (end < top) {
-    const mid = (end + top) >>> 1;
-    if (keys[mid] <= key) end = mid + 1;
-    else top = mid;
-  }
-  return [lo, end];
+  const lo = lowerBound(keys, key, starts[b], starts[b + 1]);
+  // Keys are whole numbers, so the run of `key` ends where `key + 1` would start.
+  return [lo, lowerBound(keys, key + 1, lo, starts[b + 1])];
 }
