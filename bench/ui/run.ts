@@ -27,6 +27,16 @@ async function main(): Promise<void> {
     logLevel: 'error',
     define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{}' },
     minify: true,
+    // Vite's asset URLs ("font.ttf?url"): the report export is bundled but never run here.
+    plugins: [
+      {
+        name: 'asset-urls',
+        setup(builder) {
+          builder.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }));
+          builder.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""' }));
+        },
+      },
+    ],
   });
   await fs.writeFile(
     path.join(out, 'index.html'),
