@@ -4,6 +4,7 @@
 // are dropped, so runs of breaks give one paragraph gap and never stray blank lines.
 import type { Content, ContentText } from 'pdfmake/interfaces';
 import { colors } from './layout';
+import { blockTextTags } from '../core/text/markupTags';
 
 interface Style {
   bold?: boolean;
@@ -15,22 +16,7 @@ interface Style {
 
 type Span = ContentText & Style;
 
-const blocks = new Set([
-  'p',
-  'div',
-  'blockquote',
-  'pre',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-]);
+const blocks = new Set(blockTextTags);
 const headingSizes: Record<string, number> = { h1: 20, h2: 18, h3: 16, h4: 14, h5: 13, h6: 12 };
 
 function styleOf(tag: string, outer: Style): Style {

@@ -2,36 +2,9 @@
 // text markup survives: no scripts, no event handlers, no links, no styles, no images or other remote
 // loads, no forms. Elements outside the list are dropped and their text kept.
 import DOMPurify, { type Config } from 'dompurify';
+import { blockTextTags, inlineTextTags } from '../core/text/markupTags';
 
-const inertTags = [
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'mark',
-  'small',
-  'sub',
-  'sup',
-  'p',
-  'br',
-  'span',
-  'div',
-  'blockquote',
-  'pre',
-  'code',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-];
+const inertTags = [...inlineTextTags, 'br', ...blockTextTags];
 
 const config: Config = {
   ALLOWED_TAGS: inertTags,

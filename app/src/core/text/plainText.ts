@@ -3,25 +3,13 @@
 // back as those characters (else "AT&T" would be copied as "AT T"). Only whitespace is decided here: the blanks that markup
 // leaves are collapsed, so "a <b>big</b> dog." gives "a big dog." and never "a  big  dog ." (a
 // grammar check of the latter finds issues that are only our own artefacts).
+import { inlineTextTags } from './markupTags';
+
 const markup = /<(\/?)([a-z][a-z0-9]*)?[^>]*>|&[^;]+;/gi;
 
 // Inline elements sit inside a line: without blanks of their own around them they separate nothing.
-const inline = new Set([
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'mark',
-  'small',
-  'sub',
-  'sup',
-  'span',
-  'a',
-  'font',
-  'code',
-]);
+// Links and old font tags are dropped by the sanitizer, but their text still sits inside a line.
+const inline = new Set([...inlineTextTags, 'a', 'font']);
 
 // Markers from a private-use block, which no answer carries.
 const INLINE = '\uE000';
