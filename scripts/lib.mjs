@@ -74,7 +74,14 @@ export function step(cmd, args, { timeoutMs, ...options } = {}) {
   return new Promise((resolveStep) => {
     const started = Date.now();
     stopStepsOnSignals();
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
+    // Its own group is not the terminal's foreground group, so it must not read the terminal (that
+    // would stop it): no step takes input.
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+      ...options,
+    });
     running.add(child);
     let timedOut = false;
     const timer =
