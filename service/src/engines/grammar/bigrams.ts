@@ -2,18 +2,10 @@
 // how much likelier a word is beside a neighbour than on its own. Stored as sorted 32-bit hashes with
 // a count each, looked up by binary search.
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dataFile } from '../../dataFiles.js';
 import { lowerBound } from '../text/lowerBound.js';
 
-export const bigramsFile = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  '..',
-  'data',
-  'grammar-bigrams.bin',
-);
+export const bigramsFile = dataFile('grammar-bigrams.bin');
 
 /** A 32-bit key for a word or a pair: a polynomial string hash with a final avalanche. */
 function keyOf(text: string): number {

@@ -2,18 +2,10 @@
 // A synonym is only put where both of its new neighbour pairs were seen, so it reads as English usage.
 // Stored as sorted 32-bit hashes of "left right": small, and a lookup is a binary search.
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dataFile } from '../../dataFiles.js';
 import { lowerBound } from '../text/lowerBound.js';
 
-export const pairsFile = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  '..',
-  'data',
-  'word-pairs.bin',
-);
+export const pairsFile = dataFile('word-pairs.bin');
 
 /** FNV-1a over the two lower-case words joined by one blank. */
 export function pairHash(left: string, right: string): number {
