@@ -17,33 +17,76 @@ function neighbours(a: string, b: string): boolean {
   return !!p && !!q && Math.abs(p[0] - q[0]) <= 1 && Math.abs(p[1] - q[1]) <= 1;
 }
 
-/** What it costs to type `typed` for `meant`, in edits; weighted Damerau-Levenshtein. */
+// Consonants that stand for one sound, so that writers who spell by ear swap them.
+const soundAlike = new Set(['c k', 'c s', 's z', 'f v', 'd t', 'b p', 'g j', 'm n', 'k q', 'i y']);
+const alike = (a: string, b: string) => soundAlike.has(`${a} ${b}`) || soundAlike.has(`${b} ${a}`);
+
+/**
+ * What it costs to type `typed` for `meant`, in edits; weighted Damerau-Levenshtein. Writers get a
+ * word's first letter right far more often than any other, so a slip there costs more.
+ */
 export function slipCost(typed: string, meant: string): number {
   const n = typed.length;
   const m = meant.length;
   const d: number[][] = Array.from({ length: n + 1 }, () => new Array<number>(m + 1).fill(0));
-  // A letter dropped or added next to the same letter, or a vowel, is the commonest slip.
+  // A letter dropped or added next to the same letter, or a vowel, is the commonest slip; so is the
+  // silent "h" of "wh", "ch", "th", "sh" and "gh".
   const indel = (s: string, i: number) =>
-    s[i] === s[i - 1] || s[i] === s[i + 1] ? 0.4 : vowels.has(s[i]) ? 0.8 : 1;
+    s[i] === s[i - 1] || s[i] === s[i + 1]
+      ? 0.4
+      : vowels.has(s[i])
+        ? 0.8
+        : s[i] === 'h' && i > 0 && 'cgstw'.includes(s[i - 1])
+          ? 0.6
+          : 1;
   for (let i = 1; i <= n; i++) d[i][0] = d[i - 1][0] + indel(typed, i - 1);
   for (let j = 1; j <= m; j++) d[0][j] = d[0][j - 1] + indel(meant, j - 1);
   for (let i = 1; i <= n; i++) {
     for (let j = 1; j <= m; j++) {
       const a = typed[i - 1];
       const b = meant[j - 1];
-      const sub = a === b ? 0 : vowels.has(a) && vowels.has(b) ? 0.6 : neighbours(a, b) ? 0.8 : 1;
+      const sub =
+        (a === b
+          ? 0
+          : vowels.has(a) && vowels.has(b)
+            ? 0.6
+            : neighbours(a, b) || alike(a, b)
+              ? 0.8
+              : 1) + (a !== b && i === 1 && j === 1 && !(vowels.has(a) && vowels.has(b)) ? 0.2 : 0);
       let best = Math.min(
         d[i - 1][j] + indel(typed, i - 1),
         d[i][j - 1] + indel(meant, j - 1),
         d[i - 1][j - 1] + sub,
       );
       if (i > 1 && j > 1 && a === meant[j - 2] && typed[i - 2] === b)
-        best = Math.min(best, d[i - 2][j - 2] + 0.6);
+        best = Math.min(best, d[i - 2][j - 2] + (i === 2 && j === 2 ? 1.1 : 0.6));
       d[i][j] = best;
     }
   }
   return d[n][m];
 }
+
+/**
+ * Whether two spellings end in the same inflection, which a misspelling keeps: "recods" is "records",
+ * not "record"; "rememberd" is "remembered".
+ */
+function sameEnding(typed: string, meant: string): boolean {
+  // A final "s" may stand for a final "se" or "ce": "rais" is "raise", "cours" is "course".
+  const plural = (w: string) => w.endsWith('s') && !w.endsWith('ss');
+  const silentE = (w: string) => /[csz]e$/.test(w);
+  if (plural(typed) && !plural(meant) && !silentE(meant)) return false;
+  if (plural(meant) && !plural(typed) && !silentE(typed)) return false;
+  if (meant.endsWith('ed') && !typed.endsWith('d')) return false;
+  if (meant.endsWith('ing') && !typed.endsWith('ng')) return false;
+  if (meant.endsWith('ly') && !typed.endsWith('y')) return false;
+  if (typed.endsWith('ed') && !meant.endsWith('d')) return false;
+  if (typed.endsWith('ing') && !meant.endsWith('ng')) return false;
+  if (typed.endsWith('ly') && !meant.endsWith('y')) return false;
+  return true;
+}
+/** What losing or gaining an inflection costs, in nats. */
+const endingCost = 2.5;
+const nameCost = 3;
 
 function deletes(word: string): string[] {
   const out: string[] = [];
@@ -153,6 +196,9 @@ export function loadSpeller(): Speller {
       if (cost > maxCost) return;
       const logP = Math.min(...parts.map((p) => lex.logP(p))) - (parts.length - 1);
       let score = logP - perEdit * cost;
+      if (!sameEnding(word, key.replace(' ', ''))) score -= endingCost;
+      // A word typed in lowercase is seldom meant as a name: "stablely" is not "Stanley".
+      if (parts.some((p) => lex.isName(p))) score -= nameCost;
       if (parts.some((p) => counterpart(p)?.dialect === (dialect === 'british' ? 'american' : 'british')))
         score -= 8;
       // A determiner does not stand before a verb or another determiner.
