@@ -57,6 +57,22 @@ function respell(
   return replacements.length ? { ...f, replacements } : undefined;
 }
 
+/**
+ * harper reports a misspelt lowercase word that opens a sentence ("becase if ...") as a missing
+ * capital only: it is respelt as well as capitalised.
+ */
+function misspeltOpener(
+  f: Finding,
+  text: string,
+  speller: Speller,
+  dialect: ReturnType<typeof dialectOf>,
+): Finding | undefined {
+  if (f.rule !== 'SentenceCapitalization' || !/^[a-z]+$/.test(f.problem)) return undefined;
+  if (lexicon().isWord(f.problem) || counterpart(f.problem)) return undefined;
+  const spelt = respell({ ...f, replacements: [] }, text, speller, dialect);
+  return spelt && { ...spelt, replacements: spelt.replacements.map((r) => r[0].toUpperCase() + r.slice(1)) };
+}
+
 const auxiliaries = new Set(
   'will would can could shall should may might must is are was were be been has have had do does did'.split(
     ' ',
@@ -125,7 +141,10 @@ export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<G
     const masks = longTokenSpans(text);
     for (const f of await harper.findings(text)) {
       if (masks.some(([s, e]) => f.start < e && s < f.end + 1)) continue;
-      const kept = f.rule === 'SpellCheck' ? respell(f, text, speller, dialect) : dialectSafe(f, text);
+      const kept =
+        f.rule === 'SpellCheck'
+          ? respell(f, text, speller, dialect)
+          : (misspeltOpener(f, text, speller, dialect) ?? dialectSafe(f, text));
       if (kept) fromHarper.push(kept);
     }
     const ours = ruleFindings(masked).filter((f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1));

@@ -112,6 +112,11 @@ const determiners = new Set([
 const verbsAfter = new Set(['is', 'are', 'was', 'were', 'will', 'has', 'have', 'had', 'can', 'would']);
 const maxCost = 2;
 const floor = -24;
+/**
+ * A long word that neither word list knows is a slip more often than a rare word: for a candidate
+ * that harper suggests too, the floor drops per letter.
+ */
+const longWord = 0.75;
 
 export interface Speller {
   /** Likeliest intended words for an unknown word, best first, in the case pattern it was typed in. */
@@ -185,11 +190,14 @@ export function loadSpeller(): Speller {
   ): string[] {
     const word = typed.toLowerCase();
     const scored = new Map<string, number>();
+    const vouched = new Set(extra.map((w) => w.toLowerCase()));
     const consider = (cand: string) => {
       const key = cand.toLowerCase();
       if (key === word || scored.has(key)) return;
-      // Dropping a negative prefix turns the meaning over: "unmeaningful" is not "meaningful".
-      if (/^(un|in|im|il|ir|dis|non)/.test(word) && word.endsWith(key)) return;
+      // Dropping or adding a negative prefix turns the meaning over: "unmeaningful" is not
+      // "meaningful", "fidelities" not "infidelities".
+      const negative = /^(un|in|im|il|ir|dis|non|mis)/;
+      if ((negative.test(word) && word.endsWith(key)) || (negative.test(key) && key.endsWith(word))) return;
       const parts = key.split(' ');
       // A run-together pair pays for the missing blank and counts as its rarer part.
       const cost = parts.length === 2 ? 1.5 + slipCost(word, parts.join('')) : slipCost(word, key);
@@ -210,8 +218,9 @@ export function loadSpeller(): Speller {
         const look = twin?.dialect === 'british' ? twin.other : key;
         score += contextWeight * (context(prev, look) + context(look, next));
       }
+      if (process.env.DBG_SPELL) console.log("   ", key, cost.toFixed(2), logP.toFixed(1), score.toFixed(1));
       // Below this the typed word is likelier a rare or foreign word than a slip for this candidate.
-      if (score < floor) return;
+      if (score < floor - (vouched.has(key) ? longWord * Math.max(0, word.length - 7) : 0)) return;
       scored.set(key, score);
     };
     for (const cand of near(word)) consider(cand);
