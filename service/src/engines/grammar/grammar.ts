@@ -37,8 +37,9 @@ function respell(
 ): Finding | undefined {
   const word = f.problem;
   const lex = lexicon();
-  // Acronyms, codes, CamelCase names and contractions such as "do's" stand as typed.
-  if (/[\d'’]/.test(word) || /[A-Z]/.test(word.slice(1))) return undefined;
+  // Acronyms, codes, CamelCase names and contractions such as "do's" stand as typed; a possessive's
+  // stem is respelt ("authour's").
+  if (/[\d'’]/.test(word.replace(/(?<=[a-z]{3})['’]s$/i, '')) || /[A-Z]/.test(word.slice(1))) return undefined;
   // Words in _underscores_ are marked as foreign or technical by the writer.
   if (text[f.start - 1] === '_' || text[f.end] === '_') return undefined;
   const capital = word[0] !== word[0].toLowerCase();

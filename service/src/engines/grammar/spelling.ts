@@ -171,6 +171,12 @@ export function loadSpeller(): Speller {
   const cache = new Map<string, string[]>();
   return {
     suggest(typed, extra, dialect, next, prev) {
+      // A possessive is its stem respelt with the same ending.
+      const owner = /^([a-z]{3,})(['’]s)$/i.exec(typed);
+      if (owner) {
+        const stems = extra.map((w) => w.replace(/['’]s$/, '')).filter((w) => !/['’]/.test(w));
+        return this.suggest(owner[1], stems, dialect, next, prev).map((w) => w + owner[2]);
+      }
       const key = `${typed}|${dialect}|${prev ?? ''}|${next ?? ''}|${extra.join(',')}`;
       const hit = cache.get(key);
       if (hit) return hit;
