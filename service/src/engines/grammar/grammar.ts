@@ -39,7 +39,8 @@ function respell(
   const lex = lexicon();
   // Acronyms, codes, CamelCase names and contractions such as "do's" stand as typed; a possessive's
   // stem is respelt ("authour's").
-  if (/[\d'’]/.test(word.replace(/(?<=[a-z]{3})['’]s$/i, '')) || /[A-Z]/.test(word.slice(1))) return undefined;
+  if (/[\d'’]/.test(word.replace(/(?<=[a-z]{3})['’]s$/i, '')) || /[A-Z]/.test(word.slice(1)))
+    return undefined;
   // Words in _underscores_ are marked as foreign or technical by the writer.
   if (text[f.start - 1] === '_' || text[f.end] === '_') return undefined;
   const capital = word[0] !== word[0].toLowerCase();
@@ -58,9 +59,12 @@ function respell(
   return replacements.length ? { ...f, replacements } : undefined;
 }
 
+const capitalised = (f: Finding | undefined): Finding | undefined =>
+  f && { ...f, replacements: f.replacements.map((r) => r[0].toUpperCase() + r.slice(1)) };
+
 /**
  * harper reports a misspelt lowercase word that opens a sentence ("becase if ...") as a missing
- * capital only: it is respelt as well as capitalised.
+ * capital, a misspelling or both: it is respelt and capitalised.
  */
 function misspeltOpener(
   f: Finding,
@@ -70,8 +74,7 @@ function misspeltOpener(
 ): Finding | undefined {
   if (f.rule !== 'SentenceCapitalization' || !/^[a-z]+$/.test(f.problem)) return undefined;
   if (lexicon().isWord(f.problem) || counterpart(f.problem)) return undefined;
-  const spelt = respell({ ...f, replacements: [] }, text, speller, dialect);
-  return spelt && { ...spelt, replacements: spelt.replacements.map((r) => r[0].toUpperCase() + r.slice(1)) };
+  return capitalised(respell({ ...f, replacements: [] }, text, speller, dialect));
 }
 
 const auxiliaries = new Set(
@@ -140,11 +143,15 @@ export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<G
     const dialect = dialectOf(masked);
     const fromHarper: Finding[] = [];
     const masks = longTokenSpans(text);
-    for (const f of await harper.findings(text)) {
+    const found = await harper.findings(text);
+    const capitalAt = new Set(found.filter((f) => f.rule === 'SentenceCapitalization').map((f) => f.start));
+    for (const f of found) {
       if (masks.some(([s, e]) => f.start < e && s < f.end + 1)) continue;
       const kept =
         f.rule === 'SpellCheck'
-          ? respell(f, text, speller, dialect)
+          ? capitalAt.has(f.start) || (/^[a-z]/.test(f.problem) && startsSentence(text, f.start))
+            ? capitalised(respell(f, text, speller, dialect))
+            : respell(f, text, speller, dialect)
           : (misspeltOpener(f, text, speller, dialect) ?? dialectSafe(f, text));
       if (kept) fromHarper.push(kept);
     }

@@ -46,13 +46,8 @@ export function slipCost(typed: string, meant: string): number {
       const a = typed[i - 1];
       const b = meant[j - 1];
       const sub =
-        (a === b
-          ? 0
-          : vowels.has(a) && vowels.has(b)
-            ? 0.6
-            : neighbours(a, b) || alike(a, b)
-              ? 0.8
-              : 1) + (a !== b && i === 1 && j === 1 && !(vowels.has(a) && vowels.has(b)) ? 0.2 : 0);
+        (a === b ? 0 : vowels.has(a) && vowels.has(b) ? 0.6 : neighbours(a, b) || alike(a, b) ? 0.8 : 1) +
+        (a !== b && i === 1 && j === 1 && !(vowels.has(a) && vowels.has(b)) ? 0.2 : 0);
       let best = Math.min(
         d[i - 1][j] + indel(typed, i - 1),
         d[i][j - 1] + indel(meant, j - 1),
@@ -79,7 +74,8 @@ function sameEnding(typed: string, meant: string): boolean {
   if (meant.endsWith('ed') && !typed.endsWith('d')) return false;
   if (meant.endsWith('ing') && !typed.endsWith('ng')) return false;
   if (meant.endsWith('ly') && !typed.endsWith('y')) return false;
-  if (typed.endsWith('ed') && !meant.endsWith('d')) return false;
+  // A long word ending in a consonant and "d" reads as a past: "rememberd".
+  if (/(ed|.{4}[^aeiou]d)$/.test(typed) && !meant.endsWith('d')) return false;
   if (typed.endsWith('ing') && !meant.endsWith('ng')) return false;
   if (typed.endsWith('ly') && !meant.endsWith('y')) return false;
   return true;
@@ -224,7 +220,6 @@ export function loadSpeller(): Speller {
         const look = twin?.dialect === 'british' ? twin.other : key;
         score += contextWeight * (context(prev, look) + context(look, next));
       }
-      if (process.env.DBG_SPELL) console.log("   ", key, cost.toFixed(2), logP.toFixed(1), score.toFixed(1));
       // Below this the typed word is likelier a rare or foreign word than a slip for this candidate.
       if (score < floor - (vouched.has(key) ? longWord * Math.max(0, word.length - 7) : 0)) return;
       scored.set(key, score);

@@ -1,0 +1,65 @@
+// The spelling corrector through the whole checker: which candidate comes first for a misspelling,
+// and which words it must leave alone.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadGrammar, type GrammarEngine } from './grammar.js';
+import { display } from './runs.js';
+import { loadSpeller, slipCost } from './spelling.js';
+
+let engine: GrammarEngine;
+beforeAll(async () => {
+  engine = await loadGrammar();
+});
+
+describe('first suggestion for a misspelling', () => {
+  it.each([
+    // the inflection typed is the inflection meant
+    ['We talked about our probles at work.', 'We talked about our problems at work.'],
+    ['The court recods were lost.', 'The court records were lost.'],
+    ['She finishd the report on time.', 'She finished the report on time.'],
+    ['They were lookng for the key.', 'They were looking for the key.'],
+    ['She wants to rais her hand.', 'She wants to raise her hand.'],
+    // a silent "h" left out
+    ['I know wich one is mine.', 'I know which one is mine.'],
+    // the first letter is seldom the slip
+    ['Afther that, we walked home.', 'After that, we walked home.'],
+    // a possessive keeps its ending
+    ["The authour's last book is good.", "The author's last book is good."],
+    // a misspelt sentence opener is respelt and capitalised
+    ['becase it rained, we stayed in.', 'Because it rained, we stayed in.'],
+    ['It rained. becase of that, we stayed in.', 'It rained. Because of that, we stayed in.'],
+    // two slips in a long word
+    ['He was very knowlegable about wine.', 'He was very knowledgeable about wine.'],
+  ])('%s', async (text, corrected) => {
+    const runs = await engine.check(text);
+    expect(display(runs)).toBe(text);
+    expect(display(runs, true)).toBe(corrected);
+  });
+});
+
+describe('left alone', () => {
+  it.each([
+    "The teacher's notes were clear, and James's car was red.",
+    'The Stablely family lives on Lausanne Road.',
+    'We were loyal to our fidelities and our friends.',
+  ])('%s', async (text) => {
+    expect((await engine.check(text)).filter((run) => run.same === undefined)).toEqual([]);
+  });
+});
+
+describe('speller', () => {
+  const speller = loadSpeller();
+  it.each([
+    // typed, context before and after, what must not come first
+    ['stablely', 'things', 'and', 'Stanley'],
+    ['fidelitys', 'their', 'and', 'infidelities'],
+  ])('%s between "%s" and "%s" is not %s', (typed, prev, next, wrong) => {
+    const first = speller.suggest(typed, [], 'american', next, prev)[0];
+    expect(first?.toLowerCase()).not.toBe(wrong.toLowerCase());
+  });
+
+  it('prices slips by how writers make them', () => {
+    expect(slipCost('wich', 'which')).toBeLessThan(slipCost('wich', 'with'));
+    expect(slipCost('afther', 'after')).toBeLessThan(slipCost('afther', 'father'));
+    expect(slipCost('kat', 'cat')).toBeLessThan(slipCost('kat', 'rat'));
+  });
+});
