@@ -8,6 +8,7 @@ import { loadHarper, longTokenSpans, maskLongTokens, type Finding, type HarperLa
 import { isVerbLemma } from './inflect.js';
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
+import { compoundFindings } from './compounds.js';
 import { toRuns, type Issue } from './runs.js';
 import { loadSpeller, slipCost, type Speller } from './spelling.js';
 
@@ -155,7 +156,9 @@ export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<G
           : (misspeltOpener(f, text, speller, dialect) ?? dialectSafe(f, text));
       if (kept) fromHarper.push(kept);
     }
-    const ours = ruleFindings(masked).filter((f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1));
+    const ours = [...compoundFindings(masked), ...ruleFindings(masked)].filter(
+      (f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1),
+    );
     return resolve([...ours, ...fromHarper]).map((f) => ({
       start: f.start,
       end: f.end,

@@ -29,6 +29,9 @@ describe('first suggestion for a misspelling', () => {
     ['It rained. becase of that, we stayed in.', 'It rained. Because of that, we stayed in.'],
     // two slips in a long word
     ['He was very knowlegable about wine.', 'He was very knowledgeable about wine.'],
+    // a closed compound written as two words, pairs overlapping
+    ['There fore, I read the news paper every week end.', 'Therefore, I read the newspaper every weekend.'],
+    ['She taught her self to swim with out help.', 'She taught herself to swim without help.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
@@ -41,6 +44,8 @@ describe('left alone', () => {
     "The teacher's notes were clear, and James's car was red.",
     'The Stablely family lives on Lausanne Road.',
     'We were loyal to our fidelities and our friends.',
+    // pairs that are right as two words, and compound nouns with or without their hyphen
+    'Some time ago, all of us saw her self-esteem and her self esteem grow.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((run) => run.same === undefined)).toEqual([]);
   });
