@@ -61,7 +61,7 @@ function respell(
 }
 
 const capitalised = (f: Finding | undefined): Finding | undefined =>
-  f && { ...f, replacements: f.replacements.map((r) => r[0].toUpperCase() + r.slice(1)) };
+  f && { ...f, replacements: f.replacements.map((r) => r.charAt(0).toUpperCase() + r.slice(1)) };
 
 /**
  * harper reports a misspelt lowercase word that opens a sentence ("becase if ...") as a missing
@@ -150,11 +150,14 @@ export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<G
       if (masks.some(([s, e]) => f.start < e && s < f.end + 1)) continue;
       const kept =
         f.rule === 'SpellCheck'
-          ? capitalAt.has(f.start) || (/^[a-z]/.test(f.problem) && startsSentence(text, f.start))
-            ? capitalised(respell(f, text, speller, dialect))
-            : respell(f, text, speller, dialect)
+          ? respell(f, text, speller, dialect)
           : (misspeltOpener(f, text, speller, dialect) ?? dialectSafe(f, text));
-      if (kept) fromHarper.push(kept);
+      // A change to a lowercase sentence opener hides harper's missing capital there: it carries it.
+      const opener =
+        f.rule !== 'SentenceCapitalization' &&
+        /^[a-z]/.test(f.problem) &&
+        (capitalAt.has(f.start) || startsSentence(text, f.start));
+      if (kept) fromHarper.push(opener && kept.kind === 'replace' ? capitalised(kept)! : kept);
     }
     const ours = [...compoundFindings(masked), ...ruleFindings(masked)].filter(
       (f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1),

@@ -170,6 +170,8 @@ export function loadSpeller(): Speller {
       // A possessive is its stem respelt with the same ending.
       const owner = /^([a-z]{3,})(['’]s)$/i.exec(typed);
       if (owner) {
+        // "odd's" is a known word's possessive: harper's doubt is about the ending, not the word.
+        if (lex.isWord(owner[1])) return [];
         const stems = extra.map((w) => w.replace(/['’]s$/, '')).filter((w) => !/['’]/.test(w));
         return this.suggest(owner[1], stems, dialect, next, prev).map((w) => w + owner[2]);
       }
