@@ -27,6 +27,7 @@ describe('first suggestion for a misspelling', () => {
     // a misspelt sentence opener is respelt and capitalised
     ['becase it rained, we stayed in.', 'Because it rained, we stayed in.'],
     ['It rained. becase of that, we stayed in.', 'It rained. Because of that, we stayed in.'],
+    ['alot of peple came. a apple fell.', 'A lot of people came. An apple fell.'],
     // two slips in a long word
     ['He was very knowlegable about wine.', 'He was very knowledgeable about wine.'],
     // a closed compound written as two words, pairs overlapping
@@ -41,7 +42,7 @@ describe('first suggestion for a misspelling', () => {
 
 describe('left alone', () => {
   it.each([
-    "The teacher's notes were clear, and James's car was red.",
+    "The teacher's notes were clear, James's car was red, and the boss's desk was tidy.",
     'The Stablely family lives on Lausanne Road.',
     'We were loyal to our fidelities and our friends.',
     // pairs that are right as two words, and compound nouns with or without their hyphen
@@ -60,6 +61,11 @@ describe('speller', () => {
   ])('%s between "%s" and "%s" is not %s', (typed, prev, next, wrong) => {
     const first = speller.suggest(typed, [], 'american', next, prev)[0];
     expect(first?.toLowerCase()).not.toBe(wrong.toLowerCase());
+  });
+
+  it("respells a possessive's stem only when the stem is unknown", () => {
+    expect(speller.suggest("authour's", ["author's"], 'american')[0]).toBe("author's");
+    expect(speller.suggest("odd's", [], 'american')).toEqual([]);
   });
 
   it('prices slips by how writers make them', () => {
