@@ -11,6 +11,7 @@ import { markMoved, render, type Piece } from './markup.js';
 import { restructure, type RecastOptions } from './rewrite.js';
 import { frequency } from './lexicon.js';
 import { phraseAt } from './phrases.js';
+import { frontQuotes } from './quotes.js';
 
 /** Marks a token that a phrase swap removed. */
 const dropped = '\u0000';
@@ -184,8 +185,15 @@ export async function loadParaphraser(): Promise<Paraphraser> {
 
   const isPhrase = (words: string) => (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos));
 
-  function recast(text: string, settings: ModeSettings, whole: boolean, options?: RecastOptions): string {
-    const recast = restructure(text, tokens, whole, isPhrase, options);
+  /** `pre` recasts first (the quotations fronted), keeping the text's length and offsets. */
+  function recast(
+    text: string,
+    settings: ModeSettings,
+    whole: boolean,
+    options?: RecastOptions,
+    pre: (text: string) => string = (t) => t,
+  ): string {
+    const recast = restructure(pre(text), tokens, whole, isPhrase, options);
     if (recast.text === text) return render(substitute(text, settings));
     const before = tokens(text).map((t) => t.text);
     return render(markMoved(before, substitute(recast.text, settings)));
@@ -201,17 +209,24 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     paraphrase(raw, mode) {
       const text = prepare(raw);
       // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
-      if (mode === 3) return recast(text, modes[3], false);
-      // Fluency moves an attribution, a source or a time only in a sentence where no word can safely
-      // change, so that each sentence changes when a safe change exists.
+      // All three put a quotation's attribution first ('"...," he said.' → 'He said, "..."').
+      if (mode === 3) return recast(text, modes[3], false, undefined, (t) => frontQuotes(t).text);
       const settings = modes[mode];
       const list = tokens(text);
       const chosen = changes(list, settings);
-      if (mode === 2) return render(substitute(text, settings, list, chosen));
+      if (mode === 2) {
+        const fronted = frontQuotes(text).text;
+        if (fronted === text) return render(substitute(text, settings, list, chosen));
+        return render(markMoved(list.map((t) => t.text), substitute(fronted, settings)));
+      }
+      // Fluency moves a quotation's attribution, or else an attribution, a source or a time, only in a
+      // sentence where no word can safely change, so that each sentence changes when a safe change exists.
       const changedAt = [...chosen.keys()].map((i) => list[i].start);
-      const moved = restructure(text, tokens, false, isPhrase, {
+      const hasChange = (start: number, s: string) => changedAt.some((at) => at >= start && at < start + s.length);
+      const quoted = frontQuotes(text, hasChange);
+      const moved = restructure(quoted.text, tokens, false, isPhrase, {
         safeMovesOnly: true,
-        keep: (start, s) => changedAt.some((at) => at >= start && at < start + s.length),
+        keep: (start, s) => quoted.fronted.has(start) || hasChange(start, s),
       });
       if (moved.text === text) return render(substitute(text, settings, list, chosen));
       return render(
