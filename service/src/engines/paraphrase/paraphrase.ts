@@ -31,6 +31,9 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     lesk: false,
     // Fluency makes the everyday and phrase swaps of Standard too, but far fewer changes: they are the safest.
     level: 2,
+    // Where nothing passes these checks, Standard's single safest synonym still may: a sentence changes
+    // when a safe change exists.
+    fallback: 2,
   },
   2: {
     senseShare: 0.3,
@@ -128,6 +131,13 @@ export async function loadParaphraser(): Promise<Paraphraser> {
         const c = substituter.candidate(list, i, context, settings);
         if (c) found.push(c);
       }
+      if (!found.length && settings.fallback) {
+        const looser = modes[settings.fallback];
+        for (const i of indexes) {
+          const c = substituter.candidate(list, i, context, looser);
+          if (c) found.push(c);
+        }
+      }
       found.sort((a, b) => b.score - a.score || a.index - b.index);
       const cap = settings.perWords ? Math.max(1, Math.floor(words / settings.perWords)) : Infinity;
       let taken = 0;
@@ -214,16 +224,12 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       const settings = modes[mode];
       const list = tokens(text);
       const chosen = changes(list, settings);
-      if (mode === 2) {
-        const fronted = frontQuotes(text).text;
-        if (fronted === text) return render(substitute(text, settings, list, chosen));
-        return render(markMoved(list.map((t) => t.text), substitute(fronted, settings)));
-      }
-      // Fluency moves a quotation's attribution, or else an attribution, a source or a time, only in a
-      // sentence where no word can safely change, so that each sentence changes when a safe change exists.
+      // Fluency and Standard move an attribution, a source or a time only in a sentence where no word
+      // can safely change, so that each sentence changes when a safe change exists. Standard fronts
+      // every quotation's attribution, Fluency only there.
       const changedAt = [...chosen.keys()].map((i) => list[i].start);
       const hasChange = (start: number, s: string) => changedAt.some((at) => at >= start && at < start + s.length);
-      const quoted = frontQuotes(text, hasChange);
+      const quoted = frontQuotes(text, mode === 2 ? undefined : hasChange);
       const moved = restructure(quoted.text, tokens, false, isPhrase, {
         safeMovesOnly: true,
         keep: (start, s) => quoted.fronted.has(start) || hasChange(start, s),

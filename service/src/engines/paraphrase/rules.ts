@@ -336,6 +336,13 @@ export const oddRegister = new Set([
   'alignment',
   'lend',
   'castle',
+  // "sources" are informants, not "origins"; "leading" candidates are not "guiding" ones.
+  'origin',
+  'root',
+  'guide',
+  'certificate',
+  'circumstance',
+  'pad',
   'babe',
   'baby',
   'mortal',

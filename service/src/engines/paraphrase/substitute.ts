@@ -54,6 +54,8 @@ export interface ModeSettings {
   level: 1 | 2 | 3;
   /** No contractions (the article rewriter writes in full). */
   formal?: boolean;
+  /** The mode whose checks pick a sentence's one change where this mode's find none. */
+  fallback?: 1 | 2 | 3;
 }
 
 export interface Change {
