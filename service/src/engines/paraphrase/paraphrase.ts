@@ -46,6 +46,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     adjacent: false,
     lesk: true,
     level: 2,
+    fallback: 2,
   },
   3: {
     senseShare: 0.2,
@@ -131,9 +132,13 @@ export async function loadParaphraser(): Promise<Paraphraser> {
         const c = substituter.candidate(list, i, context, settings);
         if (c) found.push(c);
       }
+      // Then Standard's checks with every everyday and phrase swap (Creative's).
       if (!found.length && settings.fallback) {
-        const looser = modes[settings.fallback];
+        const looser: ModeSettings = { ...modes[settings.fallback], level: 3 };
         for (const i of indexes) {
+          const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, looser.level, !looser.formal);
+          if (phrase && !substituter.expressionAcross(list, i, i + phrase.length))
+            found.push({ index: i, word: phrase.to, score: 10, length: phrase.length });
           const c = substituter.candidate(list, i, context, looser);
           if (c) found.push(c);
         }

@@ -343,6 +343,11 @@ export const oddRegister = new Set([
   'certificate',
   'circumstance',
   'pad',
+  // "shootings" are no "shots", a "dismissed" manager was not "ignored".
+  'shot',
+  'ignore',
+  'enlargement',
+  'fault',
   'babe',
   'baby',
   'mortal',
