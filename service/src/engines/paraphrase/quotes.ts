@@ -31,7 +31,10 @@ export function frontQuote(sentence: string): string | undefined {
     if (!who || /,/.test(who) || !/^(?:[A-Z]|the |a |an )/.test(who) || who.split(/\s+/).length > 8)
       return undefined;
     // "said Smith in a statement": the name moves, the phrase after it stays with the verb.
-    const named = /^((?:[A-Z][\w.'’-]*)(?: [A-Z][\w.'’-]*)*) ((?:in|on|at|during|to|from|after|before|with) .*)$/.exec(who);
+    const named =
+      /^((?:[A-Z][\w.'’-]*)(?: [A-Z][\w.'’-]*)*) ((?:in|on|at|during|to|from|after|before|with) .*)$/.exec(
+        who,
+      );
     subject = named ? named[1] : who;
     rest = named ? ' ' + named[2] : '';
   } else {

@@ -224,8 +224,8 @@ export class Substituter {
       (isQuantity(list[k].text) || (/^[$£€]$/.test(list[k].text) && /^\d/.test(list[k + 1]?.text ?? '')));
     const quantityNext = Boolean(
       next &&
-        (amount(i + 1) ||
-          (/^(?:to|by|from|about|nearly|almost|some|over|under|more|less)$/i.test(next.text) && amount(i + 2))),
+      (amount(i + 1) ||
+        (/^(?:to|by|from|about|nearly|almost|some|over|under|more|less)$/i.test(next.text) && amount(i + 2))),
     );
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.beforeQuantity && !quantityNext) return undefined;
@@ -455,7 +455,7 @@ export class Substituter {
           return undefined;
         return maybe.every((m) => inflectVerb(s, m) === f) ? f : undefined;
       };
-      // Before a quantity and with no auxiliary, a past form is the past tense ("dropped from 317").
+      // Before a quantity or with no object, a past form is the past tense ("dropped from 317").
       loose = (s) => inflectVerb(s, vf);
     } else if (pos === 'r') {
       // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap, for
@@ -506,7 +506,7 @@ export class Substituter {
     if (curated) {
       for (const swap of allowed) {
         if (context.has(swap.to.split(' ')[0])) continue;
-        const inflect = swap.beforeQuantity && loose ? loose : form;
+        const inflect = (swap.beforeQuantity || swap.noObject) && loose ? loose : form;
         const c = this.everyday(list, i, swap, pos === 'r' || pos === 'a' ? (s) => s : inflect, use, pos);
         if (c) return c;
       }
