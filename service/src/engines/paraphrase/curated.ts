@@ -89,7 +89,6 @@ const verbs: Table = {
   plunge: ['tumble', 3],
   plummet: ['plunge', 2],
   tumble: ['fall', 2],
-  slump: ['fall', 2],
   soar: ['surge', 2],
   surge: ['soar', 3],
   decline: [
@@ -253,7 +252,6 @@ const nouns: Table = {
   ship: ['vessel', 3],
   blaze: ['fire', 1],
   hike: ['increase', 1],
-  slump: ['fall', 2],
   surge: ['jump', 2],
   plunge: ['drop', 2],
   statistic: ['figure', 3, 'pl'],

@@ -199,12 +199,11 @@ describe('quotations', () => {
     ['"We will win," said Anna Berg in a statement.', 'Anna Berg said in a statement, "We will win."'],
     ['"Why now?" he asked.', 'He asked, "Why now?"'],
     ['"We will win," a spokesman for the party said.', 'A spokesman for the party said, "We will win."'],
-    // Not: an attribution that goes on as a clause, no speaker at the front, a partial quotation, a
-    // speaker with an appositive after the verb.
+    // Not: an attribution that goes on as a clause, no speaker at the front, a partial quotation.
     ['"We will win," he said, adding that the vote was close.', undefined],
     ['"We will win," according to the mayor.', undefined],
     ['"a clear win," the mayor said.', undefined],
-    ['"We will win," said Anna Berg, the mayor.', undefined],
+    ['"We will win," said Anna Berg, the mayor.', 'Anna Berg, the mayor, said, "We will win."'],
     ['"We will win," including the mayor, she said.', undefined],
   ])('%s', (text, fronted) => {
     expect(frontQuote(text)).toBe(fronted);

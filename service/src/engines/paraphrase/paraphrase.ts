@@ -226,7 +226,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
 
   const isPhrase = (words: string) => (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos));
 
-  /** `pre` recasts first (the quotations fronted), keeping the text's length and offsets. */
+  /** `pre` recasts first (the quotations fronted). */
   function recast(
     text: string,
     settings: ModeSettings,
@@ -262,9 +262,11 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       const hasChange = (start: number, s: string) =>
         changedAt.some((at) => at >= start && at < start + s.length);
       const quoted = frontQuotes(text, mode === 2 ? undefined : hasChange);
+      const changedNow = changedAt.map(quoted.shift);
       const moved = restructure(quoted.text, tokens, false, isPhrase, {
         safeMovesOnly: true,
-        keep: (start, s) => quoted.fronted.has(start) || hasChange(start, s),
+        keep: (start, s) =>
+          quoted.fronted.has(start) || changedNow.some((at) => at >= start && at < start + s.length),
       });
       if (moved.text === text) return render(substitute(text, settings, list, chosen));
       const after = tokens(moved.text);

@@ -21,15 +21,23 @@ export function frontQuote(sentence: string): string | undefined {
   if (!v) return undefined;
   const [, before, verb, tail] = v;
   // After the verb only a short phrase of time, place or audience ("on Thursday", "told reporters"),
-  // never a clause of its own ("he said, adding that ...").
-  if (/[,;:()]/.test(tail) || tail.trim().split(/\s+/).length > 8) return undefined;
+  // never a clause of its own ("he said, adding that ..."); an inverted speaker may have an appositive.
+  if (
+    /[;:()]/.test(tail) ||
+    (before.trim() !== '' && (/,/.test(tail) || tail.trim().split(/\s+/).length > 8))
+  )
+    return undefined;
   let subject: string;
   let rest: string;
   if (before.trim() === '') {
-    // '"...," said Smith.': the subject follows the verb; one without an appositive moves before it.
+    // '"...," said Smith.': the subject follows the verb and moves before it, with its appositive
+    // ('said Smith, the mayor.' → 'Smith, the mayor, said').
     const who = tail.trim();
-    if (!who || /,/.test(who) || !/^(?:[A-Z]|the |a |an )/.test(who) || who.split(/\s+/).length > 8)
-      return undefined;
+    if (!who || !/^(?:[A-Z]|the |a |an )/.test(who) || who.split(/\s+/).length > 14) return undefined;
+    const appositive = /^([A-Z][\w.'’-]*(?: [A-Z][\w.'’-]*)*), ([^,]+)$/.exec(who);
+    if (appositive)
+      return `${appositive[1]}, ${appositive[2]}, ${verb}, ${open}${quote}${mark === ',' ? '.' : mark}${close}`;
+    if (/,/.test(who) || who.split(/\s+/).length > 8) return undefined;
     // "said Smith in a statement": the name moves, the phrase after it stays with the verb.
     const named =
       /^((?:[A-Z][\w.'’-]*)(?: [A-Z][\w.'’-]*)*) ((?:in|on|at|during|to|from|after|before|with) .*)$/.exec(
@@ -51,21 +59,32 @@ export function frontQuote(sentence: string): string | undefined {
   return `${who} ${verb}${rest}, ${open}${quote}${end}${close}`;
 }
 
-/** The text with every quotation that `skip` does not keep fronted; the starts of the sentences
- *  changed. Each recast keeps the sentence's length, so the offsets of the text stay valid. */
+/** The text with every quotation that `skip` does not keep fronted: the starts (in the new text) of the
+ *  sentences changed, and where an offset of the old text lies in the new one. */
 export function frontQuotes(
   text: string,
   skip: (start: number, sentence: string) => boolean = () => false,
-): { text: string; fronted: Set<number> } {
+): { text: string; fronted: Set<number>; shift: (offset: number) => number } {
   const fronted = new Set<number>();
+  // [old end of a recast sentence, how much longer the text is from there on]
+  const moves: [number, number][] = [];
   let out = '';
   let at = 0;
+  let delta = 0;
   for (const s of sentences(text)) {
     const recast = skip(s.start, s.text) ? undefined : frontQuote(s.text);
-    if (!recast || recast.length !== s.text.length) continue;
-    out += text.slice(at, s.start) + recast;
+    if (!recast) continue;
+    out += text.slice(at, s.start);
+    fronted.add(out.length);
+    out += recast;
     at = s.start + s.text.length;
-    fronted.add(s.start);
+    delta += recast.length - s.text.length;
+    moves.push([at, delta]);
   }
-  return { text: out + text.slice(at), fronted };
+  const shift = (offset: number) => {
+    let d = 0;
+    for (const [end, by] of moves) if (offset >= end) d = by;
+    return offset + d;
+  };
+  return { text: out + text.slice(at), fronted, shift };
 }

@@ -229,7 +229,8 @@ export class Substituter {
     );
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.beforeQuantity && !quantityNext) return undefined;
-    if (swap.noObject && use === 'object' && !quantityNext) return undefined;
+    // "was stayed pending an appeal" is a court's act, not "was remained".
+    if (swap.noObject && ((use === 'object' && !quantityNext) || use === 'passive')) return undefined;
     if (swap.pluralOnly && list[i].text.toLowerCase() === list[i].lemma) return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
     if (swap.notBeforeAdjective && (next?.pos === 'ADJ' || next?.pos === 'VERB')) return undefined;
@@ -580,6 +581,8 @@ export class Substituter {
       )
         return;
       if (context.has(s)) return;
+      // A plural lemma ("papers" for a document) can't stand for a singular noun.
+      if (pos === 'n' && form(s) === s && s.endsWith('s') && this.wordnet.has(s.slice(0, -1), 'n')) return;
       const theirs = this.wordnet.senseCounts(s, pos);
       const at = theirs.synsets.findIndex((x) => x.offset === synset.offset);
       if (at < 0) {
