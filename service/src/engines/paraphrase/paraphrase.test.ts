@@ -271,6 +271,9 @@ describe('everyday swaps', () => {
     // "deal with" is a verb phrase only where it is a verb; the article follows a changed noun.
     ['A deal with Iran was signed.', 2, 'An agreement with Iran', 'handle'],
     ['They found a variety of errors.', 2, 'found various errors', 'variety'],
+    // "which" becomes "that" only in a clause without a comma.
+    ['The report which claimed a loss was wrong.', 2, 'report that claimed', 'which'],
+    ['The town, which votes today, is old.', 2, 'town, which votes', 'that'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

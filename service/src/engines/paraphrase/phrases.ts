@@ -20,6 +20,8 @@ interface PhraseSwap {
   formal?: boolean;
   /** Only where the tagger reads the first word as a verb ("deal with", never "a deal with Iran"). */
   verb?: boolean;
+  /** Only right after a noun, with no comma between ("the report which claimed"). */
+  afterNoun?: boolean;
 }
 
 // The tagger gives a currency sign a token of its own ("$", "5").
@@ -75,6 +77,10 @@ function verbPhrase(
 
 const swaps: PhraseSwap[] = [
   { words: ['a', 'variety', 'of'], to: 'various', before: nounPhrase },
+  // A relative clause without a comma restricts its noun: "that" says the same.
+  { words: ['which'], to: 'that', before: word, afterNoun: true },
+  { words: ['but'], to: 'Yet', sentenceStart: true, before: (t) => Boolean(t && t.word), informal: true },
+  { words: ['a', 'year', 'earlier'], to: 'a year before', before: endOfClause },
   { words: ['a', 'wide', 'variety', 'of'], to: 'a wide range of', level: 2 },
   { words: ['lots', 'of'], to: 'a lot of' },
   { words: ['on', 'several', 'occasions'], to: 'several times' },
@@ -413,6 +419,7 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
     // "the purchase of" is a noun: only the verb swaps.
     if (s.words[0] === 'purchase' && list[i].pos !== 'VERB') continue;
     if (s.verb && list[i].pos !== 'VERB') continue;
+    if (s.afterNoun && !(list[i - 1]?.pos === 'NOUN' && list[i - 1].end + 1 === list[i].start)) continue;
     return { index: i, length: n, to: s.to.replace('#', first.text) };
   }
   return undefined;

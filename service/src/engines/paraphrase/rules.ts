@@ -356,6 +356,8 @@ export const oddRegister = new Set([
   'ground',
   'grounds',
   'govern',
+  // "is small" is not "is little".
+  'little',
   'babe',
   'baby',
   'mortal',
