@@ -270,6 +270,7 @@ describe('everyday swaps', () => {
     ['He looked into the case.', 1, 'He investigated the case', 'looked'],
     // "deal with" is a verb phrase only where it is a verb; the article follows a changed noun.
     ['A deal with Iran was signed.', 2, 'An agreement with Iran', 'handle'],
+    ['They may execute or jail for life anyone who spreads it.', 2, 'or jail for life', 'prison'],
     ['They found a variety of errors.', 2, 'found various errors', 'variety'],
     // "which" becomes "that" only in a clause without a comma.
     ['The report which claimed a loss was wrong.', 2, 'report that claimed', 'which'],

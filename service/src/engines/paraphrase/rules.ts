@@ -356,6 +356,7 @@ export const oddRegister = new Set([
   'ground',
   'grounds',
   'govern',
+  'bureau',
   // "is small" is not "is little".
   'little',
   'babe',

@@ -378,6 +378,16 @@ export class Substituter {
         debug?.(`${t.text}: early nounverb`);
         return undefined;
       }
+      // After "or", "and" or "to" a word that may be a verb often is one ("execute or jail for life").
+      if (before && /^(?:or|and|to)$/i.test(before.text) && this.wordnet.has(lower, 'v')) {
+        let at = i - 1;
+        while (at > 0 && list[at] !== before) at--;
+        const first = previousWord(list, at);
+        if (before.text.toLowerCase() === 'to' || first?.pos === 'VERB') {
+          debug?.(`${t.text}: early coordinated verb`);
+          return undefined;
+        }
+      }
       // "helped coach the team": a bare verb after help, make or let, that the tagger read as a noun.
       if (before?.pos === 'VERB' && bareInfinitive.test(before.lemma) && this.wordnet.has(lower, 'v')) {
         debug?.(`${t.text}: early bare infinitive`);
