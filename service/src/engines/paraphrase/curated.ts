@@ -157,6 +157,12 @@ const verbs: Table = {
   enhance: ['improve', 2, '+'],
   repair: ['fix', 2, '+'],
   resolve: ['settle', 3, '+'],
+  show: ['reveal', 3, '+'],
+  cut: ['reduce', 3, '+'],
+  grow: ['expand', 3, '#'],
+  earn: ['make', 3, '#'],
+  propose: ['suggest', 3, '+'],
+  protect: ['shield', 3, '+'],
 };
 
 const nouns: Table = {
@@ -282,6 +288,8 @@ const nouns: Table = {
   quake: ['earthquake', 1],
   decrease: ['fall', 2],
   reduction: ['cut', 2],
+  industry: ['sector', 3],
+  sector: ['industry', 3],
 };
 
 const adjectives: Table = {
@@ -368,6 +376,10 @@ const adjectives: Table = {
   hazardous: ['dangerous', 1],
   mandatory: ['compulsory', 2],
   compulsory: ['mandatory', 2],
+  largest: ['biggest', 2],
+  biggest: ['largest', 3],
+  larger: ['bigger', 2],
+  bigger: ['larger', 3],
 };
 
 const adverbs: Table = {
@@ -464,6 +476,7 @@ const adverbs: Table = {
   wholly: ['entirely', 2],
   unfortunately: ['sadly', 3],
   illegally: ['unlawfully', 3],
+  actually: ['in fact', 3],
 };
 
 const tables: Record<WordNetPos, Table> = { v: verbs, n: nouns, a: adjectives, r: adverbs };

@@ -77,6 +77,11 @@ function verbPhrase(
 
 const swaps: PhraseSwap[] = [
   { words: ['a', 'variety', 'of'], to: 'various', before: nounPhrase },
+  { words: ['is', 'expected', 'to'], to: 'is likely to', before: verbNext, level: 3 },
+  { words: ['are', 'expected', 'to'], to: 'are likely to', before: verbNext, level: 3 },
+  { words: ['as', 'a', 'result', ','], to: 'Consequently,', sentenceStart: true, level: 3 },
+  { words: ['a', 'few'], to: 'several', before: (t) => Boolean(t && t.pos === 'NOUN'), level: 3 },
+  { words: ['several'], to: 'a number of', before: (t) => Boolean(t && t.pos === 'NOUN'), level: 3 },
   // A relative clause without a comma restricts its noun: "that" says the same.
   { words: ['which'], to: 'that', before: word, afterNoun: true },
   { words: ['but'], to: 'Yet', sentenceStart: true, before: (t) => Boolean(t && t.word), informal: true },

@@ -361,7 +361,13 @@ export class Substituter {
         if (!/^(DET|ADJ|NUM|PRON|ADV)$/.test(b.pos)) break;
       }
       // The modifier of a compound ("risk factors", "trade sanctions") names a kind, not a sense.
-      if (nextTok && nextTok.pos === 'NOUN' && nextTok.start - t.end <= 1) {
+      // Creative still makes an everyday swap there ("film industry" → "movie industry").
+      if (
+        nextTok &&
+        nextTok.pos === 'NOUN' &&
+        nextTok.start - t.end <= 1 &&
+        !(curated && settings.level === 3)
+      ) {
         debug?.(`${t.text}: early compound`);
         return undefined;
       }
@@ -490,7 +496,7 @@ export class Substituter {
         return undefined;
       }
       // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
-      if (lower !== t.lemma && !this.wordnet.has(lower, pos)) {
+      if (lower !== t.lemma && !this.wordnet.has(lower, pos) && !curated) {
         debug?.(`${t.text}: early derived`);
         return undefined;
       }
