@@ -357,6 +357,16 @@ export const oddRegister = new Set([
   'grounds',
   'govern',
   'bureau',
+  // From a reading: an "injury" is no "harm", a legal "complaint" no "ill", a "defender" (lawyer) no
+  // "protector", "possession" of a drug no "ownership", a "conflict" no "struggle", "bound" is not
+  // "stuck", and "chaos" is plainer than "bedlam".
+  'harm',
+  'ill',
+  'protector',
+  'ownership',
+  'struggle',
+  'stick',
+  'bedlam',
   // "is small" is not "is little".
   'little',
   'babe',

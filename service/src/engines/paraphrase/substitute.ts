@@ -277,7 +277,8 @@ export class Substituter {
       debug?.(`${t.text}: early capital`);
       return undefined;
     }
-    if (t.sentenceStart && t.text[0] !== lower[0] && isName(lower)) {
+    // (An everyday swap is a common word: "Previously" at the start is no name.)
+    if (t.sentenceStart && t.text[0] !== lower[0] && isName(lower) && !curated) {
       debug?.(`${t.text}: early name`);
       return undefined;
     }
@@ -325,7 +326,8 @@ export class Substituter {
     const verb = pos === 'v';
     if (
       (afterName && !verb) ||
-      (prevTok && /\d/.test(prevTok.text)) ||
+      // A count before an everyday noun is no measure ("22 countries" → "22 nations").
+      (prevTok && /\d/.test(prevTok.text) && !(pos === 'n' && curated)) ||
       // A verb before a quantity ("fell 5%") may take an everyday swap, never a WordNet synonym.
       (nextTok && ((/\d/.test(nextTok.text) && !(verb && curated)) || (/^[A-Z]/.test(nextTok.text) && !verb)))
     ) {
