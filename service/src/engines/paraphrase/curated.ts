@@ -337,7 +337,6 @@ const adjectives: Table = {
   ongoing: ['continuing', 2],
   upcoming: ['coming', 3],
   important: ['significant', 3],
-  major: ['big', 3],
   principal: ['main', 2],
   primary: ['main', 2],
   severe: ['serious', 2],

@@ -367,6 +367,15 @@ export const oddRegister = new Set([
   'struggle',
   'stick',
   'bedlam',
+  // From the next reading: a town's "resident" is no "occupant", a "study" no "survey", a "nightclub"
+  // no "cabaret", hearing is "regained", not "retrieved", a "salary" is no "wage", nothing "betters".
+  'occupant',
+  'survey',
+  'cabaret',
+  'retrieve',
+  'wage',
+  'better',
+  'oestrogen',
   // "is small" is not "is little".
   'little',
   'babe',
