@@ -81,7 +81,8 @@ describe('the six tool endpoints', () => {
   });
 
   it('answers Standard and Creative paraphrases as the body itself, not as JSON', async () => {
-    const text = 'The study followed hundreds of adults for a year, and the results were surprising.';
+    const text =
+      'The big study followed hundreds of adults for a year, and the results were often surprising.';
     const standard = await post('/api/plagremoverAPI', { text, mode: '2', dlang: 'en' });
     const creative = await post('/api/plagremoverAPI', { text, mode: '3', dlang: 'en' });
     for (const res of [standard, creative]) {

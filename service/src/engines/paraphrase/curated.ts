@@ -14,11 +14,21 @@ export interface CuratedSwap {
   notNext?: string;
   /** Not before an adjective or a verb ("previously unknown", "previously announced"). */
   notBeforeAdjective?: boolean;
+  /** Only without an object, or with a quantity for one ("shares gained 5%" → "rose", never "gained
+   *  ground" → "rose ground"). */
+  noObject?: boolean;
+  /** Only before a quantity ("could reach $5 million" → "hit"; "reach a deal" is another verb). */
+  beforeQuantity?: boolean;
+  /** Only in the plural ("troops" are soldiers; "a troop" is a unit). */
+  pluralOnly?: boolean;
 }
 
-type Table = Record<string, [string, 1 | 2 | 3, string?]>;
+type Entry = [string, 1 | 2 | 3, string?];
+type Table = Record<string, Entry | Entry[]>;
 
-// lemma: [replacement lemma, level, next word: 'to' must follow, '+' an object, '!to' not 'to', '!a' no adjective]
+// lemma: [replacement lemma, level, condition]. Conditions: a word that must follow ('to'), '+' an
+// object, '-' no object (or a quantity), '#' a quantity next, '!to' not that word next, '!a' no adjective
+// next, 'pl' plural only. A multiword verb swap inflects its first word ("turned down").
 const verbs: Table = {
   purchase: ['buy', 1, '+'],
   assist: ['help', 1],
@@ -67,7 +77,6 @@ const verbs: Table = {
   appear: ['seem', 2, 'to'],
   decide: ['choose', 3, 'to'],
   refuse: ['decline', 2, 'to'],
-  decline: ['refuse', 3, 'to'],
   wound: ['injure', 2],
   buy: ['purchase', 3, '+'],
   need: ['require', 3, '+'],
@@ -80,10 +89,80 @@ const verbs: Table = {
   plunge: ['tumble', 3],
   plummet: ['plunge', 2],
   tumble: ['fall', 2],
-  slump: ['fall', 2],
   soar: ['surge', 2],
   surge: ['soar', 3],
-  rise: ['climb', 3],
+  decline: [
+    ['refuse', 3, 'to'],
+    ['fall', 2, '#'],
+  ],
+  rise: [
+    ['increase', 2, '#'],
+    ['climb', 3],
+  ],
+  fall: ['drop', 2, '#'],
+  drop: ['fall', 2, '#'],
+  climb: ['rise', 2, '#'],
+  gain: ['rise', 3, '#'],
+  jump: ['surge', 3, '#'],
+  increase: [
+    ['rise', 2, '-'],
+    ['raise', 3, '+'],
+  ],
+  reach: ['hit', 2, '#'],
+  top: ['exceed', 2, '#'],
+  exceed: ['top', 3, '#'],
+  relocate: ['move', 1],
+  aid: ['help', 2, '+'],
+  grant: ['give', 3, '+'],
+  remain: ['stay', 2, '-'],
+  stay: ['remain', 3, '-'],
+  request: ['ask for', 2, '+'],
+  reject: ['turn down', 3, '+'],
+  cancel: ['call off', 3, '+'],
+  postpone: ['put off', 3, '+'],
+  delay: ['postpone', 3, '+'],
+  resign: ['step down', 2, '-'],
+  participate: ['take part', 1, 'in'],
+  ensure: ['make sure', 2, 'that'],
+  establish: ['set up', 3, '+'],
+  possess: ['have', 1, '+'],
+  comprehend: ['understand', 1],
+  gather: ['collect', 3, '+'],
+  collect: ['gather', 3, '+'],
+  damage: ['harm', 3, '+'],
+  harm: ['hurt', 2, '+'],
+  slash: ['cut', 2, '+'],
+  vow: ['pledge', 2, 'to'],
+  pledge: ['vow', 3, 'to'],
+  condemn: ['denounce', 3, '+'],
+  endorse: ['back', 2, '+'],
+  discuss: ['talk about', 3, '+'],
+  defeat: ['beat', 2, '+'],
+  unveil: ['introduce', 3, '+'],
+  appoint: ['name', 2, '+'],
+  rescue: ['save', 3, '+'],
+  detect: ['spot', 3, '+'],
+  verify: ['confirm', 3, '+'],
+  monitor: ['watch', 3, '+'],
+  impact: ['affect', 2, '+'],
+  manufacture: ['make', 2, '+'],
+  operate: ['run', 2, '+'],
+  oversee: ['supervise', 3, '+'],
+  supervise: ['oversee', 3, '+'],
+  assess: ['evaluate', 3, '+'],
+  evaluate: ['assess', 3, '+'],
+  display: ['show', 2, '+'],
+  exhibit: ['show', 2, '+'],
+  notify: ['inform', 2, '+'],
+  enhance: ['improve', 2, '+'],
+  repair: ['fix', 2, '+'],
+  resolve: ['settle', 3, '+'],
+  show: ['reveal', 3, '+'],
+  cut: ['reduce', 3, '+'],
+  grow: ['expand', 3, '#'],
+  earn: ['make', 3, '#'],
+  propose: ['suggest', 3, '+'],
+  protect: ['shield', 3, '+'],
 };
 
 const nouns: Table = {
@@ -139,6 +218,78 @@ const nouns: Table = {
   opinion: ['view', 3],
   worry: ['concern', 2],
   victory: ['win', 2],
+  reporter: ['journalist', 2],
+  journalist: ['reporter', 3],
+  accord: ['agreement', 2],
+  pact: ['agreement', 2],
+  poll: ['survey', 2],
+  survey: ['poll', 3],
+  prison: ['jail', 2],
+  jail: ['prison', 2],
+  effect: ['impact', 3],
+  impact: ['effect', 2],
+  regulation: ['rule', 2],
+  rule: ['regulation', 3],
+  strategy: ['plan', 3],
+  task: ['job', 3],
+  residence: ['home', 1],
+  individual: ['person', 2],
+  infant: ['baby', 2],
+  fatality: ['death', 2],
+  vicinity: ['area', 1],
+  component: ['part', 2],
+  manufacturer: ['maker', 2],
+  maker: ['manufacturer', 3],
+  client: ['customer', 2],
+  shareholder: ['stockholder', 2],
+  stockholder: ['shareholder', 1],
+  sum: ['amount', 2],
+  portion: ['part', 2],
+  lawsuit: ['suit', 2],
+  allegation: ['claim', 2],
+  accusation: ['charge', 2],
+  probe: ['investigation', 2],
+  medication: ['medicine', 2],
+  illness: ['disease', 3],
+  troop: ['soldier', 2, 'pl'],
+  automaker: ['carmaker', 2],
+  carmaker: ['automaker', 2],
+  vessel: ['ship', 2],
+  ship: ['vessel', 3],
+  blaze: ['fire', 1],
+  hike: ['increase', 1],
+  surge: ['jump', 2],
+  plunge: ['drop', 2],
+  statistic: ['figure', 3, 'pl'],
+  photo: ['picture', 3],
+  negotiation: ['talk', 2, 'pl'],
+  talk: ['negotiation', 3, 'pl'],
+  help: ['assistance', 3],
+  support: ['backing', 3],
+  concern: ['worry', 3],
+  glitch: ['problem', 2],
+  violation: ['breach', 3],
+  journey: ['trip', 3],
+  factory: ['plant', 3],
+  personnel: ['staff', 2],
+  laborer: ['worker', 1],
+  labourer: ['worker', 1],
+  pupil: ['student', 2],
+  rival: ['competitor', 2],
+  competitor: ['rival', 2],
+  supporter: ['backer', 3],
+  backer: ['supporter', 2],
+  purchaser: ['buyer', 1],
+  vendor: ['seller', 3],
+  newspaper: ['paper', 2],
+  technique: ['method', 3],
+  collision: ['crash', 2],
+  earthquake: ['quake', 2],
+  quake: ['earthquake', 1],
+  decrease: ['fall', 2],
+  reduction: ['cut', 2],
+  industry: ['sector', 3],
+  sector: ['industry', 3],
 };
 
 const adjectives: Table = {
@@ -186,6 +337,48 @@ const adjectives: Table = {
   ongoing: ['continuing', 2],
   upcoming: ['coming', 3],
   important: ['significant', 3],
+  principal: ['main', 2],
+  primary: ['main', 2],
+  severe: ['serious', 2],
+  initial: ['first', 2, '!public'],
+  annual: ['yearly', 2],
+  yearly: ['annual', 1],
+  worried: ['concerned', 2],
+  concerned: ['worried', 2, 'about'],
+  pleased: ['happy', 2],
+  delighted: ['pleased', 2],
+  glad: ['happy', 2],
+  eager: ['keen', 3],
+  unlawful: ['illegal', 2],
+  illegal: ['unlawful', 3],
+  fatal: ['deadly', 2],
+  deadly: ['fatal', 3],
+  unusual: ['uncommon', 3],
+  precise: ['exact', 2],
+  exact: ['precise', 3],
+  extra: ['additional', 3],
+  speedy: ['quick', 1],
+  swift: ['quick', 2],
+  sizable: ['large', 1],
+  sizeable: ['large', 1],
+  substantial: ['considerable', 3],
+  considerable: ['substantial', 3],
+  slight: ['small', 2],
+  modest: ['small', 3],
+  renowned: ['famous', 1],
+  awful: ['terrible', 2],
+  stringent: ['strict', 1],
+  various: ['several', 3],
+  multiple: ['several', 3],
+  forthcoming: ['upcoming', 2],
+  probable: ['likely', 2],
+  hazardous: ['dangerous', 1],
+  mandatory: ['compulsory', 2],
+  compulsory: ['mandatory', 2],
+  largest: ['biggest', 2],
+  biggest: ['largest', 3],
+  larger: ['bigger', 2],
+  bigger: ['larger', 3],
 };
 
 const adverbs: Table = {
@@ -249,17 +442,69 @@ const adverbs: Table = {
   afterward: ['later', 1],
   formerly: ['previously', 2],
   lately: ['recently', 1],
+  totally: ['completely', 2],
+  virtually: ['almost', 2],
+  practically: ['almost', 2],
+  essentially: ['basically', 3],
+  basically: ['essentially', 3],
+  dramatically: ['sharply', 2],
+  severely: ['badly', 3],
+  badly: ['severely', 3],
+  commonly: ['often', 2],
+  generally: ['usually', 3],
+  jointly: ['together', 2],
+  simultaneously: ['at the same time', 1],
+  publicly: ['openly', 3],
+  officially: ['formally', 3],
+  increasingly: ['more and more', 3],
+  ultimately: ['eventually', 2],
+  annually: ['each year', 2],
+  enormously: ['hugely', 3],
+  predominantly: ['mainly', 1],
+  principally: ['mainly', 1],
+  speedily: ['quickly', 1],
+  hastily: ['hurriedly', 3],
+  likewise: ['similarly', 2],
+  nonetheless: ['nevertheless', 2],
+  nevertheless: ['nonetheless', 3],
+  evidently: ['apparently', 2],
+  seemingly: ['apparently', 3],
+  firstly: ['first', 1],
+  routinely: ['regularly', 2],
+  scarcely: ['barely', 1],
+  wholly: ['entirely', 2],
+  unfortunately: ['sadly', 3],
+  illegally: ['unlawfully', 3],
+  actually: ['in fact', 3],
 };
 
 const tables: Record<WordNetPos, Table> = { v: verbs, n: nouns, a: adjectives, r: adverbs };
 
-/** The everyday swap for a lemma in a part of speech, if there is one. */
+function swapOf([to, level, condition]: Entry): CuratedSwap {
+  switch (condition) {
+    case '+':
+      return { to, level, object: true };
+    case '-':
+      return { to, level, noObject: true };
+    case '#':
+      return { to, level, beforeQuantity: true };
+    case 'pl':
+      return { to, level, pluralOnly: true };
+    case '!a':
+      return { to, level, notBeforeAdjective: true };
+  }
+  if (condition?.startsWith('!')) return { to, level, notNext: condition.slice(1) };
+  return { to, level, next: condition };
+}
+
+/** The everyday swaps for a lemma in a part of speech, the first whose conditions hold wins. */
+export function curatedSwaps(lemma: string, pos: WordNetPos): CuratedSwap[] {
+  const hit = Object.hasOwn(tables[pos], lemma) ? tables[pos][lemma] : undefined;
+  if (!hit) return [];
+  return (Array.isArray(hit[0]) ? (hit as Entry[]) : [hit as Entry]).map(swapOf);
+}
+
+/** The first everyday swap for a lemma in a part of speech, if there is one. */
 export function curatedSwap(lemma: string, pos: WordNetPos): CuratedSwap | undefined {
-  const hit = tables[pos][lemma];
-  if (!hit) return undefined;
-  const [to, level, next] = hit;
-  if (next === '+') return { to, level, object: true };
-  if (next === '!a') return { to, level, notBeforeAdjective: true };
-  if (next?.startsWith('!')) return { to, level, notNext: next.slice(1) };
-  return { to, level, next };
+  return curatedSwaps(lemma, pos)[0];
 }

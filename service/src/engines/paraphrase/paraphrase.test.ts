@@ -6,6 +6,7 @@ import { recastSentence, restructure } from './rewrite.js';
 import { createTagger } from './tokens.js';
 import { isKnownForm } from './lexicon.js';
 import { inflectVerb } from './inflect.js';
+import { frontQuote } from './quotes.js';
 
 let p: Paraphraser;
 const tagger = createTagger();
@@ -62,7 +63,7 @@ describe('what stays', () => {
     [
       'quotations stay as said',
       '"We don\'t need the expensive bridge," the angry mayor said.',
-      ['"We don\'t need the expensive bridge,"'],
+      ["We don't need the expensive bridge"],
     ],
     [
       'light verbs stay',
@@ -192,6 +193,31 @@ describe('rewriter', () => {
   });
 });
 
+describe('quotations', () => {
+  it.each([
+    ['"We will win," the mayor said on Friday.', 'The mayor said on Friday, "We will win."'],
+    ['"We will win," said Anna Berg in a statement.', 'Anna Berg said in a statement, "We will win."'],
+    ['"Why now?" he asked.', 'He asked, "Why now?"'],
+    ['"We will win," a spokesman for the party said.', 'A spokesman for the party said, "We will win."'],
+    // Not: an attribution that goes on as a clause, no speaker at the front, a partial quotation.
+    ['"We will win," he said, adding that the vote was close.', undefined],
+    ['"We will win," according to the mayor.', undefined],
+    ['"a clear win," the mayor said.', undefined],
+    ['"We will win," said Anna Berg, the mayor.', 'Anna Berg, the mayor, said, "We will win."'],
+    ['"We will win," including the mayor, she said.', undefined],
+  ])('%s', (text, fronted) => {
+    expect(frontQuote(text)).toBe(fronted);
+  });
+
+  it("keeps the quotation's words and changes only where they stand, in every mode", () => {
+    const text = '"We don\'t need the expensive bridge," the angry mayor said.';
+    for (const mode of [1, 2, 3] as const)
+      expect(plainOf(p.paraphrase(text, mode))).toMatch(
+        /^The angry mayor said, "We don't need the expensive bridge\."$/,
+      );
+  });
+});
+
 describe('everyday swaps', () => {
   it.each([
     // [input, mode, plain output must contain, must not contain]
@@ -209,9 +235,9 @@ describe('everyday swaps', () => {
     ['In a speech he said: the bridge would reopen.', 1, 'said:', 'said that'],
     // "that" goes only before a clause: not before a time, an object with an infinitive, or a name
     // that an appositive follows.
-    ['Officials said Tuesday the bridge would reopen.', 2, 'said Tuesday the', 'that'],
+    ['Officials said Tuesday the bridge would frequently close.', 2, 'said Tuesday the', 'that'],
     ['Analysts expect the firm to report a loss.', 1, ' to report a loss', 'that'],
-    ['The rail line reopened, said Anna Berg, the mayor.', 2, 'said Anna Berg', 'that'],
+    ['The rail line frequently closed, said Anna Berg, the mayor.', 2, 'said Anna Berg', 'that'],
     ['The rail line was closed, and the mayor noted the repairs were slow.', 1, 'noted that the', 'xx'],
     // Contractions, and where they can't go: a clause must go on after "it is".
     ['The mayor did not attend the opening.', 1, "didn't attend", 'did not'],
@@ -231,6 +257,24 @@ describe('everyday swaps', () => {
     ['The new found planet is the only one known.', 1, 'new found planet', 'that'],
     ['The test grew even more difficult.', 2, 'more difficult', 'more hard'],
     ['The number of injured fell in May.', 1, 'number of injured', 'hurt'],
+    // A change of amount before a quantity, and only there; an intransitive swap without an object.
+    ['The number of visitors dropped from 317 to 182.', 1, 'visitors fell from 317', 'dropped'],
+    ['Prosecutors dropped the charges against him.', 2, 'dropped the charges', 'fell'],
+    ['The value will total about $124 million.', 1, 'around $124 million', 'about'],
+    ['The price of gas increased in May.', 2, 'gas rose in May', 'increased'],
+    // Plural only, a swap that keeps the preposition, a multiword verb in the word's tense.
+    ['The troops left the city.', 1, 'The soldiers left', 'troops'],
+    ['The troop left the city.', 2, 'The troop left', 'soldier'],
+    ['He will participate in the race.', 1, 'will take part in the race', 'participate'],
+    ['The board rejected the offer.', 1, 'board turned down the offer', 'rejected'],
+    ['He looked into the case.', 1, 'He investigated the case', 'looked'],
+    // "deal with" is a verb phrase only where it is a verb; the article follows a changed noun.
+    ['A deal with Iran was signed.', 2, 'An agreement with Iran', 'handle'],
+    ['They may execute or jail for life anyone who spreads it.', 2, 'or jail for life', 'prison'],
+    ['They found a variety of errors.', 2, 'found various errors', 'variety'],
+    // "which" becomes "that" only in a clause without a comma.
+    ['The report which claimed a loss was wrong.', 2, 'report that claimed', 'which'],
+    ['The town, which votes today, is old.', 2, 'town, which votes', 'that'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

@@ -11,6 +11,7 @@ import { markMoved, render, type Piece } from './markup.js';
 import { restructure, type RecastOptions } from './rewrite.js';
 import { frequency } from './lexicon.js';
 import { phraseAt } from './phrases.js';
+import { frontQuotes } from './quotes.js';
 
 /** Marks a token that a phrase swap removed. */
 const dropped = '\u0000';
@@ -30,6 +31,9 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     lesk: false,
     // Fluency makes the everyday and phrase swaps of Standard too, but far fewer changes: they are the safest.
     level: 2,
+    // Where nothing passes these checks, Standard's single safest synonym still may: a sentence changes
+    // when a safe change exists.
+    fallback: 2,
   },
   2: {
     senseShare: 0.3,
@@ -42,6 +46,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     adjacent: false,
     lesk: true,
     level: 2,
+    fallback: 2,
   },
   3: {
     senseShare: 0.2,
@@ -60,7 +65,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
 /** The rewriter's word choice: Standard's (an article keeps its facts and terms first; more synonyms
  *  per sentence read as a rewrite gone wrong), with every everyday swap and its sentence work on top. It
  *  writes in full. */
-const rewriterSettings: ModeSettings = { ...modes[2], formal: true, level: 3 };
+const rewriterSettings: ModeSettings = { ...modes[2], formal: true, level: 3, fallback: undefined };
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {
@@ -69,11 +74,9 @@ export function article(next: string, original: string): string {
     /^(?:hour|honest|honou?r|heir)/.test(w) ||
     (/^[aeiou]/.test(w) && !/^(?:uni|use|usu|ura|eu|one|once)/.test(w));
   const wanted = vowel ? 'an' : 'a';
-  return original[0] === 'A'
-    ? original === 'AN' || original === 'A'
-      ? wanted.toUpperCase()
-      : 'A' + wanted.slice(1)
-    : wanted;
+  // "A" alone is capitalized, not in capitals, unless the next word is ("A DEAL" → "AN AGREEMENT").
+  const capitals = original === 'AN' || (original === 'A' && next.length > 1 && next === next.toUpperCase());
+  return original[0] === 'A' ? (capitals ? wanted.toUpperCase() : 'A' + wanted.slice(1)) : wanted;
 }
 
 function matchCase(original: string, replacement: string): string {
@@ -99,53 +102,92 @@ export async function loadParaphraser(): Promise<Paraphraser> {
 
   const tokens = createTagger();
 
-  /** The changes for one text: per sentence, the safest first, within the mode's share. */
-  function changes(list: Token[], settings: ModeSettings): Map<number, string> {
-    const chosen = new Map<number, string>();
+  const groups = (list: Token[]) => {
     const bySentence = new Map<number, number[]>();
     list.forEach((t, i) => {
       const group = bySentence.get(t.sentence) ?? [];
       group.push(i);
       bySentence.set(t.sentence, group);
     });
-    for (const indexes of bySentence.values()) {
-      const context = new Set<string>();
-      let words = 0;
-      for (const i of indexes) {
-        const t = list[i];
-        if (!t.word) continue;
-        words++;
-        if (!t.stop) context.add(t.lemma).add(t.text.toLowerCase());
+    return [...bySentence.values()];
+  };
+
+  /** The changes for one text: per sentence, the safest first, within the mode's share. After a move,
+   *  `before` holds the choices for the text as it was: a sentence that kept its words keeps them. */
+  function changes(
+    list: Token[],
+    settings: ModeSettings,
+    before?: { list: Token[]; chosen: Map<number, string> },
+  ): Map<number, string> {
+    const chosen = new Map<number, string>();
+    const old = before && groups(before.list);
+    groups(list).forEach((indexes, k) => {
+      const was = old?.[k];
+      if (
+        before &&
+        was &&
+        was.length === indexes.length &&
+        was.every((j, n) => before.list[j].text === list[indexes[n]].text)
+      ) {
+        was.forEach((j, n) => {
+          const w = before.chosen.get(j);
+          if (w !== undefined) chosen.set(indexes[n], w);
+        });
+        return;
       }
-      const found: (Change & { length?: number })[] = [];
+      choose(list, indexes, settings, chosen);
+    });
+    return chosen;
+  }
+
+  /** The changes for one sentence (its token indexes), added to `chosen`. */
+  function choose(list: Token[], indexes: number[], settings: ModeSettings, chosen: Map<number, string>) {
+    const context = new Set<string>();
+    let words = 0;
+    for (const i of indexes) {
+      const t = list[i];
+      if (!t.word) continue;
+      words++;
+      if (!t.stop) context.add(t.lemma).add(t.text.toLowerCase());
+    }
+    const found: (Change & { length?: number })[] = [];
+    for (const i of indexes) {
+      const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level, !settings.formal);
+      // A fixed-phrase swap is the safest change there is.
+      // A swap must not cut into a listed phrase around it ("do in" + "order to").
+      if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;
+      if (phrase) found.push({ index: i, word: phrase.to, score: 10, length: phrase.length });
+      const c = substituter.candidate(list, i, context, settings);
+      if (c) found.push(c);
+    }
+    // Then Standard's checks with every everyday and phrase swap (Creative's).
+    if (!found.length && settings.fallback) {
+      const looser: ModeSettings = { ...modes[settings.fallback], level: 3, formal: settings.formal };
       for (const i of indexes) {
-        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level, !settings.formal);
-        // A fixed-phrase swap is the safest change there is.
-        // A swap must not cut into a listed phrase around it ("do in" + "order to").
-        if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;
-        if (phrase) found.push({ index: i, word: phrase.to, score: 10, length: phrase.length });
-        const c = substituter.candidate(list, i, context, settings);
+        const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, looser.level, !looser.formal);
+        if (phrase && !substituter.expressionAcross(list, i, i + phrase.length))
+          found.push({ index: i, word: phrase.to, score: 10, length: phrase.length });
+        const c = substituter.candidate(list, i, context, looser);
         if (c) found.push(c);
       }
-      found.sort((a, b) => b.score - a.score || a.index - b.index);
-      const cap = settings.perWords ? Math.max(1, Math.floor(words / settings.perWords)) : Infinity;
-      let taken = 0;
-      for (const c of found) {
-        if (taken >= cap) break;
-        const length = c.length ?? 1;
-        if (chosen.has(c.index) || chosen.get(c.index + length - 1) !== undefined) continue;
-        const l = chosen.get(c.index - 1);
-        const r = chosen.get(c.index + length);
-        if ((l || r) && !settings.adjacent) continue;
-        // Two new neighbours must make an attested pair with each other too.
-        if (l && !pairs.has(l, c.word)) continue;
-        if (r && !pairs.has(c.word, r)) continue;
-        chosen.set(c.index, c.word);
-        for (let k = 1; k < length; k++) chosen.set(c.index + k, dropped);
-        taken++;
-      }
     }
-    return chosen;
+    found.sort((a, b) => b.score - a.score || a.index - b.index);
+    const cap = settings.perWords ? Math.max(1, Math.floor(words / settings.perWords)) : Infinity;
+    let taken = 0;
+    for (const c of found) {
+      if (taken >= cap) break;
+      const length = c.length ?? 1;
+      if (chosen.has(c.index) || chosen.get(c.index + length - 1) !== undefined) continue;
+      const l = chosen.get(c.index - 1);
+      const r = chosen.get(c.index + length);
+      if ((l || r) && !settings.adjacent) continue;
+      // Two new neighbours must make an attested pair with each other too.
+      if (l && !pairs.has(l, c.word)) continue;
+      if (r && !pairs.has(c.word, r)) continue;
+      chosen.set(c.index, c.word);
+      for (let k = 1; k < length; k++) chosen.set(c.index + k, dropped);
+      taken++;
+    }
   }
 
   /** The text as pieces, with the chosen words put in and "a"/"an" fixed before them. */
@@ -184,8 +226,15 @@ export async function loadParaphraser(): Promise<Paraphraser> {
 
   const isPhrase = (words: string) => (['n', 'v', 'a', 'r'] as const).some((pos) => wordnet.has(words, pos));
 
-  function recast(text: string, settings: ModeSettings, whole: boolean, options?: RecastOptions): string {
-    const recast = restructure(text, tokens, whole, isPhrase, options);
+  /** `pre` recasts first (the quotations fronted). */
+  function recast(
+    text: string,
+    settings: ModeSettings,
+    whole: boolean,
+    options?: RecastOptions,
+    pre: (text: string) => string = (t) => t,
+  ): string {
+    const recast = restructure(pre(text), tokens, whole, isPhrase, options);
     if (recast.text === text) return render(substitute(text, settings));
     const before = tokens(text).map((t) => t.text);
     return render(markMoved(before, substitute(recast.text, settings)));
@@ -201,23 +250,30 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     paraphrase(raw, mode) {
       const text = prepare(raw);
       // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
-      if (mode === 3) return recast(text, modes[3], false);
-      // Fluency moves an attribution, a source or a time only in a sentence where no word can safely
-      // change, so that each sentence changes when a safe change exists.
+      // All three put a quotation's attribution first ('"...," he said.' → 'He said, "..."').
+      if (mode === 3) return recast(text, modes[3], false, undefined, (t) => frontQuotes(t).text);
       const settings = modes[mode];
       const list = tokens(text);
       const chosen = changes(list, settings);
-      if (mode === 2) return render(substitute(text, settings, list, chosen));
+      // Fluency and Standard move an attribution, a source or a time only in a sentence where no word
+      // can safely change, so that each sentence changes when a safe change exists. Standard fronts
+      // every quotation's attribution, Fluency only there.
       const changedAt = [...chosen.keys()].map((i) => list[i].start);
-      const moved = restructure(text, tokens, false, isPhrase, {
+      const hasChange = (start: number, s: string) =>
+        changedAt.some((at) => at >= start && at < start + s.length);
+      const quoted = frontQuotes(text, mode === 2 ? undefined : hasChange);
+      const changedNow = changedAt.map(quoted.shift);
+      const moved = restructure(quoted.text, tokens, false, isPhrase, {
         safeMovesOnly: true,
-        keep: (start, s) => changedAt.some((at) => at >= start && at < start + s.length),
+        keep: (start, s) =>
+          quoted.fronted.has(start) || changedNow.some((at) => at >= start && at < start + s.length),
       });
       if (moved.text === text) return render(substitute(text, settings, list, chosen));
+      const after = tokens(moved.text);
       return render(
         markMoved(
           list.map((t) => t.text),
-          substitute(moved.text, settings),
+          substitute(moved.text, settings, after, changes(after, settings, { list, chosen })),
         ),
       );
     },

@@ -1,6 +1,6 @@
 // Fixed phrases with a plain equivalent that keeps the meaning in any context it is matched in.
 // Each pattern is a run of lower-case words; `before` tests what must follow for the swap to hold.
-import type { Token } from './substitute.js';
+import { isQuantity, type Token } from './substitute.js';
 
 interface PhraseSwap {
   words: string[];
@@ -18,15 +18,18 @@ interface PhraseSwap {
   informal?: boolean;
   /** Only the article rewriter makes it: an article spells out what a quick note abbreviates. */
   formal?: boolean;
+  /** Only where the tagger reads the first word as a verb ("deal with", never "a deal with Iran"). */
+  verb?: boolean;
+  /** Only right after a noun, with no comma between ("the report which claimed"). */
+  afterNoun?: boolean;
 }
 
-const quantity = (t: Token | undefined) =>
+// The tagger gives a currency sign a token of its own ("$", "5").
+const quantity = (t: Token | undefined, list: Token[] = [], at = -1) =>
   Boolean(
     t &&
-    (/^[$£€]?\d/.test(t.text) ||
-      /^(?:two|three|four|five|six|seven|eight|nine|ten|twenty|thirty|forty|fifty|hundreds|thousands|half)$/i.test(
-        t.text,
-      )),
+    (isQuantity(t.text) ||
+      (/^[$£€]$/.test(t.text) && list[at + 1]?.start === t.end && /^\d/.test(list[at + 1].text))),
   );
 const timeWord =
   /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|today|tonight|yesterday|tomorrow|this|last|next|earlier|later|on|in|at|during|after|before)$/i;
@@ -57,7 +60,160 @@ const clauseGoesOn = (t: Token | undefined) =>
   Boolean(t && t.word && /^(DET|ADJ|VERB|AUX|PART|NUM)$/.test(t.pos));
 const nounPhrase = (t: Token | undefined) => Boolean(t && /^(DET|PRON|NUM|ADJ|NOUN|PROPN)$/.test(t.pos));
 
+const verbNext = (t: Token | undefined) => Boolean(t && t.word && t.pos === 'VERB');
+const endOfClause = (t: Token | undefined) => !t || !t.word;
+const comparative = (t: Token | undefined) => Boolean(t && /^(ADJ|ADV)$/.test(t.pos));
+const singularNoun = (t: Token | undefined) => Boolean(t && t.pos === 'NOUN' && !/s$/i.test(t.text));
+
+/** A phrasal verb in each of its forms (base, -s, past, -ing) for a one-word verb in the same forms. */
+function verbPhrase(
+  forms: [string, string, string, string],
+  tail: string[],
+  to: [string, string, string, string],
+  more: Partial<PhraseSwap> = {},
+): PhraseSwap[] {
+  return forms.map((f, k) => ({ words: [f, ...tail], to: to[k], verb: true, ...more }));
+}
+
 const swaps: PhraseSwap[] = [
+  { words: ['a', 'variety', 'of'], to: 'various', before: nounPhrase },
+  { words: ['is', 'expected', 'to'], to: 'is likely to', before: verbNext, level: 3 },
+  { words: ['are', 'expected', 'to'], to: 'are likely to', before: verbNext, level: 3 },
+  { words: ['as', 'a', 'result', ','], to: 'Consequently,', sentenceStart: true, level: 3 },
+  { words: ['a', 'few'], to: 'several', before: (t) => Boolean(t && t.pos === 'NOUN'), level: 3 },
+  { words: ['several'], to: 'a number of', before: (t) => Boolean(t && t.pos === 'NOUN'), level: 3 },
+  // A relative clause without a comma restricts its noun: "that" says the same.
+  { words: ['which'], to: 'that', before: word, afterNoun: true },
+  { words: ['but'], to: 'Yet', sentenceStart: true, before: (t) => Boolean(t && t.word), informal: true },
+  { words: ['a', 'year', 'earlier'], to: 'a year before', before: endOfClause },
+  { words: ['a', 'wide', 'variety', 'of'], to: 'a wide range of', level: 2 },
+  { words: ['lots', 'of'], to: 'a lot of' },
+  { words: ['on', 'several', 'occasions'], to: 'several times' },
+  { words: ['on', 'a', 'number', 'of', 'occasions'], to: 'several times' },
+  { words: ['on', 'numerous', 'occasions'], to: 'many times' },
+  { words: ['on', 'many', 'occasions'], to: 'many times' },
+  { words: ['in', 'the', 'past'], to: 'previously', before: endOfClause, level: 2 },
+  ...verbPhrase(
+    ['look', 'looks', 'looked', 'looking'],
+    ['into'],
+    ['investigate', 'investigates', 'investigated', 'investigating'],
+    { before: nounPhrase },
+  ),
+  ...verbPhrase(
+    ['carry', 'carries', 'carried', 'carrying'],
+    ['out'],
+    ['conduct', 'conducts', 'conducted', 'conducting'],
+    { before: nounPhrase },
+  ),
+  ...verbPhrase(['find', 'finds', 'found', 'finding'], ['out'], ['learn', 'learns', 'learned', 'learning'], {
+    before: word,
+    level: 2,
+  }),
+  ...verbPhrase(
+    ['take', 'takes', 'took', 'taking'],
+    ['part', 'in'],
+    ['participate in', 'participates in', 'participated in', 'participating in'],
+  ),
+  ...verbPhrase(['make', 'makes', 'made', 'making'], ['sure'], ['ensure', 'ensures', 'ensured', 'ensuring'], {
+    before: word,
+    level: 2,
+  }),
+  ...verbPhrase(
+    ['step', 'steps', 'stepped', 'stepping'],
+    ['down'],
+    ['resign', 'resigns', 'resigned', 'resigning'],
+  ),
+  ...verbPhrase(
+    ['call', 'calls', 'called', 'calling'],
+    ['off'],
+    ['cancel', 'cancels', 'canceled', 'canceling'],
+    { before: nounPhrase, level: 2 },
+  ),
+  ...verbPhrase(
+    ['turn', 'turns', 'turned', 'turning'],
+    ['down'],
+    ['reject', 'rejects', 'rejected', 'rejecting'],
+    { before: nounPhrase, level: 2 },
+  ),
+  ...verbPhrase(
+    ['deal', 'deals', 'dealt', 'dealing'],
+    ['with'],
+    ['handle', 'handles', 'handled', 'handling'],
+    { before: nounPhrase, level: 2 },
+  ),
+  ...verbPhrase(
+    ['go', 'goes', 'went', 'going'],
+    ['ahead', 'with'],
+    ['proceed with', 'proceeds with', 'proceeded with', 'proceeding with'],
+    { level: 2 },
+  ),
+  { words: ['due', 'to'], to: 'set to', before: verbNext, level: 2 },
+  { words: ['is', 'going', 'to'], to: 'will', before: verbNext, level: 2 },
+  { words: ['are', 'going', 'to'], to: 'will', before: verbNext, level: 2 },
+  { words: ['was', 'going', 'to'], to: 'would', before: verbNext, level: 2 },
+  { words: ['were', 'going', 'to'], to: 'would', before: verbNext, level: 2 },
+  { words: ['was', 'able', 'to'], to: 'managed to', before: verbNext, level: 3 },
+  { words: ['were', 'able', 'to'], to: 'managed to', before: verbNext, level: 3 },
+  { words: ['in', 'an', 'attempt', 'to'], to: 'in a bid to', level: 2 },
+  { words: ['in', 'a', 'bid', 'to'], to: 'in an effort to', level: 2 },
+  { words: ['so', 'as', 'to'], to: 'to', before: verbNext },
+  { words: ['in', 'fact', ','], to: 'Indeed,', sentenceStart: true, level: 2 },
+  { words: ['indeed', ','], to: 'In fact,', sentenceStart: true, level: 2 },
+  { words: ['thus', ','], to: 'So', sentenceStart: true, level: 2 },
+  { words: ['similarly', ','], to: 'Likewise,', sentenceStart: true, level: 2 },
+  { words: ['likewise', ','], to: 'Similarly,', sentenceStart: true, level: 2 },
+  { words: ['nonetheless', ','], to: 'Still,', sentenceStart: true },
+  { words: ['at', 'last'], to: 'finally', before: endOfClause, level: 2 },
+  { words: ['nowadays'], to: 'these days', level: 2 },
+  { words: ['these', 'days'], to: 'nowadays', before: endOfClause, level: 3 },
+  { words: ['as', 'well'], to: 'too', before: endOfClause, level: 2 },
+  { words: ['a', 'little'], to: 'slightly', before: comparative, level: 2 },
+  { words: ['a', 'bit'], to: 'slightly', before: comparative, level: 2 },
+  { words: ['instead', 'of'], to: 'rather than', level: 2 },
+  { words: ['rather', 'than'], to: 'instead of', before: nounPhrase, level: 3 },
+  { words: ['apart', 'from'], to: 'aside from', level: 2 },
+  { words: ['aside', 'from'], to: 'apart from', level: 2 },
+  { words: ['together', 'with'], to: 'along with' },
+  { words: ['close', 'to'], to: 'nearly', before: quantity, level: 2 },
+  { words: ['in', 'the', 'region', 'of'], to: 'about', before: quantity },
+  { words: ['some'], to: 'about', before: quantity },
+  { words: ['as', 'many', 'as'], to: 'up to', before: quantity, level: 2 },
+  { words: ['as', 'much', 'as'], to: 'up to', before: quantity, level: 2 },
+  { words: ['in', 'excess', 'of'], to: 'more than', before: quantity },
+  { words: ['upwards', 'of'], to: 'more than', before: quantity },
+  { words: ['in', 'total'], to: 'in all', before: endOfClause, level: 2 },
+  { words: ['around', 'the', 'world'], to: 'worldwide', before: endOfClause, level: 2 },
+  { words: ['all', 'over', 'the', 'world'], to: 'worldwide', before: endOfClause },
+  { words: ['each'], to: 'every', before: singularNoun, level: 2 },
+  { words: ['at', 'this', 'time'], to: 'now', before: endOfClause, level: 2 },
+  { words: ['at', 'that', 'time'], to: 'then', before: endOfClause, level: 2 },
+  { words: ['for', 'the', 'time', 'being'], to: 'for now' },
+  { words: ['up', 'until'], to: 'until' },
+  { words: ['first', 'of', 'all'], to: 'first' },
+  { words: ['in', 'the', 'event', 'of'], to: 'in case of', level: 2 },
+  { words: ['subsequent', 'to'], to: 'after' },
+  { words: ['despite', 'the', 'fact', 'that'], to: 'although' },
+  { words: ['owing', 'to'], to: 'because of', before: nounPhrase },
+  { words: ['on', 'account', 'of'], to: 'because of', before: nounPhrase },
+  { words: ['by', 'virtue', 'of'], to: 'because of', before: nounPhrase, level: 2 },
+  { words: ['in', 'the', 'absence', 'of'], to: 'without', level: 2 },
+  { words: ['in', 'the', 'midst', 'of'], to: 'amid', level: 2 },
+  { words: ['amidst'], to: 'amid' },
+  { words: ['in', 'the', 'vicinity', 'of'], to: 'near' },
+  { words: ['a', 'majority', 'of'], to: 'most', level: 2 },
+  { words: ['the', 'vast', 'majority', 'of'], to: 'most', level: 2 },
+  { words: ['the', 'bulk', 'of'], to: 'most of', level: 2 },
+  { words: ['a', 'handful', 'of'], to: 'a few', level: 2 },
+  { words: ['a', 'great', 'many'], to: 'many' },
+  { words: ['no', 'fewer', 'than'], to: 'at least', before: quantity, level: 2 },
+  { words: ['no', 'less', 'than'], to: 'at least', before: quantity, level: 2 },
+  { words: ['there', 'is'], to: "there's", before: word, informal: true },
+  { words: ['he', 'is'], to: "he's", before: clauseGoesOn, informal: true },
+  { words: ['she', 'is'], to: "she's", before: clauseGoesOn, informal: true },
+  { words: ['they', 'are'], to: "they're", before: clauseGoesOn, informal: true },
+  { words: ['we', 'are'], to: "we're", before: clauseGoesOn, informal: true },
+  { words: ['you', 'are'], to: "you're", before: clauseGoesOn, informal: true },
+  { words: ['i', 'am'], to: "I'm", before: clauseGoesOn, informal: true },
   { words: ['more', 'than'], to: 'over', before: quantity },
   { words: ['about'], to: 'around', before: quantity },
   { words: ['approximately'], to: 'about', before: quantity },
@@ -267,6 +423,8 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
       continue;
     // "the purchase of" is a noun: only the verb swaps.
     if (s.words[0] === 'purchase' && list[i].pos !== 'VERB') continue;
+    if (s.verb && list[i].pos !== 'VERB') continue;
+    if (s.afterNoun && !(list[i - 1]?.pos === 'NOUN' && list[i - 1].end + 1 === list[i].start)) continue;
     return { index: i, length: n, to: s.to.replace('#', first.text) };
   }
   return undefined;

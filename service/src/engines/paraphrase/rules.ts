@@ -336,6 +336,48 @@ export const oddRegister = new Set([
   'alignment',
   'lend',
   'castle',
+  // "sources" are informants, not "origins"; "leading" candidates are not "guiding" ones.
+  'origin',
+  'root',
+  'guide',
+  'certificate',
+  'circumstance',
+  'pad',
+  // "shootings" are no "shots", a "dismissed" manager was not "ignored".
+  'shot',
+  'ignore',
+  'enlargement',
+  'fault',
+  // A bill's "fate" is no "destiny", a court "battle" no "engagement", a case's "merits" no "virtues",
+  // "evidence" no "grounds", and courts "rule", they don't "govern".
+  'destiny',
+  'engagement',
+  'virtue',
+  'ground',
+  'grounds',
+  'govern',
+  'bureau',
+  // From a reading: an "injury" is no "harm", a legal "complaint" no "ill", a "defender" (lawyer) no
+  // "protector", "possession" of a drug no "ownership", a "conflict" no "struggle", "bound" is not
+  // "stuck", and "chaos" is plainer than "bedlam".
+  'harm',
+  'ill',
+  'protector',
+  'ownership',
+  'struggle',
+  'stick',
+  'bedlam',
+  // From the next reading: a town's "resident" is no "occupant", a "study" no "survey", a "nightclub"
+  // no "cabaret", hearing is "regained", not "retrieved", a "salary" is no "wage", nothing "betters".
+  'occupant',
+  'survey',
+  'cabaret',
+  'retrieve',
+  'wage',
+  'better',
+  'oestrogen',
+  // "is small" is not "is little".
+  'little',
   'babe',
   'baby',
   'mortal',

@@ -4,7 +4,7 @@
 import type { WordNet, WordNetPos, Synset } from './wordnet.js';
 import type { WordPairs } from './pairs.js';
 import { frequency, isKnownForm, isName } from './lexicon.js';
-import { curatedSwap, type CuratedSwap } from './curated.js';
+import { curatedSwaps, type CuratedSwap } from './curated.js';
 import { conjugate, inflectVerb, pluralize, verbForms, type VerbForm } from './inflect.js';
 import {
   allowsUse,
@@ -54,6 +54,8 @@ export interface ModeSettings {
   level: 1 | 2 | 3;
   /** No contractions (the article rewriter writes in full). */
   formal?: boolean;
+  /** The mode whose checks pick a sentence's one change where this mode's find none. */
+  fallback?: 1 | 2 | 3;
 }
 
 export interface Change {
@@ -212,10 +214,24 @@ export class Substituter {
     swap: CuratedSwap,
     form: (lemma: string) => string | undefined,
     use: VerbUse | undefined,
+    pos: WordNetPos,
   ): Change | undefined {
     const next = list[i + 1]?.sentence === list[i].sentence ? list[i + 1] : undefined;
     const nextText = next?.text.toLowerCase();
+    // "fell 5%", "fell to $3", "rose by 2 points".
+    const amount = (k: number) =>
+      list[k]?.sentence === list[i].sentence &&
+      (isQuantity(list[k].text) || (/^[$£€]$/.test(list[k].text) && /^\d/.test(list[k + 1]?.text ?? '')));
+    const quantityNext = Boolean(
+      next &&
+      (amount(i + 1) ||
+        (/^(?:to|by|from|about|nearly|almost|some|over|under|more|less)$/i.test(next.text) && amount(i + 2))),
+    );
     if (swap.next && nextText !== swap.next) return undefined;
+    if (swap.beforeQuantity && !quantityNext) return undefined;
+    // "was stayed pending an appeal" is a court's act, not "was remained".
+    if (swap.noObject && ((use === 'object' && !quantityNext) || use === 'passive')) return undefined;
+    if (swap.pluralOnly && list[i].text.toLowerCase() === list[i].lemma) return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
     if (swap.notBeforeAdjective && (next?.pos === 'ADJ' || next?.pos === 'VERB')) return undefined;
     // "after initially rising" can't become "after at first rising".
@@ -236,8 +252,10 @@ export class Substituter {
     )
       return undefined;
     // A verb swap inflects its first word ("at first" and the like are adverbs, never inflected).
-    const f = swap.to.includes(' ') ? swap.to : form(swap.to);
-    if (!f || (f !== swap.to && frequency(f) < 1)) {
+    const [head, ...rest] = swap.to.split(' ');
+    const inflected = !rest.length || pos === 'v' ? form(head) : head;
+    const f = inflected && [inflected, ...rest].join(' ');
+    if (!f || !inflected || (inflected !== head && frequency(inflected) < 1)) {
       debug?.(`${list[i].text}->${swap.to}: everyday form ${f}`);
       return undefined;
     }
@@ -250,15 +268,17 @@ export class Substituter {
     const pos = wordnetPos[t.pos];
     if (!pos || !t.word || !/^[A-Za-z]+$/.test(t.text) || t.text.length < 3) return undefined;
     const lower = t.text.toLowerCase();
-    const everyday = curatedSwap(pos === 'a' || pos === 'r' ? lower : t.lemma, pos);
-    const curated = everyday && everyday.level <= settings.level ? everyday : undefined;
+    const everyday = pos ? curatedSwaps(pos === 'a' || pos === 'r' ? lower : t.lemma, pos) : [];
+    const allowed = everyday.filter((s) => s.level <= settings.level);
+    const curated = allowed[0];
     if (t.stop && !curated) return undefined;
     // A capital inside a sentence is a name, an acronym or a title: leave it.
     if (!t.sentenceStart && t.text[0] !== lower[0]) {
       debug?.(`${t.text}: early capital`);
       return undefined;
     }
-    if (t.sentenceStart && t.text[0] !== lower[0] && isName(lower)) {
+    // (An everyday swap is a common word: "Previously" at the start is no name.)
+    if (t.sentenceStart && t.text[0] !== lower[0] && isName(lower) && !curated) {
       debug?.(`${t.text}: early name`);
       return undefined;
     }
@@ -306,8 +326,10 @@ export class Substituter {
     const verb = pos === 'v';
     if (
       (afterName && !verb) ||
-      (prevTok && /\d/.test(prevTok.text)) ||
-      (nextTok && (/\d/.test(nextTok.text) || (/^[A-Z]/.test(nextTok.text) && !verb)))
+      // A count before an everyday noun is no measure ("22 countries" → "22 nations").
+      (prevTok && /\d/.test(prevTok.text) && !(pos === 'n' && curated)) ||
+      // A verb before a quantity ("fell 5%") may take an everyday swap, never a WordNet synonym.
+      (nextTok && ((/\d/.test(nextTok.text) && !(verb && curated)) || (/^[A-Z]/.test(nextTok.text) && !verb)))
     ) {
       debug?.(`${t.text}: early numcap`);
       return undefined;
@@ -323,6 +345,7 @@ export class Substituter {
     }
 
     let form: (lemma: string) => string | undefined;
+    let loose: ((lemma: string) => string | undefined) | undefined;
     let use: VerbUse | undefined;
     let lemma = t.lemma;
     if (pos === 'n') {
@@ -340,7 +363,13 @@ export class Substituter {
         if (!/^(DET|ADJ|NUM|PRON|ADV)$/.test(b.pos)) break;
       }
       // The modifier of a compound ("risk factors", "trade sanctions") names a kind, not a sense.
-      if (nextTok && nextTok.pos === 'NOUN' && nextTok.start - t.end <= 1) {
+      // Creative still makes an everyday swap there ("film industry" → "movie industry").
+      if (
+        nextTok &&
+        nextTok.pos === 'NOUN' &&
+        nextTok.start - t.end <= 1 &&
+        !(curated && settings.level === 3)
+      ) {
         debug?.(`${t.text}: early compound`);
         return undefined;
       }
@@ -356,6 +385,16 @@ export class Substituter {
       ) {
         debug?.(`${t.text}: early nounverb`);
         return undefined;
+      }
+      // After "or", "and" or "to" a word that may be a verb often is one ("execute or jail for life").
+      if (before && /^(?:or|and|to)$/i.test(before.text) && this.wordnet.has(lower, 'v')) {
+        let at = i - 1;
+        while (at > 0 && list[at] !== before) at--;
+        const first = previousWord(list, at);
+        if (before.text.toLowerCase() === 'to' || first?.pos === 'VERB') {
+          debug?.(`${t.text}: early coordinated verb`);
+          return undefined;
+        }
       }
       // "helped coach the team": a bare verb after help, make or let, that the tagger read as a noun.
       if (before?.pos === 'VERB' && bareInfinitive.test(before.lemma) && this.wordnet.has(lower, 'v')) {
@@ -435,6 +474,8 @@ export class Substituter {
           return undefined;
         return maybe.every((m) => inflectVerb(s, m) === f) ? f : undefined;
       };
+      // Before a quantity or with no object, a past form is the past tense ("dropped from 317").
+      loose = (s) => inflectVerb(s, vf);
     } else if (pos === 'r') {
       // The tagger calls some adjectives adverbs ("quick"): only -ly adverbs are safe to swap, for
       // a synonym that can't be read as an adjective ("often" for "frequently").
@@ -457,7 +498,7 @@ export class Substituter {
         return undefined;
       }
       // Comparatives, superlatives and other derived forms are kept: WordNet lists base forms only.
-      if (lower !== t.lemma && !this.wordnet.has(lower, pos)) {
+      if (lower !== t.lemma && !this.wordnet.has(lower, pos) && !curated) {
         debug?.(`${t.text}: early derived`);
         return undefined;
       }
@@ -473,14 +514,23 @@ export class Substituter {
     if (
       (pos === 'v' || (pos === 'n' && !/^(?:DET|ADJ|NUM|PRON)$/.test(prevPos))) &&
       prepositionalVerbs.has(pos === 'v' ? lemma : lower) &&
-      nextTok?.pos === 'ADP'
+      nextTok?.pos === 'ADP' &&
+      // A listed swap that keeps the preposition ("participate in" → "take part in") still holds.
+      !(curated?.next && curated.next === nextTok.text.toLowerCase())
     ) {
       debug?.(`${lower}: prepositional verb`);
       return undefined;
     }
     // "rose ... and climbed" must not become "climbed ... and climbed".
-    if (curated && context.has(curated.to)) return undefined;
-    if (curated) return this.everyday(list, i, curated, pos === 'r' || pos === 'a' ? (s) => s : form, use);
+    if (curated) {
+      for (const swap of allowed) {
+        if (context.has(swap.to.split(' ')[0])) continue;
+        const inflect = (swap.beforeQuantity || swap.noObject) && loose ? loose : form;
+        const c = this.everyday(list, i, swap, pos === 'r' || pos === 'a' ? (s) => s : inflect, use, pos);
+        if (c) return c;
+      }
+      return undefined;
+    }
 
     const { synsets, counts, total } = this.wordnet.senseCounts(lemma, pos);
     if (settings.minTags > 0 && total === 0 && synsets.length > 1) {
@@ -549,6 +599,8 @@ export class Substituter {
       )
         return;
       if (context.has(s)) return;
+      // A plural lemma ("papers" for a document) can't stand for a singular noun.
+      if (pos === 'n' && form(s) === s && s.endsWith('s') && this.wordnet.has(s.slice(0, -1), 'n')) return;
       const theirs = this.wordnet.senseCounts(s, pos);
       const at = theirs.synsets.findIndex((x) => x.offset === synset.offset);
       if (at < 0) {
@@ -617,6 +669,16 @@ export class Substituter {
 }
 
 const quoteMark = /^["“”«»]$|^``$|^''$/;
+
+/** A number, an amount or a spelled-out count. */
+export function isQuantity(text: string): boolean {
+  return (
+    /^[$£€]?\d/.test(text) ||
+    /^(?:two|three|four|five|six|seven|eight|nine|ten|twenty|thirty|forty|fifty|hundreds|thousands|millions|half)$/i.test(
+      text,
+    )
+  );
+}
 
 const quoted = new WeakMap<Token[], boolean[]>();
 
