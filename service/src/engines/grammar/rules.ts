@@ -1,7 +1,5 @@
 // Learners' errors that harper misses, found on the part-of-speech tags of wink-nlp: agreement,
 // confusable words, verb forms after modals and auxiliaries, and wrong or missing prepositions.
-import winkNLP, { type ItemToken } from 'wink-nlp';
-import model from 'wink-eng-lite-web-model';
 import type { Finding } from './harper.js';
 import {
   gerund,
@@ -18,14 +16,9 @@ import {
   toBase,
 } from './inflect.js';
 import { lexicon, realWordCount } from './lexicon.js';
+import { commaAfter, like, removal, replace, tag, type Token } from './tokens.js';
 
-export interface Token {
-  text: string;
-  lower: string;
-  start: number;
-  end: number;
-  pos: string;
-}
+export { tag, type Token };
 
 const set = (words: string) => new Set(words.split(' '));
 
@@ -86,53 +79,6 @@ const wrongPreposition: Record<string, Record<string, string>> = {
   focus: { in: 'on' },
   focused: { in: 'on' },
 };
-
-let nlp: ReturnType<typeof winkNLP> | undefined;
-
-export function tag(text: string): Token[] {
-  nlp ??= winkNLP(model);
-  const its = nlp.its;
-  const out: Token[] = [];
-  let cursor = 0;
-  nlp
-    .readDoc(text)
-    .tokens()
-    .each((t: ItemToken) => {
-      const value = t.out();
-      const start = text.indexOf(value, cursor);
-      if (start < 0) return;
-      cursor = start + value.length;
-      const type = t.out(its.type);
-      out.push({
-        text: value,
-        lower: value.toLowerCase(),
-        start,
-        end: cursor,
-        pos: type === 'word' ? t.out(its.pos) : 'PUNCT',
-      });
-    });
-  return out;
-}
-
-/** Keeps the typed word's capital on its replacement. */
-function like(typed: string, word: string): string {
-  return typed[0] !== typed[0].toLowerCase() ? word[0].toUpperCase() + word.slice(1) : word;
-}
-
-function replace(t: Token, replacement: string, rule: string): Finding {
-  return {
-    start: t.start,
-    end: t.end,
-    kind: 'replace',
-    replacements: [like(t.text, replacement)],
-    rule,
-    problem: t.text,
-  };
-}
-
-function commaAfter(t: Token, rule: string): Finding {
-  return { start: t.end, end: t.end, kind: 'insertAfter', replacements: [','], rule, problem: t.text };
-}
 
 const opensClause = (t: Token | undefined) =>
   !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
@@ -1114,9 +1060,6 @@ const motion = set(
   'go goes went gone going travel travels traveled travelled traveling travelling come comes came coming return returned',
 );
 
-function removal(t: Token, rule: string): Finding {
-  return { start: t.start, end: t.end, kind: 'remove', replacements: [''], rule, problem: t.text };
-}
 
 /** "can't to do" and "make them to understand" lose their "to"; "went France" gains one; "in Monday", "on July". */
 function toAndTime(tokens: Token[], out: Finding[]) {
