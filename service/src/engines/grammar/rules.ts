@@ -16,6 +16,7 @@ import {
   toBase,
 } from './inflect.js';
 import { lexicon, realWordCount } from './lexicon.js';
+import { phraseFindings } from './phrases.js';
 import { commaAfter, like, removal, replace, tag, type Token } from './tokens.js';
 
 export { tag, type Token };
@@ -410,6 +411,10 @@ const openers = [
   'as far as i am concerned',
   'in today s world',
 ].map((o) => o.split(' '));
+// Single-word openers that stand apart from their clause whatever opens it.
+const connectives = set('however moreover furthermore therefore nevertheless consequently additionally');
+// Words that carry the opening phrase on rather than start the clause: "In addition to", "As a result of".
+const phraseGoesOn = set('to of with as than that from for about');
 const subjects = set(
   'i you he she it we they there this these those the a an my our their his her some many most people',
 );
@@ -434,6 +439,19 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       const next = tokens[i + o.length];
       // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
       if (next && next.pos !== 'PUNCT' && (subjects.has(next.lower) || subordinators.has(next.lower)))
+        out.push(commaAfter(last, 'comma-after-opener'));
+      // A connective or a set phrase of two words or more is closed off before most clause openings:
+      // "For example one man", "On the other hand each field", but not "In addition to", "In the past few years".
+      else if (
+        next &&
+        (o.length > 1 || connectives.has(o[0])) &&
+        !phraseGoesOn.has(next.lower) &&
+        (/^(PRON|DET|ADP|NOUN|PROPN|NUM)$/.test(next.pos) || (o[0] !== 'however' && next.pos === 'ADV')) &&
+        !(
+          /^(NOUN|ADJ|NUM|PROPN)$/.test(next.pos) &&
+          (o.at(-1) === 'past' || o.at(-1) === 'future' || o.at(-1) === 'end')
+        )
+      )
         out.push(commaAfter(last, 'comma-after-opener'));
       break;
     }
@@ -584,6 +602,8 @@ function number(tokens: Token[], text: string, out: Finding[]) {
     const after = tokens[i + 2];
     // "many subject" -> "many subjects", unless the noun modifies another ("two car garage").
     // ... nor when a verb's object follows ("many watch her").
+    // ... nor a verb with its "to" ("many get to choose").
+    if (after?.lower === 'to' && isVerbLemma(next.lower)) return;
     if (quantifiers.has(t.lower) && !(after && /^(NOUN|PRON|DET)$/.test(after.pos))) {
       const p = plural(next.lower);
       if (p !== next.lower && lexicon().count(p) >= 20) out.push(replace(next, p, 'plural-after-quantifier'));
@@ -851,10 +871,10 @@ function countable(noun: string, share: number): boolean {
 
 // Phrases after which a countable noun is plural, with how common its plural must be against it.
 const pluralFrames: [string[], number][] = [
-  [['a', 'lot', 'of'], 0.3],
+  [['lot', 'of'], 0.3],
   [['lots', 'of'], 0.3],
   [['plenty', 'of'], 0.3],
-  [['a', 'number', 'of'], 0.1],
+  [['number', 'of'], 0.05],
   [['a', 'few'], 0.1],
   [['one', 'of', 'the'], 0.1],
   [['one', 'of', 'my'], 0.1],
@@ -868,7 +888,7 @@ const pluralFrames: [string[], number][] = [
   [['all', 'of', 'the'], 0.3],
 ];
 
-const collectives = set('race family crowd public party team group class crew staff army household');
+const collectives = set('lot race family crowd public party team group class crew staff army household');
 
 /** "a lot of scientist" -> "a lot of scientists", "one of the best student" -> "... students". */
 function pluralAfterFrames(tokens: Token[], out: Finding[]) {
@@ -1060,7 +1080,6 @@ const motion = set(
   'go goes went gone going travel travels traveled travelled traveling travelling come comes came coming return returned',
 );
 
-
 /** "can't to do" and "make them to understand" lose their "to"; "went France" gains one; "in Monday", "on July". */
 function toAndTime(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
@@ -1154,6 +1173,8 @@ export function ruleFindings(text: string): Finding[] {
   const out: Finding[] = [];
   // Chat spellings first: "he dont" is one fix, not "does" plus "nt".
   chat(text, out);
+  // Set phrases before the word rules: "now a days" is one word, not "a day".
+  phraseFindings(tokens, out);
   agreement(tokens, out);
   confusables(tokens, out);
   verbForms(tokens, out);
