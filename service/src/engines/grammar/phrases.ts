@@ -138,6 +138,31 @@ function setPhrases(tokens: Token[], out: Finding[]) {
   });
 }
 
+// Nouns with no plural and no "a": "share a information" -> "share information".
+const uncountable = set(
+  'information advice knowledge furniture equipment homework research evidence luggage baggage news progress traffic pollution software machinery',
+);
+
+/** "a information" loses its article; "a good knowledge of French" and "a research project" keep theirs. */
+function articleWithMassNoun(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const noun = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (!/^(a|an)$/.test(t.lower) || !noun || !uncountable.has(noun.lower) || noun.text !== noun.lower)
+      return;
+    if (after && !/^(PUNCT|ADP|VERB|AUX|CCONJ|SCONJ)$/.test(after.pos)) return;
+    if (after && (after.lower === 'of' || after.text === '-' || after.text === "'s")) return;
+    out.push({
+      start: t.start,
+      end: noun.start,
+      kind: 'remove',
+      replacements: [''],
+      rule: 'article-with-mass-noun',
+      problem: t.text,
+    });
+  });
+}
+
 /** "every details" -> "every detail", "each students" -> "each student"; "others animals" -> "other animals". */
 function numberAfterDeterminer(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
@@ -167,4 +192,5 @@ export function phraseFindings(tokens: Token[], out: Finding[]) {
   missingBe(tokens, out);
   setPhrases(tokens, out);
   numberAfterDeterminer(tokens, out);
+  articleWithMassNoun(tokens, out);
 }

@@ -29,6 +29,8 @@ const singularSubjects = set(
 // Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
 const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
 const pluralPronouns = set('we they');
+// Verbs whose past is their base form, and "lay", the past of "lie".
+const sameInPast = set('put set cut hit let shut cost hurt quit spread read burst cast split bet lay');
 const pluralNouns = set('people children men women police');
 const modals = set('can could will would shall should may might must');
 const adverbsBetween = set(
@@ -140,13 +142,16 @@ function agreement(tokens: Token[], out: Finding[]) {
         : 0;
     const v = tokens[i + 1 + skip];
     if (v.pos !== 'VERB' && v.pos !== 'AUX') continue;
+    // "He last chose": a word before another verb form is an adverb the tagger misread.
+    const then = tokens[i + 2 + skip];
+    if (then && then.pos !== 'NOUN' && (isPastForm(then.lower) || /[a-z]ed$/.test(then.lower))) continue;
     const number = subjectNumber(tokens, i);
     if (!number) continue;
     if (number === 'singular') {
       if (v.lower === 'are' || v.lower === 'were') continue;
       if (modals.has(v.lower) || isInflected(v.lower) || !isVerbLemma(v.lower) || v.lower === 'be') continue;
-      // "she bore", "he saw": a past form that is also a base form.
-      if (isPastForm(v.lower)) continue;
+      // "she bore", "he saw": a past form that is also a base form; "he put", "he lay" in a story.
+      if (isPastForm(v.lower) || sameInPast.has(v.lower)) continue;
       // "he go" but not "he had go" or a noun after a determiner
       out.push(replace(v, thirdPerson(v.lower), 'agreement'));
     } else {
@@ -974,7 +979,7 @@ const properNames = set(
     'britain england america europe africa asia australia canada mexico brazil india japan korea france ' +
     'germany spain italy russia egypt iran indonesia vietnam thailand london paris tokyo ' +
     'monday tuesday wednesday thursday friday saturday sunday january february april june july september ' +
-    'october november december christmas internet',
+    'october november december christmas',
 );
 
 /** "in britain", "speak english": a name in lower case. */
