@@ -3,11 +3,8 @@
 import type { Finding } from './harper.js';
 import { isPlural, singular } from './inflect.js';
 import { lexicon } from './lexicon.js';
-import { like, replace, type Token } from './tokens.js';
+import { like, modals, replace, set, type Token } from './tokens.js';
 
-const set = (words: string) => new Set(words.split(' '));
-
-const modals = set('can could will would shall should may might must');
 const degree = set('very so too really quite extremely');
 const copula: Record<string, string> = {
   i: 'am',

@@ -17,11 +17,10 @@ import {
 } from './inflect.js';
 import { lexicon, realWordCount } from './lexicon.js';
 import { phraseFindings } from './phrases.js';
-import { commaAfter, like, removal, replace, tag, type Token } from './tokens.js';
+import { prepositions } from './prepositions.js';
+import { commaAfter, determiners, like, modals, removal, replace, set, tag, type Token } from './tokens.js';
 
 export { tag, type Token };
-
-const set = (words: string) => new Set(words.split(' '));
 
 const singularSubjects = set(
   'he she it everyone everybody someone somebody nobody anyone anybody everything something nothing',
@@ -32,7 +31,6 @@ const pluralPronouns = set('we they');
 // Verbs whose past is their base form, and "lay", the past of "lie".
 const sameInPast = set('put set cut hit let shut cost hurt quit spread read burst cast split bet lay');
 const pluralNouns = set('people children men women police');
-const modals = set('can could will would shall should may might must');
 const adverbsBetween = set(
   'not never also always only just still really probably definitely surely even often usually',
 );
@@ -46,43 +44,6 @@ const locativeFollowers = set(
   'yesterday today tomorrow tonight now then again years months weeks days once twice last every next early late later soon together alone forever',
 );
 const itsFollowers = set('a an the not very so too really been going also always never just quite');
-const toAdjectives = set(
-  'difficult easy hard impossible possible important necessary simple easier harder dangerous useful',
-);
-const determiners = set('the a an this that these those my your his her our their its some any no');
-// verb lemma -> prepositions it never takes before its object
-const noPreposition: Record<string, Set<string>> = {
-  discuss: set('about'),
-  explain: set('about'),
-  emphasize: set('on'),
-  emphasise: set('on'),
-  answer: set('at'),
-  reach: set('to'),
-  lack: set('of'),
-  attend: set('to'),
-  enter: set('to'),
-  contact: set('to with'),
-};
-// verb or adjective -> wrong preposition -> right one
-const wrongPreposition: Record<string, Record<string, string>> = {
-  depend: { of: 'on', from: 'on' },
-  depends: { of: 'on', from: 'on' },
-  depending: { of: 'on', from: 'on' },
-  dependent: { of: 'on', from: 'on' },
-  interested: { about: 'in', for: 'in', on: 'in' },
-  married: { with: 'to' },
-  consist: { from: 'of', by: 'of' },
-  consists: { from: 'of', by: 'of' },
-  afraid: { from: 'of' },
-  proud: { on: 'of' },
-  aware: { about: 'of' },
-  responsible: { of: 'for' },
-  arrive: { to: 'at' },
-  arrived: { to: 'at' },
-  focus: { in: 'on' },
-  focused: { in: 'on' },
-};
-
 const opensClause = (t: Token | undefined) =>
   !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
 
@@ -285,81 +246,6 @@ function verbForms(tokens: Token[], out: Finding[]) {
       const p = participle(w);
       if (p !== w && toBase(w) !== w && toBase(p) === toBase(w) && !/ed$/.test(w))
         out.push(replace(t, p, 'participle-after-have'));
-    }
-  });
-}
-
-function prepositions(tokens: Token[], out: Finding[]) {
-  tokens.forEach((t, i) => {
-    const next = tokens[i + 1];
-    const prev = tokens[i - 1];
-    if (!next) return;
-    // "difficult answer the question": an adjective that takes "to" before a verb with an object.
-    if (
-      toAdjectives.has(t.lower) &&
-      prev &&
-      /^(is|are|was|were|be|very|so|too|more|quite)$/.test(prev.lower)
-    ) {
-      const after = tokens[i + 2];
-      if (
-        next.lower !== 'to' &&
-        isVerbLemma(next.lower) &&
-        !isInflected(next.lower) &&
-        (next.pos === 'VERB' ||
-          (after && (after.pos === 'DET' || after.pos === 'PRON' || after.pos === 'ADP'))) &&
-        next.pos !== 'ADJ' &&
-        next.pos !== 'ADP'
-      )
-        out.push({
-          start: t.end,
-          end: t.end,
-          kind: 'insertAfter',
-          replacements: [' to'],
-          rule: 'to-after-adjective',
-          problem: t.text,
-        });
-    }
-    const lemma = toBase(t.lower);
-    const verbLike =
-      t.pos === 'VERB' ||
-      (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
-    if (
-      verbLike &&
-      noPreposition[lemma]?.has(next.lower) &&
-      tokens[i + 2] &&
-      (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN')
-    )
-      out.push({
-        start: next.start,
-        end: next.end,
-        kind: 'remove',
-        replacements: [''],
-        rule: 'no-preposition',
-        problem: next.text,
-      });
-    const right = wrongPreposition[t.lower]?.[next.lower];
-    if (right) out.push(replace(next, right, 'wrong-preposition'));
-    if (
-      t.lower === 'in' &&
-      next.lower === 'the' &&
-      tokens[i + 2]?.lower === 'other' &&
-      tokens[i + 3]?.lower === 'hand'
-    )
-      out.push(replace(t, 'on', 'wrong-preposition'));
-    // "study it easier": a comparative adjective doing an adverb's job after a verb and its object.
-    if (
-      prev?.pos === 'VERB' &&
-      /^(it|them)$/.test(t.lower) &&
-      /ier$/.test(next.lower) &&
-      next.pos === 'ADJ'
-    ) {
-      const adverb = next.lower.replace(/ier$/, 'ily');
-      const end = tokens[i + 2];
-      if (
-        lexicon().count(adverb) > 0 &&
-        (!end || end.pos === 'PUNCT' || end.pos === 'ADP' || end.pos === 'CCONJ')
-      )
-        out.push(replace(next, `more ${adverb}`, 'adverb-for-adjective'));
     }
   });
 }

@@ -3,6 +3,10 @@ import winkNLP, { type ItemToken } from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
 import type { Finding } from './harper.js';
 
+export const set = (words: string) => new Set(words.split(' '));
+export const modals = set('can could will would shall should may might must');
+export const determiners = set('the a an this that these those my your his her our their its some any no');
+
 export interface Token {
   text: string;
   lower: string;
