@@ -88,6 +88,10 @@ describe('no false alarms', () => {
     'He is one of the honest men, and each of us came every two weeks.',
     'Every means was tried, and each series ended.',
     'The others left early, and others stayed.',
+    // prepositions that belong where they stand
+    'Most of the people and most of them left, and some of my friends came.',
+    'Most of all, it is important to me.',
+    'They went for a walk and talked to each other.',
     // a past that looks like a present, and a word some write in lower case
     'He put the cup down and lay on the bed.',
     'I found it on the internet.',
@@ -197,6 +201,13 @@ describe('learners’ errors', () => {
     ['For example one man was late.', 'For example, one man was late.'],
     ['On the other hand each town has a park.', 'On the other hand, each town has a park.'],
     ['However the plan failed.', 'However, the plan failed.'],
+    // prepositions added, dropped or swapped
+    ['Most of people prefer to stay home.', 'Most people prefer to stay home.'],
+    ['You can trust on it.', 'You can trust it.'],
+    ['Besides of work, I study.', 'Besides work, I study.'],
+    ['They can go for shopping and have fun.', 'They can go shopping and have fun.'],
+    ['It was very easy to me to understand why.', 'It was very easy for me to understand why.'],
+    ['Every subject is connected each other.', 'Every subject is connected to each other.'],
     // three slips in a long word
     ['I was dissapointted by the result.', 'I was disappointed by the result.'],
     ['It is a great acheivment for us.', 'It is a great achievement for us.'],

@@ -19,6 +19,7 @@ const noPreposition: Record<string, Set<string>> = {
   attend: set('to'),
   enter: set('to'),
   contact: set('to with'),
+  trust: set('on'),
 };
 // verb or adjective -> wrong preposition -> right one
 const wrongPreposition: Record<string, Record<string, string>> = {
@@ -40,7 +41,87 @@ const wrongPreposition: Record<string, Record<string, string>> = {
   focused: { in: 'on' },
 };
 
+// Words that take a preposition before "each other": "connected each other" -> "connected to each other".
+const beforeEachOther: Record<string, string> = {
+  connected: 'to',
+  related: 'to',
+  linked: 'to',
+  close: 'to',
+  talk: 'to',
+  talked: 'to',
+  talking: 'to',
+  communicate: 'with',
+  compete: 'with',
+  competing: 'with',
+  interact: 'with',
+  cooperate: 'with',
+  agree: 'with',
+  argue: 'with',
+  depend: 'on',
+};
+const objectPronouns = set('me you him her us them');
+const partitives = set('most many some few several');
+const activities = set(
+  'shopping swimming fishing hiking camping skiing running jogging walking sightseeing dancing',
+);
+
+function removal(t: Token, rule: string): Finding {
+  return { start: t.start, end: t.end, kind: 'remove', replacements: [''], rule, problem: t.text };
+}
+
+function insertAfter(t: Token, words: string, rule: string): Finding {
+  return {
+    start: t.end,
+    end: t.end,
+    kind: 'insertAfter',
+    replacements: [` ${words}`],
+    rule,
+    problem: t.text,
+  };
+}
+
+/** "most of people", "besides of", "go for shopping", "easy to me to see", "connected each other". */
+function extraOrMissing(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (!next) return;
+    // "most of people" -> "most people"; "most of the people" and "most of them" are fine.
+    if (
+      partitives.has(t.lower) &&
+      next.lower === 'of' &&
+      after?.pos === 'NOUN' &&
+      after.text === after.lower &&
+      /s$|^people$/.test(after.lower) &&
+      tokens[i + 3]?.text !== "'s"
+    )
+      out.push(removal(next, 'no-of-before-bare-noun'));
+    if (t.lower === 'besides' && next.lower === 'of') out.push(removal(next, 'no-preposition'));
+    // "go for shopping" -> "go shopping"
+    if (
+      /^(go|goes|went|going|gone)$/.test(t.lower) &&
+      next.lower === 'for' &&
+      after &&
+      /^[a-z]+ing$/.test(after.text) &&
+      (after.pos !== 'NOUN' || activities.has(after.lower))
+    )
+      out.push(removal(next, 'no-preposition'));
+    if (
+      toAdjectives.has(t.lower) &&
+      next.lower === 'to' &&
+      after &&
+      objectPronouns.has(after.lower) &&
+      tokens[i + 3]?.lower === 'to'
+    )
+      out.push(replace(next, 'for', 'wrong-preposition'));
+    const link = beforeEachOther[t.lower];
+    if (link && next.lower === 'each' && after?.lower === 'other')
+      out.push(insertAfter(t, link, 'missing-preposition'));
+  });
+}
+
 export function prepositions(tokens: Token[], out: Finding[]) {
+  extraOrMissing(tokens, out);
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
     const prev = tokens[i - 1];
