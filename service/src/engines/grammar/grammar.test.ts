@@ -88,6 +88,10 @@ describe('no false alarms', () => {
     'He is one of the honest men, and each of us came every two weeks.',
     'Every means was tried, and each series ended.',
     'The others left early, and others stayed.',
+    // mass nouns and names after a verb and an adjective
+    'We found broken glass on the floor, and they sell fresh bread here.',
+    'She speaks good English, plays classical music and made good progress.',
+    'We ate delicious food in hot weather, and it became popular.',
     // prepositions that belong where they stand
     'Most of the people and most of them left, and some of my friends came.',
     'Most of all, it is important to me.',
@@ -198,6 +202,8 @@ describe('learners’ errors', () => {
     ['Others animals eat grass.', 'Other animals eat grass.'],
     ['The number of car grows.', 'The number of cars grows.'],
     ['He gave me a advice.', 'He gave me advice.'],
+    ['They bring good plan to the meeting.', 'They bring a good plan to the meeting.'],
+    ['She wrote long letter to him.', 'She wrote a long letter to him.'],
     ['For example one man was late.', 'For example, one man was late.'],
     ['On the other hand each town has a park.', 'On the other hand, each town has a park.'],
     ['However the plan failed.', 'However, the plan failed.'],

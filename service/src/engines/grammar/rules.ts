@@ -598,6 +598,10 @@ const notArticleAdjectives = set(
   'several many few much more most enough such other same own next last first only whole',
 );
 const haveSingular = set('have has had');
+// Verbs that an adjective follows as a complement: "feel good", "look young".
+const linkingVerbs = set(
+  'feel look sound seem smell taste become get keep stay remain appear turn grow make find consider call',
+);
 const afterNoun = set('. , ! ? ; : and or but because to that who which for in on at with');
 
 function articleFor(word: string): string {
@@ -610,7 +614,14 @@ function articleFor(word: string): string {
 function articles(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
     const be = beForms.has(t.lower);
-    if (!be && !haveSingular.has(t.lower)) return;
+    // Other verbs with an adjective and a noun after them: "I got good score", "bring good plan".
+    const verb =
+      t.pos === 'VERB' &&
+      !linkingVerbs.has(toBase(t.lower)) &&
+      t.text === t.lower &&
+      tokens[i - 1]?.pos !== 'DET' &&
+      lexicon().count(t.lower) >= realWordCount;
+    if (!be && !haveSingular.has(t.lower) && !verb) return;
     let k = i + 1;
     const first = tokens[k];
     if (!first || first.pos === 'PUNCT' || first.text !== first.lower) return;
