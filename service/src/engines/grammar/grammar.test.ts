@@ -92,6 +92,8 @@ describe('no false alarms', () => {
     'We found broken glass on the floor, and they sell fresh bread here.',
     'She speaks good English, plays classical music and made good progress.',
     'We ate delicious food in hot weather, and it became popular.',
+    'There is a lot of work and a lot of people here.',
+    'Is it a dog? The bone it had was old.',
     // prepositions that belong where they stand
     'Most of the people and most of them left, and some of my friends came.',
     'Most of all, it is important to me.',
@@ -202,6 +204,8 @@ describe('learners’ errors', () => {
     ['Others animals eat grass.', 'Other animals eat grass.'],
     ['The number of car grows.', 'The number of cars grows.'],
     ['He gave me a advice.', 'He gave me advice.'],
+    ['There is a lot of problems here.', 'There are a lot of problems here.'],
+    ['In addition it have a bad effect.', 'In addition, it has a bad effect.'],
     ['They bring good plan to the meeting.', 'They bring a good plan to the meeting.'],
     ['She wrote long letter to him.', 'She wrote a long letter to him.'],
     ['For example one man was late.', 'For example, one man was late.'],

@@ -66,7 +66,8 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
   if (singularSubjects.has(s.lower)) {
     if (
       objectLike.has(s.lower)
-        ? !opensClause(before)
+        ? // After a noun "it" is no object: "In addition it have".
+          !opensClause(before) && !(before?.pos === 'NOUN' && s.lower === 'it')
         : before && (modals.has(before.lower) || doForms.has(before.lower))
     )
       return undefined;
@@ -948,7 +949,15 @@ function beAgreement(tokens: Token[], out: Finding[]) {
     if (!be || !next || !beSwap[be.lower] || be.text !== be.lower) return;
     const singularBe = be.lower === 'is' || be.lower === 'was';
     if (t.lower === 'there') {
-      if (singularBe && manyWords.has(next.lower)) out.push(replace(be, beSwap[be.lower], 'agreement'));
+      // "there is many ways", "there is a lot of problems", "there is two cars"
+      const lotOf = next.lower === 'a' && tokens[i + 3]?.lower === 'lot' && tokens[i + 4]?.lower === 'of';
+      const counted = lotOf ? tokens[i + 5] : undefined;
+      if (
+        singularBe &&
+        (manyWords.has(next.lower) ||
+          (counted && isPluralNoun(counted) && !massNouns.has(counted.lower) && counted.lower !== 'people'))
+      )
+        out.push(replace(be, beSwap[be.lower], 'agreement'));
       const after = tokens[i + 3];
       if (
         !singularBe &&
