@@ -94,6 +94,7 @@ describe('no false alarms', () => {
     'We ate delicious food in hot weather, and it became popular.',
     'There is a lot of work and a lot of people here.',
     'Is it a dog? The bone it had was old.',
+    'Many watch her every day, and many people that I know left.',
     // prepositions that belong where they stand
     'Most of the people and most of them left, and some of my friends came.',
     'Most of all, it is important to me.',
@@ -205,6 +206,8 @@ describe('learners’ errors', () => {
     ['The number of car grows.', 'The number of cars grows.'],
     ['He gave me a advice.', 'He gave me advice.'],
     ['There is a lot of problems here.', 'There are a lot of problems here.'],
+    ['It helps many company that sell food.', 'It helps many companies that sell food.'],
+    ['We hire many new employee every year.', 'We hire many new employees every year.'],
     ['In addition it have a bad effect.', 'In addition, it has a bad effect.'],
     ['They bring good plan to the meeting.', 'They bring a good plan to the meeting.'],
     ['She wrote long letter to him.', 'She wrote a long letter to him.'],

@@ -465,6 +465,8 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
 const quantifiers = set(
   'many several few these those various numerous both two three four five six seven eight nine ten',
 );
+// Words after a noun that start a clause or phrase of their own rather than take it as a verb's object.
+const clauseWords = set('that which who whose every each');
 const massNouns = set(
   'people knowledge information money advice furniture equipment news research evidence homework work time water food traffic pollution stuff luggage baggage progress fun health',
 );
@@ -478,7 +480,11 @@ function number(tokens: Token[], text: string, out: Finding[]) {
     if (!quantifiers.has(t.lower) || adjective?.pos !== 'ADJ' || noun?.pos !== 'NOUN') return;
     if (notArticleAdjectives.has(adjective.lower) || !/^[a-z]+$/.test(noun.text) || text[noun.end] === '-')
       return;
-    if ((after && /^(NOUN|PRON|DET)$/.test(after.pos)) || !countable(noun.lower, 0.05)) return;
+    if (
+      (after && /^(NOUN|PRON|DET)$/.test(after.pos) && !clauseWords.has(after.lower)) ||
+      !countable(noun.lower, 0.05)
+    )
+      return;
     out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
   });
   tokens.forEach((t, i) => {
@@ -496,7 +502,10 @@ function number(tokens: Token[], text: string, out: Finding[]) {
     // ... nor when a verb's object follows ("many watch her").
     // ... nor a verb with its "to" ("many get to choose").
     if (after?.lower === 'to' && isVerbLemma(next.lower)) return;
-    if (quantifiers.has(t.lower) && !(after && /^(NOUN|PRON|DET)$/.test(after.pos))) {
+    if (
+      quantifiers.has(t.lower) &&
+      !(after && /^(NOUN|PRON|DET)$/.test(after.pos) && !clauseWords.has(after.lower))
+    ) {
       const p = plural(next.lower);
       if (p !== next.lower && lexicon().count(p) >= 20) out.push(replace(next, p, 'plural-after-quantifier'));
     }
