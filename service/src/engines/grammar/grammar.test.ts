@@ -95,6 +95,10 @@ describe('no false alarms', () => {
     'There is a lot of work and a lot of people here.',
     'Is it a dog? The bone it had was old.',
     'Many watch her every day, and many people that I know left.',
+    // lower case after an abbreviation, an ellipsis or a question in dialogue
+    'We met Dr. Smith and e.g. the others, etc. and so on.',
+    'I waited... and then he came.',
+    '"Are you coming?" he asked. "Alas!" she said.',
     // prepositions that belong where they stand
     'Most of the people and most of them left, and some of my friends came.',
     'Most of all, it is important to me.',
@@ -206,6 +210,8 @@ describe('learners’ errors', () => {
     ['The number of car grows.', 'The number of cars grows.'],
     ['He gave me a advice.', 'He gave me advice.'],
     ['There is a lot of problems here.', 'There are a lot of problems here.'],
+    ['he has a lot of money.', 'He has a lot of money.'],
+    ['We came home. we were tired.', 'We came home. We were tired.'],
     ['It helps many company that sell food.', 'It helps many companies that sell food.'],
     ['We hire many new employee every year.', 'We hire many new employees every year.'],
     ['In addition it have a bad effect.', 'In addition, it has a bad effect.'],

@@ -900,6 +900,30 @@ function nameCapitals(tokens: Token[], text: string, out: Finding[]) {
   });
 }
 
+const stopAbbreviation = /^(?:[a-z]|mr|mrs|ms|dr|st|prof|no|vs|etc|e\.g|i\.e|a\.m|p\.m)$/i;
+
+/**
+ * "he has a dog." -> "He has a dog.": a sentence's first word in lower case, after a full stop or at
+ * the start of a text that ends as a sentence (a fragment cut from a longer text may start mid-sentence).
+ */
+function sentenceCapitals(tokens: Token[], text: string, out: Finding[]) {
+  const complete = /[.!?]["')\]]*\s*$/.test(text);
+  tokens.forEach((t, i) => {
+    if (!/^[a-z]+$/.test(t.text) || t.text === 'i') return;
+    const prev = tokens[i - 1];
+    if (prev) {
+      // Not after "!" or "?": "Then you'll come? he asked.", "alas! they were".
+      if (prev.text !== '.' || !/\s/.test(text[t.start - 1] ?? '')) return;
+      // "e.g. the", "Mr. smith", "etc. and": an abbreviation's full stop ends no sentence.
+      const word = /([\w.]+)\.$/.exec(text.slice(Math.max(0, prev.start - 8), prev.end))?.[1] ?? '';
+      if (prev.text === '.' && stopAbbreviation.test(word.replace(/^.*\s/, ''))) return;
+      // "..." inside a sentence, and a full stop after a lower-case list item, go on with the sentence.
+      if (text.slice(prev.start - 2, prev.end) === '...') return;
+    } else if (!complete || /\S/.test(text.slice(0, t.start))) return;
+    out.push(replace(t, t.text[0].toUpperCase() + t.text.slice(1), 'sentence-capital'));
+  });
+}
+
 const sameAfter = set(
   'is are was were be been not at in on of for to with become becomes became remain remains seem seems look looks and',
 );
@@ -1111,6 +1135,7 @@ export function ruleFindings(text: string): Finding[] {
   nounAgreement(tokens, out);
   passiveBase(tokens, out);
   nameCapitals(tokens, text, out);
+  sentenceCapitals(tokens, text, out);
   missingThe(tokens, out);
   beAgreement(tokens, out);
   toAndTime(tokens, out);
