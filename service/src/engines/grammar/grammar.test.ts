@@ -212,6 +212,9 @@ describe('learners’ errors', () => {
     ['There is a lot of problems here.', 'There are a lot of problems here.'],
     ['he has a lot of money.', 'He has a lot of money.'],
     ['We came home. we were tired.', 'We came home. We were tired.'],
+    // a capital and a comma on one word are one change
+    ['therefore I bought a car.', 'Therefore, I bought a car.'],
+    ['We went home. finally we slept.', 'We went home. Finally, we slept.'],
     ['It helps many company that sell food.', 'It helps many companies that sell food.'],
     ['We hire many new employee every year.', 'We hire many new employees every year.'],
     ['In addition it have a bad effect.', 'In addition, it has a bad effect.'],

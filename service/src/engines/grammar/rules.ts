@@ -254,6 +254,7 @@ function verbForms(tokens: Token[], out: Finding[]) {
 // Openers that a comma closes off from the rest of the sentence.
 const openers = [
   'also',
+  'actually',
   'however',
   'moreover',
   'furthermore',
@@ -304,7 +305,7 @@ const openers = [
   'in today s world',
 ].map((o) => o.split(' '));
 // Single-word openers that stand apart from their clause whatever opens it.
-const connectives = set('however moreover furthermore therefore nevertheless consequently additionally');
+const connectives = set('however moreover furthermore therefore nevertheless consequently additionally actually');
 // Words that carry the opening phrase on rather than start the clause: "In addition to", "As a result of".
 const phraseGoesOn = set('to of with as than that from for about');
 const subjects = set(
