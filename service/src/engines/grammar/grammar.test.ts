@@ -94,6 +94,7 @@ describe('no false alarms', () => {
     'We ate delicious food in hot weather, and it became popular.',
     'There is a lot of work and a lot of people here.',
     'Is it a dog? The bone it had was old.',
+    'We can not only sing but also dance, and she cannot stay.',
     'Many watch her every day, and many people that I know left.',
     // lower case after an abbreviation, an ellipsis or a question in dialogue
     'We met Dr. Smith and e.g. the others, etc. and so on.',
@@ -209,6 +210,7 @@ describe('learners’ errors', () => {
     ['Others animals eat grass.', 'Other animals eat grass.'],
     ['The number of car grows.', 'The number of cars grows.'],
     ['He gave me a advice.', 'He gave me advice.'],
+    ['You can not change the facts.', 'You cannot change the facts.'],
     ['There is a lot of problems here.', 'There are a lot of problems here.'],
     ['he has a lot of money.', 'He has a lot of money.'],
     ['We came home. we were tired.', 'We came home. We were tired.'],

@@ -119,6 +119,23 @@ function setPhrases(tokens: Token[], out: Finding[]) {
           after.lower !== 'modest'))
     )
       out.push(before(after, 'the', 'missing-article'));
+    // "can not" is one word, except in "can not only ... but also".
+    if (
+      t.lower === 'can' &&
+      next.lower === 'not' &&
+      next.text === 'not' &&
+      next.start > t.end &&
+      after?.lower !== 'only' &&
+      after?.lower !== 'just'
+    )
+      out.push({
+        start: t.start,
+        end: next.end,
+        kind: 'replace',
+        replacements: [like(t.text, 'cannot')],
+        rule: 'cannot',
+        problem: `${t.text} ${next.text}`,
+      });
     // "todays world" is "today's world".
     if (t.lower === 'todays' && (next.pos === 'NOUN' || next.pos === 'ADJ'))
       out.push(replace(t, "today's", 'apostrophe'));

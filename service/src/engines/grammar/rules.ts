@@ -305,7 +305,9 @@ const openers = [
   'in today s world',
 ].map((o) => o.split(' '));
 // Single-word openers that stand apart from their clause whatever opens it.
-const connectives = set('however moreover furthermore therefore nevertheless consequently additionally actually');
+const connectives = set(
+  'however moreover furthermore therefore nevertheless consequently additionally actually',
+);
 // Words that carry the opening phrase on rather than start the clause: "In addition to", "As a result of".
 const phraseGoesOn = set('to of with as than that from for about');
 const subjects = set(
