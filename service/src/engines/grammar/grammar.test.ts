@@ -95,6 +95,8 @@ describe('no false alarms', () => {
     'There is a lot of work and a lot of people here.',
     'Is it a dog? The bone it had was old.',
     'We can not only sing but also dance, and she cannot stay.',
+    'We went to closed shops and gave it to used car dealers.',
+    'It is interesting in many ways, and she enjoyed it to the full.',
     'Many watch her every day, and many people that I know left.',
     // lower case after an abbreviation, an ellipsis or a question in dialogue
     'We met Dr. Smith and e.g. the others, etc. and so on.',
@@ -211,6 +213,12 @@ describe('learners’ errors', () => {
     ['The number of car grows.', 'The number of cars grows.'],
     ['He gave me a advice.', 'He gave me advice.'],
     ['You can not change the facts.', 'You cannot change the facts.'],
+    // verb patterns
+    ['She decided to went home.', 'She decided to go home.'],
+    ['I want to studied abroad.', 'I want to study abroad.'],
+    ['He enjoys to swim.', 'He enjoys swimming.'],
+    ['He suggested to go home.', 'He suggested going home.'],
+    ['I am very interesting in art.', 'I am very interested in art.'],
     ['There is a lot of problems here.', 'There are a lot of problems here.'],
     ['he has a lot of money.', 'He has a lot of money.'],
     ['We came home. we were tired.', 'We came home. We were tired.'],

@@ -18,6 +18,7 @@ import {
 import { lexicon, realWordCount } from './lexicon.js';
 import { phraseFindings } from './phrases.js';
 import { prepositions } from './prepositions.js';
+import { verbPatterns } from './verbPatterns.js';
 import { commaAfter, determiners, like, modals, removal, replace, set, tag, type Token } from './tokens.js';
 
 export { tag, type Token };
@@ -1143,5 +1144,6 @@ export function ruleFindings(text: string): Finding[] {
   beAgreement(tokens, out);
   toAndTime(tokens, out);
   bareSubject(tokens, out);
+  verbPatterns(tokens, out);
   return out;
 }
