@@ -31,6 +31,18 @@ function before(t: Token, words: string, rule: string): Finding {
   };
 }
 
+/** The tokens from `first` to `last` become `words`, with the first one's capital. */
+function span(first: Token, last: Token, words: string, rule: string, text: string): Finding {
+  return {
+    start: first.start,
+    end: last.end,
+    kind: 'replace',
+    replacements: [like(first.text, words)],
+    rule,
+    problem: text,
+  };
+}
+
 const opensClause = (t: Token | undefined) =>
   !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
 
@@ -97,14 +109,7 @@ function setPhrases(tokens: Token[], out: Finding[]) {
     )
       out.push(before(t, 'a', 'missing-article'));
     if (/^(on|in)$/.test(t.lower) && next.lower === 'other' && after?.lower === 'hand' && opensClause(prev))
-      out.push({
-        start: t.start,
-        end: next.end,
-        kind: 'replace',
-        replacements: [like(t.text, 'on the other')],
-        rule: 'missing-article',
-        problem: `${t.text} ${next.text}`,
-      });
+      out.push(span(t, next, 'on the other', 'missing-article', `${t.text} ${next.text}`));
     if (t.lower === 'for' && next.lower === 'long' && after?.lower === 'time')
       out.push(before(next, 'a', 'missing-article'));
     // "one of best players": a superlative after "one of" takes "the".
@@ -128,27 +133,13 @@ function setPhrases(tokens: Token[], out: Finding[]) {
       after?.lower !== 'only' &&
       after?.lower !== 'just'
     )
-      out.push({
-        start: t.start,
-        end: next.end,
-        kind: 'replace',
-        replacements: [like(t.text, 'cannot')],
-        rule: 'cannot',
-        problem: `${t.text} ${next.text}`,
-      });
+      out.push(span(t, next, 'cannot', 'cannot', `${t.text} ${next.text}`));
     // "todays world" is "today's world".
     if (t.lower === 'todays' && (next.pos === 'NOUN' || next.pos === 'ADJ'))
       out.push(replace(t, "today's", 'apostrophe'));
     // "now a days", "now a day": one word.
-    if (t.lower === 'now' && next.lower === 'a' && /^days?$/.test(after?.lower ?? ''))
-      out.push({
-        start: t.start,
-        end: after!.end,
-        kind: 'replace',
-        replacements: [like(t.text, 'nowadays')],
-        rule: 'nowadays',
-        problem: `${t.text} ${next.text} ${after!.text}`,
-      });
+    if (t.lower === 'now' && next.lower === 'a' && after && /^days?$/.test(after.lower))
+      out.push(span(t, after, 'nowadays', 'nowadays', `${t.text} ${next.text} ${after.text}`));
   });
 }
 
