@@ -836,6 +836,10 @@ const mandative = set(
 /** "the teacher teach them" -> "teaches": a singular noun subject and a base-form verb with its object. */
 function nounAgreement(tokens: Token[], out: Finding[]) {
   tokens.forEach((noun, i) => {
+    // Cheap first: a lower-case verb with a determiner or pronoun after it must follow.
+    let j = i + 1;
+    while (tokens[j] && adverbsBetween.has(tokens[j].lower)) j++;
+    if (tokens[j]?.pos !== 'VERB' || !/^(DET|PRON)$/.test(tokens[j + 1]?.pos ?? '')) return;
     // Lower case, or capitalised only as a sentence's first word: "History tell us".
     const first = !tokens[i - 1] || /^[.!?]$/.test(tokens[i - 1].text);
     // The tagger takes a capitalised first word for a name: "History tell us".
