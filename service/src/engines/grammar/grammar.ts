@@ -119,10 +119,26 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
   return replacements.length ? { ...f, replacements } : undefined;
 }
 
+/**
+ * A comma put after a word that another finding rewrites: one change, "therefore" -> "Therefore,".
+ * Undefined when the two are not a word and an insertion right after it.
+ */
+function merged(a: Finding, b: Finding): Finding | undefined {
+  const [ins, word] = a.kind === 'insertAfter' ? [a, b] : [b, a];
+  if (ins.kind !== 'insertAfter' || word.kind !== 'replace' || ins.start !== word.end) return undefined;
+  if (!/^[,;:]$/.test(ins.replacements[0])) return undefined;
+  return { ...word, replacements: word.replacements.map((r) => r + ins.replacements[0]) };
+}
+
 /** Keeps the first of overlapping findings, in the order given (our rules before harper's). */
 function resolve(findings: Finding[]): Finding[] {
   const kept: Finding[] = [];
   for (const f of findings) {
+    const partner = kept.findIndex((k) => merged(k, f));
+    if (partner >= 0) {
+      kept[partner] = merged(kept[partner], f)!;
+      continue;
+    }
     const clash = kept.some((k) => {
       if (f.start < k.end && k.start < f.end) return true;
       // An insertion right before or inside another change would edit the same words twice.

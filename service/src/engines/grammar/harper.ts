@@ -60,6 +60,10 @@ const offRules = [
   // Typography and house style: "--" for a dash, a comma after every opening "Thus".
   'Dashes',
   'DiscourseMarkers',
+  // "them.." is a full stop typed twice more often than a short ellipsis.
+  'EllipsisLength',
+  // "every piece of stuff" rewrites the phrase; a stray "a" before a mass noun is our own rule's.
+  'MassNouns',
 ];
 const offKinds = new Set(['Style', 'Enhancement', 'Readability', 'Regionalism']);
 

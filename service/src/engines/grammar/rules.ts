@@ -1,7 +1,5 @@
 // Learners' errors that harper misses, found on the part-of-speech tags of wink-nlp: agreement,
 // confusable words, verb forms after modals and auxiliaries, and wrong or missing prepositions.
-import winkNLP, { type ItemToken } from 'wink-nlp';
-import model from 'wink-eng-lite-web-model';
 import type { Finding } from './harper.js';
 import {
   gerund,
@@ -18,16 +16,12 @@ import {
   toBase,
 } from './inflect.js';
 import { lexicon, realWordCount } from './lexicon.js';
+import { phraseFindings } from './phrases.js';
+import { prepositions } from './prepositions.js';
+import { verbPatterns } from './verbPatterns.js';
+import { commaAfter, determiners, like, modals, removal, replace, set, tag, type Token } from './tokens.js';
 
-export interface Token {
-  text: string;
-  lower: string;
-  start: number;
-  end: number;
-  pos: string;
-}
-
-const set = (words: string) => new Set(words.split(' '));
+export { tag, type Token };
 
 const singularSubjects = set(
   'he she it everyone everybody someone somebody nobody anyone anybody everything something nothing',
@@ -35,8 +29,9 @@ const singularSubjects = set(
 // Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
 const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
 const pluralPronouns = set('we they');
+// Verbs whose past is their base form, and "lay", the past of "lie".
+const sameInPast = set('put set cut hit let shut cost hurt quit spread read burst cast split bet lay');
 const pluralNouns = set('people children men women police');
-const modals = set('can could will would shall should may might must');
 const adverbsBetween = set(
   'not never also always only just still really probably definitely surely even often usually',
 );
@@ -50,90 +45,6 @@ const locativeFollowers = set(
   'yesterday today tomorrow tonight now then again years months weeks days once twice last every next early late later soon together alone forever',
 );
 const itsFollowers = set('a an the not very so too really been going also always never just quite');
-const toAdjectives = set(
-  'difficult easy hard impossible possible important necessary simple easier harder dangerous useful',
-);
-const determiners = set('the a an this that these those my your his her our their its some any no');
-// verb lemma -> prepositions it never takes before its object
-const noPreposition: Record<string, Set<string>> = {
-  discuss: set('about'),
-  explain: set('about'),
-  emphasize: set('on'),
-  emphasise: set('on'),
-  answer: set('at'),
-  reach: set('to'),
-  lack: set('of'),
-  attend: set('to'),
-  enter: set('to'),
-  contact: set('to with'),
-};
-// verb or adjective -> wrong preposition -> right one
-const wrongPreposition: Record<string, Record<string, string>> = {
-  depend: { of: 'on', from: 'on' },
-  depends: { of: 'on', from: 'on' },
-  depending: { of: 'on', from: 'on' },
-  dependent: { of: 'on', from: 'on' },
-  interested: { about: 'in', for: 'in', on: 'in' },
-  married: { with: 'to' },
-  consist: { from: 'of', by: 'of' },
-  consists: { from: 'of', by: 'of' },
-  afraid: { from: 'of' },
-  proud: { on: 'of' },
-  aware: { about: 'of' },
-  responsible: { of: 'for' },
-  arrive: { to: 'at' },
-  arrived: { to: 'at' },
-  focus: { in: 'on' },
-  focused: { in: 'on' },
-};
-
-let nlp: ReturnType<typeof winkNLP> | undefined;
-
-export function tag(text: string): Token[] {
-  nlp ??= winkNLP(model);
-  const its = nlp.its;
-  const out: Token[] = [];
-  let cursor = 0;
-  nlp
-    .readDoc(text)
-    .tokens()
-    .each((t: ItemToken) => {
-      const value = t.out();
-      const start = text.indexOf(value, cursor);
-      if (start < 0) return;
-      cursor = start + value.length;
-      const type = t.out(its.type);
-      out.push({
-        text: value,
-        lower: value.toLowerCase(),
-        start,
-        end: cursor,
-        pos: type === 'word' ? t.out(its.pos) : 'PUNCT',
-      });
-    });
-  return out;
-}
-
-/** Keeps the typed word's capital on its replacement. */
-function like(typed: string, word: string): string {
-  return typed[0] !== typed[0].toLowerCase() ? word[0].toUpperCase() + word.slice(1) : word;
-}
-
-function replace(t: Token, replacement: string, rule: string): Finding {
-  return {
-    start: t.start,
-    end: t.end,
-    kind: 'replace',
-    replacements: [like(t.text, replacement)],
-    rule,
-    problem: t.text,
-  };
-}
-
-function commaAfter(t: Token, rule: string): Finding {
-  return { start: t.end, end: t.end, kind: 'insertAfter', replacements: [','], rule, problem: t.text };
-}
-
 const opensClause = (t: Token | undefined) =>
   !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
 
@@ -156,7 +67,8 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
   if (singularSubjects.has(s.lower)) {
     if (
       objectLike.has(s.lower)
-        ? !opensClause(before)
+        ? // After a noun "it" is no object: "In addition it have".
+          !opensClause(before) && !(before?.pos === 'NOUN' && s.lower === 'it')
         : before && (modals.has(before.lower) || doForms.has(before.lower))
     )
       return undefined;
@@ -193,13 +105,16 @@ function agreement(tokens: Token[], out: Finding[]) {
         : 0;
     const v = tokens[i + 1 + skip];
     if (v.pos !== 'VERB' && v.pos !== 'AUX') continue;
+    // "He last chose": a word before another verb form is an adverb the tagger misread.
+    const then = tokens[i + 2 + skip];
+    if (then && then.pos !== 'NOUN' && (isPastForm(then.lower) || /[a-z]ed$/.test(then.lower))) continue;
     const number = subjectNumber(tokens, i);
     if (!number) continue;
     if (number === 'singular') {
       if (v.lower === 'are' || v.lower === 'were') continue;
       if (modals.has(v.lower) || isInflected(v.lower) || !isVerbLemma(v.lower) || v.lower === 'be') continue;
-      // "she bore", "he saw": a past form that is also a base form.
-      if (isPastForm(v.lower)) continue;
+      // "she bore", "he saw": a past form that is also a base form; "he put", "he lay" in a story.
+      if (isPastForm(v.lower) || sameInPast.has(v.lower)) continue;
       // "he go" but not "he had go" or a noun after a determiner
       out.push(replace(v, thirdPerson(v.lower), 'agreement'));
     } else {
@@ -337,84 +252,10 @@ function verbForms(tokens: Token[], out: Finding[]) {
   });
 }
 
-function prepositions(tokens: Token[], out: Finding[]) {
-  tokens.forEach((t, i) => {
-    const next = tokens[i + 1];
-    const prev = tokens[i - 1];
-    if (!next) return;
-    // "difficult answer the question": an adjective that takes "to" before a verb with an object.
-    if (
-      toAdjectives.has(t.lower) &&
-      prev &&
-      /^(is|are|was|were|be|very|so|too|more|quite)$/.test(prev.lower)
-    ) {
-      const after = tokens[i + 2];
-      if (
-        next.lower !== 'to' &&
-        isVerbLemma(next.lower) &&
-        !isInflected(next.lower) &&
-        (next.pos === 'VERB' ||
-          (after && (after.pos === 'DET' || after.pos === 'PRON' || after.pos === 'ADP'))) &&
-        next.pos !== 'ADJ' &&
-        next.pos !== 'ADP'
-      )
-        out.push({
-          start: t.end,
-          end: t.end,
-          kind: 'insertAfter',
-          replacements: [' to'],
-          rule: 'to-after-adjective',
-          problem: t.text,
-        });
-    }
-    const lemma = toBase(t.lower);
-    const verbLike =
-      t.pos === 'VERB' ||
-      (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
-    if (
-      verbLike &&
-      noPreposition[lemma]?.has(next.lower) &&
-      tokens[i + 2] &&
-      (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN')
-    )
-      out.push({
-        start: next.start,
-        end: next.end,
-        kind: 'remove',
-        replacements: [''],
-        rule: 'no-preposition',
-        problem: next.text,
-      });
-    const right = wrongPreposition[t.lower]?.[next.lower];
-    if (right) out.push(replace(next, right, 'wrong-preposition'));
-    if (
-      t.lower === 'in' &&
-      next.lower === 'the' &&
-      tokens[i + 2]?.lower === 'other' &&
-      tokens[i + 3]?.lower === 'hand'
-    )
-      out.push(replace(t, 'on', 'wrong-preposition'));
-    // "study it easier": a comparative adjective doing an adverb's job after a verb and its object.
-    if (
-      prev?.pos === 'VERB' &&
-      /^(it|them)$/.test(t.lower) &&
-      /ier$/.test(next.lower) &&
-      next.pos === 'ADJ'
-    ) {
-      const adverb = next.lower.replace(/ier$/, 'ily');
-      const end = tokens[i + 2];
-      if (
-        lexicon().count(adverb) > 0 &&
-        (!end || end.pos === 'PUNCT' || end.pos === 'ADP' || end.pos === 'CCONJ')
-      )
-        out.push(replace(next, `more ${adverb}`, 'adverb-for-adjective'));
-    }
-  });
-}
-
 // Openers that a comma closes off from the rest of the sentence.
 const openers = [
   'also',
+  'actually',
   'however',
   'moreover',
   'furthermore',
@@ -464,6 +305,12 @@ const openers = [
   'as far as i am concerned',
   'in today s world',
 ].map((o) => o.split(' '));
+// Single-word openers that stand apart from their clause whatever opens it.
+const connectives = set(
+  'however moreover furthermore therefore nevertheless consequently additionally actually',
+);
+// Words that carry the opening phrase on rather than start the clause: "In addition to", "As a result of".
+const phraseGoesOn = set('to of with as than that from for about');
 const subjects = set(
   'i you he she it we they there this these those the a an my our their his her some many most people',
 );
@@ -488,6 +335,19 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       const next = tokens[i + o.length];
       // Only before a clause: "First, we ..." but not "First we" inside a list or "Also known as".
       if (next && next.pos !== 'PUNCT' && (subjects.has(next.lower) || subordinators.has(next.lower)))
+        out.push(commaAfter(last, 'comma-after-opener'));
+      // A connective or a set phrase of two words or more is closed off before most clause openings:
+      // "For example one man", "On the other hand each field", but not "In addition to", "In the past few years".
+      else if (
+        next &&
+        (o.length > 1 || connectives.has(o[0])) &&
+        !phraseGoesOn.has(next.lower) &&
+        (/^(PRON|DET|ADP|NOUN|PROPN|NUM)$/.test(next.pos) || (o[0] !== 'however' && next.pos === 'ADV')) &&
+        !(
+          /^(NOUN|ADJ|NUM|PROPN)$/.test(next.pos) &&
+          (o.at(-1) === 'past' || o.at(-1) === 'future' || o.at(-1) === 'end')
+        )
+      )
         out.push(commaAfter(last, 'comma-after-opener'));
       break;
     }
@@ -609,6 +469,8 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
 const quantifiers = set(
   'many several few these those various numerous both two three four five six seven eight nine ten',
 );
+// Words after a noun that start a clause or phrase of their own rather than take it as a verb's object.
+const clauseWords = set('that which who whose every each');
 const massNouns = set(
   'people knowledge information money advice furniture equipment news research evidence homework work time water food traffic pollution stuff luggage baggage progress fun health',
 );
@@ -622,7 +484,11 @@ function number(tokens: Token[], text: string, out: Finding[]) {
     if (!quantifiers.has(t.lower) || adjective?.pos !== 'ADJ' || noun?.pos !== 'NOUN') return;
     if (notArticleAdjectives.has(adjective.lower) || !/^[a-z]+$/.test(noun.text) || text[noun.end] === '-')
       return;
-    if ((after && /^(NOUN|PRON|DET)$/.test(after.pos)) || !countable(noun.lower, 0.05)) return;
+    if (
+      (after && /^(NOUN|PRON|DET)$/.test(after.pos) && !clauseWords.has(after.lower)) ||
+      !countable(noun.lower, 0.05)
+    )
+      return;
     out.push(replace(noun, plural(noun.lower), 'plural-after-quantifier'));
   });
   tokens.forEach((t, i) => {
@@ -638,7 +504,12 @@ function number(tokens: Token[], text: string, out: Finding[]) {
     const after = tokens[i + 2];
     // "many subject" -> "many subjects", unless the noun modifies another ("two car garage").
     // ... nor when a verb's object follows ("many watch her").
-    if (quantifiers.has(t.lower) && !(after && /^(NOUN|PRON|DET)$/.test(after.pos))) {
+    // ... nor a verb with its "to" ("many get to choose").
+    if (after?.lower === 'to' && isVerbLemma(next.lower)) return;
+    if (
+      quantifiers.has(t.lower) &&
+      !(after && /^(NOUN|PRON|DET)$/.test(after.pos) && !clauseWords.has(after.lower))
+    ) {
       const p = plural(next.lower);
       if (p !== next.lower && lexicon().count(p) >= 20) out.push(replace(next, p, 'plural-after-quantifier'));
     }
@@ -741,6 +612,10 @@ const notArticleAdjectives = set(
   'several many few much more most enough such other same own next last first only whole',
 );
 const haveSingular = set('have has had');
+// Verbs that an adjective follows as a complement: "feel good", "look young".
+const linkingVerbs = set(
+  'feel look sound seem smell taste become get keep stay remain appear turn grow make find consider call',
+);
 const afterNoun = set('. , ! ? ; : and or but because to that who which for in on at with');
 
 function articleFor(word: string): string {
@@ -753,7 +628,14 @@ function articleFor(word: string): string {
 function articles(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
     const be = beForms.has(t.lower);
-    if (!be && !haveSingular.has(t.lower)) return;
+    // Other verbs with an adjective and a noun after them: "I got good score", "bring good plan".
+    const verb =
+      t.pos === 'VERB' &&
+      !linkingVerbs.has(toBase(t.lower)) &&
+      t.text === t.lower &&
+      tokens[i - 1]?.pos !== 'DET' &&
+      lexicon().count(t.lower) >= realWordCount;
+    if (!be && !haveSingular.has(t.lower) && !verb) return;
     let k = i + 1;
     const first = tokens[k];
     if (!first || first.pos === 'PUNCT' || first.text !== first.lower) return;
@@ -905,10 +787,10 @@ function countable(noun: string, share: number): boolean {
 
 // Phrases after which a countable noun is plural, with how common its plural must be against it.
 const pluralFrames: [string[], number][] = [
-  [['a', 'lot', 'of'], 0.3],
+  [['lot', 'of'], 0.3],
   [['lots', 'of'], 0.3],
   [['plenty', 'of'], 0.3],
-  [['a', 'number', 'of'], 0.1],
+  [['number', 'of'], 0.05],
   [['a', 'few'], 0.1],
   [['one', 'of', 'the'], 0.1],
   [['one', 'of', 'my'], 0.1],
@@ -922,7 +804,7 @@ const pluralFrames: [string[], number][] = [
   [['all', 'of', 'the'], 0.3],
 ];
 
-const collectives = set('race family crowd public party team group class crew staff army household');
+const collectives = set('lot race family crowd public party team group class crew staff army household');
 
 /** "a lot of scientist" -> "a lot of scientists", "one of the best student" -> "... students". */
 function pluralAfterFrames(tokens: Token[], out: Finding[]) {
@@ -954,6 +836,10 @@ const mandative = set(
 /** "the teacher teach them" -> "teaches": a singular noun subject and a base-form verb with its object. */
 function nounAgreement(tokens: Token[], out: Finding[]) {
   tokens.forEach((noun, i) => {
+    // Cheap first: a lower-case verb with a determiner or pronoun after it must follow.
+    let j = i + 1;
+    while (tokens[j] && adverbsBetween.has(tokens[j].lower)) j++;
+    if (tokens[j]?.pos !== 'VERB' || !/^(DET|PRON)$/.test(tokens[j + 1]?.pos ?? '')) return;
     // Lower case, or capitalised only as a sentence's first word: "History tell us".
     const first = !tokens[i - 1] || /^[.!?]$/.test(tokens[i - 1].text);
     // The tagger takes a capitalised first word for a name: "History tell us".
@@ -1008,7 +894,7 @@ const properNames = set(
     'britain england america europe africa asia australia canada mexico brazil india japan korea france ' +
     'germany spain italy russia egypt iran indonesia vietnam thailand london paris tokyo ' +
     'monday tuesday wednesday thursday friday saturday sunday january february april june july september ' +
-    'october november december christmas internet',
+    'october november december christmas',
 );
 
 /** "in britain", "speak english": a name in lower case. */
@@ -1019,6 +905,30 @@ function nameCapitals(tokens: Token[], text: string, out: Finding[]) {
     if (/[\w./@-]/.test(text[t.start - 1] ?? '') || /^(?:[\w/@_]|\.\w)/.test(text.slice(t.end, t.end + 2)))
       return;
     out.push(replace(t, t.lower[0].toUpperCase() + t.lower.slice(1), 'name-capital'));
+  });
+}
+
+const stopAbbreviation = /^(?:[a-z]|mr|mrs|ms|dr|st|prof|no|vs|etc|e\.g|i\.e|a\.m|p\.m)$/i;
+
+/**
+ * "he has a dog." -> "He has a dog.": a sentence's first word in lower case, after a full stop or at
+ * the start of a text that ends as a sentence (a fragment cut from a longer text may start mid-sentence).
+ */
+function sentenceCapitals(tokens: Token[], text: string, out: Finding[]) {
+  const complete = /[.!?]["')\]]*\s*$/.test(text);
+  tokens.forEach((t, i) => {
+    if (!/^[a-z]+$/.test(t.text) || t.text === 'i') return;
+    const prev = tokens[i - 1];
+    if (prev) {
+      // Not after "!" or "?": "Then you'll come? he asked.", "alas! they were".
+      if (prev.text !== '.' || !/\s/.test(text[t.start - 1] ?? '')) return;
+      // "e.g. the", "Mr. smith", "etc. and": an abbreviation's full stop ends no sentence.
+      const word = /([\w.]+)\.$/.exec(text.slice(Math.max(0, prev.start - 8), prev.end))?.[1] ?? '';
+      if (prev.text === '.' && stopAbbreviation.test(word.replace(/^.*\s/, ''))) return;
+      // "..." inside a sentence, and a full stop after a lower-case list item, go on with the sentence.
+      if (text.slice(prev.start - 2, prev.end) === '...') return;
+    } else if (!complete || /\S/.test(text.slice(0, t.start))) return;
+    out.push(replace(t, t.text[0].toUpperCase() + t.text.slice(1), 'sentence-capital'));
   });
 }
 
@@ -1080,7 +990,15 @@ function beAgreement(tokens: Token[], out: Finding[]) {
     if (!be || !next || !beSwap[be.lower] || be.text !== be.lower) return;
     const singularBe = be.lower === 'is' || be.lower === 'was';
     if (t.lower === 'there') {
-      if (singularBe && manyWords.has(next.lower)) out.push(replace(be, beSwap[be.lower], 'agreement'));
+      // "there is many ways", "there is a lot of problems", "there is two cars"
+      const lotOf = next.lower === 'a' && tokens[i + 3]?.lower === 'lot' && tokens[i + 4]?.lower === 'of';
+      const counted = lotOf ? tokens[i + 5] : undefined;
+      if (
+        singularBe &&
+        (manyWords.has(next.lower) ||
+          (counted && isPluralNoun(counted) && !massNouns.has(counted.lower) && counted.lower !== 'people'))
+      )
+        out.push(replace(be, beSwap[be.lower], 'agreement'));
       const after = tokens[i + 3];
       if (
         !singularBe &&
@@ -1113,10 +1031,6 @@ const months = set('january february march april may june july august september 
 const motion = set(
   'go goes went gone going travel travels traveled travelled traveling travelling come comes came coming return returned',
 );
-
-function removal(t: Token, rule: string): Finding {
-  return { start: t.start, end: t.end, kind: 'remove', replacements: [''], rule, problem: t.text };
-}
 
 /** "can't to do" and "make them to understand" lose their "to"; "went France" gains one; "in Monday", "on July". */
 function toAndTime(tokens: Token[], out: Finding[]) {
@@ -1211,6 +1125,8 @@ export function ruleFindings(text: string): Finding[] {
   const out: Finding[] = [];
   // Chat spellings first: "he dont" is one fix, not "does" plus "nt".
   chat(text, out);
+  // Set phrases before the word rules: "now a days" is one word, not "a day".
+  phraseFindings(tokens, out);
   agreement(tokens, out);
   confusables(tokens, out);
   verbForms(tokens, out);
@@ -1227,9 +1143,11 @@ export function ruleFindings(text: string): Finding[] {
   nounAgreement(tokens, out);
   passiveBase(tokens, out);
   nameCapitals(tokens, text, out);
+  sentenceCapitals(tokens, text, out);
   missingThe(tokens, out);
   beAgreement(tokens, out);
   toAndTime(tokens, out);
   bareSubject(tokens, out);
+  verbPatterns(tokens, out);
   return out;
 }

@@ -1,0 +1,72 @@
+// Verb patterns learners mix up: a past after the "to" of an infinitive ("decided to went"), "to" after
+// a verb that takes -ing ("enjoy to swim"), and "interesting in" for "interested in".
+import type { Finding } from './harper.js';
+import { gerund, isPastForm, isVerbLemma, toBase } from './inflect.js';
+import { lexicon } from './lexicon.js';
+import { like, replace, set, type Token } from './tokens.js';
+
+// Verbs and adjectives whose "to" starts an infinitive, never a preposition's object.
+const infinitiveTakers = set(
+  'want wants wanted decide decides decided try tries tried need needs needed hope hoped plan planned ' +
+    'like liked love loved start started begin began continue continued able going have has had ' +
+    'refuse refused learn learned learnt forget forgot seem seemed promise promised expect expected',
+);
+// Verbs that take -ing, not "to": "enjoy swimming", "suggested going".
+const ingTakers = set(
+  'enjoy enjoys enjoyed avoid avoids avoided finish finishes finished mind minds suggest suggests suggested ' +
+    'consider considers considered practise practises practised practice practices practiced ' +
+    'miss misses missed admit admits admitted deny denies denied risk risks risked quit quits',
+);
+
+function pastAfterTo(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const head = tokens[i - 1];
+    const verb = tokens[i + 1];
+    if (t.lower !== 'to' || !head || !verb || verb.text !== verb.lower || !infinitiveTakers.has(head.lower))
+      return;
+    const base = toBase(verb.lower);
+    if (base === verb.lower || !isVerbLemma(base)) return;
+    const past = isPastForm(verb.lower) || /ed$/.test(verb.lower);
+    if (!past) return;
+    // "wanted to used" is rare next to "want to used cars": a regular past only after a verb, not a noun.
+    if (/ed$/.test(verb.lower) && verb.pos !== 'VERB') return;
+    out.push(replace(verb, base, 'base-after-to'));
+  });
+}
+
+function toForIng(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const to = tokens[i + 1];
+    const verb = tokens[i + 2];
+    if (!ingTakers.has(t.lower) || to?.lower !== 'to' || !verb || verb.text !== verb.lower) return;
+    if (!isVerbLemma(verb.lower) || verb.pos !== 'VERB') return;
+    const ing = gerund(verb.lower);
+    if (ing === verb.lower || lexicon().count(ing) < 20) return;
+    out.push({
+      start: to.start,
+      end: verb.end,
+      kind: 'replace',
+      replacements: [ing],
+      rule: 'ing-not-to',
+      problem: `${to.text} ${verb.text}`,
+    });
+  });
+}
+
+function interestingIn(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    if (t.lower !== 'interesting' || tokens[i + 1]?.lower !== 'in') return;
+    let k = i - 1;
+    while (k >= 0 && /^(very|really|so|also|not|quite)$/.test(tokens[k].lower)) k--;
+    if (k < 0 || !/^(am|is|are|was|were|be|been|feel|felt|get|got)$/.test(tokens[k].lower)) return;
+    // A person is interested; a thing may be interesting in many ways.
+    if (!/^(i|we|they|he|she|you)$/.test(tokens[k - 1]?.lower ?? '')) return;
+    out.push({ ...replace(t, 'interested', 'interested-in'), replacements: [like(t.text, 'interested')] });
+  });
+}
+
+export function verbPatterns(tokens: Token[], out: Finding[]) {
+  pastAfterTo(tokens, out);
+  toForIng(tokens, out);
+  interestingIn(tokens, out);
+}
