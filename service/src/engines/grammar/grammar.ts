@@ -130,10 +130,18 @@ function merged(a: Finding, b: Finding): Finding | undefined {
   return { ...word, replacements: word.replacements.map((r) => r + ins.replacements[0]) };
 }
 
-/** Keeps the first of overlapping findings, in the order given (our rules before harper's). */
+/** Keeps the first of overlapping findings, in the order given (our rules before harper's, capitals last). */
 function resolve(findings: Finding[]): Finding[] {
   const kept: Finding[] = [];
   for (const f of findings) {
+    // A missing capital on a word another finding rewrites rides on that change: "becase" -> "Because".
+    if (f.rule === 'sentence-capital') {
+      const at = kept.findIndex((k) => k.kind === 'replace' && k.start === f.start);
+      if (at >= 0) {
+        kept[at] = capitalised(kept[at])!;
+        continue;
+      }
+    }
     const partner = kept.findIndex((k) => merged(k, f));
     if (partner >= 0) {
       kept[partner] = merged(kept[partner], f)!;
@@ -178,7 +186,10 @@ export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<G
     const ours = [...compoundFindings(masked), ...ruleFindings(masked)].filter(
       (f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1),
     );
-    return resolve([...ours, ...fromHarper]).map((f) => ({
+    // The capital rule goes last, so a rewrite of the same word takes the capital with it.
+    const capitals = ours.filter((f) => f.rule === 'sentence-capital');
+    const rest = ours.filter((f) => f.rule !== 'sentence-capital');
+    return resolve([...rest, ...fromHarper, ...capitals]).map((f) => ({
       start: f.start,
       end: f.end,
       kind: f.kind,
