@@ -10,17 +10,7 @@ import { PlagiarismModel } from '../models/PlagiarismModel';
 import { Selection } from '../models/ResultModel';
 import type { StorageModel } from '../models/StorageModel';
 import { TextSummarizerModel } from '../models/TextSummarizerModel';
-import { Tooltype, tooltypeValues } from './toolCatalogue';
-
-/** The `resulttype` of each kind, as the result views write it. */
-export const RecordKind = {
-  paraphrase: 'Paraphrase',
-  articleRewriter: 'articleRewriter',
-  grammar: 'GrammerChecker',
-  summarize: 'Summarize',
-  plagiarism: 'PlagiarismChecker',
-} as const;
-export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind];
+import { toolCatalogue, Tooltype, tooltypeValues } from './toolCatalogue';
 
 /** The preview of a record in the history list. */
 export type HistoryPreview =
@@ -52,11 +42,13 @@ export interface RunLimit {
   readonly max: number;
 }
 
-export interface ToolEntry<V extends StoredView = StoredView> {
+export interface ToolEntry<V extends StoredView = StoredView, R extends string = string> {
   /** The selection that names the tool: its history filter and the export of a save. */
   readonly selection: Selection;
   /** The selections a fresh run of the tool carries; the result page chooses its request by them. */
   readonly runs: readonly Selection[];
+  /** The `resulttype` its records are stored under. */
+  readonly recordKind: R;
   readonly limit: RunLimit;
   /** The tool word of the result page's title. */
   readonly titleWord: AppLocalizationKey;
@@ -64,7 +56,6 @@ export interface ToolEntry<V extends StoredView = StoredView> {
   readonly filterLabel: AppLocalizationKey;
   /** Position of that filter in the history's chip row ("All" comes first). */
   readonly historyChip: number;
-  readonly recordKind: RecordKind;
   readonly saveKind: SaveKind;
   // A stored record's data is not guarded: data that is not the JSON of its kind throws its parse or
   // type error.
@@ -77,31 +68,29 @@ const decodeGrammar = (r: StorageModel) => GrammarCheckModel.fromJson(JSON.parse
 const decodeSummary = (r: StorageModel) => TextSummarizerModel.fromJson(JSON.parse(r.data));
 const decodePlagiarism = (r: StorageModel) => PlagiarismModel.fromJson(JSON.parse(r.data));
 
-// Infers each tool's own view kind, so the screens' table can be checked against it.
-const tool = <V extends StoredView>(entry: ToolEntry<V>): ToolEntry<V> => entry;
+// Infers each tool's own view and record kinds, so the screens' table can be checked against it.
+const tool = <V extends StoredView, const R extends string>(entry: ToolEntry<V, R>): ToolEntry<V, R> => entry;
 
 const table = {
   paraphrasingTool: tool({
-    selection: Selection.paraphrase,
-    runs: [Selection.fluency, Selection.standard, Selection.creative],
+    ...toolCatalogue.paraphrasingTool,
     limit: { unit: 'characters', max: 5000 },
     titleWord: 'paraphrased',
     filterLabel: 'paraphrasingTool',
     historyChip: 1,
-    recordKind: RecordKind.paraphrase,
+    recordKind: 'Paraphrase',
     saveKind: 'htmlPdf',
     preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
     reopened: (r) => ({ kind: 'ParaphraseResultWidget', text: r.data }),
     historySave: (r) => ({ selection: Selection.creative, html: r.data }),
   }),
   grammarCheck: tool({
-    selection: Selection.grammer,
-    runs: [Selection.grammer],
+    ...toolCatalogue.grammarCheck,
     limit: { unit: 'words', max: 1000 },
     titleWord: 'grammar',
     filterLabel: 'checkGrammar',
     historyChip: 3,
-    recordKind: RecordKind.grammar,
+    recordKind: 'GrammerChecker',
     saveKind: 'grammarReport',
     preview: (r) => ({
       kind: 'GrammarHistory',
@@ -114,39 +103,36 @@ const table = {
     }),
   }),
   plagiarismCheck: tool({
-    selection: Selection.checkPlagiarism,
-    runs: [Selection.checkPlagiarism],
+    ...toolCatalogue.plagiarismCheck,
     limit: { unit: 'words', max: 1000 },
     titleWord: 'plagiarism',
     filterLabel: 'checkPlagiarism',
     historyChip: 4,
-    recordKind: RecordKind.plagiarism,
+    recordKind: 'PlagiarismChecker',
     saveKind: 'plagiarismReport',
     preview: (r) => ({ kind: 'PlagisrismHistory', model: decodePlagiarism(r) }),
     reopened: (r) => ({ kind: 'PlagiarismCheckerUi', model: decodePlagiarism(r), fromHistory: true }),
     historySave: (r) => ({ selection: Selection.checkPlagiarism, model: decodePlagiarism(r) }),
   }),
   articleRewriter: tool({
-    selection: Selection.articleRewriter,
-    runs: [Selection.articleRewriter],
+    ...toolCatalogue.articleRewriter,
     limit: { unit: 'words', max: 500 },
     titleWord: 'rewriter',
     filterLabel: 'articleRewriter',
     historyChip: 5,
-    recordKind: RecordKind.articleRewriter,
+    recordKind: 'articleRewriter',
     saveKind: 'htmlPdf',
     preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
     reopened: (r) => ({ kind: 'ArticleRewriterWidget', text: r.data }),
     historySave: (r) => ({ selection: Selection.creative, html: r.data }),
   }),
   textSummarizer: tool({
-    selection: Selection.summzarize,
-    runs: [Selection.summzarize],
+    ...toolCatalogue.textSummarizer,
     limit: { unit: 'words', max: 1000 },
     titleWord: 'summarized',
     filterLabel: 'summarize',
     historyChip: 2,
-    recordKind: RecordKind.summarize,
+    recordKind: 'Summarize',
     saveKind: 'htmlPdf',
     preview: (r) => ({ kind: 'ParaphraseHistory', text: decodeSummary(r).summerize }),
     reopened: (r) => ({ kind: 'SummarizeResultUI', model: decodeSummary(r), fromHistory: true }),
@@ -155,6 +141,18 @@ const table = {
 } satisfies Record<Tooltype, ToolEntry>;
 
 export const toolTable: { readonly [K in Tooltype]: (typeof table)[K] } = table;
+
+/** The `resulttype` of each kind, as the result views write it. */
+export type RecordKind = (typeof table)[Tooltype]['recordKind'];
+
+/** The first tools' kinds by short name, as their result views save them. */
+export const RecordKind = {
+  paraphrase: table.paraphrasingTool.recordKind,
+  articleRewriter: table.articleRewriter.recordKind,
+  grammar: table.grammarCheck.recordKind,
+  summarize: table.textSummarizer.recordKind,
+  plagiarism: table.plagiarismCheck.recordKind,
+} as const;
 
 /** The view a reopened record of the tool is shown with. */
 export type ReopenedView<K extends Tooltype> = ReturnType<(typeof table)[K]['reopened']>;
