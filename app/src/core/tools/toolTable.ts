@@ -6,9 +6,20 @@
 // (`toolIcon`), all keyed by the same tool type, so the compiler names each place a new tool fills.
 import type { AppLocalizationKey } from '../l10n/appLocalizations';
 import { GrammarCheckModel, type SameResultModel } from '../models/GrammarCheckModel';
+import { isJsonObject } from '../models/json';
 import { PlagiarismModel } from '../models/PlagiarismModel';
 import { Selection } from '../models/ResultModel';
 import type { StorageModel } from '../models/StorageModel';
+import {
+  bodyText,
+  decodeJsonObject,
+  kindOf,
+  textUnder,
+  UnsupportedLanguageException,
+  type ToolRequest,
+} from '../services/toolRequest';
+import { runKind } from '../text/grammarRuns';
+import { looksEnglish } from '../text/language';
 import { TextSummarizerModel } from '../models/TextSummarizerModel';
 import { toolCatalogue, Tooltype, tooltypeValues } from './toolCatalogue';
 
@@ -42,7 +53,9 @@ export interface RunLimit {
   readonly max: number;
 }
 
-export interface ToolEntry<V extends StoredView = StoredView, R extends string = string> {
+export interface ToolEntry<V extends StoredView = StoredView, R extends string = string, A = unknown> {
+  /** The call a fresh run makes to the text-tools service, and what its answer is. */
+  readonly request: ToolRequest<A>;
   /** The selection that names the tool: its history filter and the export of a save. */
   readonly selection: Selection;
   /** The selections a fresh run of the tool carries; the result page chooses its request by them. */
@@ -68,12 +81,109 @@ const decodeGrammar = (r: StorageModel) => GrammarCheckModel.fromJson(JSON.parse
 const decodeSummary = (r: StorageModel) => TextSummarizerModel.fromJson(JSON.parse(r.data));
 const decodePlagiarism = (r: StorageModel) => PlagiarismModel.fromJson(JSON.parse(r.data));
 
+// The service's calls. Paraphrases and rewrites are read whatever the status; the structured answers
+// only from a 200.
+const plagRemover: ToolRequest<string> = {
+  path: '/api/plagremoverAPI',
+  fields: ({ text, mode, code }) => [
+    ['text', text],
+    ['mode', mode],
+    ['dlang', code],
+  ],
+  read: (data) => bodyText('plagremoverAPI', data),
+  only200: false,
+  refusesUnsupported: true,
+  debug: true,
+  message: 'error',
+};
+
+const paraphraseText: ToolRequest<string> = {
+  path: '/api/paraphraseText',
+  fields: plagRemover.fields,
+  read: (data) => textUnder(data, 'paraphrase'),
+  only200: false,
+  refusesUnsupported: true,
+  logPrefix: ' Paraphrasing result error: ',
+  debug: true,
+  message: 'Error Occur',
+  // Standard and creative paraphrases are answered by another endpoint, with the text as the body.
+  handOff: { when: (run) => run.mode !== 1, to: plagRemover },
+};
+
+const checkGrammar: ToolRequest<GrammarCheckModel> = {
+  path: '/api/grammarCheckAPI',
+  fields: ({ text }) => [['text', text]],
+  read: (data, { text }) => {
+    const model = GrammarCheckModel.fromJson(decodeJsonObject(data));
+    // The checker reads English only and hands any other text back untouched.
+    const issues = model.result.some((item) => !['same', 'empty'].includes(runKind(item.sameResultModel)));
+    if (!issues && !looksEnglish(text))
+      throw new UnsupportedLanguageException('no issues in a text that is not English');
+    return model;
+  },
+  only200: true,
+  refusesUnsupported: true,
+  logPrefix: 'Check Grammar result error : ',
+  debug: true,
+  message: 'Error occur',
+};
+
+const checkPlagiarism: ToolRequest<PlagiarismModel> = {
+  path: '/api/plagChecker',
+  fields: ({ text }) => [['text', text]],
+  read: (data) => {
+    const checker = decodeJsonObject(data)['checker'];
+    if (!isJsonObject(checker))
+      throw new TypeError(`checker: expected a JSON object, got ${kindOf(checker)}`);
+    return PlagiarismModel.fromJson(checker);
+  },
+  only200: true,
+  refusesUnsupported: false,
+  logPrefix: 'Check plagiarism result error : ',
+  debug: true,
+  message: 'Error occur',
+};
+
+const summarizeData: ToolRequest<TextSummarizerModel> = {
+  path: '/api/summarizeData',
+  // The summarizer takes English and mode 2 whatever the interface language.
+  fields: ({ text }) => [
+    ['text', text],
+    ['dlang', 'en'],
+    ['mode', 2],
+  ],
+  read: (data) => TextSummarizerModel.fromJson(decodeJsonObject(data)),
+  only200: true,
+  refusesUnsupported: false,
+  logPrefix: 'summarizeText result error : ',
+  debug: true,
+  message: 'Error occur',
+};
+
+const articleRewrite: ToolRequest<string> = {
+  path: '/api/articleRewrite',
+  fields: ({ text, code }) => [
+    ['text', text],
+    ['dlang', code],
+    ['mode', '2'],
+  ],
+  read: (data) => textUnder(data, 'artical'),
+  only200: false,
+  refusesUnsupported: true,
+  logPrefix: 'articleRewriter result error : ',
+  debug: false,
+  message: 'Error Occur',
+};
+
 // Infers each tool's own view and record kinds, so the screens' table can be checked against it.
-const tool = <V extends StoredView, const R extends string>(entry: ToolEntry<V, R>): ToolEntry<V, R> => entry;
+const tool = <V extends StoredView, const R extends string, A>(
+  entry: ToolEntry<V, R, A>,
+): ToolEntry<V, R, A> => entry;
 
 const table = {
   paraphrasingTool: tool({
     ...toolCatalogue.paraphrasingTool,
+    request: paraphraseText,
     limit: { unit: 'characters', max: 5000 },
     titleWord: 'paraphrased',
     filterLabel: 'paraphrasingTool',
@@ -86,6 +196,7 @@ const table = {
   }),
   grammarCheck: tool({
     ...toolCatalogue.grammarCheck,
+    request: checkGrammar,
     limit: { unit: 'words', max: 1000 },
     titleWord: 'grammar',
     filterLabel: 'checkGrammar',
@@ -104,6 +215,7 @@ const table = {
   }),
   plagiarismCheck: tool({
     ...toolCatalogue.plagiarismCheck,
+    request: checkPlagiarism,
     limit: { unit: 'words', max: 1000 },
     titleWord: 'plagiarism',
     filterLabel: 'checkPlagiarism',
@@ -116,6 +228,7 @@ const table = {
   }),
   articleRewriter: tool({
     ...toolCatalogue.articleRewriter,
+    request: articleRewrite,
     limit: { unit: 'words', max: 500 },
     titleWord: 'rewriter',
     filterLabel: 'articleRewriter',
@@ -128,6 +241,7 @@ const table = {
   }),
   textSummarizer: tool({
     ...toolCatalogue.textSummarizer,
+    request: summarizeData,
     limit: { unit: 'words', max: 1000 },
     titleWord: 'summarized',
     filterLabel: 'summarize',
