@@ -9,7 +9,7 @@ export interface CatalogueEntry {
   readonly route: string;
   /** The tile's title on the home screen. */
   readonly homeTitle: AppLocalizationKey;
-  /** The tool's picture: the name of its file under constants/assets/toolIcons. */
+  /** The tool's picture: the name of its file under constants/assets/tools. */
   readonly icon: string;
   /** The selection that names the tool: its history filter and the export of a save. */
   readonly selection: string;

@@ -69,6 +69,8 @@ export interface ToolEntry<V extends StoredView = StoredView, R extends string =
   readonly filterLabel: AppLocalizationKey;
   /** Position of that filter in the history's chip row ("All" comes first). */
   readonly historyChip: number;
+  /** Its button under a paraphrase: the place in that row and the words of its label, joined by a blank. */
+  readonly sendOn?: { readonly position: number; readonly label: readonly AppLocalizationKey[] };
   readonly saveKind: SaveKind;
   // A stored record's data is not guarded: data that is not the JSON of its kind throws its parse or
   // type error.
@@ -201,6 +203,7 @@ const table = {
     titleWord: 'grammar',
     filterLabel: 'checkGrammar',
     historyChip: 3,
+    sendOn: { position: 2, label: ['checkGrammar'] },
     recordKind: 'GrammerChecker',
     saveKind: 'grammarReport',
     preview: (r) => ({
@@ -220,6 +223,7 @@ const table = {
     titleWord: 'plagiarism',
     filterLabel: 'checkPlagiarism',
     historyChip: 4,
+    sendOn: { position: 1, label: ['checkPlagiarism'] },
     recordKind: 'PlagiarismChecker',
     saveKind: 'plagiarismReport',
     preview: (r) => ({ kind: 'PlagisrismHistory', model: decodePlagiarism(r) }),
@@ -233,6 +237,7 @@ const table = {
     titleWord: 'rewriter',
     filterLabel: 'articleRewriter',
     historyChip: 5,
+    sendOn: { position: 4, label: ['article', 'rewriter'] },
     recordKind: 'articleRewriter',
     saveKind: 'htmlPdf',
     preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
@@ -246,6 +251,7 @@ const table = {
     titleWord: 'summarized',
     filterLabel: 'summarize',
     historyChip: 2,
+    sendOn: { position: 3, label: ['summarize'] },
     recordKind: 'Summarize',
     saveKind: 'htmlPdf',
     preview: (r) => ({ kind: 'ParaphraseHistory', text: decodeSummary(r).summerize }),
@@ -286,6 +292,12 @@ export function toolOfRun(selection: Selection): Tooltype | undefined {
 /** The tool this selection names, if any. */
 export function toolNamedBy(selection: Selection): Tooltype | undefined {
   return tooltypeValues.find((t) => toolTable[t].selection === selection);
+}
+
+/** The tools a paraphrase can be sent on to, in the order of their buttons. */
+export function sendOnOrder(): Tooltype[] {
+  const position = (t: Tooltype) => toolTable[t].sendOn?.position ?? 0;
+  return tooltypeValues.filter((t) => position(t) > 0).sort((a, b) => position(a) - position(b));
 }
 
 /** The tools in the order of the history's filter chips. */
