@@ -53,13 +53,6 @@ const catalogue = {
     selection: 'summzarize',
     runs: ['summzarize'],
   },
-  keywordFinder: {
-    route: '/keyword_finder',
-    homeTitle: 'keywordFinder',
-    icon: 'keywords',
-    selection: 'keywords',
-    runs: ['keywords'],
-  },
 } as const satisfies Record<string, CatalogueEntry>;
 
 export type Tooltype = keyof typeof catalogue;

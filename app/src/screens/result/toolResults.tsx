@@ -8,14 +8,12 @@ import { useL10n } from '../../runtime/localizations';
 import { useScreenSize } from '../../runtime/useScreenSize';
 import { ArticleRewriterResult } from './requests/ArticleRewriterResult';
 import { FutureWidget } from './requests/FutureWidget';
-import { KeywordResult } from './requests/KeywordResult';
 import { GrammarCheckResult } from './requests/GrammarCheckResult';
 import { PlagiarismCheckerResult } from './requests/PlagiarismCheckerResult';
 import { plagiarismDisplayModes } from './requests/plagiarismDisplayModes';
 import type { Framing } from './requests/RequestFrame';
 import { never, ShouldRebuild } from './requests/ShouldRebuild';
 import { SummarizerResult } from './requests/SummarizerResult';
-import { KeywordWidget } from './views/KeywordWidget';
 import {
   ArticleRewriterWidget,
   GrammerCheckerResultUi,
@@ -83,12 +81,5 @@ export const toolResults: { readonly [K in Tooltype]: ToolResult<K> } = {
     Request: SummarizerResult,
     Reopened: ({ view }) => <SummarizeResultUI model={view.model} fromHistory={view.fromHistory} />,
     framing: 'sideMargin',
-  },
-  keywordFinder: {
-    Request: ({ text, code }) => (
-      <ShouldRebuild child={<KeywordResult text={text} code={code} />} shouldRebuild={never} />
-    ),
-    Reopened: ({ view }) => <KeywordWidget text={view.text} />,
-    framing: 'safeArea',
   },
 };

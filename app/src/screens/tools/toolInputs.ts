@@ -3,7 +3,6 @@
 import type { ComponentType } from 'react';
 import type { Tooltype } from '../../core/tools/toolCatalogue';
 import { ArticleRewriter } from './articleRewriter/ArticleRewriter';
-import { KeywordFinder } from './keywordFinder/KeywordFinder';
 import { GrammarChecker } from './grammarChecker/GrammarChecker';
 import { ParaphrasingTool } from './paraphrasingTool/ParaphrasingTool';
 import { PlagiarismChecker } from './plagiarismChecker/PlagiarismChecker';
@@ -15,5 +14,4 @@ export const toolInputs: { readonly [K in Tooltype]: ComponentType } = {
   plagiarismCheck: PlagiarismChecker,
   articleRewriter: ArticleRewriter,
   textSummarizer: TextSummarizer,
-  keywordFinder: KeywordFinder,
 };
