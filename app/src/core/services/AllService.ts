@@ -1,5 +1,6 @@
-// The client of the text-tools service: one operation per tool, each failing with a fixed message
-// after one crash-log line. Each request view owns its own instance and HTTP client.
+// The client of the text-tools service: one generic call that runs a tool's request as its record
+// describes it, and the named operation of each tool over it. Each request view owns its own instance
+// and HTTP client.
 import { config } from '../../config';
 import { errorText, getCrashLog } from '../../platform/crashLog';
 import { acceptUpTo500, HttpClient, type FormFields, type HttpResponse } from '../http/httpClient';

@@ -1,9 +1,10 @@
-// One record per tool with everything about it that is not drawn: the selections its runs carry, its
-// limit, its words, its history kind, how its stored answer comes back and its export. The dispatcher,
-// the result page and its title, the export and the history parser read it. Its route and home title
-// are in `toolCatalogue`, which the first screen loads; the screens attach each tool's input screen
-// (`toolInputs`) and its request and result views (`toolResults`), and the pictures its tile icon
-// (`toolIcon`), all keyed by the same tool type, so the compiler names each place a new tool fills.
+// One record per tool with everything about it that is not drawn: its service call, its limit, its
+// words, its history kind, how its stored answer comes back, its export and its send-on button. The
+// client, the dispatcher, the result page and its title, the export and the history parser read it.
+// Its route, home title, icon name and selections are in `toolCatalogue` (spread in here), which the
+// first screen loads; the screens attach each tool's input screen (`toolInputs`) and its request and
+// result views (`toolResults`), keyed by the same tool type, so the compiler names each place a new
+// tool fills.
 import type { AppLocalizationKey } from '../l10n/appLocalizations';
 import { GrammarCheckModel, type SameResultModel } from '../models/GrammarCheckModel';
 import { isJsonObject } from '../models/json';
