@@ -1,5 +1,5 @@
 // The tools the home screen offers, in its order, with what the first screen needs of each: the route
-// of its input screen, its tile's title and icon, and the selections that name and run it (the
+// and file of its input screen, its tile's title and icon, and the selections that name and run it (the
 // `Selection` members are built from these). Kept apart from the tool table, which holds the rest, so
 // that the first chunk carries only this.
 import type { AppLocalizationKey } from '../l10n/appLocalizations';
@@ -9,6 +9,8 @@ export interface CatalogueEntry {
   readonly route: string;
   /** The tile's title on the home screen. */
   readonly homeTitle: AppLocalizationKey;
+  /** The input screen: its file under screens/tools, which exports a component of the file's name. */
+  readonly inputScreen: string;
   /** The tool's picture: the name of its file under constants/assets/tools. */
   readonly icon: string;
   /** The selection that names the tool: its history filter and the export of a save. */
@@ -21,6 +23,7 @@ const catalogue = {
   paraphrasingTool: {
     route: '/paraphrasing_tool',
     homeTitle: 'paraphrasingTool',
+    inputScreen: 'paraphrasingTool/ParaphrasingTool',
     icon: 'paraphrase',
     selection: 'paraphrase',
     runs: ['fluency', 'standard', 'creative'],
@@ -28,6 +31,7 @@ const catalogue = {
   grammarCheck: {
     route: '/grammar_checker',
     homeTitle: 'grammarchecker',
+    inputScreen: 'grammarChecker/GrammarChecker',
     icon: 'grammar',
     selection: 'grammer',
     runs: ['grammer'],
@@ -35,6 +39,7 @@ const catalogue = {
   plagiarismCheck: {
     route: '/plaigarism_checker',
     homeTitle: 'plagiarismchecker',
+    inputScreen: 'plagiarismChecker/PlagiarismChecker',
     icon: 'plagiarism',
     selection: 'checkPlagiarism',
     runs: ['checkPlagiarism'],
@@ -42,6 +47,7 @@ const catalogue = {
   articleRewriter: {
     route: '/article_rewriter',
     homeTitle: 'articleRewriter',
+    inputScreen: 'articleRewriter/ArticleRewriter',
     icon: 'articleRewriter',
     selection: 'articleRewriter',
     runs: ['articleRewriter'],
@@ -49,6 +55,7 @@ const catalogue = {
   textSummarizer: {
     route: '/text_summarizer',
     homeTitle: 'textsummarizer',
+    inputScreen: 'textSummarizer/TextSummarizer',
     icon: 'summarizer',
     selection: 'summzarize',
     runs: ['summzarize'],
