@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import articleRewriteRoute from './articleRewrite.js';
 import grammarRoute from './grammar.js';
+import keywordsRoute from './keywords.js';
 import paraphraseRoute from './paraphrase.js';
 import plagiarismRoute from './plagiarism.js';
 import plagremoverRoute from './plagremover.js';
@@ -15,4 +16,5 @@ export const toolRoutes: readonly FastifyPluginAsync[] = [
   grammarRoute,
   plagiarismRoute,
   summarizeRoute,
+  keywordsRoute,
 ];
