@@ -3,7 +3,6 @@ import type { EngineCalls, EngineSettings, Engines } from './types.js';
 import { loadGrammar } from './grammar/grammar.js';
 import { loadParaphraser } from './paraphrase/paraphrase.js';
 import { summarize } from './summarize/summarize.js';
-import { keywords } from './keywords/keywords.js';
 import { loadPlagiarismIndex } from './plagiarism/corpus.js';
 import { checkPlagiarism } from './plagiarism/check.js';
 import type { HarperLayer } from './grammar/harper.js';
@@ -24,7 +23,6 @@ export async function loadEngineCalls(
     rewrite: async (text) => paraphraser.rewrite(text),
     summarize: async (text, lang) => summarize(text, lang),
     plagiarism: async (text) => checkPlagiarism(index, text),
-    keywords: async (text) => keywords(text),
   };
 }
 

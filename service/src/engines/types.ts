@@ -35,7 +35,6 @@ export interface EngineCalls {
   rewrite(text: string): Promise<string>;
   summarize(text: string, lang: string): Promise<string>;
   plagiarism(text: string): Promise<PlagiarismReport>;
-  keywords(text: string): Promise<string>;
 }
 
 export type EngineOp = keyof EngineCalls;

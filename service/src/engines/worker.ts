@@ -31,7 +31,6 @@ const probes: { [K in EngineOp]: Parameters<EngineCalls[K]> } = {
   rewrite: ['The small cat sat on the warm mat.'],
   summarize: ['The first sentence is here. The second one follows it.', 'en'],
   plagiarism: ['A short sentence to look up.'],
-  keywords: ['A short sentence to look up.'],
 };
 
 async function probe(calls: EngineCalls): Promise<ProbeResult> {

@@ -3,7 +3,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import articleRewriteRoute from './articleRewrite.js';
 import grammarRoute from './grammar.js';
-import keywordsRoute from './keywords.js';
 import paraphraseRoute from './paraphrase.js';
 import plagiarismRoute from './plagiarism.js';
 import plagremoverRoute from './plagremover.js';
@@ -16,5 +15,4 @@ export const toolRoutes: readonly FastifyPluginAsync[] = [
   grammarRoute,
   plagiarismRoute,
   summarizeRoute,
-  keywordsRoute,
 ];

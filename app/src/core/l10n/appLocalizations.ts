@@ -6,9 +6,6 @@ export interface AppLocalizations {
   readonly aboutus: string;
   readonly article: string;
   readonly articleRewriter: string;
-  readonly keywordFinder: string;
-  readonly keywords: string;
-  readonly findKeywords: string;
   readonly atool: string;
   /** Label of the back arrow in app bars. */
   readonly back: string;

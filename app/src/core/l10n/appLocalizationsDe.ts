@@ -7,9 +7,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly aboutus = 'Über uns';
   readonly article = 'Artikel';
   readonly articleRewriter = 'Artikel-Umschreiber';
-  readonly keywordFinder = 'Schlüsselwortfinder';
-  readonly keywords = 'Schlüsselwörter';
-  readonly findKeywords = 'Schlüsselwörter finden';
   readonly atool = 'ein Tool';
   readonly back = 'Zurück';
   readonly bullets = 'Stichpunkte';

@@ -7,9 +7,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aboutus = 'About Us';
   readonly article = 'Article';
   readonly articleRewriter = 'Article Rewriter';
-  readonly keywordFinder = 'Keyword Finder';
-  readonly keywords = 'Keywords';
-  readonly findKeywords = 'Find Keywords';
   readonly atool = 'a Tool';
   readonly back = 'Back';
   readonly bullets = 'Bullets';

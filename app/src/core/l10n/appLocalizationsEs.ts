@@ -7,9 +7,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly aboutus = 'Sobre nosotros';
   readonly article = 'Artículo';
   readonly articleRewriter = 'Reescritor de artículos';
-  readonly keywordFinder = 'Buscador de palabras clave';
-  readonly keywords = 'Palabras clave';
-  readonly findKeywords = 'Buscar palabras clave';
   readonly atool = 'una herramienta';
   readonly back = 'Atrás';
   readonly bullets = 'Viñetas';

@@ -7,9 +7,6 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly aboutus = 'درباره ما';
   readonly article = 'مقاله';
   readonly articleRewriter = 'بازنویسی مقاله';
-  readonly keywordFinder = 'یابندهٔ کلیدواژه';
-  readonly keywords = 'کلیدواژه‌ها';
-  readonly findKeywords = 'یافتن کلیدواژه‌ها';
   readonly atool = 'ابزار';
   readonly back = 'بازگشت';
   readonly bullets = 'فهرست نقطه‌ای';

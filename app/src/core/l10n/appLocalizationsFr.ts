@@ -7,9 +7,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly aboutus = 'À propos';
   readonly article = 'Article';
   readonly articleRewriter = 'Réécriture d’articles';
-  readonly keywordFinder = 'Chercheur de mots-clés';
-  readonly keywords = 'Mots-clés';
-  readonly findKeywords = 'Trouver les mots-clés';
   readonly atool = 'un outil';
   readonly back = 'Retour';
   readonly bullets = 'Puces';

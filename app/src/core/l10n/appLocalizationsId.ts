@@ -7,9 +7,6 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly aboutus = 'Tentang Kami';
   readonly article = 'Artikel';
   readonly articleRewriter = 'Penulis Ulang Artikel';
-  readonly keywordFinder = 'Pencari Kata Kunci';
-  readonly keywords = 'Kata Kunci';
-  readonly findKeywords = 'Cari Kata Kunci';
   readonly atool = 'Alat';
   readonly back = 'Kembali';
   readonly bullets = 'Poin';

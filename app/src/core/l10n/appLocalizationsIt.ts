@@ -7,9 +7,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly aboutus = 'Chi siamo';
   readonly article = 'Articolo';
   readonly articleRewriter = 'Riscrittura articoli';
-  readonly keywordFinder = 'Cerca parole chiave';
-  readonly keywords = 'Parole chiave';
-  readonly findKeywords = 'Trova parole chiave';
   readonly atool = 'uno strumento';
   readonly back = 'Indietro';
   readonly bullets = 'Elenco puntato';

@@ -7,9 +7,6 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly aboutus = 'Over ons';
   readonly article = 'Artikel';
   readonly articleRewriter = 'Artikel herschrijven';
-  readonly keywordFinder = 'Trefwoordzoeker';
-  readonly keywords = 'Trefwoorden';
-  readonly findKeywords = 'Trefwoorden zoeken';
   readonly atool = 'een tool';
   readonly back = 'Terug';
   readonly bullets = 'Opsomming';

@@ -7,9 +7,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly aboutus = 'Sobre nós';
   readonly article = 'Artigo';
   readonly articleRewriter = 'Reescritor de artigos';
-  readonly keywordFinder = 'Localizador de palavras-chave';
-  readonly keywords = 'Palavras-chave';
-  readonly findKeywords = 'Encontrar palavras-chave';
   readonly atool = 'uma ferramenta';
   readonly back = 'Voltar';
   readonly bullets = 'Tópicos';

@@ -7,9 +7,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly aboutus = 'О нас';
   readonly article = 'Статья';
   readonly articleRewriter = 'Рерайтер статей';
-  readonly keywordFinder = 'Поиск ключевых слов';
-  readonly keywords = 'Ключевые слова';
-  readonly findKeywords = 'Найти ключевые слова';
   readonly atool = 'инструмент';
   readonly back = 'Назад';
   readonly bullets = 'Список';

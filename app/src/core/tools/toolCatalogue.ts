@@ -60,14 +60,6 @@ const catalogue = {
     selection: 'summzarize',
     runs: ['summzarize'],
   },
-  keywordFinder: {
-    route: '/keyword_finder',
-    homeTitle: 'keywordFinder',
-    inputScreen: 'keywordFinder/KeywordFinder',
-    icon: 'keywords',
-    selection: 'keywords',
-    runs: ['keywords'],
-  },
 } as const satisfies Record<string, CatalogueEntry>;
 
 export type Tooltype = keyof typeof catalogue;

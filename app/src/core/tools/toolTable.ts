@@ -34,7 +34,6 @@ export type HistoryPreview =
 export type StoredView =
   | { readonly kind: 'ParaphraseResultWidget'; readonly text: string }
   | { readonly kind: 'ArticleRewriterWidget'; readonly text: string }
-  | { readonly kind: 'KeywordWidget'; readonly text: string }
   | { readonly kind: 'GrammerCheckerResultUi'; readonly model: GrammarCheckModel; readonly fromHistory: true }
   | { readonly kind: 'SummarizeResultUI'; readonly model: TextSummarizerModel; readonly fromHistory: true }
   | { readonly kind: 'PlagiarismCheckerUi'; readonly model: PlagiarismModel; readonly fromHistory: true };
@@ -179,20 +178,6 @@ const articleRewrite: ToolRequest<string> = {
   message: 'Error Occur',
 };
 
-const keywordExtract: ToolRequest<string> = {
-  path: '/api/keywordExtract',
-  fields: ({ text, code }) => [
-    ['text', text],
-    ['dlang', code],
-  ],
-  read: (data) => textUnder(data, 'keywords'),
-  only200: true,
-  refusesUnsupported: true,
-  logPrefix: 'keywordExtract result error : ',
-  debug: true,
-  message: 'Error occur',
-};
-
 // Infers each tool's own view and record kinds, so the screens' table can be checked against it.
 const tool = <V extends StoredView, const R extends string, A>(
   entry: ToolEntry<V, R, A>,
@@ -273,20 +258,6 @@ const table = {
     preview: (r) => ({ kind: 'ParaphraseHistory', text: decodeSummary(r).summerize }),
     reopened: (r) => ({ kind: 'SummarizeResultUI', model: decodeSummary(r), fromHistory: true }),
     historySave: (r) => ({ selection: Selection.summzarize, text: decodeSummary(r).summerize }),
-  }),
-  keywordFinder: tool({
-    ...toolCatalogue.keywordFinder,
-    request: keywordExtract,
-    limit: { unit: 'words', max: 1000 },
-    titleWord: 'keywords',
-    filterLabel: 'keywordFinder',
-    historyChip: 6,
-    sendOn: { position: 5, label: ['keywordFinder'] },
-    recordKind: 'KeywordFinder',
-    saveKind: 'htmlPdf',
-    preview: (r) => ({ kind: 'ParaphraseHistory', text: r.data }),
-    reopened: (r) => ({ kind: 'KeywordWidget', text: r.data }),
-    historySave: (r) => ({ selection: Selection.creative, html: r.data }),
   }),
 } satisfies Record<Tooltype, ToolEntry>;
 

@@ -33,6 +33,5 @@ export async function loadFaultyEngines(settings: FaultySettings): Promise<Engin
     rewrite: async (text) => (act(text), text),
     summarize: async (text) => (act(text), text),
     plagiarism: async (text) => (act(text), { plagPercent: 0, uniquePercent: 100, sources: [], details: [] }),
-    keywords: async (text) => (act(text), text),
   };
 }
