@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { findChromium, launchChromium, serveDir } from '../browser';
+import { importGlob } from '../importGlob';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
     minify: true,
     // Vite's asset URLs ("font.ttf?url"): the report export is bundled but never run here.
     plugins: [
+      importGlob,
       {
         name: 'asset-urls',
         setup(builder) {

@@ -16,14 +16,9 @@ import cors from './plugins/cors.js';
 import enginesPlugin from './plugins/engines.js';
 import security, { apiHeaders } from './plugins/security.js';
 import staticApp from './plugins/staticApp.js';
-import articleRewriteRoute from './routes/articleRewrite.js';
 import docToTxtRoute from './routes/docToTxt.js';
-import grammarRoute from './routes/grammar.js';
 import healthRoute from './routes/health.js';
-import paraphraseRoute from './routes/paraphrase.js';
-import plagiarismRoute from './routes/plagiarism.js';
-import plagremoverRoute from './routes/plagremover.js';
-import summarizeRoute from './routes/summarize.js';
+import { toolRoutes } from './routes/toolRoutes.js';
 
 export interface BuildOptions {
   /** Engines made elsewhere (tests share one set across apps); by default from config.engines. */
@@ -151,12 +146,7 @@ export async function buildApp(config: ServiceConfig, options: BuildOptions = {}
   await app.register(async (api) => {
     await auth(api, { token: config.token });
     await apiHeaders(api);
-    await api.register(paraphraseRoute);
-    await api.register(plagremoverRoute);
-    await api.register(articleRewriteRoute);
-    await api.register(grammarRoute);
-    await api.register(plagiarismRoute);
-    await api.register(summarizeRoute);
+    for (const route of toolRoutes) await api.register(route);
   });
   // Tokenless: the health check and the document conversion (its wire has no headers).
   await app.register(async (open) => {

@@ -29,14 +29,7 @@ import {
   themeRow,
 } from './assets/navIcons';
 import { mainInk } from './assets/svg';
-import {
-  articleRewriterIcon,
-  grammarIcon,
-  paraphraseIcon,
-  plagiarismIcon,
-  summarizerIcon,
-  toolIcon,
-} from './assets/toolIcons';
+import { toolIcon } from './assets/toolIcons';
 
 export { SvgPicture, svgDataUrl } from './assets/SvgPicture';
 
@@ -53,11 +46,11 @@ export const AppAssets = {
   getSettingBackgroundSvg: (theme: Theme): string => settingBackground(isLightTheme(theme)),
 
   // Forward-button icons of the paraphrase result; dark blue unless a colour is given.
-  getPlagiarismCheckIcon: (color?: string): string => plagiarismIcon(color),
-  getGrammarCheckIcon: (color?: string): string => grammarIcon(color),
-  getTextSummarize: (color?: string): string => summarizerIcon(color),
-  articleRewriterString: (color?: string): string => articleRewriterIcon(color),
-  getParaphraseIcon: (color?: string): string => paraphraseIcon(color),
+  getPlagiarismCheckIcon: (color?: string): string => toolIcon.plagiarismCheck(color),
+  getGrammarCheckIcon: (color?: string): string => toolIcon.grammarCheck(color),
+  getTextSummarize: (color?: string): string => toolIcon.textSummarizer(color),
+  articleRewriterString: (color?: string): string => toolIcon.articleRewriter(color),
+  getParaphraseIcon: (color?: string): string => toolIcon.paraphrasingTool(color),
 
   // Bottom bar tabs (30 x 30).
   homeTab: (theme: Theme): string => homeTab(isLightTheme(theme)),

@@ -1,22 +1,37 @@
 // The tools, paraphrase modes and display modes, and the request record handed to the result page.
+import { toolCatalogue, tooltypeValues, type ToolSelection } from '../tools/toolCatalogue';
 import type { StorageModel } from './StorageModel';
 
-export const Selection = Object.freeze({
-  fluency: 'fluency',
-  standard: 'standard',
-  creative: 'creative',
-  checkPlagiarism: 'checkPlagiarism',
-  grammer: 'grammer',
-  summzarize: 'summzarize',
-  paraphrase: 'paraphrase',
-  articleRewriter: 'articleRewriter',
-  sources: 'sources',
-  paraphraph: 'paraphraph',
-  bullets: 'bullets',
-  none: 'none',
-} as const);
+// The members that belong to no tool: the display modes of two result views and the reopen marker.
+const viewMembers = ['sources', 'paraphraph', 'bullets', 'none'] as const;
 
-export type Selection = (typeof Selection)[keyof typeof Selection];
+// Where the first tools' members stand in the enumeration; a tool added later puts its members after
+// them, in catalogue order.
+const declared: readonly ToolSelection[] = [
+  'fluency',
+  'standard',
+  'creative',
+  'checkPlagiarism',
+  'grammer',
+  'summzarize',
+  'paraphrase',
+  'articleRewriter',
+];
+
+export type Selection = ToolSelection | (typeof viewMembers)[number];
+
+function members(): Selection[] {
+  const tools = [
+    ...new Set(tooltypeValues.flatMap((t) => [...toolCatalogue[t].runs, toolCatalogue[t].selection])),
+  ];
+  const rank = (s: ToolSelection) => (declared.includes(s) ? declared.indexOf(s) : declared.length);
+  return [...tools.sort((a, b) => rank(a) - rank(b)), ...viewMembers];
+}
+
+/** The tools, paraphrase modes and display modes; each member's value is its name. */
+export const Selection = Object.freeze(Object.fromEntries(members().map((s) => [s, s]))) as {
+  readonly [S in Selection]: S;
+};
 
 /** Every member, in declaration order. */
 export const selectionValues: readonly Selection[] = Object.freeze(Object.values(Selection));

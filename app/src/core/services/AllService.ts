@@ -1,26 +1,24 @@
-// The client of the text-tools service: one operation per tool, each failing with a fixed message
-// after one crash-log line. Each request view owns its own instance and HTTP client.
+// The client of the text-tools service: one generic call that runs a tool's request as its record
+// describes it, and the named operation of each tool over it. Each request view owns its own instance
+// and HTTP client.
 import { config } from '../../config';
 import { errorText, getCrashLog } from '../../platform/crashLog';
 import { acceptUpTo500, HttpClient, type FormFields, type HttpResponse } from '../http/httpClient';
-import { GrammarCheckModel } from '../models/GrammarCheckModel';
-import { isJsonObject, type JsonObject } from '../models/json';
-import { PlagiarismModel } from '../models/PlagiarismModel';
-import { TextSummarizerModel } from '../models/TextSummarizerModel';
-import { runKind } from '../text/grammarRuns';
-import { looksEnglish } from '../text/language';
+import type { GrammarCheckModel } from '../models/GrammarCheckModel';
+import type { JsonObject } from '../models/json';
+import type { PlagiarismModel } from '../models/PlagiarismModel';
+import type { TextSummarizerModel } from '../models/TextSummarizerModel';
+import { toolTable } from '../tools/toolTable';
 import { DocumentImport, type SelectFileType } from './documentImport';
+import {
+  decodeJsonObject,
+  Exception,
+  UnsupportedLanguageException,
+  type ToolRequest,
+  type ToolRun,
+} from './toolRequest';
 
-/** A failure with a fixed message; its text form is "Exception: " and the message. */
-export class Exception extends Error {
-  override readonly name = 'Exception';
-}
-
-/**
- * The service cannot work on the text's language: it answers 422 with `{ "error" }` (paraphrases and
- * rewrites), or, for the grammar check, gives the text back without a single issue.
- */
-export class UnsupportedLanguageException extends Exception {}
+export { Exception, UnsupportedLanguageException } from './toolRequest';
 
 /** The caller's failure: an unsupported language stays one, anything else becomes `message`. */
 function failure(error: unknown, message: string): Exception {
@@ -48,11 +46,6 @@ export interface AllServiceOptions {
   token?: string;
 }
 
-function kindOf(value: unknown): string {
-  if (value === undefined || value === null) return 'nothing';
-  return Array.isArray(value) ? 'a list' : `a ${typeof value}`;
-}
-
 export class AllService extends ServiceRepository {
   readonly client: HttpClient;
   private readonly baseUrl: string;
@@ -65,100 +58,52 @@ export class AllService extends ServiceRepository {
     this.#token = options.token ?? config.textToolsToken;
   }
 
-  async getResult(code: string, text: string, mode: number): Promise<string> {
-    try {
-      if (mode !== 1) return await this._airemovePlagiarism(code, text, mode);
-      const response = await this.post('/api/paraphraseText', [
-        ['text', text],
-        ['mode', mode],
-        ['dlang', code],
-      ]);
-      refuseUnsupported(response);
-      return this.textUnder(this._deocdeJson(response.data), 'paraphrase');
-    } catch (error) {
-      const message = this.describe(error);
-      console.debug(message);
-      this.log(' Paraphrasing result error: ' + message);
-      throw failure(error, 'Error Occur');
-    }
+  getResult(code: string, text: string, mode: number): Promise<string> {
+    return this.call(toolTable.paraphrasingTool.request, { text, mode, code });
   }
 
   /** Standard and creative paraphrases; the answer body is the text itself. */
-  async _airemovePlagiarism(code: string, text: string, mode: number): Promise<string> {
-    try {
-      const response = await this.post('/api/plagremoverAPI', [
-        ['text', text],
-        ['mode', mode],
-        ['dlang', code],
-      ]);
-      refuseUnsupported(response);
-      if (typeof response.data !== 'string') {
-        throw new TypeError(`plagremoverAPI: expected a text body, got ${kindOf(response.data)}`);
-      }
-      return response.data;
-    } catch (error) {
-      console.debug(this.describe(error));
-      throw failure(error, 'error');
-    }
+  _airemovePlagiarism(code: string, text: string, mode: number): Promise<string> {
+    const handOff = toolTable.paraphrasingTool.request.handOff;
+    return this.call(handOff?.to ?? toolTable.paraphrasingTool.request, { text, mode, code });
   }
 
   checkGrammer(text: string): Promise<GrammarCheckModel> {
-    return this.decodedOn200(
-      'Check Grammar result error',
-      '/api/grammarCheckAPI',
-      [['text', text]],
-      (json) => {
-        const model = GrammarCheckModel.fromJson(json);
-        // The checker reads English only and hands any other text back untouched.
-        const issues = model.result.some(
-          (item) => !['same', 'empty'].includes(runKind(item.sameResultModel)),
-        );
-        if (!issues && !looksEnglish(text))
-          throw new UnsupportedLanguageException('no issues in a text that is not English');
-        return model;
-      },
-      { refuseUnsupported: true },
-    );
+    return this.call(toolTable.grammarCheck.request, { text, mode: 1, code: '' });
   }
 
   checkPlagiarism(text: string): Promise<PlagiarismModel> {
-    return this.decodedOn200(
-      'Check plagiarism result error',
-      '/api/plagChecker',
-      [['text', text]],
-      (json) => {
-        const checker = json['checker'];
-        if (!isJsonObject(checker))
-          throw new TypeError(`checker: expected a JSON object, got ${kindOf(checker)}`);
-        return PlagiarismModel.fromJson(checker);
-      },
-    );
+    return this.call(toolTable.plagiarismCheck.request, { text, mode: 1, code: '' });
   }
 
   summarizeText(text: string): Promise<TextSummarizerModel> {
-    // The summarizer takes English and mode 2 whatever the interface language.
-    const fields: FormFields = [
-      ['text', text],
-      ['dlang', 'en'],
-      ['mode', 2],
-    ];
-    return this.decodedOn200('summarizeText result error', '/api/summarizeData', fields, (json) =>
-      TextSummarizerModel.fromJson(json),
-    );
+    return this.call(toolTable.textSummarizer.request, { text, mode: 1, code: '' });
   }
 
-  async articleRewriter(code: string, text: string): Promise<string> {
+  articleRewriter(code: string, text: string): Promise<string> {
+    return this.call(toolTable.articleRewriter.request, { text, mode: 1, code });
+  }
+
+  /**
+   * One tool's call, as its record describes it. Every failure of the request, the status rule or the
+   * reading ends in one handler: at most one crash-log line there (a status other than 200 that the
+   * request refuses adds one with the body first), then the request's fixed message.
+   */
+  async call<T>(request: ToolRequest<T>, run: ToolRun): Promise<T> {
     try {
-      const response = await this.post('/api/articleRewrite', [
-        ['text', text],
-        ['dlang', code],
-        ['mode', '2'],
-      ]);
-      refuseUnsupported(response);
-      return this.textUnder(this._deocdeJson(response.data), 'artical');
+      if (request.handOff?.when(run)) return await this.call(request.handOff.to, run);
+      const response = await this.post(request.path, request.fields(run));
+      if (request.refusesUnsupported) refuseUnsupported(response);
+      if (request.only200 && response.status !== 200) {
+        if (request.logPrefix !== undefined) this.log(' ' + request.logPrefix + this.redact(response.text));
+        throw new Exception(request.message);
+      }
+      return request.read(response.data, run);
     } catch (error) {
-      this.log('articleRewriter result error : ' + this.describe(error));
-      throw failure(error, 'Error Occur');
+      const message = this.describe(error);
+      if (request.debug) console.debug(message);
+      if (request.logPrefix !== undefined) this.log(request.logPrefix + message);
+      throw failure(error, request.message);
     }
   }
 
@@ -174,35 +119,7 @@ export class AllService extends ServiceRepository {
 
   /** Answers come decoded, as JSON text, or as JSON text wrapped once more in a JSON string. */
   _deocdeJson(body: unknown): JsonObject {
-    let value = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
-    if (typeof value === 'string') value = JSON.parse(value) as unknown;
-    if (!isJsonObject(value)) throw new TypeError(`expected a JSON object, got ${kindOf(value)}`);
-    return value;
-  }
-
-  /**
-   * The grammar, plagiarism and summary calls: a 200 answer is decoded; any other status is logged with
-   * its body, and every failure is logged once more with its cause before the fixed "Error occur".
-   */
-  private async decodedOn200<T>(
-    label: string,
-    path: string,
-    fields: FormFields,
-    decode: (json: JsonObject) => T,
-    options: { refuseUnsupported?: boolean } = {},
-  ): Promise<T> {
-    try {
-      const response = await this.post(path, fields);
-      if (options.refuseUnsupported) refuseUnsupported(response);
-      if (response.status === 200) return decode(this._deocdeJson(response.data));
-      this.log(` ${label} : ` + this.redact(response.text));
-      throw new Exception('Error occur');
-    } catch (error) {
-      const message = this.describe(error);
-      this.log(`${label} : ` + message);
-      console.debug(message);
-      throw failure(error, 'Error occur');
-    }
+    return decodeJsonObject(body);
   }
 
   // Headers and the status rule go with each request: the client may be shared.
@@ -211,12 +128,6 @@ export class AllService extends ServiceRepository {
       headers: { Authorization: `Bearer ${this.#token}`, Accept: 'application/json' },
       validateStatus: acceptUpTo500,
     });
-  }
-
-  private textUnder(json: JsonObject, key: string): string {
-    const value = json[key];
-    if (typeof value !== 'string') throw new TypeError(`${key}: expected a text, got ${kindOf(value)}`);
-    return value;
   }
 
   private log(line: string): void {

@@ -1,26 +1,10 @@
 // What each tool draws on the result page: the request view of a fresh run and the view of a reopened
-// history record. Keyed like the tool table, which holds the rest; the input screens are in `toolInputs`,
-// apart, so that opening a tool does not load the result views.
-import type { ComponentType, ReactNode } from 'react';
-import type { Tooltype } from '../../core/tools/toolCatalogue';
+// history record, from the tool's own file under ./tools, named by its tool type. The input screens
+// are found apart (`toolInputs`), so that opening a tool does not load the result views.
+import type { ComponentType } from 'react';
+import { mapTools, type Tooltype } from '../../core/tools/toolCatalogue';
 import type { ReopenedView } from '../../core/tools/toolTable';
-import { useL10n } from '../../runtime/localizations';
-import { useScreenSize } from '../../runtime/useScreenSize';
-import { ArticleRewriterResult } from './requests/ArticleRewriterResult';
-import { FutureWidget } from './requests/FutureWidget';
-import { GrammarCheckResult } from './requests/GrammarCheckResult';
-import { PlagiarismCheckerResult } from './requests/PlagiarismCheckerResult';
-import { plagiarismDisplayModes } from './requests/plagiarismDisplayModes';
 import type { Framing } from './requests/RequestFrame';
-import { never, ShouldRebuild } from './requests/ShouldRebuild';
-import { SummarizerResult } from './requests/SummarizerResult';
-import {
-  ArticleRewriterWidget,
-  GrammerCheckerResultUi,
-  ParaphraseResultWidget,
-  PlagiarismCheckerUi,
-  SummarizeResultUI,
-} from './views';
 
 /** A fresh run, as the result page hands it on. */
 export interface RequestProps {
@@ -39,47 +23,13 @@ export interface ToolResult<K extends Tooltype> {
   readonly framing: Framing;
 }
 
-function ReopenedPlagiarism({ view }: { view: ReopenedView<'plagiarismCheck'> }): ReactNode {
-  const l = useL10n();
-  const screen = useScreenSize();
-  return (
-    <PlagiarismCheckerUi
-      model={view.model}
-      fromHistory={view.fromHistory}
-      modes={plagiarismDisplayModes(l)}
-      width={screen.width}
-      height={screen.height}
-    />
-  );
-}
+const files = import.meta.glob(['./tools/*.tsx', '!./tools/*.test.tsx'], {
+  eager: true,
+  import: 'result',
+}) as Record<string, ToolResult<Tooltype> | undefined>;
 
-export const toolResults: { readonly [K in Tooltype]: ToolResult<K> } = {
-  paraphrasingTool: {
-    // The answer stays as first built while the ads controller rebuilds the page.
-    Request: (run) => <ShouldRebuild child={<FutureWidget {...run} />} shouldRebuild={never} />,
-    Reopened: ({ view }) => <ParaphraseResultWidget text={view.text} />,
-    framing: 'none',
-  },
-  grammarCheck: {
-    Request: GrammarCheckResult,
-    Reopened: ({ view }) => <GrammerCheckerResultUi model={view.model} fromHistory={view.fromHistory} />,
-    framing: 'safeArea',
-  },
-  plagiarismCheck: {
-    Request: PlagiarismCheckerResult,
-    Reopened: ReopenedPlagiarism,
-    framing: 'none',
-  },
-  articleRewriter: {
-    Request: ({ text, code }) => (
-      <ShouldRebuild child={<ArticleRewriterResult text={text} code={code} />} shouldRebuild={never} />
-    ),
-    Reopened: ({ view }) => <ArticleRewriterWidget text={view.text} />,
-    framing: 'safeArea',
-  },
-  textSummarizer: {
-    Request: SummarizerResult,
-    Reopened: ({ view }) => <SummarizeResultUI model={view.model} fromHistory={view.fromHistory} />,
-    framing: 'sideMargin',
-  },
-};
+export const toolResults = mapTools((type) => {
+  const result = files[`./tools/${type}.tsx`];
+  if (!result) throw new Error(`no result file for the tool "${type}"`);
+  return result;
+}) as { readonly [K in Tooltype]: ToolResult<K> };

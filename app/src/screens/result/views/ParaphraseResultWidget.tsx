@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import { Box, useTheme } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { AppAssets } from '../../../constants/AppAssets';
+import { toolIcon } from '../../../constants/assets/toolIcons';
 import { countWords } from '../../../core/services/CheckResultRepository';
 import { Selection } from '../../../core/models/ResultModel';
 import { plainText } from '../../../core/text/plainText';
+import { sendOnOrder, toolTable } from '../../../core/tools/toolTable';
 import { checkResultForTool, useDispatchContext } from '../../checkResult';
 import { useL10n } from '../../../runtime/localizations';
 import { useScreenSize } from '../../../runtime/useScreenSize';
@@ -36,20 +37,11 @@ export function ParaphraseResultWidget({ text }: ParaphraseResultWidgetProps) {
     [dispatch, text],
   );
 
-  const tools = [
-    {
-      label: l.checkPlagiarism,
-      icon: AppAssets.getPlagiarismCheckIcon(iconColor),
-      selection: Selection.checkPlagiarism,
-    },
-    { label: l.checkGrammar, icon: AppAssets.getGrammarCheckIcon(iconColor), selection: Selection.grammer },
-    { label: l.summarize, icon: AppAssets.getTextSummarize(iconColor), selection: Selection.summzarize },
-    {
-      label: `${l.article} ${l.rewriter}`,
-      icon: AppAssets.articleRewriterString(iconColor),
-      selection: Selection.articleRewriter,
-    },
-  ];
+  const tools = sendOnOrder().map((t) => ({
+    label: (toolTable[t].sendOn?.label ?? []).map((key) => l[key]).join(' '),
+    icon: toolIcon[t](iconColor),
+    selection: toolTable[t].runs[0] ?? toolTable[t].selection,
+  }));
 
   return (
     <Box data-testid="paraphrase-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
