@@ -109,6 +109,9 @@ describe('no false alarms', () => {
     // a past that looks like a present, and a word some write in lower case
     'He put the cup down and lay on the bed.',
     'I found it on the internet.',
+    // two words that are not the closed compound, and an acronym after "an"
+    'Every one of us signed the letter.',
+    'She saw an ENT specialist on Monday.',
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',

@@ -64,6 +64,9 @@ const offRules = [
   'EllipsisLength',
   // "every piece of stuff" rewrites the phrase; a stray "a" before a mass noun is our own rule's.
   'MassNouns',
+  // "every one of us" is not "everyone"; "an ENT" is not a run-together word.
+  'Everyone',
+  'MergeWords',
 ];
 const offKinds = new Set(['Style', 'Enhancement', 'Readability', 'Regionalism']);
 
