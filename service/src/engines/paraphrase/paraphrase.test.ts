@@ -62,7 +62,8 @@ describe('what stays', () => {
     [
       'quotations stay as said',
       '"We don\'t need the expensive bridge," the angry mayor said.',
-      ['"We don\'t need the expensive bridge,"'],
+      // The rewriter may move the attribution, which turns the closing comma into a full stop.
+      ['"We don\'t need the expensive bridge'],
     ],
     [
       'light verbs stay',
@@ -162,7 +163,11 @@ describe('rewriter', () => {
       'Anna Berg won the final, the club said.',
       'The club said that Anna Berg won the final.',
     ],
-    ['leaves a quotation as it is', '"We will win," the coach said.', undefined],
+    [
+      'moves the attribution of a quotation, not its words',
+      '"We will win," the coach said.',
+      'The coach said: "We will win."',
+    ],
     [
       'leaves a time that belongs to a relative clause',
       'The victim was a teacher who was shot on a road in June 2000.',

@@ -3,12 +3,11 @@
 // writer's words and adds or drops only function words, so facts, numbers and names all stay.
 import { sentences } from '../text/language.js';
 import { conjugate } from './inflect.js';
-import { frequency, isName } from './lexicon.js';
 import type { Token } from './substitute.js';
+import { hasVerb, lowerFirst, quoted, upperFirst, type PhraseTest, type Tagger } from './sentenceParts.js';
+import { clauseMoves } from './moves.js';
 
-export type Tagger = (text: string) => Token[];
-/** Whether WordNet lists the words as one phrase. */
-export type PhraseTest = (words: string) => boolean;
+export type { PhraseTest, Tagger } from './sentenceParts.js';
 
 const subordinators = [
   'because',
@@ -36,32 +35,10 @@ const leadingTime = new RegExp(`^(${timePhrase.source}), (.+)([.!])$`, 'i');
 const subjectPronouns: Record<string, string> = { him: 'he', her: 'she', them: 'they', us: 'we', me: 'I' };
 const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
 
-const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
-
-/** The sentence's first word in lower case, unless it is a name, "I" or an acronym. */
-function lowerFirst(s: string, tag: Tagger): string {
-  const first = tag(s).find((t) => t.word);
-  if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
-  // An article is never part of the name after it ("The Senate" → "the Senate").
-  if (/^(?:The|A|An)$/.test(first.text)) return s.charAt(0).toLowerCase() + s.slice(1);
-  // A capital next to it continues a name ("State Police", "Labor Department").
-  if (/^[A-Z]/.test(s.slice(first.end).match(/^ (\S)/)?.[1] ?? '')) return s;
-  const lowered = s.charAt(0).toLowerCase() + s.slice(1);
-  // At the start of a sentence the tagger takes many words for names: a common word that the tagger,
-  // shown it in lower case, no longer calls a name is one.
-  if (isName(first.text)) return s;
-  if (
-    first.pos === 'PROPN' &&
-    (frequency(first.text) < 1.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')
-  )
-    return s;
-  return lowered;
-}
-
 // Behind a reported clause a fronted time or place would seem to belong to what was said.
 const reportedClause = /\b(?:said|says|told|announced|reported|that)\b/;
-const hasVerb = (list: Token[]) => list.some((t) => t.pos === 'VERB' || t.pos === 'AUX');
-const quoted = (s: string) => /["“”]/.test(s);
+const secondClause =
+  /\b(?:who|whom|whose|which|what|when|where|while|after|before|because|if|since|until|unless|although|though|as|and|or|but)\b/i;
 
 /** "The plan was approved by the board." → "The board approved the plan." */
 function passiveToActive(s: string, tag: Tagger): string | undefined {
@@ -137,6 +114,11 @@ const when = new RegExp(
 /** "Sales rose, the company said." ⇄ "The company said that sales rose." */
 function moveAttribution(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
+  return attributionAtEnd(s, tag) ?? attributionFirst(s, tag);
+}
+
+/** "Sales rose, the company said." and "Sales rose, said Tom Day." → the speaker first. */
+function attributionAtEnd(s: string, tag: Tagger): string | undefined {
   const tail = new RegExp(
     `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|told reporters|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
   ).exec(s);
@@ -166,15 +148,26 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     if (/^(?:that|this)\b/i.test(claim)) return undefined;
     return `${upperFirst(speaker)} ${verb}${time} that ${lowerFirst(claim, tag)}${end}`;
   }
+  return undefined;
+}
+
+/** "The company said that sales rose." → "Sales rose, the company said." */
+function attributionFirst(s: string, tag: Tagger): string | undefined {
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
   const head = new RegExp(
-    `^((?:[A-Z][^,]{1,40}, [^,]{2,60},)|[^,]{2,60}?) (said|says|reported|added|noted)(${when.source})? (?:that )?(.+)([.!])$`,
+    `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,]{2,60}?) (said|says|say|has said|have said|reported|added|noted|told reporters)(${when.source})? (?:that )?(.+)([.!])$`,
   ).exec(s);
   if (head) {
     const [, speaker, verb, time = '', claim, end] = head;
+    const apposition = /, (.*),$/.exec(speaker)?.[1];
     const who = tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
-    if (hasVerb(tag(speaker)) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
+    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
+      return undefined;
+    if (
+      apposition &&
+      (reporting.test(apposition) || (hasVerb(tag(apposition)) && !/^(?:who|whose)\b/.test(apposition)))
+    )
       return undefined;
     // "Anna said she ..." as "She ..., Anna said" puts the pronoun before the name it stands for. After a
     // pronoun speaker ("He said it was ...") or an unnamed one ("The firm said it would ...") it reads well.
@@ -182,17 +175,49 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     const speakerPronoun = who.length === 1 && /^(?:he|she|they|it)$/i.test(who[0].text);
     if (what[0]?.pos === 'PRON' && !speakerPronoun && (named || !/^(?:it|they)$/i.test(what[0].text)))
       return undefined;
-    if (/^(?:I|we|you)\b/i.test(claim)) return undefined;
-    // The claim must be a clause of its own: a subject first, and no comma that could end it early.
+    if (named && /\b(?:he|she|him|her|his|hers|they|them|their)\b/i.test(claim)) return undefined;
+    if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
+      return undefined;
+    // In "said that portion of the law" the "that" belongs to the noun: left as it is.
+    const thatDropped = / that $/.test(s.slice(0, s.length - claim.length - end.length));
+    if (thatDropped && what[0]?.pos === 'NOUN' && what[0].lemma === what[0].text.toLowerCase())
+      return undefined;
+    // The claim must be a clause of its own: a subject first ("about 300 people" is one too), and no
+    // comma that could end it early and leave the rest to the writer ("..., adding that", "..., which").
+    const opensWithSubject =
+      /^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
+      /^(?:about|nearly|almost|roughly|approximately|some|more than|fewer than|less than|at least|up to|only|just|around) \S/i.test(
+        claim,
+      );
     if (
-      !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
-      /[,;:]/.test(claim) ||
+      !opensWithSubject ||
+      /[;:]/.test(claim) ||
+      !commasInside(claim, tag) ||
       /^(to|in|on|at|for|with|by|after|before)\b/i.test(claim)
     )
       return undefined;
+    // With an appositive the verb goes first: "..., said Anna Berg, the club's coach."
+    if (apposition && /^(?:said|says)$/.test(verb) && !time)
+      return `${upperFirst(claim)}, ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${end}`;
     return `${upperFirst(claim)}, ${lowerFirst(speaker, tag)} ${verb}${time}${end}`;
   }
   return undefined;
+}
+
+/** Whether every comma in a reported claim leaves it one claim: after it comes no participle, conjunction
+ *  or relative word that could be the writer's own words about the saying. */
+function commasInside(claim: string, tag: Tagger): boolean {
+  if (!claim.includes(',')) return true;
+  const list = tag(claim);
+  return list.every((t, i) => {
+    if (t.text !== ',') return true;
+    const next = list[i + 1];
+    if (!next) return false;
+    if (/^(VERB|AUX|CCONJ|SCONJ)$/.test(next.pos)) return false;
+    return !/^(?:which|who|whom|whose|as|while|although|though|even|because|but|and|or|so|when|where|according|adding|saying|noting|he|she|they|it)$/i.test(
+      next.text,
+    );
+  });
 }
 
 /** "Because it rained, the game stopped." ⇄ "The game stopped because it rained." */
@@ -238,6 +263,10 @@ function moveClause(s: string, tag: Tagger): string | undefined {
 /** "Prices fell on Monday." ⇄ "On Monday, prices fell." */
 function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   if (quoted(s)) return undefined;
+  return moveTrailingTime(s, tag, isPhrase) ?? moveLeadingTime(s, tag);
+}
+
+function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   const tail = trailingTime.exec(s);
   if (tail) {
     const [, main, when, end] = tail;
@@ -263,11 +292,17 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
       return undefined;
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
   }
+  return undefined;
+}
+
+function moveLeadingTime(s: string, tag: Tagger): string | undefined {
   const head = leadingTime.exec(s);
   if (head) {
     const [, when, main, end] = head;
-    // Behind a reported clause the time would seem to date what was said, not the saying.
-    if (!hasVerb(tag(main)) || reportedClause.test(main)) return undefined;
+    // Behind a reported clause the time would seem to date what was said, not the saying; behind a
+    // second clause it would date that clause's event ("... when their car hit a mine on Friday").
+    if (!hasVerb(tag(main)) || reportedClause.test(main) || /[,;:]/.test(main) || secondClause.test(main))
+      return undefined;
     const w = /^(?:On|In|During|Since|By|Last|This|Next|Earlier|Late|Early|Yesterday)\b/.test(when)
       ? when.charAt(0).toLowerCase() + when.slice(1)
       : when;
@@ -375,7 +410,7 @@ export function recastSentence(
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
-  for (const f of recasts) {
+  for (const f of whole ? [...recasts, ...clauseMoves] : recasts) {
     const r = f(base, tag, isPhrase);
     if (r && r !== base) {
       out = r;

@@ -1,0 +1,136 @@
+// More of the article rewriter's sentence moves: a quotation's attribution to the front or the back, a
+// linking adverb between the front and the subject, and a participle phrase between the front and the
+// end. Each moves whole spans of the writer's words, so every fact, number and name stays, and each
+// refuses wherever the moved part could come to belong to another clause or speaker.
+import { hasVerb, lowerFirst, upperFirst, type Tagger } from './sentenceParts.js';
+import type { Token } from './substitute.js';
+
+const reporting = /\b(?:said|says|say|told|tells|according|reported|added|announced|asked)\b/i;
+// Next to any of these a moved phrase could attach to a second event ("he died when the car hit a
+// tree on Friday").
+const clauseWords =
+  /\b(?:whether|how|why|who|whom|whose|which|that|what|when|where|while|after|before|because|if|since|until|unless|although|though|as|and|or|but)\b/i;
+const nounPhrase = /^(DET|ADJ|NOUN|PROPN|NUM|PRON|PART)$/;
+const subjectStart = /^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/;
+
+const lowerWord = (s: string) => s.charAt(0).toLowerCase() + s.slice(1);
+const wordsOf = (list: Token[]) => list.filter((t) => t.word);
+
+/** A speaker: a noun phrase, perhaps with a comma-free appositive, and no verb before it ends. */
+function isSpeaker(speaker: string, tag: Tagger, pronounOk: boolean): boolean {
+  const head = speaker.split(', ')[0];
+  const words = wordsOf(tag(head));
+  if (!words.length || words.length > 8 || hasVerb(words) || reporting.test(speaker)) return false;
+  if (!pronounOk && words.length === 1 && words[0].pos === 'PRON') return false;
+  return words.every((t) => nounPhrase.test(t.pos) || /^(?:of|for|at)$/.test(t.text));
+}
+
+const quoteVerb = "(said|says|added|asked|told reporters|told [A-Z][\\w.'’]*(?: [A-Z][\\w.'’]*)*)";
+
+/** '"We won," the coach said.' ⇄ 'The coach said: "We won."' The words inside stay as they were said;
+ *  only the comma that closed them becomes the full stop, or the other way round. */
+export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined {
+  if ((s.match(/["“”]/g) ?? []).length !== 2) return undefined;
+  const first = /^(["“])([A-Z][^"“”]*?[^\s.])([,?!])(["”]) ([^"“”]+?)([.!])$/.exec(s);
+  if (first) {
+    const [, open, words, mark, close, rest] = first;
+    if (words.split(' ').length < 3) return undefined;
+    const said = mark === ',' ? '.' : mark;
+    // '"...," said Tom Day, the club's coach.'
+    const inverted = /^(said|says|added|asked) ([^,]+)(?:, ([^,]+))?$/.exec(rest);
+    if (inverted) {
+      const [, verb, speaker, apposition] = inverted;
+      if (!isSpeaker(speaker, tag, false) || (apposition && reporting.test(apposition))) return undefined;
+      const who = apposition ? `${speaker}, ${apposition},` : speaker;
+      return `${upperFirst(who)} ${verb}: ${open}${words}${said}${close}`;
+    }
+    // '"...," Tom Day, 52, said at a news conference.'
+    const plain = new RegExp(`^([^,]+(?:, [^,]+,)?) ${quoteVerb}((?: [^,]+)?)$`).exec(rest);
+    if (!plain) return undefined;
+    const [, speaker, verb, after] = plain;
+    if (!isSpeaker(speaker, tag, true) || (after && (hasVerb(tag(after)) || reporting.test(after))))
+      return undefined;
+    return `${upperFirst(speaker)} ${verb}${after}: ${open}${words}${said}${close}`;
+  }
+  const colon = new RegExp(
+    `^([^"“”:]+?) ${quoteVerb}((?: [^,:"“”]+)?)(?::|,) (["“])([A-Z][^"“”]*?[^\\s.])([.?!])(["”])$`,
+  ).exec(s);
+  if (!colon) return undefined;
+  const [, speaker, verb, after, open, words, mark, close] = colon;
+  if (words.split(' ').length < 3 || !isSpeaker(speaker, tag, true)) return undefined;
+  if (after && (hasVerb(tag(after)) || reporting.test(after))) return undefined;
+  const said = mark === '.' ? ',' : mark;
+  // A speaker with an appositive reads best after the verb: '"...," said Tom Day, the club's coach.'
+  if (/, .*,$/.test(speaker) && /^(?:said|says)$/.test(verb) && !after)
+    return `${open}${words}${said}${close} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}.`;
+  if (/,/.test(speaker) && !/, [^,]+,$/.test(speaker)) return undefined;
+  return `${open}${words}${said}${close} ${lowerFirst(speaker, tag)} ${verb}${after}.`;
+}
+
+// Linking adverbs that may stand first or after the subject with the same sense. ("Though", "too" and
+// "also" change their sense or read oddly when moved.)
+const linking =
+  'meanwhile|however|moreover|furthermore|in addition|in fact|nevertheless|for example|for instance|of course|at the same time|on the other hand|by contrast|in contrast|as a result|therefore';
+const linkingMid = new RegExp(`^([A-Z][^,]{1,50}), (${linking}), (.+)$`);
+const linkingFront = new RegExp(`^(${linking}), (.+)$`, 'i');
+
+/** "Sales, however, fell." ⇄ "However, sales fell." */
+export function moveLinkingAdverb(s: string, tag: Tagger): string | undefined {
+  const mid = linkingMid.exec(s);
+  if (mid) {
+    const [, subject, adverb, rest] = mid;
+    const who = wordsOf(tag(subject));
+    if (!who.length || who.length > 8 || hasVerb(who) || !who.every((t) => nounPhrase.test(t.pos)))
+      return undefined;
+    const next = wordsOf(tag(rest))[0];
+    if (!next || !/^(VERB|AUX|ADV)$/.test(next.pos)) return undefined;
+    return `${upperFirst(adverb)}, ${lowerFirst(subject, tag)} ${rest}`;
+  }
+  const front = linkingFront.exec(s);
+  if (!front) return undefined;
+  const [, adverb, rest] = front;
+  const list = tag(rest);
+  const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (v < 1) return undefined;
+  const subject = list.slice(0, v);
+  // The subject must be a plain noun phrase: no comma, no clause, at most eight words.
+  if (subject.length > 8 || !subject.every((t) => nounPhrase.test(t.pos) || /^['’]s$/.test(t.text)))
+    return undefined;
+  if (!subjectStart.test(subject[0].pos)) return undefined;
+  const cut = subject[subject.length - 1].end;
+  return `${upperFirst(rest.slice(0, cut))}, ${adverb.toLowerCase()}, ${rest.slice(cut + 1)}`;
+}
+
+const participleLead =
+  /^(After|Before|Since|While|Despite|Without|By|Upon) ([a-z]+ing\b[^,;:"“”]{2,60}), ([^,;:"“”]+)([.!])$/;
+const participleTail =
+  /^([^,;:"“”]+?) (after|before|since|without|by|despite|upon) ([a-z]+ing [^,;:"“”]{2,60})([.!])$/;
+
+/** "After leaving office, he wrote a book." ⇄ "He wrote a book after leaving office." */
+export function moveParticiplePhrase(s: string, tag: Tagger): string | undefined {
+  const lead = participleLead.exec(s);
+  const tail = lead ? undefined : participleTail.exec(s);
+  const m = lead ?? tail;
+  if (!m) return undefined;
+  const [main, phrase] = lead ? [m[3], `${lowerWord(m[1])} ${m[2]}`] : [m[1], `${upperFirst(m[2])} ${m[3]}`];
+  const end = m[4];
+  const mainWords = wordsOf(tag(main));
+  // The main clause must be one plain clause, so the phrase cannot come to belong to another event in it.
+  if (mainWords.length < 3 || !subjectStart.test(mainWords[0].pos) || !hasVerb(mainWords)) return undefined;
+  if (clauseWords.test(main) || reporting.test(main) || /^(?:and|but|or|so|then)\b/i.test(main))
+    return undefined;
+  // One verb only: in "replays suggested the ball had hit the ground" the phrase may belong to either.
+  if (mainWords.filter((t) => t.pos === 'VERB').length > 1) return undefined;
+  // The -ing word must be a verb here ("after the meeting", "since the opening" are not such phrases).
+  const at = lead ? m[1].length + 1 : s.length - end.length - m[3].length;
+  const ing = tag(s).find((t) => t.start === at);
+  if (!ing || ing.pos !== 'VERB') return undefined;
+  return lead ? `${upperFirst(main)} ${phrase}${end}` : `${phrase}, ${lowerFirst(main, tag)}${end}`;
+}
+
+/** The moves only the article rewriter makes, in the order tried. */
+export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
+  moveQuoteAttribution,
+  moveLinkingAdverb,
+  moveParticiplePhrase,
+];
