@@ -37,7 +37,7 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
     if (words.split(' ').length < 3) return undefined;
     const said = mark === ',' ? '.' : mark;
     // '"...," said Tom Day, the club's coach.'
-    const inverted = /^(said|says|added|asked) ([^,]+)(?:, ([^,]+))?$/.exec(rest);
+    const inverted = /^(said|says|added|asked) ([^,]+)(?:, (.+))?$/.exec(rest);
     if (inverted) {
       const [, verb, speaker, apposition] = inverted;
       if (!isSpeaker(speaker, tag, false) || (apposition && reporting.test(apposition))) return undefined;

@@ -356,7 +356,7 @@ describe('rewriter guards', () => {
     ['While sales rose, profits fell sharply in the region.', 'While sales '],
     ['Although Mr Berg was taken to a clinic, he was later sent home.', 'Mr Berg was taken to a clinic, he'],
     // A time that dates the saying stays with it; a pronoun never comes before its speaker's name.
-    ['On Friday, the mayor had said the bridge would open.', 'On Friday, the mayor'],
+    ['On Friday, the mayor had said the bridge would open.', 'The mayor on Friday had said'],
     ['Anna Berg said she wants to open the bridge to trucks.', 'Anna Berg said'],
     // A time never jumps over a conjunction that opens the sentence.
     ['But the profit was better than what the firm had predicted in April.', 'predicted in April'],

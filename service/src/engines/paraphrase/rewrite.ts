@@ -113,7 +113,12 @@ const when = new RegExp(
 
 /** "Sales rose, the company said." ⇄ "The company said that sales rose." */
 function moveAttribution(s: string, tag: Tagger): string | undefined {
-  if (quoted(s)) return undefined;
+  // A quoted phrase inside the claim moves with it; a whole quotation is moves.ts's.
+  if (quoted(s))
+    return (s.match(/["“”]/g) ?? []).length % 2 === 0 &&
+      !/^["“]|(?:said|says|say|told|added)[,:]? ["“]/.test(s)
+      ? attributionFirst(s, tag)
+      : undefined;
   return attributionAtEnd(s, tag) ?? attributionFirst(s, tag);
 }
 
@@ -155,10 +160,10 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
 function attributionFirst(s: string, tag: Tagger): string | undefined {
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
   const head = new RegExp(
-    `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,]{2,60}?) (said|says|say|has said|have said|reported|added|noted|told reporters)(${when.source})? (?:that )?(.+)([.!])$`,
+    `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:said|says|say|has said|have said|had said|reported|added|noted|told reporters))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
   ).exec(s);
   if (head) {
-    const [, speaker, verb, time = '', claim, end] = head;
+    const [, speaker, verb, time = '', claim, end, closing] = head;
     const apposition = /, (.*),$/.exec(speaker)?.[1];
     const who = tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
@@ -173,20 +178,20 @@ function attributionFirst(s: string, tag: Tagger): string | undefined {
     // pronoun speaker ("He said it was ...") or an unnamed one ("The firm said it would ...") it reads well.
     const named = who.some((t) => t.pos === 'PROPN' || (t.start > 0 && /^[A-Z]/.test(t.text)));
     const speakerPronoun = who.length === 1 && /^(?:he|she|they|it)$/i.test(who[0].text);
-    if (what[0]?.pos === 'PRON' && !speakerPronoun && (named || !/^(?:it|they)$/i.test(what[0].text)))
-      return undefined;
-    if (named && /\b(?:he|she|him|her|his|hers|they|them|their)\b/i.test(claim)) return undefined;
+    // "There was ..." and "His son ..." name no one before the speaker does.
+    const pointsBack = what[0]?.pos === 'PRON' && !/^(?:there|his|her|their|its)$/i.test(what[0].text);
+    if (pointsBack && !speakerPronoun && (named || !/^(?:it|they)$/i.test(what[0].text))) return undefined;
     if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
       return undefined;
     // In "said that portion of the law" the "that" belongs to the noun: left as it is.
-    const thatDropped = / that $/.test(s.slice(0, s.length - claim.length - end.length));
+    const thatDropped = / that $/.test(s.slice(0, s.length - claim.length - end.length - closing.length));
     if (thatDropped && what[0]?.pos === 'NOUN' && what[0].lemma === what[0].text.toLowerCase())
       return undefined;
     // The claim must be a clause of its own: a subject first ("about 300 people" is one too), and no
     // comma that could end it early and leave the rest to the writer ("..., adding that", "..., which").
     const opensWithSubject =
       /^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
-      /^(?:about|nearly|almost|roughly|approximately|some|more than|fewer than|less than|at least|up to|only|just|around) \S/i.test(
+      /^(?:there|about|nearly|almost|roughly|approximately|some|more than|fewer than|less than|at least|up to|only|just|around) \S/i.test(
         claim,
       );
     if (
@@ -196,10 +201,16 @@ function attributionFirst(s: string, tag: Tagger): string | undefined {
       /^(to|in|on|at|for|with|by|after|before)\b/i.test(claim)
     )
       return undefined;
+    // A quoted phrase keeps its words; the claim's full stop inside it becomes the comma.
+    if (/^["“]/.test(claim) || ((claim + closing).match(/["“”]/g) ?? []).length % 2) return undefined;
+    const said = closing
+      ? `${upperFirst(claim)}${end === '.' ? ',' : end}${closing}`
+      : `${upperFirst(claim)},`;
+    const stop = closing ? '.' : end;
     // With an appositive the verb goes first: "..., said Anna Berg, the club's coach."
     if (apposition && /^(?:said|says)$/.test(verb) && !time)
-      return `${upperFirst(claim)}, ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${end}`;
-    return `${upperFirst(claim)}, ${lowerFirst(speaker, tag)} ${verb}${time}${end}`;
+      return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${stop}`;
+    return `${said} ${lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }
   return undefined;
 }
@@ -339,8 +350,80 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
   const mainTokens = tag(main);
   // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.
   if (hasVerb(phraseTokens) || !hasVerb(mainTokens) || reportedClause.test(main)) return undefined;
+  // At the end, behind a second clause, the phrase would belong to that clause's event.
+  if (secondClause.test(main)) return undefined;
   if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
   return `${upperFirst(main)} ${phrase.charAt(0).toLowerCase() + phrase.slice(1)}${end}`;
+}
+
+const leadingPhrase = new RegExp(
+  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later) [^,"“”]{2,50}), (.+)$`,
+);
+const shortTime = new RegExp(`^(?:${timePhrase.source}|(?:in|by|since) \\d{4})$`, 'i');
+
+/** "In his new post, Dynes will earn $9, a rise." → "Dynes, in his new post, will earn $9, a rise."
+ *  The phrase stays in front of the verb it went with, so it cannot come to date or place anything else;
+ *  a short time goes without commas ("Congress last year passed ..."). */
+function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
+  const m = leadingPhrase.exec(s);
+  if (!m) return undefined;
+  const [, phrase, rest] = m;
+  if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
+  if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
+  if (
+    hasVerb(tag(phrase)) ||
+    /^(?:in addition|by contrast|in contrast|in fact|for example|for instance)\b/i.test(phrase)
+  )
+    return undefined;
+  const list = tag(rest);
+  const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (v < 1 || v > 6) return undefined;
+  const subject = list.slice(0, v);
+  // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly.
+  if (!subject.every((t) => /^(DET|ADJ|NOUN|PROPN|NUM)$/.test(t.pos) || /^['’]s$|^of$/.test(t.text)))
+    return undefined;
+  if (!/^(DET|ADJ|NOUN|PROPN|NUM)$/.test(subject[0].pos) || subject[subject.length - 1].text === 'of')
+    return undefined;
+  const cut = subject[subject.length - 1].end;
+  const inner = phrase.charAt(0).toLowerCase() + phrase.slice(1);
+  const head = upperFirst(lowerFirst(rest.slice(0, cut), tag));
+  return shortTime.test(phrase)
+    ? `${head} ${inner} ${rest.slice(cut + 1)}`
+    : `${head}, ${inner}, ${rest.slice(cut + 1)}`;
+}
+
+const weekday = new RegExp(`^(?:${days})$`);
+
+/** "Smith was charged Tuesday with fraud." → "On Tuesday, Smith was charged with fraud." Only right
+ *  after the one verb of a plain clause, where the day can belong to nothing else. */
+function dayToFront(s: string, tag: Tagger): string | undefined {
+  if (
+    quoted(s) ||
+    reporting.test(s) ||
+    /^(?:and|but|or|so|on|in|at|by|last|this|next|also|earlier|late|early)\b/i.test(s)
+  )
+    return undefined;
+  const list = tag(s);
+  const k = list.findIndex((t) => weekday.test(t.text));
+  if (k < 2 || list.filter((t) => weekday.test(t.text) || timeNouns.test(t.text)).length > 1)
+    return undefined;
+  const on = list[k - 1].text === 'on' ? 1 : 0;
+  const verb = list[k - 1 - on];
+  if (verb.pos !== 'VERB' || !/(?:ed|en|[^aeiou]t)$/.test(verb.text)) return undefined;
+  const before = s.slice(0, verb.start);
+  if (secondClause.test(before) || /[;:]/.test(before) || !/^[A-Z]/.test(s)) return undefined;
+  let last = k;
+  if (/^(?:morning|afternoon|evening|night)$/.test(list[k + 1]?.text ?? '')) last = k + 1;
+  const after = list[last + 1];
+  if (!after || after.text === ',' || after.text === "'s" || /^(PROPN|NUM|VERB|AUX)$/.test(after.pos))
+    return undefined;
+  // "The findings, published Tuesday, were ...": the day dates a participle, not the sentence.
+  const firstVerb = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (list[firstVerb - 1]?.text === ',' || secondClause.test(s.slice(list[last].end))) return undefined;
+  const day = s.slice(list[k].start, list[last].end);
+  const from = list[k - on].start;
+  const rest = s.slice(0, from - 1) + s.slice(list[last].end);
+  return `On ${day}, ${lowerFirst(rest, tag)}`;
 }
 
 /** "don't" → "do not": the formal forms, which a rewrite of an article may use. */
@@ -365,7 +448,9 @@ function split(s: string, tag: Tagger): string | undefined {
   // ", and the index fell" is a clause of its own when a subject comes before its verb. An attribution
   // after the split would then cover only the second half, so none may follow.
   const clause =
-    /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those) [^"“”]{10,})$/.exec(s);
+    /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those|[A-Z][a-z]+) [^"“”]{10,})$/.exec(
+      s,
+    );
   if (!clause || reporting.test(clause[3])) return undefined;
   const [, first, conj, second] = clause;
   const rest = tag(second);
@@ -391,6 +476,8 @@ const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undef
 /** The moves that keep a sentence's wording and read safely: where who said it, where it comes from or
  *  when it happened stands. */
 const safeMoves = [moveAttribution, moveSource, moveTime];
+const endsInAbbreviation =
+  /(?:\b[A-Za-z]\.[A-Za-z]|\b(?:Inc|Corp|Co|Ltd|Jr|Sr|Bros|St|Dr|Mr|Mrs|Ms|No|Jan|Feb|Mar|Apr|Aug|Sept?|Oct|Nov|Dec|Gov|Sen|Rep|Gen|Capt|Lt|Col|etc|vs))\.["”]?$/;
 
 export function recastSentence(
   s: string,
@@ -399,6 +486,9 @@ export function recastSentence(
   isPhrase: PhraseTest = () => false,
   safeMovesOnly = false,
 ): string | undefined {
+  // Its full stop is also an abbreviation's ("9 p.m."): a move that ends the sentence elsewhere would
+  // take it from the abbreviation.
+  if (endsInAbbreviation.test(s)) return undefined;
   if (safeMovesOnly) {
     for (const f of safeMoves) {
       const r = f(s, tag, isPhrase);
@@ -410,7 +500,7 @@ export function recastSentence(
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
-  for (const f of whole ? [...recasts, ...clauseMoves] : recasts) {
+  for (const f of whole ? [...recasts, ...clauseMoves, phraseAfterSubject, dayToFront] : recasts) {
     const r = f(base, tag, isPhrase);
     if (r && r !== base) {
       out = r;
@@ -419,7 +509,7 @@ export function recastSentence(
   }
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
-  out = ofPossessive(out ?? s, tag, isPhrase) ?? out;
+  out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
   return out;
 }
 
@@ -509,6 +599,55 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
   }
   return undefined;
 }
+
+// Nouns that a name's possessive can stand for: "the widow of Pablo Casals" is "Pablo Casals's widow",
+// but "the city of Boston" is Boston and "the support of Bush" may be support for him.
+const ownedNouns =
+  /^(?:president|leader|head|chief|director|chairman|chairwoman|founder|owner|wife|husband|widow|son|daughter|father|mother|brother|sister|family|lawyer|lawyers|attorney|attorneys|spokesman|spokeswoman|members|supporters|government|economy|capital|army|population|history|shares|stock|profits|earnings|revenue|sales|plan|policy|role|office|home|headquarters|website|parents|children|friends|staff|workers|employees|troops|team|coach|manager|fans|voters|share|budget|debt|exports|imports|currency|border|constitution|parliament|president|minister|ambassador|embassy|leadership|chairman|board|directors|executives|shareholders)$/;
+
+/** "the widow of Pablo Casals" → "Pablo Casals's widow": an "of" phrase with a name, the other way from
+ *  ofPossessive, for an owner that is nothing but a name. */
+function possessiveOf(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const list = tag(s);
+  for (let k = 0; k + 3 < list.length; k++) {
+    const [the, noun, of] = [list[k], list[k + 1], list[k + 2]];
+    if (!/^the$/i.test(the.text) || noun.pos !== 'NOUN' || !ownedNouns.test(noun.text) || of.text !== 'of')
+      continue;
+    if (k > 0 && /^(?:of|'s|’s)$/.test(list[k - 1].text)) continue;
+    let end = k + 3;
+    while (
+      end < list.length &&
+      list[end].pos === 'PROPN' &&
+      /^[A-Z][a-z]+$/.test(list[end].text) &&
+      end < k + 6
+    )
+      end++;
+    if (end === k + 3) continue;
+    const after = list[end];
+    // The name must end there: not "of Spitzer's office", "of Smith and Jones", "of Tony Blair, ...".
+    if (
+      after &&
+      (after.word
+        ? /^(PROPN|NUM)$/.test(after.pos) || /^(?:and|or|of)$/.test(after.text)
+        : !/^[.!]$/.test(after.text))
+    )
+      continue;
+    const names = list.slice(k + 3, end);
+    if (names.some((t) => weekday.test(t.text) || monthName.test(t.text) || isNameOfPlaceWord(t.text)))
+      continue;
+    const name = s.slice(names[0].start, names[names.length - 1].end);
+    const own = /s$/.test(name) ? `${name}'` : `${name}'s`;
+    return s.slice(0, the.start) + `${own} ${noun.text}` + s.slice(names[names.length - 1].end);
+  }
+  return undefined;
+}
+
+// "the president of the United States" has its article; these read as titles, not owners.
+const isNameOfPlaceWord = (w: string) =>
+  /^(?:State|States|University|Department|Ministry|Court|House|Senate|Congress|Church|Bank|Board|Office|Council|Committee|Commission|Party)$/.test(
+    w,
+  );
 
 /** Two short sentences where the second goes on about the same subject: joined with "and". */
 function join(a: string, b: string): string | undefined {
