@@ -26,7 +26,7 @@ const trailingSubordinator = new RegExp(` (?:${subordinators.join('|')}) `);
 const days = 'Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday';
 const months = 'January|February|March|April|May|June|July|August|September|October|November|December';
 const timePhrase = new RegExp(
-  `(?:(?:late |early )?on (?:${days})(?: (?:morning|afternoon|evening|night))?|(?:last|this|next) (?:week|month|year|spring|summer|fall|autumn|winter|weekend|${days})|yesterday|earlier this (?:week|month|year)|(?:in|during|since|by) (?:(?:${months})(?: \\d{4})?|\\d{4}|the (?:first|second|third|fourth) quarter))`,
+  `(?:(?:late |early )?on (?:${days})(?: (?:morning|afternoon|evening|night))?|(?:last|this|next) (?:week|month|year|spring|summer|fall|autumn|winter|weekend|${days})|yesterday|earlier this (?:week|month|year)|in fiscal \\d{4}|in the (?:past|last) (?:year|month|week|decade)|(?:in|during|since|by) (?:(?:${months})(?: \\d{4})?|\\d{4}|the (?:first|second|third|fourth) quarter))`,
 );
 // A place named at the end moves the same way ("... in New York." → "In New York, ...").
 const placePhrase = /in (?:the )?[A-Z][a-z]+(?: [A-Z][a-z]+){0,2}/;
@@ -36,6 +36,7 @@ const subjectPronouns: Record<string, string> = { him: 'he', her: 'she', them: '
 const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
 
 // Behind a reported clause a fronted time or place would seem to belong to what was said.
+const wordsOf = (list: Token[]) => list.filter((t) => t.word);
 const reportedClause = /\b(?:said|says|told|announced|reported|that)\b/;
 const secondClause =
   /\b(?:who|whom|whose|which|what|when|where|while|after|before|because|if|since|until|unless|although|though|as|and|or|but)\b/i;
@@ -108,7 +109,7 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
 }
 
 const when = new RegExp(
-  ` on (?:${days})| (?:${days})| in a statement| yesterday| today| last week| on \\w+ (?:${days})`,
+  ` on (?:${days})(?: (?:morning|afternoon|evening|night))?| (?:${days})(?: (?:morning|afternoon|evening|night))?| in a statement| yesterday| today| last week| on \\w+ (?:${days})`,
 );
 
 /** "Sales rose, the company said." ⇄ "The company said that sales rose." */
@@ -125,7 +126,7 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
 /** "Sales rose, the company said." and "Sales rose, said Tom Day." → the speaker first. */
 function attributionAtEnd(s: string, tag: Tagger): string | undefined {
   const tail = new RegExp(
-    `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|told reporters|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
+    `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|found|showed|shows|argued|argues|warned|insisted|told reporters|told (?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine)|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
   ).exec(s);
   // "..., said Tom Day, the firm's head." → "Tom Day, the firm's head, said that ...".
   const inverted = tail
@@ -150,7 +151,7 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim)))
       return undefined;
     // "It added that that would ..." stumbles.
-    if (/^(?:that|this)\b/i.test(claim)) return undefined;
+    if (/^(?:that|this|and|but|or|so)\b/i.test(claim)) return undefined;
     return `${upperFirst(speaker)} ${verb}${time} that ${lowerFirst(claim, tag)}${end}`;
   }
   return undefined;
@@ -160,7 +161,7 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
 function attributionFirst(s: string, tag: Tagger): string | undefined {
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
   const head = new RegExp(
-    `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:said|says|say|has said|have said|had said|reported|added|noted|told reporters))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
+    `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
   ).exec(s);
   if (head) {
     const [, speaker, verb, time = '', claim, end, closing] = head;
@@ -180,12 +181,22 @@ function attributionFirst(s: string, tag: Tagger): string | undefined {
     const speakerPronoun = who.length === 1 && /^(?:he|she|they|it)$/i.test(who[0].text);
     // "There was ..." and "His son ..." name no one before the speaker does.
     const pointsBack = what[0]?.pos === 'PRON' && !/^(?:there|his|her|their|its)$/i.test(what[0].text);
-    if (pointsBack && !speakerPronoun && (named || !/^(?:it|they)$/i.test(what[0].text))) return undefined;
+    // A named firm may be "it" ("Acme said it would ..." → "It would ..., Acme said"); a person is never.
+    const it = what[0]?.text.toLowerCase() === 'it' && !/\b(?:Mr|Mrs|Ms|Dr)\b/.test(speaker);
+    if (pointsBack && !speakerPronoun && !it && (named || what[0].text.toLowerCase() !== 'they'))
+      return undefined;
     if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
       return undefined;
+    // Other verbs of saying also take a plain object ("announced his plans"): only with "that" is what
+    // follows surely a clause, and one clause ("that ... and that ..." would leave a "that" behind).
+    const thatGiven = / that $/.test(s.slice(0, s.length - claim.length - end.length - closing.length));
+    if (
+      !/\b(?:said|says|say|reported|added|noted|told reporters)$/.test(verb) &&
+      (!thatGiven || /\bthat\b/.test(claim))
+    )
+      return undefined;
     // In "said that portion of the law" the "that" belongs to the noun: left as it is.
-    const thatDropped = / that $/.test(s.slice(0, s.length - claim.length - end.length - closing.length));
-    if (thatDropped && what[0]?.pos === 'NOUN' && what[0].lemma === what[0].text.toLowerCase())
+    if (thatGiven && what[0]?.pos === 'NOUN' && what[0].lemma === what[0].text.toLowerCase())
       return undefined;
     // The claim must be a clause of its own: a subject first ("about 300 people" is one too), and no
     // comma that could end it early and leave the rest to the writer ("..., adding that", "..., which").
@@ -210,7 +221,9 @@ function attributionFirst(s: string, tag: Tagger): string | undefined {
     // With an appositive the verb goes first: "..., said Anna Berg, the club's coach."
     if (apposition && /^(?:said|says)$/.test(verb) && !time)
       return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${stop}`;
-    return `${said} ${lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
+    // One word with no article before "said" is a name ("Southwest", "Page"), unless a plural or "police".
+    const bare = /^[A-Z][\w.&-]*$/.test(speaker) && !/s$|^(?:Police|He|She|It|They|We|I)$/.test(speaker);
+    return `${said} ${bare ? speaker : lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }
   return undefined;
 }
@@ -224,6 +237,9 @@ function commasInside(claim: string, tag: Tagger): boolean {
     if (t.text !== ',') return true;
     const next = list[i + 1];
     if (!next) return false;
+    // "including" lists, and a relative clause that a second comma closes stays inside the claim.
+    if (next.text === 'including') return true;
+    if (/^(?:which|who|whose)$/.test(next.text) && list.slice(i + 2).some((u) => u.text === ',')) return true;
     if (/^(VERB|AUX|CCONJ|SCONJ)$/.test(next.pos)) return false;
     return !/^(?:which|who|whom|whose|as|while|although|though|even|because|but|and|or|so|when|where|according|adding|saying|noting|he|she|they|it)$/i.test(
       next.text,
@@ -281,7 +297,8 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string 
   const tail = trailingTime.exec(s);
   if (tail) {
     const [, main, when, end] = tail;
-    if (!hasVerb(tag(main)) || main.split(' ').length < 4) return undefined;
+    // After a dash the time or place belongs to what the dash adds.
+    if (!hasVerb(tag(main)) || main.split(' ').length < 4 || /\s[-–—]|--/.test(main)) return undefined;
     // After a reporting verb the time or place may be the report's, not the saying's.
     if (reporting.test(main)) return undefined;
     // A verb and its particle stay together ("end on", "take on").
@@ -357,9 +374,9 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
 }
 
 const leadingPhrase = new RegExp(
-  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later) [^,"“”]{2,50}), (.+)$`,
+  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
 );
-const shortTime = new RegExp(`^(?:${timePhrase.source}|(?:in|by|since) \\d{4})$`, 'i');
+const shortTime = new RegExp(`^(?:${timePhrase.source}|(?:in|by|since) \\d{4}|today|so far)$`, 'i');
 
 /** "In his new post, Dynes will earn $9, a rise." → "Dynes, in his new post, will earn $9, a rise."
  *  The phrase stays in front of the verb it went with, so it cannot come to date or place anything else;
@@ -408,8 +425,10 @@ function dayToFront(s: string, tag: Tagger): string | undefined {
   if (k < 2 || list.filter((t) => weekday.test(t.text) || timeNouns.test(t.text)).length > 1)
     return undefined;
   const on = list[k - 1].text === 'on' ? 1 : 0;
-  const verb = list[k - 1 - on];
-  if (verb.pos !== 'VERB' || !/(?:ed|en|[^aeiou]t)$/.test(verb.text)) return undefined;
+  // "pleaded guilty Tuesday", "spoke out Tuesday": one word may stand between.
+  const between = /^(?:guilty|out|up|down|off|back|again)$/.test(list[k - 1 - on].text) ? 1 : 0;
+  const verb = list[k - 1 - on - between];
+  if (!verb || verb.pos !== 'VERB' || !/(?:ed|en|[^aeiou]t)$/.test(verb.text)) return undefined;
   const before = s.slice(0, verb.start);
   if (secondClause.test(before) || /[;:]/.test(before) || !/^[A-Z]/.test(s)) return undefined;
   let last = k;
@@ -436,33 +455,44 @@ function expandContractions(s: string): string | undefined {
   return out === s ? undefined : out;
 }
 
+/** Whether the sentence opens with a phrase or clause that covers both halves of a split ("On Monday,
+ *  sales rose, and ..."): the second sentence would lose it. */
+function leadsBoth(first: string, tag: Tagger): boolean {
+  const lead = /^([^,]+), /.exec(first)?.[1];
+  if (!lead) return false;
+  return !hasVerb(tag(lead)) || new RegExp(`^(?:${subordinators.join('|')}|as|since)\\b`, 'i').test(lead);
+}
+
 /** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
 function split(s: string, tag: Tagger): string | undefined {
   const semi = /^([^;]{20,}); ([a-z][^;]{15,})$/.exec(s);
   if (semi) return `${semi[1]}. ${upperFirst(semi[2])}`;
   const and = /^([^"“”]{25,}?), (and|but) (he|she|they|it|we|I) ([^"“”]{10,})$/.exec(s);
-  if (and) {
+  if (and && !leadsBoth(and[1], tag)) {
     const lead = and[2] === 'but' ? 'However, ' : '';
     return `${and[1]}. ${lead}${lead ? and[3] : upperFirst(and[3])} ${and[4]}`;
   }
   // ", and the index fell" is a clause of its own when a subject comes before its verb. An attribution
   // after the split would then cover only the second half, so none may follow.
   const clause =
-    /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those|[A-Z][a-z]+) [^"“”]{10,})$/.exec(
+    /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those|both|all|many|most|some|several|[A-Z][a-z]+|[a-z]+s) [^"“”]{10,})$/.exec(
       s,
     );
   if (!clause || reporting.test(clause[3])) return undefined;
   const [, first, conj, second] = clause;
   const rest = tag(second);
   const verbAt = rest.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
-  if (verbAt < 1 || !rest.slice(1, verbAt).some((t) => /^(NOUN|PROPN|NUM)$/.test(t.pos))) return undefined;
-  if (rest.slice(1, verbAt).some((t) => !/^(NOUN|PROPN|NUM|ADJ|DET|ADP|PART|PUNCT|X|CCONJ)$/.test(t.pos)))
-    return undefined;
+  const subject = rest.slice(0, verbAt);
+  if (verbAt < 1 || !/^(DET|NUM|ADJ|NOUN|PROPN)$/.test(subject[0].pos)) return undefined;
+  if (!subject.some((t) => /^(NOUN|PROPN|NUM)$/.test(t.pos) && t.text !== 'both')) return undefined;
+  if (subject.some((t) => !/^(NOUN|PROPN|NUM|ADJ|DET|ADP|PART|PUNCT|X|CCONJ)$/.test(t.pos))) return undefined;
   if (!hasVerb(tag(first)) || /\b(?:between|both|either|neither)\b/i.test(first)) return undefined;
+  if (leadsBoth(first, tag)) return undefined;
   return `${first}. ${conj === 'but' ? 'But ' + second : upperFirst(second)}`;
 }
 
-const reporting = /\b(?:said|says|told|tells|according|reported|added|announced)\b/;
+const reporting =
+  /\b(?:said|says|told|tells|according|reported|added|announced|show|shows|showed|found|argued|warned|claimed|confirmed)\b/;
 
 const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undefined)[] = [
   passiveToActive,
@@ -500,7 +530,9 @@ export function recastSentence(
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
-  for (const f of whole ? [...recasts, ...clauseMoves, phraseAfterSubject, dayToFront] : recasts) {
+  for (const f of whole
+    ? [...recasts, ...clauseMoves, phraseAfterSubject, dayToFront, swapAppositive]
+    : recasts) {
     const r = f(base, tag, isPhrase);
     if (r && r !== base) {
       out = r;
@@ -564,7 +596,11 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
     const after = list[end];
     // "the probe of Spitzer" reads as a probe into him, and "the aunt of Christina, Shelley Riling" or
     // "the office of Spitzer, Citigroup and Goldman" as if the names were one list.
-    if (eventNouns.test(head.lemma) || (after && /^(?:,|and|or|;|:)$/.test(after.text))) continue;
+    // Between commas it is an appositive, not a list ("Kevin Day, Acme's president, left").
+    const appositive =
+      after?.text === ',' && list[from - 1]?.text === ',' && !/^(?:and|or)$/.test(list[end + 1]?.text ?? '');
+    if (eventNouns.test(head.lemma) || (after && !appositive && /^(?:,|and|or|;|:)$/.test(after.text)))
+      continue;
     if (
       after &&
       (/^['’]s$/.test(after.text) ||
@@ -573,6 +609,8 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
         after.pos === 'NUM')
     )
       continue;
+    // "the reader's capacitance sensing technology": the phrase goes on past what the tagger saw.
+    if (after && /ing$/.test(after.text) && after.pos === 'VERB' && after.start === head.end + 1) continue;
     const owned = s.slice(list[k + 3].start, head.end);
     // A listed phrase keeps its possessive ("Alzheimer's disease", "master's degree").
     const ownedWords = owned.toLowerCase().split(' ');
@@ -649,6 +687,39 @@ const isNameOfPlaceWord = (w: string) =>
     w,
   );
 
+/** "Tom Day, the firm's head, said ..." ⇄ "The firm's head, Tom Day, said ...": a name and its appositive
+ *  trade places at the head of the sentence. */
+function swapAppositive(s: string, tag: Tagger): string | undefined {
+  const m = /^([^,"“”]{3,50}), ([^,"“”]{3,60}), ([^"“”]+)$/.exec(s);
+  if (!m) return undefined;
+  const [, a, b, rest] = m;
+  const first = wordsOf(tag(a));
+  const second = wordsOf(tag(b));
+  const next = wordsOf(tag(rest))[0];
+  if (!next || !/^(VERB|AUX)$/.test(next.pos) || first.length > 8 || second.length > 10) return undefined;
+  const plain = (list: Token[]) =>
+    list.length > 0 &&
+    !hasVerb(list) &&
+    list.every(
+      (t) => /^(DET|ADJ|NOUN|PROPN|NUM|PRON|PART)$/.test(t.pos) || /^(?:of|for|at|'s|’s)$/.test(t.text),
+    );
+  if (!plain(first) || !plain(second)) return undefined;
+  const isName = (list: Token[]) =>
+    list.every((t) => t.pos === 'PROPN' || /^[A-Z]/.test(t.text) || t.text === '.');
+  // One side a name, the other a role with a common noun, definite ("the firm's head", "her father"): "a
+  // lawyer, Tom Day," would read as an afterthought, and an age or a place is no role.
+  const role = (list: Token[]) =>
+    list.some((t) => t.pos === 'NOUN' && /^[a-z]/.test(t.text)) &&
+    !/^(?:a|an|one|some)$/i.test(list[0].text) &&
+    !list.some((t) => t.pos === 'NUM');
+  // In front, the role needs its article or owner: "Vice president of Acme, Tom Day," reads as a heading.
+  const owned = (list: Token[]) =>
+    /^(?:the|his|her|its|their|another)$/i.test(list[0].text) || /^['’]s$/.test(list[1]?.text ?? '');
+  if (isName(first) && role(second) && owned(second)) return `${upperFirst(b)}, ${a}, ${rest}`;
+  if (role(first) && isName(second)) return `${b}, ${lowerFirst(a, tag)}, ${rest}`;
+  return undefined;
+}
+
 /** Two short sentences where the second goes on about the same subject: joined with "and". */
 function join(a: string, b: string): string | undefined {
   if (quoted(a) || quoted(b) || a.split(' ').length > 12 || b.split(' ').length > 12) return undefined;
@@ -701,7 +772,14 @@ export function restructure(
       i++;
       continue;
     }
-    if (options.keep?.(s.start, s.text)) out += s.text;
+    // A sentence cut at an abbreviation ("Brig. Gen. Day", "Visual Basic .Net") is only part of one.
+    const prev = list[i - 1];
+    const cut =
+      (next && gap === '') ||
+      (prev &&
+        (text.slice(prev.start + prev.text.length, s.start) === '' ||
+          /\b[A-Z][a-z]{0,4}\.$/.test(prev.text)));
+    if (cut || options.keep?.(s.start, s.text)) out += s.text;
     else out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text;
   }
   return { text: out + text.slice(at) };
