@@ -128,9 +128,95 @@ export function moveParticiplePhrase(s: string, tag: Tagger): string | undefined
   return lead ? `${upperFirst(main)} ${phrase}${end}` : `${phrase}, ${lowerFirst(main, tag)}${end}`;
 }
 
+const timeAdverbs =
+  'recently|previously|later|eventually|finally|initially|originally|subsequently|currently|usually|often';
+const adverbMid = new RegExp(
+  `^([A-Z][^,;:"“”]{0,60}?) (?:(has|have|had|was|were|is|are|will|would) )?(${timeAdverbs}) ([a-z][^"“”]*)$`,
+);
+const adverbFront = new RegExp(`^(${timeAdverbs}), ([^"“”]+)$`, 'i');
+
+/** "Smith later joined Acme." ⇄ "Later, Smith joined Acme.": an adverb of time that covers the clause. */
+export function moveTimeAdverb(s: string, tag: Tagger): string | undefined {
+  const mid = adverbMid.exec(s);
+  if (mid) {
+    const [, subject, aux, adverb, rest] = mid;
+    const who = wordsOf(tag(subject));
+    if (
+      !who.length ||
+      who.length > 8 ||
+      hasVerb(who) ||
+      !who.every((t) => nounPhrase.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text))
+    )
+      return undefined;
+    const next = wordsOf(tag(rest))[0];
+    if (!next || next.pos !== 'VERB') return undefined;
+    return `${upperFirst(adverb)}, ${lowerFirst(subject, tag)} ${aux ? aux + ' ' : ''}${rest}`;
+  }
+  const front = adverbFront.exec(s);
+  if (!front) return undefined;
+  const [, adverb, rest] = front;
+  const list = tag(rest);
+  const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (
+    v < 1 ||
+    v > 8 ||
+    !list.slice(0, v).every((t) => nounPhrase.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text))
+  )
+    return undefined;
+  if (!subjectStart.test(list[0].pos)) return undefined;
+  // After one auxiliary: "Smith has later joined" reads wrong, so only a plain verb takes it before.
+  if (list[v].pos !== 'VERB') return undefined;
+  return `${upperFirst(rest.slice(0, list[v].start))}${adverb.toLowerCase()} ${rest.slice(list[v].start)}`;
+}
+
 /** The moves only the article rewriter makes, in the order tried. */
 export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   moveQuoteAttribution,
   moveLinkingAdverb,
   moveParticiplePhrase,
+  relativeToSentence,
+  moveTimeAdverb,
 ];
+
+/** "He joined Acme, which makes tools." → "He joined Acme. Acme makes tools." A relative clause at the end
+ *  that says something of a name becomes a sentence about that name; the name is repeated, since a
+ *  pronoun could point back at the wrong noun. */
+export function relativeToSentence(s: string, tag: Tagger): string | undefined {
+  const m = /^([^"“”]+?), (which|who) ([^"“”]+)([.!])$/.exec(s);
+  if (!m) return undefined;
+  const [, main, relative, clause, end] = m;
+  if (/\b(?:which|who)\b/.test(clause) || /[;:]/.test(main + clause) || reporting.test(main))
+    return undefined;
+  const list = tag(main);
+  // The name: a run of capitalized words right before the comma, not the sentence's first word.
+  let k = list.length;
+  while (k > 0 && list[k - 1].pos === 'PROPN' && /^[A-Z][\w.&-]*$/.test(list[k - 1].text)) k--;
+  if (k === list.length || k < 2 || list.length - k > 5) return undefined;
+  // "the Paris office of Acme" or "Smith and Jones": the name may not be the whole antecedent.
+  const before = list[k - 1];
+  if (/^(?:and|or|of|'s|’s|,|-)$/.test(before.text) || before.pos === 'NUM') return undefined;
+  const name = main.slice(list[k].start);
+  const rest = wordsOf(tag(clause));
+  // A subject relative ("which makes", "who was"), and a main clause with a verb of its own.
+  if (!rest.length || !/^(VERB|AUX)$/.test(rest[0].pos) || /ing$/.test(rest[0].text)) return undefined;
+  if (
+    /^(?:January|February|March|April|May|June|July|August|September|October|November|December|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/.test(
+      list[list.length - 1].text,
+    )
+  )
+    return undefined;
+  // "..., which angered investors" may speak of the whole event, not of the name: "which" only with a
+  // verb that describes a thing ("which makes", "which is the largest ...", "which was behind ...").
+  if (relative === 'which') {
+    const describes =
+      /^(?:makes|made|owns|owned|operates|operated|runs|ran|employs|produces|sells|sold|provides|includes|controls|publishes|represents|serves|holds|has|had)$/.test(
+        rest[0].text,
+      ) ||
+      (/^(?:is|was|are|were)$/.test(rest[0].text) &&
+        /^(DET|NUM|ADP)$/.test(rest[1]?.pos ?? '') &&
+        rest[1]?.text !== 'to');
+    if (!describes) return undefined;
+  }
+  if (!hasVerb(wordsOf(list))) return undefined;
+  return `${main}. ${name} ${clause}${end}`;
+}
