@@ -128,8 +128,7 @@ export function moveParticiplePhrase(s: string, tag: Tagger): string | undefined
   return lead ? `${upperFirst(main)} ${phrase}${end}` : `${phrase}, ${lowerFirst(main, tag)}${end}`;
 }
 
-const timeAdverbs =
-  'recently|previously|later|eventually|finally|initially|originally|subsequently|currently|usually|often';
+const timeAdverbs = 'recently|previously|later|initially|originally|subsequently|currently|usually|often';
 const adverbMid = new RegExp(
   `^([A-Z][^,;:"“”]{0,60}?) (?:(has|have|had|was|were|is|are|will|would) )?(${timeAdverbs}) ([a-z][^"“”]*)$`,
 );
@@ -185,7 +184,7 @@ export function relativeToSentence(s: string, tag: Tagger): string | undefined {
   const m = /^([^"“”]+?), (which|who) ([^"“”]+)([.!])$/.exec(s);
   if (!m) return undefined;
   const [, main, relative, clause, end] = m;
-  if (/\b(?:which|who)\b/.test(clause) || /[;:]/.test(main + clause) || reporting.test(main))
+  if (/\b(?:which|who)\b/.test(clause) || /[,;:]/.test(clause) || /[;:]/.test(main) || reporting.test(main))
     return undefined;
   const list = tag(main);
   // The name: a run of capitalized words right before the comma, not the sentence's first word.
@@ -194,8 +193,12 @@ export function relativeToSentence(s: string, tag: Tagger): string | undefined {
   if (k === list.length || k < 2 || list.length - k > 5) return undefined;
   // "the Paris office of Acme" or "Smith and Jones": the name may not be the whole antecedent.
   const before = list[k - 1];
-  if (/^(?:and|or|of|'s|’s|,|-)$/.test(before.text) || before.pos === 'NUM') return undefined;
-  const name = main.slice(list[k].start);
+  if (/^(?:and|or|of|&|'s|’s|,|-)$/.test(before.text) || before.pos === 'NUM') return undefined;
+  // "the worldwide Anglican Communion" is "the Anglican Communion" on its own.
+  const the = list.slice(Math.max(0, k - 3), k).findIndex((t) => /^the$/i.test(t.text));
+  const article =
+    the >= 0 && list.slice(Math.max(0, k - 3) + the + 1, k).every((t) => t.pos === 'ADJ') ? 'The ' : '';
+  const name = article + main.slice(list[k].start);
   const rest = wordsOf(tag(clause));
   // A subject relative ("which makes", "who was"), and a main clause with a verb of its own.
   if (!rest.length || !/^(VERB|AUX)$/.test(rest[0].pos) || /ing$/.test(rest[0].text)) return undefined;
