@@ -53,7 +53,9 @@ function passiveToActive(s: string, tag: Tagger): string | undefined {
   const agentTokens = tag(agent);
   if (subjectTokens.length > 8 || agentTokens.length > 8 || hasVerb(subjectTokens) || hasVerb(agentTokens))
     return undefined;
-  if (agentTokens.some((t) => /^(ADP|SCONJ|CCONJ)$/.test(t.pos) && t.text !== 'of')) return undefined;
+  // Two agents joined by "and" act together; any other joint or preposition may start a new phrase.
+  if (agentTokens.some((t) => /^(ADP|SCONJ|CCONJ)$/.test(t.pos) && t.text !== 'of' && t.text !== 'and'))
+    return undefined;
   const verb = tag(participle)[0];
   if (!verb) return undefined;
   const past = conjugate(verb.lemma).PastTense;
@@ -374,7 +376,7 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
 }
 
 const leadingPhrase = new RegExp(
-  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
+  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later|Like|Unlike|Besides|Amid|As|[A-Z][a-z]+ing) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
 );
 const shortTime = new RegExp(`^(?:${timePhrase.source}|(?:in|by|since) \\d{4}|today|so far)$`, 'i');
 
@@ -387,9 +389,18 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
   const [, phrase, rest] = m;
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
   if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
+  // A participle opens a phrase of the same kind ("Citing the costs, the firm ..."), whose subject is
+  // the sentence's, so it sits as well after the subject; any other verb makes the phrase a clause.
+  const words = wordsOf(tag(phrase));
+  const participle = /ing$/.test(words[0]?.text ?? '') && words[0].pos === 'VERB';
+  if (/^[A-Z][a-z]+ing$/.test(phrase.split(' ')[0]) && !participle) return undefined;
+  // "According to" is moveSource's; "Including ..." and "As for ..." read wrong beside a subject.
+  if (/^(?:According|Including|Besides|As for|As of)\b/.test(phrase)) return undefined;
   if (
-    hasVerb(tag(phrase)) ||
-    /^(?:in addition|by contrast|in contrast|in fact|for example|for instance)\b/i.test(phrase)
+    hasVerb(participle ? words.slice(1) : words) ||
+    /^(?:in addition|by contrast|in contrast|in fact|for example|for instance|as a result|as well|as usual|as expected)\b/i.test(
+      phrase,
+    )
   )
     return undefined;
   const list = tag(rest);
