@@ -19,7 +19,10 @@ const wordsOf = (list: Token[]) => list.filter((t) => t.word);
 /** A speaker: a noun phrase, perhaps with a comma-free appositive, and no verb before it ends. */
 function isSpeaker(speaker: string, tag: Tagger, pronounOk: boolean): boolean {
   const head = speaker.split(', ')[0];
-  const words = wordsOf(tag(head));
+  // A capital inside the sentence marks a name, whatever the tagger made of it ("Mary Sue Coleman").
+  const words = wordsOf(tag(head)).map((t) =>
+    /^[A-Z]/.test(t.text) && t.pos === 'VERB' ? { ...t, pos: 'PROPN' } : t,
+  );
   if (!words.length || words.length > 8 || hasVerb(words) || reporting.test(speaker)) return false;
   if (!pronounOk && words.length === 1 && words[0].pos === 'PRON') return false;
   return words.every((t) => nounPhrase.test(t.pos) || /^(?:of|for|at)$/.test(t.text));

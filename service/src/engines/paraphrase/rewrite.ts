@@ -412,6 +412,13 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
     return undefined;
   if (!/^(DET|ADJ|NOUN|PROPN|NUM)$/.test(subject[0].pos) || subject[subject.length - 1].text === 'of')
     return undefined;
+  // "Under the deal, A will pay and B will pay": in front the phrase covers both clauses; after A, only one.
+  if (
+    list.some(
+      (t, i) => t.pos === 'CCONJ' && list.slice(i + 1).some((u) => u.pos === 'VERB' || u.pos === 'AUX'),
+    )
+  )
+    return undefined;
   const cut = subject[subject.length - 1].end;
   const inner = phrase.charAt(0).toLowerCase() + phrase.slice(1);
   const head = upperFirst(lowerFirst(rest.slice(0, cut), tag));
