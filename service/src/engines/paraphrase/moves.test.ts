@@ -87,6 +87,10 @@ describe('rewriter sentence moves', () => {
     ['Anna Berg, head of the Oslo museum, opened the new hall.', /^Head/],
     // The day dates a participle, not the sentence.
     ['The report, published Tuesday in the local paper, was short.', /^On Tuesday/],
+    // At the end a time would date the clause inside ("how it is made since May").
+    ['Since last May, chemists have learned how the dye is made.', /made since/],
+    // "Its authors said that the study ..." points "its" at nothing yet.
+    ['The study is likely to apply to people too, its authors said.', /^Its/],
     // A pronoun never comes before the name of the person it stands for.
     ['Anna Berg said she would open the bridge.', /^She/],
   ])('leaves alone: %s', (text, wrong) => {

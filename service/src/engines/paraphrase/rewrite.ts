@@ -39,7 +39,7 @@ const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 't
 const wordsOf = (list: Token[]) => list.filter((t) => t.word);
 const reportedClause = /\b(?:said|says|told|announced|reported|that)\b/;
 const secondClause =
-  /\b(?:who|whom|whose|which|what|when|where|while|after|before|because|if|since|until|unless|although|though|as|and|or|but)\b/i;
+  /\b(?:who|whom|whose|which|what|how|whether|why|when|where|while|after|before|because|if|since|until|unless|although|though|as|and|or|but)\b/i;
 
 /** "The plan was approved by the board." → "The board approved the plan." */
 function passiveToActive(s: string, tag: Tagger): string | undefined {
@@ -149,6 +149,8 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
     // "We think ..., he said" is direct speech without quotation marks: as "he said that we think"
     // the pronouns would point at the wrong people.
     if (/\b(?:I|we|us|our|my|me|you|your)\b/i.test(claim)) return undefined;
+    // "..., its authors said" in front would point "its" at nothing yet.
+    if (/\b(?:its|his|her|their)\b/i.test(speaker)) return undefined;
     const who = tag(speaker);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim)))
       return undefined;
@@ -363,8 +365,13 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
   const [, phrase, main, end] = m;
   // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
-  // "After that," links to the sentence before: it stays first.
-  if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
+  // "After that," links to the sentence before and "In addition," to what came before: they stay first.
+  if (
+    /^\w+ (?:that|this|these|those|which|then|it|them|all)$|^In (?:addition|turn|fact|short|general)$/i.test(
+      phrase,
+    )
+  )
+    return undefined;
   const phraseTokens = tag(phrase);
   const mainTokens = tag(main);
   // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.
