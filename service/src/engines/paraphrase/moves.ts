@@ -177,6 +177,7 @@ export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   moveLinkingAdverb,
   moveParticiplePhrase,
   relativeToSentence,
+  subjectRelativeToSentence,
   moveTimeAdverb,
 ];
 
@@ -225,4 +226,24 @@ export function relativeToSentence(s: string, tag: Tagger): string | undefined {
   }
   if (!hasVerb(wordsOf(list))) return undefined;
   return `${main}. ${name} ${clause}${end}`;
+}
+
+/** "Tom Day, who won the cup in May, joined Acme." → "Tom Day joined Acme. Tom Day won the cup in May."
+ *  The news stays first and the aside follows as its own sentence; the name is said again rather than
+ *  guessed at with a pronoun. */
+export function subjectRelativeToSentence(s: string, tag: Tagger): string | undefined {
+  const m = /^([A-Z][^,"“”]{1,40}), who ([^,"“”]{5,120}), ([a-z][^"“”]+)([.!])$/.exec(s);
+  if (!m) return undefined;
+  const [, name, clause, rest, end] = m;
+  const who = wordsOf(tag(name));
+  // The subject is a name and nothing else: "Mr. Carter", "Anna Berg".
+  if (!who.length || who.length > 5 || !who.every((t) => /^[A-Z]/.test(t.text))) return undefined;
+  if (/\b(?:and|of)\b/.test(name)) return undefined;
+  const aside = wordsOf(tag(clause));
+  const main = wordsOf(tag(rest));
+  if (!aside.length || !/^(VERB|AUX)$/.test(aside[0].pos) || /ing$/.test(aside[0].text)) return undefined;
+  if (!main.length || !/^(VERB|AUX|ADV)$/.test(main[0].pos) || !hasVerb(main)) return undefined;
+  // An aside that itself reports ("who said ...") or joins clauses would make the split ambiguous.
+  if (reporting.test(clause) || clauseWords.test(clause)) return undefined;
+  return `${name} ${rest}${end} ${name} ${clause}${end}`;
 }

@@ -187,7 +187,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   function recast(text: string, settings: ModeSettings, whole: boolean, options?: RecastOptions): string {
     const recast = restructure(text, tokens, whole, isPhrase, options);
     if (recast.text === text) return render(substitute(text, settings));
-    const before = tokens(text).map((t) => t.text);
+    const before = recast.words;
     return render(markMoved(before, substitute(recast.text, settings)));
   }
 

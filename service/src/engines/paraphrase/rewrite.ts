@@ -116,13 +116,20 @@ const when = new RegExp(
 
 /** "Sales rose, the company said." ⇄ "The company said that sales rose." */
 function moveAttribution(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  return attributionAtEnd(s, tag) ?? attributionFirst(s, tag, false);
+}
+
+/** The article rewriter's reach: a claim with a quoted phrase in it moves too, and so do claims after
+ *  "argued that", "warned that" and the like. */
+function moveAttributionWide(s: string, tag: Tagger): string | undefined {
   // A quoted phrase inside the claim moves with it; a whole quotation is moves.ts's.
   if (quoted(s))
     return (s.match(/["“”]/g) ?? []).length % 2 === 0 &&
       !/^["“]|(?:said|says|say|told|added)[,:]? ["“]/.test(s)
-      ? attributionFirst(s, tag)
+      ? attributionFirst(s, tag, true)
       : undefined;
-  return attributionAtEnd(s, tag) ?? attributionFirst(s, tag);
+  return attributionAtEnd(s, tag) ?? attributionFirst(s, tag, true);
 }
 
 /** "Sales rose, the company said." and "Sales rose, said Tom Day." → the speaker first. */
@@ -162,7 +169,7 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
 }
 
 /** "The company said that sales rose." → "Sales rose, the company said." */
-function attributionFirst(s: string, tag: Tagger): string | undefined {
+function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undefined {
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
   const head = new RegExp(
     `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
@@ -196,7 +203,7 @@ function attributionFirst(s: string, tag: Tagger): string | undefined {
     const thatGiven = / that $/.test(s.slice(0, s.length - claim.length - end.length - closing.length));
     if (
       !/\b(?:said|says|say|reported|added|noted|told reporters)$/.test(verb) &&
-      (!thatGiven || /\bthat\b/.test(claim))
+      (!wide || !thatGiven || /\bthat\b/.test(claim))
     )
       return undefined;
     // In "said that portion of the law" the "that" belongs to the noun: left as it is.
@@ -531,6 +538,15 @@ const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undef
 /** The moves that keep a sentence's wording and read safely: where who said it, where it comes from or
  *  when it happened stands. */
 const safeMoves = [moveAttribution, moveSource, moveTime];
+
+/** The article rewriter's: the shared recasts with the wider attribution, then the moves only it makes. */
+const rewriterMoves: typeof recasts = [
+  ...recasts.map((f) => (f === moveAttribution ? moveAttributionWide : f)),
+  ...clauseMoves,
+  phraseAfterSubject,
+  dayToFront,
+  swapAppositive,
+];
 const endsInAbbreviation =
   /(?:\b[A-Za-z]\.[A-Za-z]|\b(?:Inc|Corp|Co|Ltd|Jr|Sr|Bros|St|Dr|Mr|Mrs|Ms|No|Jan|Feb|Mar|Apr|Aug|Sept?|Oct|Nov|Dec|Gov|Sen|Rep|Gen|Capt|Lt|Col|etc|vs))\.["”]?$/;
 
@@ -555,9 +571,7 @@ export function recastSentence(
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
-  for (const f of whole
-    ? [...recasts, ...clauseMoves, phraseAfterSubject, dayToFront, swapAppositive]
-    : recasts) {
+  for (const f of whole ? rewriterMoves : recasts) {
     const r = f(base, tag, isPhrase);
     if (r && r !== base) {
       out = r;
@@ -770,7 +784,7 @@ export function restructure(
   whole = true,
   isPhrase: PhraseTest = () => false,
   options: RecastOptions = {},
-): { text: string } {
+): { text: string; words: string[] } {
   // The recasts tag the same pieces several times over: once is enough.
   const tagged = new Map<string, Token[]>();
   const tag: Tagger = (s) => {
@@ -807,5 +821,8 @@ export function restructure(
     if (cut || options.keep?.(s.start, s.text)) out += s.text;
     else out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text;
   }
-  return { text: out + text.slice(at) };
+  // The original's words, from the sentences already tagged, so that marking what moved needs no
+  // second reading of the whole text.
+  const words = list.flatMap((s) => tag(s.text).map((t) => t.text));
+  return { text: out + text.slice(at), words };
 }
