@@ -91,6 +91,8 @@ describe('rewriter sentence moves', () => {
     ['Since last May, chemists have learned how the dye is made.', /made since/],
     // "Its authors said that the study ..." points "its" at nothing yet.
     ['The study is likely to apply to people too, its authors said.', /^Its/],
+    // A name that only modifies the noun after it is no owner.
+    ['Tom Lie is the son of Oslo banker Per Lie.', /Oslo's son/],
     // A pronoun never comes before the name of the person it stands for.
     ['Anna Berg said she would open the bridge.', /^She/],
   ])('leaves alone: %s', (text, wrong) => {

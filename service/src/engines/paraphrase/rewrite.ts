@@ -702,11 +702,12 @@ function possessiveOf(s: string, tag: Tagger): string | undefined {
       end++;
     if (end === k + 3) continue;
     const after = list[end];
-    // The name must end there: not "of Spitzer's office", "of Smith and Jones", "of Tony Blair, ...".
+    // The name must end there: not "of Spitzer's office", "of Smith and Jones", "of Tony Blair, ...",
+    // nor "of Hong Kong billionaire Li", where it is only a modifier.
     if (
       after &&
       (after.word
-        ? /^(PROPN|NUM)$/.test(after.pos) || /^(?:and|or|of)$/.test(after.text)
+        ? /^(PROPN|NUM|NOUN|ADJ)$/.test(after.pos) || /^(?:and|or|of|'s|’s)$/.test(after.text)
         : !/^[.!]$/.test(after.text))
     )
       continue;
