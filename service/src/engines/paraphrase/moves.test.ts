@@ -65,6 +65,11 @@ describe('rewriter sentence moves', () => {
       'The mayor warned that the bridge would close in May.',
       'The bridge would close in May, the mayor warned.',
     ],
+    // A number word is no name.
+    [
+      'Thirty-eight patients held the view, according to a new poll.',
+      'According to a new poll, thirty-eight patients held the view.',
+    ],
     // A one-word speaker keeps its capital.
     ['Southwest said it would add ten new routes.', 'It would add ten new routes, Southwest said.'],
   ])('%s', (text, want) => {
@@ -93,6 +98,8 @@ describe('rewriter sentence moves', () => {
     ['The study is likely to apply to people too, its authors said.', /^Its/],
     // A name that only modifies the noun after it is no owner.
     ['Tom Lie is the son of Oslo banker Per Lie.', /Oslo's son/],
+    // The time dates the suits, not the ruling.
+    ['The judge merged the suits filed against Acme in 2001.', /^In 2001/],
     // A pronoun never comes before the name of the person it stands for.
     ['Anna Berg said she would open the bridge.', /^She/],
   ])('leaves alone: %s', (text, wrong) => {

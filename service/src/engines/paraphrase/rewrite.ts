@@ -308,8 +308,13 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string 
   const tail = trailingTime.exec(s);
   if (tail) {
     const [, main, when, end] = tail;
-    // After a dash the time or place belongs to what the dash adds.
+    // After a dash the time or place belongs to what the dash adds, and after a second verb ("suits
+    // filed against Acme in 2001") it may date that verb's event.
     if (!hasVerb(tag(main)) || main.split(' ').length < 4 || /\s[-–—]|--/.test(main)) return undefined;
+    const verbs = tag(main).filter((t) => t.pos === 'VERB');
+    const reduced = verbs.slice(1).some((t, i) => /(?:ed|en|wn)$/.test(t.text) && verbs[i].end < t.start);
+    if (reduced && /\b[a-z]+s (?:[a-z]+ed|[a-z]+en|[a-z]+wn)\b/.test(main.slice(verbs[0].end)))
+      return undefined;
     // After a reporting verb the time or place may be the report's, not the saying's.
     if (reporting.test(main)) return undefined;
     // A verb and its particle stay together ("end on", "take on").

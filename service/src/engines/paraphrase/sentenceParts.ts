@@ -14,6 +14,13 @@ export const quoted = (s: string) => /["“”]/.test(s);
 
 /** The sentence's first word in lower case, unless it is a name, "I" or an acronym. */
 export function lowerFirst(s: string, tag: Tagger): string {
+  // A number word or "Ex-" is never a name, whatever the tagger says ("Thirty-eight", "Ex-KGB agent").
+  if (
+    /^(?:Ex|One|Two|Three|Four|Five|Six|Seven|Eight|Nine|Ten|Eleven|Twelve|Twenty|Thirty|Forty|Fifty|Sixty|Seventy|Eighty|Ninety)-/.test(
+      s,
+    )
+  )
+    return s.charAt(0).toLowerCase() + s.slice(1);
   const first = tag(s).find((t) => t.word);
   if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
   // An article is never part of the name after it ("The Senate" → "the Senate").
