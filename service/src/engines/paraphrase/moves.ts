@@ -30,6 +30,11 @@ function isSpeaker(speaker: string, tag: Tagger, pronounOk: boolean): boolean {
 
 const quoteVerb = "(said|says|added|asked|told reporters|told [A-Z][\\w.'’]*(?: [A-Z][\\w.'’]*)*)";
 
+const plainAttribution = new RegExp(`^([^,]+(?:, [^,]+,)?) ${quoteVerb}((?: [^,]+)?)$`);
+const colonAttribution = new RegExp(
+  `^([^"“”:]+?) ${quoteVerb}((?: [^,:"“”]+)?)(?::|,) (["“])([A-Z][^"“”]*?[^\\s.])([.?!])(["”])$`,
+);
+
 /** '"We won," the coach said.' ⇄ 'The coach said: "We won."' The words inside stay as they were said;
  *  only the comma that closed them becomes the full stop, or the other way round. */
 export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined {
@@ -48,16 +53,14 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
       return `${upperFirst(who)} ${verb}: ${open}${words}${said}${close}`;
     }
     // '"...," Tom Day, 52, said at a news conference.'
-    const plain = new RegExp(`^([^,]+(?:, [^,]+,)?) ${quoteVerb}((?: [^,]+)?)$`).exec(rest);
+    const plain = plainAttribution.exec(rest);
     if (!plain) return undefined;
     const [, speaker, verb, after] = plain;
     if (!isSpeaker(speaker, tag, true) || (after && (hasVerb(tag(after)) || reporting.test(after))))
       return undefined;
     return `${upperFirst(speaker)} ${verb}${after}: ${open}${words}${said}${close}`;
   }
-  const colon = new RegExp(
-    `^([^"“”:]+?) ${quoteVerb}((?: [^,:"“”]+)?)(?::|,) (["“])([A-Z][^"“”]*?[^\\s.])([.?!])(["”])$`,
-  ).exec(s);
+  const colon = colonAttribution.exec(s);
   if (!colon) return undefined;
   const [, speaker, verb, after, open, words, mark, close] = colon;
   if (words.split(' ').length < 3 || !isSpeaker(speaker, tag, true)) return undefined;

@@ -23,6 +23,8 @@ const subordinators = [
   'once',
 ];
 const trailingSubordinator = new RegExp(` (?:${subordinators.join('|')}) `);
+const leadingClause = new RegExp(`^(${subordinators.join('|')}) ([^,]+), (.+)([.!])$`, 'i');
+const openingClause = new RegExp(`^(?:${subordinators.join('|')}|as|since)\\b`, 'i');
 const days = 'Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday';
 const months = 'January|February|March|April|May|June|July|August|September|October|November|December';
 const timePhrase = new RegExp(
@@ -132,11 +134,17 @@ function moveAttributionWide(s: string, tag: Tagger): string | undefined {
   return attributionAtEnd(s, tag) ?? attributionFirst(s, tag, true);
 }
 
+const sayingVerb =
+  /\b(?:said|says|say|reported|added|noted|told|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes?|insist(?:s|ed)|warn(?:s|ed)|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes)\b/;
+const attributionTailPattern = new RegExp(
+  `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|found|showed|shows|argued|argues|warned|insisted|told reporters|told (?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine)|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
+);
+
 /** "Sales rose, the company said." and "Sales rose, said Tom Day." → the speaker first. */
 function attributionAtEnd(s: string, tag: Tagger): string | undefined {
-  const tail = new RegExp(
-    `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|found|showed|shows|argued|argues|warned|insisted|told reporters|told (?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine)|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
-  ).exec(s);
+  // Most sentences have no verb of saying: a plain search is far cheaper than the patterns.
+  if (!sayingVerb.test(s)) return undefined;
+  const tail = attributionTailPattern.exec(s);
   // "..., said Tom Day, the firm's head." → "Tom Day, the firm's head, said that ...".
   const inverted = tail
     ? undefined
@@ -168,12 +176,15 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
   return undefined;
 }
 
+const attributionHeadPattern = new RegExp(
+  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
+);
+
 /** "The company said that sales rose." → "Sales rose, the company said." */
 function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undefined {
+  if (!sayingVerb.test(s)) return undefined;
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
-  const head = new RegExp(
-    `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
-  ).exec(s);
+  const head = attributionHeadPattern.exec(s);
   if (head) {
     const [, speaker, verb, time = '', claim, end, closing] = head;
     const apposition = /, (.*),$/.exec(speaker)?.[1];
@@ -261,7 +272,7 @@ function commasInside(claim: string, tag: Tagger): boolean {
 /** "Because it rained, the game stopped." ⇄ "The game stopped because it rained." */
 function moveClause(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
-  const lead = new RegExp(`^(${subordinators.join('|')}) ([^,]+), (.+)([.!])$`, 'i').exec(s);
+  const lead = leadingClause.exec(s);
   if (lead) {
     const [, sub, clause, main, end] = lead;
     const mainTokens = tag(main);
@@ -497,7 +508,7 @@ function expandContractions(s: string): string | undefined {
 function leadsBoth(first: string, tag: Tagger): boolean {
   const lead = /^([^,]+), /.exec(first)?.[1];
   if (!lead) return false;
-  return !hasVerb(tag(lead)) || new RegExp(`^(?:${subordinators.join('|')}|as|since)\\b`, 'i').test(lead);
+  return !hasVerb(tag(lead)) || openingClause.test(lead);
 }
 
 /** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
