@@ -58,6 +58,11 @@ describe('rewriter sentence moves', () => {
       'The prize went to Anna Berg, who teaches music in Oslo.',
       'The prize went to Anna Berg. Anna Berg teaches music in Oslo.',
     ],
+    // An aside about the subject follows the news as its own sentence.
+    [
+      'Anna Berg, who won the cup in May, joined the Oslo club.',
+      'Anna Berg joined the Oslo club. Anna Berg won the cup in May.',
+    ],
     // An adverb of time covers the clause from the front.
     ['The firm later sold the plant.', 'Later, the firm sold the plant.'],
     // Other verbs of saying move with "that".
