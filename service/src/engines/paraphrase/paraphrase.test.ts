@@ -63,7 +63,8 @@ describe('what stays', () => {
     [
       'quotations stay as said',
       '"We don\'t need the expensive bridge," the angry mayor said.',
-      ["We don't need the expensive bridge"],
+      // A mode may move the attribution, which turns the closing comma into a full stop.
+      ['"We don\'t need the expensive bridge'],
     ],
     [
       'light verbs stay',
@@ -163,7 +164,11 @@ describe('rewriter', () => {
       'Anna Berg won the final, the club said.',
       'The club said that Anna Berg won the final.',
     ],
-    ['leaves a quotation as it is', '"We will win," the coach said.', undefined],
+    [
+      'moves the attribution of a quotation, not its words',
+      '"We will win," the coach said.',
+      'The coach said: "We will win."',
+    ],
     [
       'leaves a time that belongs to a relative clause',
       'The victim was a teacher who was shot on a road in June 2000.',
@@ -395,7 +400,7 @@ describe('rewriter guards', () => {
     ['While sales rose, profits fell sharply in the region.', 'While sales '],
     ['Although Mr Berg was taken to a clinic, he was later sent home.', 'Mr Berg was taken to a clinic, he'],
     // A time that dates the saying stays with it; a pronoun never comes before its speaker's name.
-    ['On Friday, the mayor had said the bridge would open.', 'On Friday, the mayor'],
+    ['On Friday, the mayor had said the bridge would open.', 'The mayor on Friday had said'],
     ['Anna Berg said she wants to open the bridge to trucks.', 'Anna Berg said'],
     // A time never jumps over a conjunction that opens the sentence.
     ['But the profit was better than what the firm had predicted in April.', 'predicted in April'],

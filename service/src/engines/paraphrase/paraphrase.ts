@@ -236,7 +236,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   ): string {
     const recast = restructure(pre(text), tokens, whole, isPhrase, options);
     if (recast.text === text) return render(substitute(text, settings));
-    const before = tokens(text).map((t) => t.text);
+    const before = recast.words;
     return render(markMoved(before, substitute(recast.text, settings)));
   }
 

@@ -3,12 +3,11 @@
 // writer's words and adds or drops only function words, so facts, numbers and names all stay.
 import { sentences } from '../text/language.js';
 import { conjugate } from './inflect.js';
-import { frequency, isName } from './lexicon.js';
 import type { Token } from './substitute.js';
+import { hasVerb, lowerFirst, quoted, upperFirst, type PhraseTest, type Tagger } from './sentenceParts.js';
+import { clauseMoves } from './moves.js';
 
-export type Tagger = (text: string) => Token[];
-/** Whether WordNet lists the words as one phrase. */
-export type PhraseTest = (words: string) => boolean;
+export type { PhraseTest, Tagger } from './sentenceParts.js';
 
 const subordinators = [
   'because',
@@ -24,10 +23,12 @@ const subordinators = [
   'once',
 ];
 const trailingSubordinator = new RegExp(` (?:${subordinators.join('|')}) `);
+const leadingClause = new RegExp(`^(${subordinators.join('|')}) ([^,]+), (.+)([.!])$`, 'i');
+const openingClause = new RegExp(`^(?:${subordinators.join('|')}|as|since)\\b`, 'i');
 const days = 'Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday';
 const months = 'January|February|March|April|May|June|July|August|September|October|November|December';
 const timePhrase = new RegExp(
-  `(?:(?:late |early )?on (?:${days})(?: (?:morning|afternoon|evening|night))?|(?:last|this|next) (?:week|month|year|spring|summer|fall|autumn|winter|weekend|${days})|yesterday|earlier this (?:week|month|year)|(?:in|during|since|by) (?:(?:${months})(?: \\d{4})?|\\d{4}|the (?:first|second|third|fourth) quarter))`,
+  `(?:(?:late |early )?on (?:${days})(?: (?:morning|afternoon|evening|night))?|(?:last|this|next) (?:week|month|year|spring|summer|fall|autumn|winter|weekend|${days})|yesterday|earlier this (?:week|month|year)|in fiscal \\d{4}|in the (?:past|last) (?:year|month|week|decade)|(?:in|during|since|by) (?:(?:${months})(?: \\d{4})?|\\d{4}|the (?:first|second|third|fourth) quarter))`,
 );
 // A place named at the end moves the same way ("... in New York." → "In New York, ...").
 const placePhrase = /in (?:the )?[A-Z][a-z]+(?: [A-Z][a-z]+){0,2}/;
@@ -36,32 +37,11 @@ const leadingTime = new RegExp(`^(${timePhrase.source}), (.+)([.!])$`, 'i');
 const subjectPronouns: Record<string, string> = { him: 'he', her: 'she', them: 'they', us: 'we', me: 'I' };
 const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
 
-const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
-
-/** The sentence's first word in lower case, unless it is a name, "I" or an acronym. */
-function lowerFirst(s: string, tag: Tagger): string {
-  const first = tag(s).find((t) => t.word);
-  if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
-  // An article is never part of the name after it ("The Senate" → "the Senate").
-  if (/^(?:The|A|An)$/.test(first.text)) return s.charAt(0).toLowerCase() + s.slice(1);
-  // A capital next to it continues a name ("State Police", "Labor Department").
-  if (/^[A-Z]/.test(s.slice(first.end).match(/^ (\S)/)?.[1] ?? '')) return s;
-  const lowered = s.charAt(0).toLowerCase() + s.slice(1);
-  // At the start of a sentence the tagger takes many words for names: a common word that the tagger,
-  // shown it in lower case, no longer calls a name is one.
-  if (isName(first.text)) return s;
-  if (
-    first.pos === 'PROPN' &&
-    (frequency(first.text) < 1.5 || tag(lowered).find((t) => t.word)?.pos === 'PROPN')
-  )
-    return s;
-  return lowered;
-}
-
 // Behind a reported clause a fronted time or place would seem to belong to what was said.
+const wordsOf = (list: Token[]) => list.filter((t) => t.word);
 const reportedClause = /\b(?:said|says|told|announced|reported|that)\b/;
-const hasVerb = (list: Token[]) => list.some((t) => t.pos === 'VERB' || t.pos === 'AUX');
-const quoted = (s: string) => /["“”]/.test(s);
+const secondClause =
+  /\b(?:who|whom|whose|which|what|how|whether|why|when|where|while|after|before|because|if|since|until|unless|although|though|as|and|or|but)\b/i;
 
 /** "The plan was approved by the board." → "The board approved the plan." */
 function passiveToActive(s: string, tag: Tagger): string | undefined {
@@ -75,7 +55,9 @@ function passiveToActive(s: string, tag: Tagger): string | undefined {
   const agentTokens = tag(agent);
   if (subjectTokens.length > 8 || agentTokens.length > 8 || hasVerb(subjectTokens) || hasVerb(agentTokens))
     return undefined;
-  if (agentTokens.some((t) => /^(ADP|SCONJ|CCONJ)$/.test(t.pos) && t.text !== 'of')) return undefined;
+  // Two agents joined by "and" act together; any other joint or preposition may start a new phrase.
+  if (agentTokens.some((t) => /^(ADP|SCONJ|CCONJ)$/.test(t.pos) && t.text !== 'of' && t.text !== 'and'))
+    return undefined;
   const verb = tag(participle)[0];
   if (!verb) return undefined;
   const past = conjugate(verb.lemma).PastTense;
@@ -131,15 +113,38 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
 }
 
 const when = new RegExp(
-  ` on (?:${days})| (?:${days})| in a statement| yesterday| today| last week| on \\w+ (?:${days})`,
+  ` on (?:${days})(?: (?:morning|afternoon|evening|night))?| (?:${days})(?: (?:morning|afternoon|evening|night))?| in a statement| yesterday| today| last week| on \\w+ (?:${days})`,
 );
 
 /** "Sales rose, the company said." ⇄ "The company said that sales rose." */
 function moveAttribution(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
-  const tail = new RegExp(
-    `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|told reporters|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
-  ).exec(s);
+  return attributionAtEnd(s, tag) ?? attributionFirst(s, tag, false);
+}
+
+/** The article rewriter's reach: a claim with a quoted phrase in it moves too, and so do claims after
+ *  "argued that", "warned that" and the like. */
+function moveAttributionWide(s: string, tag: Tagger): string | undefined {
+  // A quoted phrase inside the claim moves with it; a whole quotation is moves.ts's.
+  if (quoted(s))
+    return (s.match(/["“”]/g) ?? []).length % 2 === 0 &&
+      !/^["“]|(?:said|says|say|told|added)[,:]? ["“]/.test(s)
+      ? attributionFirst(s, tag, true)
+      : undefined;
+  return attributionAtEnd(s, tag) ?? attributionFirst(s, tag, true);
+}
+
+const sayingVerb =
+  /\b(?:said|says|say|reported|added|noted|told|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes?|insist(?:s|ed)|warn(?:s|ed)|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes)\b/;
+const attributionTailPattern = new RegExp(
+  `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|found|showed|shows|argued|argues|warned|insisted|told reporters|told (?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine)|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
+);
+
+/** "Sales rose, the company said." and "Sales rose, said Tom Day." → the speaker first. */
+function attributionAtEnd(s: string, tag: Tagger): string | undefined {
+  // Most sentences have no verb of saying: a plain search is far cheaper than the patterns.
+  if (!sayingVerb.test(s)) return undefined;
+  const tail = attributionTailPattern.exec(s);
   // "..., said Tom Day, the firm's head." → "Tom Day, the firm's head, said that ...".
   const inverted = tail
     ? undefined
@@ -159,46 +164,115 @@ function moveAttribution(s: string, tag: Tagger): string | undefined {
     // "We think ..., he said" is direct speech without quotation marks: as "he said that we think"
     // the pronouns would point at the wrong people.
     if (/\b(?:I|we|us|our|my|me|you|your)\b/i.test(claim)) return undefined;
+    // "..., its authors said" in front would point "its" at nothing yet.
+    if (/\b(?:its|his|her|their)\b/i.test(speaker)) return undefined;
     const who = tag(speaker);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(tag(claim)))
       return undefined;
     // "It added that that would ..." stumbles.
-    if (/^(?:that|this)\b/i.test(claim)) return undefined;
+    if (/^(?:that|this|and|but|or|so)\b/i.test(claim)) return undefined;
     return `${upperFirst(speaker)} ${verb}${time} that ${lowerFirst(claim, tag)}${end}`;
   }
+  return undefined;
+}
+
+const attributionHeadPattern = new RegExp(
+  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
+);
+
+/** "The company said that sales rose." → "Sales rose, the company said." */
+function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undefined {
+  if (!sayingVerb.test(s)) return undefined;
   // The speaker may carry an appositive: "Anna Berg, the club's coach, said ...".
-  const head = new RegExp(
-    `^((?:[A-Z][^,]{1,40}, [^,]{2,60},)|[^,]{2,60}?) (said|says|reported|added|noted)(${when.source})? (?:that )?(.+)([.!])$`,
-  ).exec(s);
+  const head = attributionHeadPattern.exec(s);
   if (head) {
-    const [, speaker, verb, time = '', claim, end] = head;
+    const [, speaker, verb, time = '', claim, end, closing] = head;
+    const apposition = /, (.*),$/.exec(speaker)?.[1];
     const who = tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
-    if (hasVerb(tag(speaker)) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
+    if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
+      return undefined;
+    if (
+      apposition &&
+      (reporting.test(apposition) || (hasVerb(tag(apposition)) && !/^(?:who|whose)\b/.test(apposition)))
+    )
       return undefined;
     // "Anna said she ..." as "She ..., Anna said" puts the pronoun before the name it stands for. After a
     // pronoun speaker ("He said it was ...") or an unnamed one ("The firm said it would ...") it reads well.
     const named = who.some((t) => t.pos === 'PROPN' || (t.start > 0 && /^[A-Z]/.test(t.text)));
     const speakerPronoun = who.length === 1 && /^(?:he|she|they|it)$/i.test(who[0].text);
-    if (what[0]?.pos === 'PRON' && !speakerPronoun && (named || !/^(?:it|they)$/i.test(what[0].text)))
+    // "There was ..." and "His son ..." name no one before the speaker does.
+    const pointsBack = what[0]?.pos === 'PRON' && !/^(?:there|his|her|their|its)$/i.test(what[0].text);
+    // A named firm may be "it" ("Acme said it would ..." → "It would ..., Acme said"); a person is never.
+    const it = what[0]?.text.toLowerCase() === 'it' && !/\b(?:Mr|Mrs|Ms|Dr)\b/.test(speaker);
+    if (pointsBack && !speakerPronoun && !it && (named || what[0].text.toLowerCase() !== 'they'))
       return undefined;
-    if (/^(?:I|we|you)\b/i.test(claim)) return undefined;
-    // The claim must be a clause of its own: a subject first, and no comma that could end it early.
+    if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
+      return undefined;
+    // Other verbs of saying also take a plain object ("announced his plans"): only with "that" is what
+    // follows surely a clause, and one clause ("that ... and that ..." would leave a "that" behind).
+    const thatGiven = / that $/.test(s.slice(0, s.length - claim.length - end.length - closing.length));
     if (
-      !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
-      /[,;:]/.test(claim) ||
+      !/\b(?:said|says|say|reported|added|noted|told reporters)$/.test(verb) &&
+      (!wide || !thatGiven || /\bthat\b/.test(claim))
+    )
+      return undefined;
+    // In "said that portion of the law" the "that" belongs to the noun: left as it is.
+    if (thatGiven && what[0]?.pos === 'NOUN' && what[0].lemma === what[0].text.toLowerCase())
+      return undefined;
+    // The claim must be a clause of its own: a subject first ("about 300 people" is one too), and no
+    // comma that could end it early and leave the rest to the writer ("..., adding that", "..., which").
+    const opensWithSubject =
+      /^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(what[0]?.pos ?? '') ||
+      /^(?:there|about|nearly|almost|roughly|approximately|some|more than|fewer than|less than|at least|up to|only|just|around) \S/i.test(
+        claim,
+      );
+    if (
+      !opensWithSubject ||
+      /[;:]/.test(claim) ||
+      !commasInside(claim, tag) ||
       /^(to|in|on|at|for|with|by|after|before)\b/i.test(claim)
     )
       return undefined;
-    return `${upperFirst(claim)}, ${lowerFirst(speaker, tag)} ${verb}${time}${end}`;
+    // A quoted phrase keeps its words; the claim's full stop inside it becomes the comma.
+    if (/^["“]/.test(claim) || ((claim + closing).match(/["“”]/g) ?? []).length % 2) return undefined;
+    const said = closing
+      ? `${upperFirst(claim)}${end === '.' ? ',' : end}${closing}`
+      : `${upperFirst(claim)},`;
+    const stop = closing ? '.' : end;
+    // With an appositive the verb goes first: "..., said Anna Berg, the club's coach."
+    if (apposition && /^(?:said|says)$/.test(verb) && !time)
+      return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${stop}`;
+    // One word with no article before "said" is a name ("Southwest", "Page"), unless a plural or "police".
+    const bare = /^[A-Z][\w.&-]*$/.test(speaker) && !/s$|^(?:Police|He|She|It|They|We|I)$/.test(speaker);
+    return `${said} ${bare ? speaker : lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }
   return undefined;
+}
+
+/** Whether every comma in a reported claim leaves it one claim: after it comes no participle, conjunction
+ *  or relative word that could be the writer's own words about the saying. */
+function commasInside(claim: string, tag: Tagger): boolean {
+  if (!claim.includes(',')) return true;
+  const list = tag(claim);
+  return list.every((t, i) => {
+    if (t.text !== ',') return true;
+    const next = list[i + 1];
+    if (!next) return false;
+    // "including" lists, and a relative clause that a second comma closes stays inside the claim.
+    if (next.text === 'including') return true;
+    if (/^(?:which|who|whose)$/.test(next.text) && list.slice(i + 2).some((u) => u.text === ',')) return true;
+    if (/^(VERB|AUX|CCONJ|SCONJ)$/.test(next.pos)) return false;
+    return !/^(?:which|who|whom|whose|as|while|although|though|even|because|but|and|or|so|when|where|according|adding|saying|noting|he|she|they|it)$/i.test(
+      next.text,
+    );
+  });
 }
 
 /** "Because it rained, the game stopped." ⇄ "The game stopped because it rained." */
 function moveClause(s: string, tag: Tagger): string | undefined {
   if (quoted(s)) return undefined;
-  const lead = new RegExp(`^(${subordinators.join('|')}) ([^,]+), (.+)([.!])$`, 'i').exec(s);
+  const lead = leadingClause.exec(s);
   if (lead) {
     const [, sub, clause, main, end] = lead;
     const mainTokens = tag(main);
@@ -238,10 +312,20 @@ function moveClause(s: string, tag: Tagger): string | undefined {
 /** "Prices fell on Monday." ⇄ "On Monday, prices fell." */
 function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   if (quoted(s)) return undefined;
+  return moveTrailingTime(s, tag, isPhrase) ?? moveLeadingTime(s, tag);
+}
+
+function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   const tail = trailingTime.exec(s);
   if (tail) {
     const [, main, when, end] = tail;
-    if (!hasVerb(tag(main)) || main.split(' ').length < 4) return undefined;
+    // After a dash the time or place belongs to what the dash adds, and after a second verb ("suits
+    // filed against Acme in 2001") it may date that verb's event.
+    if (!hasVerb(tag(main)) || main.split(' ').length < 4 || /\s[-–—]|--/.test(main)) return undefined;
+    const verbs = tag(main).filter((t) => t.pos === 'VERB');
+    const reduced = verbs.slice(1).some((t, i) => /(?:ed|en|wn)$/.test(t.text) && verbs[i].end < t.start);
+    if (reduced && /\b[a-z]+s (?:[a-z]+ed|[a-z]+en|[a-z]+wn)\b/.test(main.slice(verbs[0].end)))
+      return undefined;
     // After a reporting verb the time or place may be the report's, not the saying's.
     if (reporting.test(main)) return undefined;
     // A verb and its particle stay together ("end on", "take on").
@@ -263,11 +347,17 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
       return undefined;
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
   }
+  return undefined;
+}
+
+function moveLeadingTime(s: string, tag: Tagger): string | undefined {
   const head = leadingTime.exec(s);
   if (head) {
     const [, when, main, end] = head;
-    // Behind a reported clause the time would seem to date what was said, not the saying.
-    if (!hasVerb(tag(main)) || reportedClause.test(main)) return undefined;
+    // Behind a reported clause the time would seem to date what was said, not the saying; behind a
+    // second clause it would date that clause's event ("... when their car hit a mine on Friday").
+    if (!hasVerb(tag(main)) || reportedClause.test(main) || /[,;:]/.test(main) || secondClause.test(main))
+      return undefined;
     const w = /^(?:On|In|During|Since|By|Last|This|Next|Earlier|Late|Early|Yesterday)\b/.test(when)
       ? when.charAt(0).toLowerCase() + when.slice(1)
       : when;
@@ -298,14 +388,109 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
   const [, phrase, main, end] = m;
   // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
-  // "After that," links to the sentence before: it stays first.
-  if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
+  // "After that," links to the sentence before and "In addition," to what came before: they stay first.
+  if (
+    /^\w+ (?:that|this|these|those|which|then|it|them|all)$|^In (?:addition|turn|fact|short|general)$/i.test(
+      phrase,
+    )
+  )
+    return undefined;
   const phraseTokens = tag(phrase);
   const mainTokens = tag(main);
   // A phrase with a verb of its own is a clause ("After he left, ..."), which moveClause handles.
   if (hasVerb(phraseTokens) || !hasVerb(mainTokens) || reportedClause.test(main)) return undefined;
+  // At the end, behind a second clause, the phrase would belong to that clause's event.
+  if (secondClause.test(main)) return undefined;
   if (!/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
   return `${upperFirst(main)} ${phrase.charAt(0).toLowerCase() + phrase.slice(1)}${end}`;
+}
+
+const leadingPhrase = new RegExp(
+  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later|Like|Unlike|Besides|Amid|As|[A-Z][a-z]+ing) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
+);
+const shortTime = new RegExp(`^(?:${timePhrase.source}|(?:in|by|since) \\d{4}|today|so far)$`, 'i');
+
+/** "In his new post, Dynes will earn $9, a rise." → "Dynes, in his new post, will earn $9, a rise."
+ *  The phrase stays in front of the verb it went with, so it cannot come to date or place anything else;
+ *  a short time goes without commas ("Congress last year passed ..."). */
+function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
+  const m = leadingPhrase.exec(s);
+  if (!m) return undefined;
+  const [, phrase, rest] = m;
+  if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
+  if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
+  // A participle opens a phrase of the same kind ("Citing the costs, the firm ..."), whose subject is
+  // the sentence's, so it sits as well after the subject; any other verb makes the phrase a clause.
+  const words = wordsOf(tag(phrase));
+  const participle = /ing$/.test(words[0]?.text ?? '') && words[0].pos === 'VERB';
+  if (/^[A-Z][a-z]+ing$/.test(phrase.split(' ')[0]) && !participle) return undefined;
+  // "According to" is moveSource's; "Including ..." and "As for ..." read wrong beside a subject.
+  if (/^(?:According|Including|Besides|As for|As of)\b/.test(phrase)) return undefined;
+  if (
+    hasVerb(participle ? words.slice(1) : words) ||
+    /^(?:in addition|by contrast|in contrast|in fact|for example|for instance|as a result|as well|as usual|as expected)\b/i.test(
+      phrase,
+    )
+  )
+    return undefined;
+  const list = tag(rest);
+  const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (v < 1 || v > 6) return undefined;
+  const subject = list.slice(0, v);
+  // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly.
+  if (!subject.every((t) => /^(DET|ADJ|NOUN|PROPN|NUM)$/.test(t.pos) || /^['’]s$|^of$/.test(t.text)))
+    return undefined;
+  if (!/^(DET|ADJ|NOUN|PROPN|NUM)$/.test(subject[0].pos) || subject[subject.length - 1].text === 'of')
+    return undefined;
+  // "Under the deal, A will pay and B will pay": in front the phrase covers both clauses; after A, only one.
+  if (
+    list.some(
+      (t, i) => t.pos === 'CCONJ' && list.slice(i + 1).some((u) => u.pos === 'VERB' || u.pos === 'AUX'),
+    )
+  )
+    return undefined;
+  const cut = subject[subject.length - 1].end;
+  const inner = phrase.charAt(0).toLowerCase() + phrase.slice(1);
+  const head = upperFirst(lowerFirst(rest.slice(0, cut), tag));
+  return shortTime.test(phrase)
+    ? `${head} ${inner} ${rest.slice(cut + 1)}`
+    : `${head}, ${inner}, ${rest.slice(cut + 1)}`;
+}
+
+const weekday = new RegExp(`^(?:${days})$`);
+
+/** "Smith was charged Tuesday with fraud." → "On Tuesday, Smith was charged with fraud." Only right
+ *  after the one verb of a plain clause, where the day can belong to nothing else. */
+function dayToFront(s: string, tag: Tagger): string | undefined {
+  if (
+    quoted(s) ||
+    reporting.test(s) ||
+    /^(?:and|but|or|so|on|in|at|by|last|this|next|also|earlier|late|early)\b/i.test(s)
+  )
+    return undefined;
+  const list = tag(s);
+  const k = list.findIndex((t) => weekday.test(t.text));
+  if (k < 2 || list.filter((t) => weekday.test(t.text) || timeNouns.test(t.text)).length > 1)
+    return undefined;
+  const on = list[k - 1].text === 'on' ? 1 : 0;
+  // "pleaded guilty Tuesday", "spoke out Tuesday": one word may stand between.
+  const between = /^(?:guilty|out|up|down|off|back|again)$/.test(list[k - 1 - on].text) ? 1 : 0;
+  const verb = list[k - 1 - on - between];
+  if (!verb || verb.pos !== 'VERB' || !/(?:ed|en|[^aeiou]t)$/.test(verb.text)) return undefined;
+  const before = s.slice(0, verb.start);
+  if (secondClause.test(before) || /[;:]/.test(before) || !/^[A-Z]/.test(s)) return undefined;
+  let last = k;
+  if (/^(?:morning|afternoon|evening|night)$/.test(list[k + 1]?.text ?? '')) last = k + 1;
+  const after = list[last + 1];
+  if (!after || after.text === ',' || after.text === "'s" || /^(PROPN|NUM|VERB|AUX)$/.test(after.pos))
+    return undefined;
+  // "The findings, published Tuesday, were ...": the day dates a participle, not the sentence.
+  const firstVerb = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (list[firstVerb - 1]?.text === ',' || secondClause.test(s.slice(list[last].end))) return undefined;
+  const day = s.slice(list[k].start, list[last].end);
+  const from = list[k - on].start;
+  const rest = s.slice(0, from - 1) + s.slice(list[last].end);
+  return `On ${day}, ${lowerFirst(rest, tag)}`;
 }
 
 /** "don't" → "do not": the formal forms, which a rewrite of an article may use. */
@@ -318,31 +503,44 @@ function expandContractions(s: string): string | undefined {
   return out === s ? undefined : out;
 }
 
+/** Whether the sentence opens with a phrase or clause that covers both halves of a split ("On Monday,
+ *  sales rose, and ..."): the second sentence would lose it. */
+function leadsBoth(first: string, tag: Tagger): boolean {
+  const lead = /^([^,]+), /.exec(first)?.[1];
+  if (!lead) return false;
+  return !hasVerb(tag(lead)) || openingClause.test(lead);
+}
+
 /** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
 function split(s: string, tag: Tagger): string | undefined {
   const semi = /^([^;]{20,}); ([a-z][^;]{15,})$/.exec(s);
   if (semi) return `${semi[1]}. ${upperFirst(semi[2])}`;
   const and = /^([^"“”]{25,}?), (and|but) (he|she|they|it|we|I) ([^"“”]{10,})$/.exec(s);
-  if (and) {
+  if (and && !leadsBoth(and[1], tag)) {
     const lead = and[2] === 'but' ? 'However, ' : '';
     return `${and[1]}. ${lead}${lead ? and[3] : upperFirst(and[3])} ${and[4]}`;
   }
   // ", and the index fell" is a clause of its own when a subject comes before its verb. An attribution
   // after the split would then cover only the second half, so none may follow.
   const clause =
-    /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those) [^"“”]{10,})$/.exec(s);
+    /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those|both|all|many|most|some|several|[A-Z][a-z]+|[a-z]+s) [^"“”]{10,})$/.exec(
+      s,
+    );
   if (!clause || reporting.test(clause[3])) return undefined;
   const [, first, conj, second] = clause;
   const rest = tag(second);
   const verbAt = rest.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
-  if (verbAt < 1 || !rest.slice(1, verbAt).some((t) => /^(NOUN|PROPN|NUM)$/.test(t.pos))) return undefined;
-  if (rest.slice(1, verbAt).some((t) => !/^(NOUN|PROPN|NUM|ADJ|DET|ADP|PART|PUNCT|X|CCONJ)$/.test(t.pos)))
-    return undefined;
+  const subject = rest.slice(0, verbAt);
+  if (verbAt < 1 || !/^(DET|NUM|ADJ|NOUN|PROPN)$/.test(subject[0].pos)) return undefined;
+  if (!subject.some((t) => /^(NOUN|PROPN|NUM)$/.test(t.pos) && t.text !== 'both')) return undefined;
+  if (subject.some((t) => !/^(NOUN|PROPN|NUM|ADJ|DET|ADP|PART|PUNCT|X|CCONJ)$/.test(t.pos))) return undefined;
   if (!hasVerb(tag(first)) || /\b(?:between|both|either|neither)\b/i.test(first)) return undefined;
+  if (leadsBoth(first, tag)) return undefined;
   return `${first}. ${conj === 'but' ? 'But ' + second : upperFirst(second)}`;
 }
 
-const reporting = /\b(?:said|says|told|tells|according|reported|added|announced)\b/;
+const reporting =
+  /\b(?:said|says|told|tells|according|reported|added|announced|show|shows|showed|found|argued|warned|claimed|confirmed)\b/;
 
 const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undefined)[] = [
   passiveToActive,
@@ -357,6 +555,17 @@ const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undef
  *  when it happened stands. */
 const safeMoves = [moveAttribution, moveSource, moveTime];
 
+/** The article rewriter's: the shared recasts with the wider attribution, then the moves only it makes. */
+const rewriterMoves: typeof recasts = [
+  ...recasts.map((f) => (f === moveAttribution ? moveAttributionWide : f)),
+  ...clauseMoves,
+  phraseAfterSubject,
+  dayToFront,
+  swapAppositive,
+];
+const endsInAbbreviation =
+  /(?:\b[A-Za-z]\.[A-Za-z]|\b(?:Inc|Corp|Co|Ltd|Jr|Sr|Bros|St|Dr|Mr|Mrs|Ms|No|Jan|Feb|Mar|Apr|Aug|Sept?|Oct|Nov|Dec|Gov|Sen|Rep|Gen|Capt|Lt|Col|etc|vs))\.["”]?$/;
+
 export function recastSentence(
   s: string,
   tag: Tagger,
@@ -364,6 +573,9 @@ export function recastSentence(
   isPhrase: PhraseTest = () => false,
   safeMovesOnly = false,
 ): string | undefined {
+  // Its full stop is also an abbreviation's ("9 p.m."): a move that ends the sentence elsewhere would
+  // take it from the abbreviation.
+  if (endsInAbbreviation.test(s)) return undefined;
   if (safeMovesOnly) {
     for (const f of safeMoves) {
       const r = f(s, tag, isPhrase);
@@ -375,7 +587,7 @@ export function recastSentence(
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
-  for (const f of recasts) {
+  for (const f of whole ? rewriterMoves : recasts) {
     const r = f(base, tag, isPhrase);
     if (r && r !== base) {
       out = r;
@@ -384,7 +596,7 @@ export function recastSentence(
   }
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
-  out = ofPossessive(out ?? s, tag, isPhrase) ?? out;
+  out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
   return out;
 }
 
@@ -439,7 +651,11 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
     const after = list[end];
     // "the probe of Spitzer" reads as a probe into him, and "the aunt of Christina, Shelley Riling" or
     // "the office of Spitzer, Citigroup and Goldman" as if the names were one list.
-    if (eventNouns.test(head.lemma) || (after && /^(?:,|and|or|;|:)$/.test(after.text))) continue;
+    // Between commas it is an appositive, not a list ("Kevin Day, Acme's president, left").
+    const appositive =
+      after?.text === ',' && list[from - 1]?.text === ',' && !/^(?:and|or)$/.test(list[end + 1]?.text ?? '');
+    if (eventNouns.test(head.lemma) || (after && !appositive && /^(?:,|and|or|;|:)$/.test(after.text)))
+      continue;
     if (
       after &&
       (/^['’]s$/.test(after.text) ||
@@ -448,6 +664,8 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
         after.pos === 'NUM')
     )
       continue;
+    // "the reader's capacitance sensing technology": the phrase goes on past what the tagger saw.
+    if (after && /ing$/.test(after.text) && after.pos === 'VERB' && after.start === head.end + 1) continue;
     const owned = s.slice(list[k + 3].start, head.end);
     // A listed phrase keeps its possessive ("Alzheimer's disease", "master's degree").
     const ownedWords = owned.toLowerCase().split(' ');
@@ -472,6 +690,89 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
     const phrase = `${det.text === 'The' ? 'The' : 'the'} ${owned} of ${theOwner}`;
     return s.slice(0, det.start) + phrase + s.slice(head.end);
   }
+  return undefined;
+}
+
+// Nouns that a name's possessive can stand for: "the widow of Pablo Casals" is "Pablo Casals's widow",
+// but "the city of Boston" is Boston and "the support of Bush" may be support for him.
+const ownedNouns =
+  /^(?:president|leader|head|chief|director|chairman|chairwoman|founder|owner|wife|husband|widow|son|daughter|father|mother|brother|sister|family|lawyer|lawyers|attorney|attorneys|spokesman|spokeswoman|members|supporters|government|economy|capital|army|population|history|shares|stock|profits|earnings|revenue|sales|plan|policy|role|office|home|headquarters|website|parents|children|friends|staff|workers|employees|troops|team|coach|manager|fans|voters|share|budget|debt|exports|imports|currency|border|constitution|parliament|president|minister|ambassador|embassy|leadership|chairman|board|directors|executives|shareholders)$/;
+
+/** "the widow of Pablo Casals" → "Pablo Casals's widow": an "of" phrase with a name, the other way from
+ *  ofPossessive, for an owner that is nothing but a name. */
+function possessiveOf(s: string, tag: Tagger): string | undefined {
+  if (quoted(s)) return undefined;
+  const list = tag(s);
+  for (let k = 0; k + 3 < list.length; k++) {
+    const [the, noun, of] = [list[k], list[k + 1], list[k + 2]];
+    if (!/^the$/i.test(the.text) || noun.pos !== 'NOUN' || !ownedNouns.test(noun.text) || of.text !== 'of')
+      continue;
+    if (k > 0 && /^(?:of|'s|’s)$/.test(list[k - 1].text)) continue;
+    let end = k + 3;
+    while (
+      end < list.length &&
+      list[end].pos === 'PROPN' &&
+      /^[A-Z][a-z]+$/.test(list[end].text) &&
+      end < k + 6
+    )
+      end++;
+    if (end === k + 3) continue;
+    const after = list[end];
+    // The name must end there: not "of Spitzer's office", "of Smith and Jones", "of Tony Blair, ...",
+    // nor "of Hong Kong billionaire Li", where it is only a modifier.
+    if (
+      after &&
+      (after.word
+        ? /^(PROPN|NUM|NOUN|ADJ)$/.test(after.pos) || /^(?:and|or|of|'s|’s)$/.test(after.text)
+        : !/^[.!]$/.test(after.text))
+    )
+      continue;
+    const names = list.slice(k + 3, end);
+    if (names.some((t) => weekday.test(t.text) || monthName.test(t.text) || isNameOfPlaceWord(t.text)))
+      continue;
+    const name = s.slice(names[0].start, names[names.length - 1].end);
+    const own = /s$/.test(name) ? `${name}'` : `${name}'s`;
+    return s.slice(0, the.start) + `${own} ${noun.text}` + s.slice(names[names.length - 1].end);
+  }
+  return undefined;
+}
+
+// "the president of the United States" has its article; these read as titles, not owners.
+const isNameOfPlaceWord = (w: string) =>
+  /^(?:State|States|University|Department|Ministry|Court|House|Senate|Congress|Church|Bank|Board|Office|Council|Committee|Commission|Party)$/.test(
+    w,
+  );
+
+/** "Tom Day, the firm's head, said ..." ⇄ "The firm's head, Tom Day, said ...": a name and its appositive
+ *  trade places at the head of the sentence. */
+function swapAppositive(s: string, tag: Tagger): string | undefined {
+  const m = /^([^,"“”]{3,50}), ([^,"“”]{3,60}), ([^"“”]+)$/.exec(s);
+  if (!m) return undefined;
+  const [, a, b, rest] = m;
+  const first = wordsOf(tag(a));
+  const second = wordsOf(tag(b));
+  const next = wordsOf(tag(rest))[0];
+  if (!next || !/^(VERB|AUX)$/.test(next.pos) || first.length > 8 || second.length > 10) return undefined;
+  const plain = (list: Token[]) =>
+    list.length > 0 &&
+    !hasVerb(list) &&
+    list.every(
+      (t) => /^(DET|ADJ|NOUN|PROPN|NUM|PRON|PART)$/.test(t.pos) || /^(?:of|for|at|'s|’s)$/.test(t.text),
+    );
+  if (!plain(first) || !plain(second)) return undefined;
+  const isName = (list: Token[]) =>
+    list.every((t) => t.pos === 'PROPN' || /^[A-Z]/.test(t.text) || t.text === '.');
+  // One side a name, the other a role with a common noun, definite ("the firm's head", "her father"): "a
+  // lawyer, Tom Day," would read as an afterthought, and an age or a place is no role.
+  const role = (list: Token[]) =>
+    list.some((t) => t.pos === 'NOUN' && /^[a-z]/.test(t.text)) &&
+    !/^(?:a|an|one|some)$/i.test(list[0].text) &&
+    !list.some((t) => t.pos === 'NUM');
+  // In front, the role needs its article or owner: "Vice president of Acme, Tom Day," reads as a heading.
+  const owned = (list: Token[]) =>
+    /^(?:the|his|her|its|their|another)$/i.test(list[0].text) || /^['’]s$/.test(list[1]?.text ?? '');
+  if (isName(first) && role(second) && owned(second)) return `${upperFirst(b)}, ${a}, ${rest}`;
+  if (role(first) && isName(second)) return `${b}, ${lowerFirst(a, tag)}, ${rest}`;
   return undefined;
 }
 
@@ -500,7 +801,7 @@ export function restructure(
   whole = true,
   isPhrase: PhraseTest = () => false,
   options: RecastOptions = {},
-): { text: string } {
+): { text: string; words: string[] } {
   // The recasts tag the same pieces several times over: once is enough.
   const tagged = new Map<string, Token[]>();
   const tag: Tagger = (s) => {
@@ -527,8 +828,18 @@ export function restructure(
       i++;
       continue;
     }
-    if (options.keep?.(s.start, s.text)) out += s.text;
+    // A sentence cut at an abbreviation ("Brig. Gen. Day", "Visual Basic .Net") is only part of one.
+    const prev = list[i - 1];
+    const cut =
+      (next && gap === '') ||
+      (prev &&
+        (text.slice(prev.start + prev.text.length, s.start) === '' ||
+          /\b[A-Z][a-z]{0,4}\.$/.test(prev.text)));
+    if (cut || options.keep?.(s.start, s.text)) out += s.text;
     else out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text;
   }
-  return { text: out + text.slice(at) };
+  // The original's words, from the sentences already tagged, so that marking what moved needs no
+  // second reading of the whole text.
+  const words = list.flatMap((s) => tag(s.text).map((t) => t.text));
+  return { text: out + text.slice(at), words };
 }

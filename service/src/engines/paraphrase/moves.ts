@@ -1,0 +1,252 @@
+// More of the article rewriter's sentence moves: a quotation's attribution to the front or the back, a
+// linking adverb between the front and the subject, and a participle phrase between the front and the
+// end. Each moves whole spans of the writer's words, so every fact, number and name stays, and each
+// refuses wherever the moved part could come to belong to another clause or speaker.
+import { hasVerb, lowerFirst, upperFirst, type Tagger } from './sentenceParts.js';
+import type { Token } from './substitute.js';
+
+const reporting = /\b(?:said|says|say|told|tells|according|reported|added|announced|asked)\b/i;
+// Next to any of these a moved phrase could attach to a second event ("he died when the car hit a
+// tree on Friday").
+const clauseWords =
+  /\b(?:whether|how|why|who|whom|whose|which|that|what|when|where|while|after|before|because|if|since|until|unless|although|though|as|and|or|but)\b/i;
+const nounPhrase = /^(DET|ADJ|NOUN|PROPN|NUM|PRON|PART)$/;
+const subjectStart = /^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/;
+
+const lowerWord = (s: string) => s.charAt(0).toLowerCase() + s.slice(1);
+const wordsOf = (list: Token[]) => list.filter((t) => t.word);
+
+/** A speaker: a noun phrase, perhaps with a comma-free appositive, and no verb before it ends. */
+function isSpeaker(speaker: string, tag: Tagger, pronounOk: boolean): boolean {
+  const head = speaker.split(', ')[0];
+  // A capital inside the sentence marks a name, whatever the tagger made of it ("Mary Sue Coleman").
+  const words = wordsOf(tag(head)).map((t) =>
+    /^[A-Z]/.test(t.text) && t.pos === 'VERB' ? { ...t, pos: 'PROPN' } : t,
+  );
+  if (!words.length || words.length > 8 || hasVerb(words) || reporting.test(speaker)) return false;
+  if (!pronounOk && words.length === 1 && words[0].pos === 'PRON') return false;
+  return words.every((t) => nounPhrase.test(t.pos) || /^(?:of|for|at)$/.test(t.text));
+}
+
+const quoteVerb = "(said|says|added|asked|told reporters|told [A-Z][\\w.'’]*(?: [A-Z][\\w.'’]*)*)";
+
+const plainAttribution = new RegExp(`^([^,]+(?:, [^,]+,)?) ${quoteVerb}((?: [^,]+)?)$`);
+const colonAttribution = new RegExp(
+  `^([^"“”:]+?) ${quoteVerb}((?: [^,:"“”]+)?)(?::|,) (["“])([A-Z][^"“”]*?[^\\s.])([.?!])(["”])$`,
+);
+
+/** '"We won," the coach said.' ⇄ 'The coach said: "We won."' The words inside stay as they were said;
+ *  only the comma that closed them becomes the full stop, or the other way round. */
+export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined {
+  if ((s.match(/["“”]/g) ?? []).length !== 2) return undefined;
+  const first = /^(["“])([A-Z][^"“”]*?[^\s.])([,?!])(["”]) ([^"“”]+?)([.!])$/.exec(s);
+  if (first) {
+    const [, open, words, mark, close, rest] = first;
+    if (words.split(' ').length < 3) return undefined;
+    const said = mark === ',' ? '.' : mark;
+    // '"...," said Tom Day, the club's coach.'
+    const inverted = /^(said|says|added|asked) ([^,]+)(?:, (.+))?$/.exec(rest);
+    if (inverted) {
+      const [, verb, speaker, apposition] = inverted;
+      if (!isSpeaker(speaker, tag, false) || (apposition && reporting.test(apposition))) return undefined;
+      const who = apposition ? `${speaker}, ${apposition},` : speaker;
+      return `${upperFirst(who)} ${verb}: ${open}${words}${said}${close}`;
+    }
+    // '"...," Tom Day, 52, said at a news conference.'
+    const plain = plainAttribution.exec(rest);
+    if (!plain) return undefined;
+    const [, speaker, verb, after] = plain;
+    if (!isSpeaker(speaker, tag, true) || (after && (hasVerb(tag(after)) || reporting.test(after))))
+      return undefined;
+    return `${upperFirst(speaker)} ${verb}${after}: ${open}${words}${said}${close}`;
+  }
+  const colon = colonAttribution.exec(s);
+  if (!colon) return undefined;
+  const [, speaker, verb, after, open, words, mark, close] = colon;
+  if (words.split(' ').length < 3 || !isSpeaker(speaker, tag, true)) return undefined;
+  if (after && (hasVerb(tag(after)) || reporting.test(after))) return undefined;
+  const said = mark === '.' ? ',' : mark;
+  // A speaker with an appositive reads best after the verb: '"...," said Tom Day, the club's coach.'
+  if (/, .*,$/.test(speaker) && /^(?:said|says)$/.test(verb) && !after)
+    return `${open}${words}${said}${close} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}.`;
+  if (/,/.test(speaker) && !/, [^,]+,$/.test(speaker)) return undefined;
+  return `${open}${words}${said}${close} ${lowerFirst(speaker, tag)} ${verb}${after}.`;
+}
+
+// Linking adverbs that may stand first or after the subject with the same sense. ("Though", "too" and
+// "also" change their sense or read oddly when moved.)
+const linking =
+  'meanwhile|however|moreover|furthermore|in addition|in fact|nevertheless|for example|for instance|of course|at the same time|on the other hand|by contrast|in contrast|as a result|therefore';
+const linkingMid = new RegExp(`^([A-Z][^,]{1,50}), (${linking}), (.+)$`);
+const linkingFront = new RegExp(`^(${linking}), (.+)$`, 'i');
+
+/** "Sales, however, fell." ⇄ "However, sales fell." */
+export function moveLinkingAdverb(s: string, tag: Tagger): string | undefined {
+  const mid = linkingMid.exec(s);
+  if (mid) {
+    const [, subject, adverb, rest] = mid;
+    const who = wordsOf(tag(subject));
+    if (!who.length || who.length > 8 || hasVerb(who) || !who.every((t) => nounPhrase.test(t.pos)))
+      return undefined;
+    const next = wordsOf(tag(rest))[0];
+    if (!next || !/^(VERB|AUX|ADV)$/.test(next.pos)) return undefined;
+    return `${upperFirst(adverb)}, ${lowerFirst(subject, tag)} ${rest}`;
+  }
+  const front = linkingFront.exec(s);
+  if (!front) return undefined;
+  const [, adverb, rest] = front;
+  const list = tag(rest);
+  const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (v < 1) return undefined;
+  const subject = list.slice(0, v);
+  // The subject must be a plain noun phrase: no comma, no clause, at most eight words.
+  if (subject.length > 8 || !subject.every((t) => nounPhrase.test(t.pos) || /^['’]s$/.test(t.text)))
+    return undefined;
+  if (!subjectStart.test(subject[0].pos)) return undefined;
+  const cut = subject[subject.length - 1].end;
+  return `${upperFirst(rest.slice(0, cut))}, ${adverb.toLowerCase()}, ${rest.slice(cut + 1)}`;
+}
+
+const participleLead =
+  /^(After|Before|Since|While|Despite|Without|By|Upon) ([a-z]+ing\b[^,;:"“”]{2,60}), ([^,;:"“”]+)([.!])$/;
+const participleTail =
+  /^([^,;:"“”]+?) (after|before|since|without|by|despite|upon) ([a-z]+ing [^,;:"“”]{2,60})([.!])$/;
+
+/** "After leaving office, he wrote a book." ⇄ "He wrote a book after leaving office." */
+export function moveParticiplePhrase(s: string, tag: Tagger): string | undefined {
+  const lead = participleLead.exec(s);
+  const tail = lead ? undefined : participleTail.exec(s);
+  const m = lead ?? tail;
+  if (!m) return undefined;
+  const [main, phrase] = lead ? [m[3], `${lowerWord(m[1])} ${m[2]}`] : [m[1], `${upperFirst(m[2])} ${m[3]}`];
+  const end = m[4];
+  const mainWords = wordsOf(tag(main));
+  // The main clause must be one plain clause, so the phrase cannot come to belong to another event in it.
+  if (mainWords.length < 3 || !subjectStart.test(mainWords[0].pos) || !hasVerb(mainWords)) return undefined;
+  if (clauseWords.test(main) || reporting.test(main) || /^(?:and|but|or|so|then)\b/i.test(main))
+    return undefined;
+  // One verb only: in "replays suggested the ball had hit the ground" the phrase may belong to either.
+  if (mainWords.filter((t) => t.pos === 'VERB').length > 1) return undefined;
+  // The -ing word must be a verb here ("after the meeting", "since the opening" are not such phrases).
+  const at = lead ? m[1].length + 1 : s.length - end.length - m[3].length;
+  const ing = tag(s).find((t) => t.start === at);
+  if (!ing || ing.pos !== 'VERB') return undefined;
+  return lead ? `${upperFirst(main)} ${phrase}${end}` : `${phrase}, ${lowerFirst(main, tag)}${end}`;
+}
+
+const timeAdverbs = 'recently|previously|later|initially|originally|subsequently|currently|usually|often';
+const adverbMid = new RegExp(
+  `^([A-Z][^,;:"“”]{0,60}?) (?:(has|have|had|was|were|is|are|will|would) )?(${timeAdverbs}) ([a-z][^"“”]*)$`,
+);
+const adverbFront = new RegExp(`^(${timeAdverbs}), ([^"“”]+)$`, 'i');
+
+/** "Smith later joined Acme." ⇄ "Later, Smith joined Acme.": an adverb of time that covers the clause. */
+export function moveTimeAdverb(s: string, tag: Tagger): string | undefined {
+  const mid = adverbMid.exec(s);
+  if (mid) {
+    const [, subject, aux, adverb, rest] = mid;
+    const who = wordsOf(tag(subject));
+    if (
+      !who.length ||
+      who.length > 8 ||
+      hasVerb(who) ||
+      !who.every((t) => nounPhrase.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text))
+    )
+      return undefined;
+    const next = wordsOf(tag(rest))[0];
+    if (!next || next.pos !== 'VERB') return undefined;
+    return `${upperFirst(adverb)}, ${lowerFirst(subject, tag)} ${aux ? aux + ' ' : ''}${rest}`;
+  }
+  const front = adverbFront.exec(s);
+  if (!front) return undefined;
+  const [, adverb, rest] = front;
+  const list = tag(rest);
+  const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
+  if (
+    v < 1 ||
+    v > 8 ||
+    !list.slice(0, v).every((t) => nounPhrase.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text))
+  )
+    return undefined;
+  if (!subjectStart.test(list[0].pos)) return undefined;
+  // After one auxiliary: "Smith has later joined" reads wrong, so only a plain verb takes it before.
+  if (list[v].pos !== 'VERB') return undefined;
+  return `${upperFirst(rest.slice(0, list[v].start))}${adverb.toLowerCase()} ${rest.slice(list[v].start)}`;
+}
+
+/** The moves only the article rewriter makes, in the order tried. */
+export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
+  moveQuoteAttribution,
+  moveLinkingAdverb,
+  moveParticiplePhrase,
+  relativeToSentence,
+  subjectRelativeToSentence,
+  moveTimeAdverb,
+];
+
+/** "He joined Acme, which makes tools." → "He joined Acme. Acme makes tools." A relative clause at the end
+ *  that says something of a name becomes a sentence about that name; the name is repeated, since a
+ *  pronoun could point back at the wrong noun. */
+export function relativeToSentence(s: string, tag: Tagger): string | undefined {
+  const m = /^([^"“”]+?), (which|who) ([^"“”]+)([.!])$/.exec(s);
+  if (!m) return undefined;
+  const [, main, relative, clause, end] = m;
+  if (/\b(?:which|who)\b/.test(clause) || /[,;:]/.test(clause) || /[;:]/.test(main) || reporting.test(main))
+    return undefined;
+  const list = tag(main);
+  // The name: a run of capitalized words right before the comma, not the sentence's first word.
+  let k = list.length;
+  while (k > 0 && list[k - 1].pos === 'PROPN' && /^[A-Z][\w.&-]*$/.test(list[k - 1].text)) k--;
+  if (k === list.length || k < 2 || list.length - k > 5) return undefined;
+  // "the Paris office of Acme" or "Smith and Jones": the name may not be the whole antecedent.
+  const before = list[k - 1];
+  if (/^(?:and|or|of|&|'s|’s|,|-)$/.test(before.text) || before.pos === 'NUM') return undefined;
+  // "the worldwide Anglican Communion" is "the Anglican Communion" on its own.
+  const the = list.slice(Math.max(0, k - 3), k).findIndex((t) => /^the$/i.test(t.text));
+  const article =
+    the >= 0 && list.slice(Math.max(0, k - 3) + the + 1, k).every((t) => t.pos === 'ADJ') ? 'The ' : '';
+  const name = article + main.slice(list[k].start);
+  const rest = wordsOf(tag(clause));
+  // A subject relative ("which makes", "who was"), and a main clause with a verb of its own.
+  if (!rest.length || !/^(VERB|AUX)$/.test(rest[0].pos) || /ing$/.test(rest[0].text)) return undefined;
+  if (
+    /^(?:January|February|March|April|May|June|July|August|September|October|November|December|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/.test(
+      list[list.length - 1].text,
+    )
+  )
+    return undefined;
+  // "..., which angered investors" may speak of the whole event, not of the name: "which" only with a
+  // verb that describes a thing ("which makes", "which is the largest ...", "which was behind ...").
+  if (relative === 'which') {
+    const describes =
+      /^(?:makes|made|owns|owned|operates|operated|runs|ran|employs|produces|sells|sold|provides|includes|controls|publishes|represents|serves|holds|has|had)$/.test(
+        rest[0].text,
+      ) ||
+      (/^(?:is|was|are|were)$/.test(rest[0].text) &&
+        /^(DET|NUM|ADP)$/.test(rest[1]?.pos ?? '') &&
+        rest[1]?.text !== 'to');
+    if (!describes) return undefined;
+  }
+  if (!hasVerb(wordsOf(list))) return undefined;
+  return `${main}. ${name} ${clause}${end}`;
+}
+
+/** "Tom Day, who won the cup in May, joined Acme." → "Tom Day joined Acme. Tom Day won the cup in May."
+ *  The news stays first and the aside follows as its own sentence; the name is said again rather than
+ *  guessed at with a pronoun. */
+export function subjectRelativeToSentence(s: string, tag: Tagger): string | undefined {
+  const m = /^([A-Z][^,"“”]{1,40}), who ([^,"“”]{5,120}), ([a-z][^"“”]+)([.!])$/.exec(s);
+  if (!m) return undefined;
+  const [, name, clause, rest, end] = m;
+  const who = wordsOf(tag(name));
+  // The subject is a name and nothing else: "Mr. Carter", "Anna Berg".
+  if (!who.length || who.length > 5 || !who.every((t) => /^[A-Z]/.test(t.text))) return undefined;
+  if (/\b(?:and|of)\b/.test(name)) return undefined;
+  const aside = wordsOf(tag(clause));
+  const main = wordsOf(tag(rest));
+  if (!aside.length || !/^(VERB|AUX)$/.test(aside[0].pos) || /ing$/.test(aside[0].text)) return undefined;
+  if (!main.length || !/^(VERB|AUX|ADV)$/.test(main[0].pos) || !hasVerb(main)) return undefined;
+  // An aside that itself reports ("who said ...") or joins clauses would make the split ambiguous.
+  if (reporting.test(clause) || clauseWords.test(clause)) return undefined;
+  return `${name} ${rest}${end} ${name} ${clause}${end}`;
+}
