@@ -23,11 +23,11 @@ function reportFont() {
 }
 
 /**
- * Start-up needs the rest of the app, the store's directory code and its worker at once, but the entry
- * asks for them only when it runs: name them in the page so they arrive with the entry.
+ * Start-up needs the rest of the app and the store's worker at once, but the entry asks for them only
+ * when it runs: name them in the page so they arrive with the entry.
  */
 function startupPreloads(): Plugin {
-  const wanted = ['/src/startApp.tsx', '/src/platform/opfs/opfsDirectory.ts'];
+  const wanted = ['/src/startApp.tsx'];
   return {
     name: 'startup-preloads',
     apply: 'build',

@@ -1,17 +1,15 @@
 // The store's directory in the browser's private file system. The store's logic stays on this thread;
 // each file operation is one request to the worker that owns the sync access handles.
-import {
-  StoreLockedError,
-  type StoreDirectory,
-  type StoreFile,
-  type StoreLock,
-} from '../../core/store/backend';
+import { StoreLockedError } from '../../core/store/backend';
 import { webLockName, type OpfsEnvelope, type OpfsRequest, type OpfsResponse } from './opfsProtocol';
+import { OpfsDirectory, type OpfsCaller } from './opfsFiles';
+
+export { OpfsDirectory };
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
 /** One worker for every directory of the page; requests are matched to answers by id. */
-export class OpfsChannel {
+export class OpfsChannel implements OpfsCaller {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
@@ -42,83 +40,6 @@ export class OpfsChannel {
 
   terminate(): void {
     this.worker.terminate();
-  }
-}
-
-class OpfsFile implements StoreFile {
-  constructor(
-    private readonly ch: OpfsChannel,
-    private readonly dir: string[],
-    private readonly handle: number,
-  ) {}
-
-  private call<T>(req: OpfsRequest): Promise<T> {
-    return this.ch.call<T>(this.dir, req);
-  }
-
-  size(): Promise<number> {
-    return this.call({ op: 'size', handle: this.handle });
-  }
-  readAll(): Promise<Uint8Array> {
-    return this.call({ op: 'readAll', handle: this.handle });
-  }
-  read(offset: number, length: number): Promise<Uint8Array> {
-    return this.call({ op: 'read', handle: this.handle, offset, length });
-  }
-  append(data: Uint8Array): Promise<void> {
-    return this.call({ op: 'append', handle: this.handle, data });
-  }
-  truncate(length: number): Promise<void> {
-    return this.call({ op: 'truncate', handle: this.handle, length });
-  }
-  flush(): Promise<void> {
-    return this.call({ op: 'flush', handle: this.handle });
-  }
-  close(): Promise<void> {
-    return this.call({ op: 'close', handle: this.handle });
-  }
-}
-
-export class OpfsDirectory implements StoreDirectory {
-  constructor(
-    private readonly ch: OpfsChannel,
-    /** Folder names from the private root; empty for the root itself. */
-    private readonly path: string[] = [],
-  ) {}
-
-  private call<T>(req: OpfsRequest): Promise<T> {
-    return this.ch.call<T>(this.path, req);
-  }
-
-  ensure(): Promise<void> {
-    return this.call({ op: 'ensure' });
-  }
-  exists(name: string): Promise<boolean> {
-    return this.call({ op: 'exists', name });
-  }
-  kind(name: string): Promise<'file' | 'directory' | null> {
-    return this.call({ op: 'kind', name });
-  }
-  async open(name: string, options?: { truncate?: boolean }): Promise<StoreFile> {
-    const handle = await this.call<number>({ op: 'open', name, truncate: options?.truncate ?? false });
-    return new OpfsFile(this.ch, this.path, handle);
-  }
-  rename(from: string, to: string): Promise<void> {
-    return this.call({ op: 'rename', from, to });
-  }
-  remove(name: string): Promise<void> {
-    return this.call({ op: 'remove', name });
-  }
-  async lock(name: string): Promise<StoreLock> {
-    await this.call({ op: 'lock', name });
-    let released = false;
-    return {
-      release: async () => {
-        if (released) return;
-        released = true;
-        await this.call({ op: 'unlock', name });
-      },
-    };
   }
 }
 
