@@ -1,7 +1,13 @@
 // The store's directory in the browser's private file system. The store's logic stays on this thread;
 // each file operation is one request to the worker that owns the sync access handles.
 import { StoreLockedError } from '../../core/store/backend';
-import { webLockName, type OpfsEnvelope, type OpfsRequest, type OpfsResponse } from './opfsProtocol';
+import {
+  runningId,
+  webLockName,
+  type OpfsEnvelope,
+  type OpfsRequest,
+  type OpfsResponse,
+} from './opfsProtocol';
 import { OpfsDirectory, type OpfsCaller } from './opfsFiles';
 
 export { OpfsDirectory };
@@ -12,10 +18,15 @@ type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 export class OpfsChannel implements OpfsCaller {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Settles once the worker runs (or failed to start). */
+  readonly running: Promise<void>;
 
   constructor(private readonly worker: Worker) {
+    let started!: () => void;
+    this.running = new Promise((resolve) => (started = resolve));
     worker.onmessage = (e: MessageEvent<OpfsResponse>) => {
       const r = e.data;
+      if (r.id === runningId) started();
       const p = this.pending.get(r.id);
       if (!p) return;
       this.pending.delete(r.id);
@@ -24,6 +35,7 @@ export class OpfsChannel implements OpfsCaller {
       else p.reject(Object.assign(new Error(r.error.message), { name: r.error.name }));
     };
     worker.onerror = (e) => {
+      started();
       const error = new Error(`Store worker failed: ${e.message}`);
       for (const p of this.pending.values()) p.reject(error);
       this.pending.clear();
@@ -44,6 +56,14 @@ export class OpfsChannel implements OpfsCaller {
 }
 
 let shared: OpfsChannel | undefined;
+
+/**
+ * Settles once the store's worker runs. Its start takes a few tasks of this thread: a long task here
+ * (evaluating the UI chunk) would hold up the store's whole open.
+ */
+export function storeWorkerRunning(): Promise<void> {
+  return shared?.running ?? Promise.resolve();
+}
 
 function startWorker(): Worker {
   return new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });

@@ -26,6 +26,9 @@ export interface StartOpenAnswer {
   data?: { handle: number; bytes: Uint8Array };
 }
 
+/** The id of the message the worker sends once, as soon as it runs; requests count from 1. */
+export const runningId = 0;
+
 /** Every request names the directory (path from the private root) it works in. */
 export type OpfsEnvelope = { id: number; dir: string[] } & OpfsRequest;
 

@@ -2,6 +2,7 @@
 // at any file size (no copy of the file, unlike a writable stream).
 import { startOpen } from '../../core/store/backend';
 import {
+  runningId,
   webLockName,
   type OpfsEnvelope,
   type OpfsRequest,
@@ -283,3 +284,4 @@ scope.onmessage = (e) => {
     },
   );
 };
+scope.postMessage({ id: runningId, ok: true });
