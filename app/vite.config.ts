@@ -23,11 +23,11 @@ function reportFont() {
 }
 
 /**
- * Start-up needs the rest of the app, the store's directory code and its worker at once, but the entry
- * asks for them only when it runs: name them in the page so they arrive with the entry.
+ * Start-up needs the rest of the app and the store's worker at once, but the entry asks for them only
+ * when it runs: name them in the page so they arrive with the entry.
  */
 function startupPreloads(): Plugin {
-  const wanted = ['/src/startApp.tsx', '/src/platform/opfs/opfsDirectory.ts'];
+  const wanted = ['/src/startApp.tsx'];
   return {
     name: 'startup-preloads',
     apply: 'build',
@@ -43,9 +43,12 @@ function startupPreloads(): Plugin {
           const chunk = bundle[fileName];
           if (chunk?.type === 'chunk') chunk.imports.forEach(add);
         };
+        const styles = new Set<string>();
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && wanted.some((w) => chunk.facadeModuleId?.endsWith(w)))
+          if (chunk.type === 'chunk' && wanted.some((w) => chunk.facadeModuleId?.endsWith(w))) {
             add(chunk.fileName);
+            chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          }
         }
         // The worker loads its own copy; a preload puts it in the HTTP cache (hashed, cached for a year).
         for (const name of Object.keys(bundle))
@@ -63,6 +66,13 @@ function startupPreloads(): Plugin {
               attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
               injectTo: 'head' as const,
             })),
+          // The import of the rest waits for its stylesheets unless the page already links them. At
+          // the end of the body they hold back no paint of the launch screen.
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            injectTo: 'body' as const,
+          })),
           ...fonts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },

@@ -1,5 +1,5 @@
 // Start-up, in its fixed order: each awaited step completes before the next; the root shows last.
-// This entry is small: the rest of start-up and the UI are fetched and evaluated while the store opens.
+// This entry is small: the rest of start-up and the UI are evaluated while the store opens.
 import { config } from './config';
 import { cloud } from './platform/cloud';
 import { launchScreen } from './platform/launchScreen';
@@ -7,11 +7,8 @@ import { getCrashLog } from './platform/crashLog';
 import { HiveService } from './core/services/HiveService';
 import { setStorageController } from './globals';
 import { StoreLockedError } from './core/store/backend';
+import { storeWorkerRunning } from './platform/opfs/opfsDirectory';
 import { Capacitor } from '@capacitor/core';
-
-const rest = import('./startApp');
-// Awaited below, after the store; a failure there is reported once, by main's catch.
-rest.catch(() => undefined);
 
 export async function main(): Promise<void> {
   // On Android the native layers take over before anything uses the browser ones.
@@ -21,7 +18,16 @@ export async function main(): Promise<void> {
   launchScreen.preserve();
 
   const store = HiveService.instance;
-  await store.init();
+  const opened = store.init();
+  // Awaited in turn below; a failure of either is reported once, by main's catch.
+  opened.catch(() => undefined);
+  // The store's worker opens the store while this thread evaluates the rest (its chunks are preloaded);
+  // the worker only needs this thread for its start, so that goes first.
+  await storeWorkerRunning();
+  const rest = import('./startApp');
+  rest.catch(() => undefined);
+
+  await opened;
   setStorageController(store);
 
   const { startApp } = await rest;

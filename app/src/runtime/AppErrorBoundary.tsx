@@ -1,8 +1,8 @@
 // The framework error hook: a render error is recorded in the crash log and the app stays usable.
 // Each route has its own boundary, so only the failed screen is replaced, by a notice that can retry.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { ButtonBase, Typography } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { getCrashLog } from '../platform/crashLog';
 import { useL10n } from './localizations';
@@ -14,22 +14,21 @@ interface Props {
   fallback?: (retry: () => void) => ReactNode;
 }
 
+const Notice = styled('div')(({ theme }) => ({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: theme.spacing(2),
+  backgroundColor: theme.palette.background.default,
+  padding: theme.spacing(3),
+}));
+
 export function RenderFailureNotice({ retry }: { retry: () => void }): ReactNode {
   const l = useL10n();
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        bgcolor: 'background.default',
-        p: 3,
-      }}
-    >
+    <Notice role="alert">
       <WarningRoundedIcon aria-hidden="true" sx={{ fontSize: 56, color: problemRed }} />
       <Typography sx={{ fontSize: 17, textAlign: 'center' }}>{l.errorOccur}</Typography>
       {/* An outlined button drawn on ButtonBase: the full Button would weigh on every start-up for a
@@ -52,7 +51,7 @@ export function RenderFailureNotice({ retry }: { retry: () => void }): ReactNode
       >
         {l.continuetext}
       </ButtonBase>
-    </Box>
+    </Notice>
   );
 }
 

@@ -1,7 +1,7 @@
 // Shown for a location that matches no route: a pulsing warning, "Error!" and the router's text.
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { Typography } from '@mui/material';
+import { keyframes, styled, useTheme } from '@mui/material/styles';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { getAnalytics } from '../platform/analytics';
 import { launchScreen } from '../platform/launchScreen';
@@ -23,6 +23,8 @@ const entering = (index: number) => ({
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 });
 
+const FirstItem = styled('div')(entering(0));
+
 export function ErrorPage({ error }: { error: string }): ReactNode {
   const theme = useTheme();
 
@@ -36,21 +38,20 @@ export function ErrorPage({ error }: { error: string }): ReactNode {
   }, [error]);
 
   return (
-    <Box
-      component="main"
+    <main
       role="alert"
-      sx={{
+      style={{
         height: '100%',
-        bgcolor: theme.app.primaryColor,
+        background: theme.app.primaryColor,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        px: 2,
+        padding: '0 16px',
         overflow: 'hidden',
       }}
     >
-      <Box sx={entering(0)}>
+      <FirstItem>
         <WarningRoundedIcon
           aria-hidden="true"
           sx={{
@@ -61,7 +62,7 @@ export function ErrorPage({ error }: { error: string }): ReactNode {
             '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
           }}
         />
-      </Box>
+      </FirstItem>
       {/* Both texts are English whatever the interface language; keep them left to right. */}
       <Typography
         component="h1"
@@ -89,6 +90,6 @@ export function ErrorPage({ error }: { error: string }): ReactNode {
       >
         {error}
       </Typography>
-    </Box>
+    </main>
   );
 }

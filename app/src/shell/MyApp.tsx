@@ -1,6 +1,6 @@
 // The application root: follows the theme service and wires themes, direction, strings and the navigator.
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { CssBaseline, useMediaQuery } from '@mui/material';
+import { useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
@@ -9,6 +9,7 @@ import { isRtl, resolveLocale } from '../core/l10n/appLocalizations';
 import { AppLocalizationsProvider } from '../runtime/localizations';
 import { AppTheme } from '../runtime/theme/AppTheme';
 import { useThemeTransition } from '../runtime/theme/themeTransition';
+import { applyBaseline } from '../runtime/theme/baseline';
 import { loadRtlCache, rtlCacheIfLoaded } from '../runtime/theme/rtlCache';
 import { AppMainRouter } from './router/AppMainRouter';
 import { NavigatorView } from '../runtime/navigator/NavigatorView';
@@ -52,11 +53,14 @@ export function MyApp({ themeService }: { themeService: ThemeRepository }): Reac
     document.documentElement.dir = direction;
     document.title = appTitle;
   }, [code, direction]);
+  useLayoutEffect(
+    () => applyBaseline({ text: theme.palette.text.primary, background: theme.app.scaffoldBackground }),
+    [theme],
+  );
 
   return (
     <CacheProvider value={direction === 'rtl' && rtlCache ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <AppLocalizationsProvider locale={code}>
           <div
             dir={direction}

@@ -1,7 +1,7 @@
 // The first route: stays up while the consent and app-open ad flow runs; that flow leaves for the
 // main screen on every path. Its first render takes down the launch screen that start-up kept up.
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useL10n } from '../runtime/localizations';
 import { useScreenSize } from '../runtime/useScreenSize';
@@ -31,21 +31,21 @@ export function SplashScreen(): ReactNode {
   useEffect(() => () => ads.dispose(), [ads]);
 
   const background = AppAssets.getMainbackgroundSvg(theme);
+  // Plain elements with inline styles: the first screen of a launch pays for no style sheets of its own.
   return (
-    <Box
-      component="main"
+    <main
       aria-busy="true"
-      sx={{
+      style={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        bgcolor: theme.app.primaryColor,
+        background: theme.app.primaryColor,
         overflow: 'hidden',
       }}
     >
       <SvgPicture svg={background} width="100%" height={height * 0.28} fit="cover" inline />
-      <Box sx={{ flex: 1 }} />
+      <div style={{ flex: 1 }} />
       {!gifFailed && (
         <img
           src={splashGif}
@@ -58,28 +58,28 @@ export function SplashScreen(): ReactNode {
       <Typography
         id={nameId}
         component="h1"
-        sx={{ fontWeight: 700, fontSize: 25, color: light ? darkblue : '#FFFFFF' }}
+        style={{ fontWeight: 700, fontSize: 25, color: light ? darkblue : '#FFFFFF' }}
       >
         {l.lexmoor}
       </Typography>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ position: 'relative', width: 40, height: 40 }}>
+      <div style={{ flex: 1 }} />
+      <div style={{ position: 'relative', width: 40, height: 40 }}>
         <CircularProgress
           variant="determinate"
           value={100}
           size={40}
           thickness={4.4}
           aria-hidden="true"
-          sx={{ color: accent, position: 'absolute', inset: 0 }}
+          style={{ color: accent, position: 'absolute', inset: 0 }}
         />
         <CircularProgress
           size={40}
           thickness={4.4}
           aria-labelledby={nameId}
-          sx={{ color: light ? darkblue : '#FFFFFF', position: 'absolute', inset: 0 }}
+          style={{ color: light ? darkblue : '#FFFFFF', position: 'absolute', inset: 0 }}
         />
-      </Box>
-      <Box sx={{ height: height * 0.02, flexShrink: 0 }} />
+      </div>
+      <div style={{ height: height * 0.02, flexShrink: 0 }} />
       <SvgPicture
         svg={background}
         width="100%"
@@ -88,6 +88,6 @@ export function SplashScreen(): ReactNode {
         inline
         style={{ transform: 'rotate(180deg)' }}
       />
-    </Box>
+    </main>
   );
 }

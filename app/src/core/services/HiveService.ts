@@ -5,6 +5,7 @@ import type { StoreValue } from '../store/frame';
 import { MemoryDirectory } from '../store/memoryBackend';
 import { StorageModel } from '../models/StorageModel';
 import { getCrashLog } from '../../platform/crashLog';
+import { opfsDocumentsDirectory } from '../../platform/opfs/opfsDirectory';
 
 export const boxName = 'ParaphrasingResult';
 export const historyKey = 'apidata';
@@ -13,10 +14,9 @@ const dataStoreError = 'Data store error';
 /** Where the store lives: the app's documents directory (the private file system in the browser). */
 export type DocumentsDirectory = () => Promise<StoreDirectory>;
 
-async function platformDocumentsDirectory(): Promise<StoreDirectory> {
-  const { opfsDocumentsDirectory } = await import('../../platform/opfs/opfsDirectory');
-  return opfsDocumentsDirectory();
-}
+// In the entry chunk, not loaded on demand: the open goes to the worker in the entry's first task and
+// runs beside the evaluation of the UI chunk, rather than after it.
+const platformDocumentsDirectory: DocumentsDirectory = () => opfsDocumentsDirectory();
 
 // Each record's JSON text, kept so that a change re-encodes only the new record; records are immutable.
 const recordJson = new WeakMap<StorageModel, string>();

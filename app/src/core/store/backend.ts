@@ -34,11 +34,52 @@ export interface StoreDirectory {
   remove(name: string): Promise<void>;
   /** Creates or empties the lock file and holds it exclusively; fails with StoreLockedError when held elsewhere. */
   lock(name: string): Promise<StoreLock>;
+  /** `startOpen` in one call; a directory without it is opened step by step. */
+  startOpen?(names: StoreFileNames): Promise<OpenStart>;
 }
 
 export class StoreLockedError extends Error {
   override name = 'StoreLockedError';
   constructor(lockName: string, detail?: string) {
     super(`The box is already open elsewhere (${lockName} is locked${detail ? ': ' + detail : ''}).`);
+  }
+}
+
+/** The files of one store, by role. */
+export interface StoreFileNames {
+  data: string;
+  compaction: string;
+  lock: string;
+}
+
+/** What opening a store finds once it holds the lock; `data` is there on the usual path only. */
+export interface OpenStart {
+  lock: StoreLock;
+  compaction: 'file' | 'directory' | null;
+  dataExists: boolean;
+  /** The data file, open, and its bytes: when it exists and nothing lies at the compaction name. */
+  data?: { file: StoreFile; bytes: Uint8Array };
+}
+
+/**
+ * The first steps of opening a store: the directory, the lock, what lies at the two names and, on the
+ * usual path, the data file's bytes. A directory whose calls are costly round trips (the browser's
+ * worker) runs these steps on its side, in one call. On failure nothing stays held.
+ */
+export async function startOpen(dir: StoreDirectory, names: StoreFileNames): Promise<OpenStart> {
+  await dir.ensure();
+  // Lock before touching any file: a second opener must not delete a running compaction's output.
+  const lock = await dir.lock(names.lock);
+  let file: StoreFile | undefined;
+  try {
+    const compaction = await dir.kind(names.compaction);
+    const dataExists = await dir.exists(names.data);
+    if (compaction !== null || !dataExists) return { lock, compaction, dataExists };
+    file = await dir.open(names.data);
+    return { lock, compaction, dataExists, data: { file, bytes: await file.readAll() } };
+  } catch (e) {
+    await file?.close().catch(() => {});
+    await lock.release().catch(() => {});
+    throw e;
   }
 }

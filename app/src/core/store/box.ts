@@ -1,6 +1,6 @@
 // The box: an open store. Reads answer from memory; each put is applied at once and its frame appended
 // to the data file in the background, one write at a time, in call order.
-import type { StoreDirectory, StoreFile, StoreLock } from './backend';
+import { startOpen, type StoreDirectory, type StoreFile, type StoreLock } from './backend';
 import {
   ASIDE_INFIX,
   COMPACTION_BLOCK_SIZE,
@@ -100,24 +100,29 @@ export class Box {
       options.crashLog?.(line);
     };
     const now = options.now ?? (() => new Date());
-    await dir.ensure();
-    // Lock before touching any file: a second opener must not delete a running compaction's output.
-    const lock = await dir.lock(names.lock);
+    const start = await (dir.startOpen ? dir.startOpen(names) : startOpen(dir, names));
+    const lock = start.lock;
     let file: StoreFile | undefined;
     try {
-      if ((await dir.kind(names.compaction)) === 'directory') {
-        const aside = await freeName(dir, names.compaction + ASIDE_INFIX + stamp(now()));
-        await dir.rename(names.compaction, aside);
-        report(`Store: moved a directory out of the way of ${names.compaction} to ${aside}.`);
+      let bytes: Uint8Array;
+      if (start.data) ({ file, bytes } = start.data);
+      else {
+        let compaction = start.compaction;
+        if (compaction === 'directory') {
+          const aside = await freeName(dir, names.compaction + ASIDE_INFIX + stamp(now()));
+          await dir.rename(names.compaction, aside);
+          report(`Store: moved a directory out of the way of ${names.compaction} to ${aside}.`);
+          compaction = null;
+        }
+        if (start.dataExists) {
+          if (compaction === 'file') await dir.remove(names.compaction);
+        } else if (compaction === 'file') {
+          log(MSG_RESTORING);
+          await dir.rename(names.compaction, names.data);
+        }
+        file = await dir.open(names.data);
+        bytes = await file.readAll();
       }
-      if (await dir.exists(names.data)) {
-        if (await dir.exists(names.compaction)) await dir.remove(names.compaction);
-      } else if (await dir.exists(names.compaction)) {
-        log(MSG_RESTORING);
-        await dir.rename(names.compaction, names.data);
-      }
-      file = await dir.open(names.data);
-      const bytes = await file.readAll();
       const result = readFrames(bytes);
       const box = new Box(dir, names, lock, file, options);
       box.load(bytes, result.frames);

@@ -1,23 +1,32 @@
 // The store's directory in the browser's private file system. The store's logic stays on this thread;
 // each file operation is one request to the worker that owns the sync access handles.
+import { StoreLockedError } from '../../core/store/backend';
 import {
-  StoreLockedError,
-  type StoreDirectory,
-  type StoreFile,
-  type StoreLock,
-} from '../../core/store/backend';
-import { webLockName, type OpfsEnvelope, type OpfsRequest, type OpfsResponse } from './opfsProtocol';
+  runningId,
+  webLockName,
+  type OpfsEnvelope,
+  type OpfsRequest,
+  type OpfsResponse,
+} from './opfsProtocol';
+import { OpfsDirectory, type OpfsCaller } from './opfsFiles';
+
+export { OpfsDirectory };
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
 /** One worker for every directory of the page; requests are matched to answers by id. */
-export class OpfsChannel {
+export class OpfsChannel implements OpfsCaller {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Settles once the worker runs (or failed to start). */
+  readonly running: Promise<void>;
 
   constructor(private readonly worker: Worker) {
+    let started!: () => void;
+    this.running = new Promise((resolve) => (started = resolve));
     worker.onmessage = (e: MessageEvent<OpfsResponse>) => {
       const r = e.data;
+      if (r.id === runningId) started();
       const p = this.pending.get(r.id);
       if (!p) return;
       this.pending.delete(r.id);
@@ -26,6 +35,7 @@ export class OpfsChannel {
       else p.reject(Object.assign(new Error(r.error.message), { name: r.error.name }));
     };
     worker.onerror = (e) => {
+      started();
       const error = new Error(`Store worker failed: ${e.message}`);
       for (const p of this.pending.values()) p.reject(error);
       this.pending.clear();
@@ -45,84 +55,15 @@ export class OpfsChannel {
   }
 }
 
-class OpfsFile implements StoreFile {
-  constructor(
-    private readonly ch: OpfsChannel,
-    private readonly dir: string[],
-    private readonly handle: number,
-  ) {}
-
-  private call<T>(req: OpfsRequest): Promise<T> {
-    return this.ch.call<T>(this.dir, req);
-  }
-
-  size(): Promise<number> {
-    return this.call({ op: 'size', handle: this.handle });
-  }
-  readAll(): Promise<Uint8Array> {
-    return this.call({ op: 'readAll', handle: this.handle });
-  }
-  read(offset: number, length: number): Promise<Uint8Array> {
-    return this.call({ op: 'read', handle: this.handle, offset, length });
-  }
-  append(data: Uint8Array): Promise<void> {
-    return this.call({ op: 'append', handle: this.handle, data });
-  }
-  truncate(length: number): Promise<void> {
-    return this.call({ op: 'truncate', handle: this.handle, length });
-  }
-  flush(): Promise<void> {
-    return this.call({ op: 'flush', handle: this.handle });
-  }
-  close(): Promise<void> {
-    return this.call({ op: 'close', handle: this.handle });
-  }
-}
-
-export class OpfsDirectory implements StoreDirectory {
-  constructor(
-    private readonly ch: OpfsChannel,
-    /** Folder names from the private root; empty for the root itself. */
-    private readonly path: string[] = [],
-  ) {}
-
-  private call<T>(req: OpfsRequest): Promise<T> {
-    return this.ch.call<T>(this.path, req);
-  }
-
-  ensure(): Promise<void> {
-    return this.call({ op: 'ensure' });
-  }
-  exists(name: string): Promise<boolean> {
-    return this.call({ op: 'exists', name });
-  }
-  kind(name: string): Promise<'file' | 'directory' | null> {
-    return this.call({ op: 'kind', name });
-  }
-  async open(name: string, options?: { truncate?: boolean }): Promise<StoreFile> {
-    const handle = await this.call<number>({ op: 'open', name, truncate: options?.truncate ?? false });
-    return new OpfsFile(this.ch, this.path, handle);
-  }
-  rename(from: string, to: string): Promise<void> {
-    return this.call({ op: 'rename', from, to });
-  }
-  remove(name: string): Promise<void> {
-    return this.call({ op: 'remove', name });
-  }
-  async lock(name: string): Promise<StoreLock> {
-    await this.call({ op: 'lock', name });
-    let released = false;
-    return {
-      release: async () => {
-        if (released) return;
-        released = true;
-        await this.call({ op: 'unlock', name });
-      },
-    };
-  }
-}
-
 let shared: OpfsChannel | undefined;
+
+/**
+ * Settles once the store's worker runs. Its start takes a few tasks of this thread: a long task here
+ * (evaluating the UI chunk) would hold up the store's whole open.
+ */
+export function storeWorkerRunning(): Promise<void> {
+  return shared?.running ?? Promise.resolve();
+}
 
 function startWorker(): Worker {
   return new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });

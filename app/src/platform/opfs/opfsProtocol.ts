@@ -1,4 +1,5 @@
 // Messages between the store (UI thread) and the worker that owns the private-file-system handles.
+import type { OpenStart, StoreFileNames } from '../../core/store/backend';
 
 export type OpfsRequest =
   | { op: 'ensure' }
@@ -15,7 +16,18 @@ export type OpfsRequest =
   | { op: 'rename'; from: string; to: string }
   | { op: 'remove'; name: string }
   | { op: 'lock'; name: string }
-  | { op: 'unlock'; name: string };
+  | { op: 'unlock'; name: string }
+  | { op: 'startOpen'; names: StoreFileNames };
+
+/** The answer to `startOpen`: the lock is held, the data file (when read) is open under `handle`. */
+export interface StartOpenAnswer {
+  compaction: OpenStart['compaction'];
+  dataExists: boolean;
+  data?: { handle: number; bytes: Uint8Array };
+}
+
+/** The id of the message the worker sends once, as soon as it runs; requests count from 1. */
+export const runningId = 0;
 
 /** Every request names the directory (path from the private root) it works in. */
 export type OpfsEnvelope = { id: number; dir: string[] } & OpfsRequest;

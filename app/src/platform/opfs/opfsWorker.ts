@@ -1,6 +1,15 @@
 // Dedicated worker: owns one FileSystemSyncAccessHandle per open file, so an append costs the same
 // at any file size (no copy of the file, unlike a writable stream).
-import { webLockName, type OpfsEnvelope, type OpfsResponse } from './opfsProtocol';
+import { startOpen } from '../../core/store/backend';
+import {
+  runningId,
+  webLockName,
+  type OpfsEnvelope,
+  type OpfsRequest,
+  type OpfsResponse,
+  type StartOpenAnswer,
+} from './opfsProtocol';
+import { OpfsDirectory, type OpfsFile, type OpfsCaller } from './opfsFiles';
 
 interface SyncHandle {
   read(buffer: Uint8Array, options?: { at?: number }): number;
@@ -110,6 +119,12 @@ async function takeWebLock(name: string, lockFile: string): Promise<() => void> 
       .catch(reject);
   });
 }
+
+/** This worker's handles behind the directory interface, for the steps it runs for one request. */
+const local: OpfsCaller = {
+  call: async <T>(dir: string[], req: OpfsRequest) =>
+    (await handle({ id: 0, dir, ...req } as OpfsEnvelope)).value as T,
+};
 
 async function handle(req: OpfsEnvelope): Promise<{ value?: unknown; transfer?: Transferable[] }> {
   switch (req.op) {
@@ -229,6 +244,12 @@ async function handle(req: OpfsEnvelope): Promise<{ value?: unknown; transfer?: 
       }
       return {};
     }
+    case 'startOpen': {
+      const start = await startOpen(new OpfsDirectory(local, req.dir), req.names);
+      const data = start.data && { handle: (start.data.file as OpfsFile).handle, bytes: start.data.bytes };
+      const answer: StartOpenAnswer = { compaction: start.compaction, dataExists: start.dataExists, data };
+      return { value: answer, transfer: data ? [data.bytes.buffer] : [] };
+    }
     case 'unlock': {
       const key = [...req.dir, req.name].join('/');
       const held = locks.get(key);
@@ -263,3 +284,4 @@ scope.onmessage = (e) => {
     },
   );
 };
+scope.postMessage({ id: runningId, ok: true });

@@ -2,7 +2,6 @@
 // `palette.primary.main` carries the page background colour, which pictures test to pick light or dark art.
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
 import { darkblue, accent } from './colors';
-import { themeTransitionStyles } from './themeTransition';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -38,7 +37,7 @@ export interface AppThemeExtras {
   };
 }
 
-const fontFamily = '"Poppins", "Noto Sans", "Vazirmatn", Tahoma, sans-serif';
+export const fontFamily = '"Poppins", "Noto Sans", "Vazirmatn", Tahoma, sans-serif';
 
 function build(extras: AppThemeExtras, direction: Direction): Theme {
   const mode = extras.isLight ? 'light' : 'dark';
@@ -73,12 +72,6 @@ function build(extras: AppThemeExtras, direction: Direction): Theme {
       overline: { fontSize: 15, color: t.body, textTransform: 'none', letterSpacing: 0 }, // labelSmall
     },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: extras.scaffoldBackground, fontFamily },
-          ...themeTransitionStyles,
-        },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: { root: { backgroundColor: 'transparent', color: extras.appBarIconColor } },

@@ -6,16 +6,14 @@ import { useLayoutEffect, useRef } from 'react';
 export const themeTransitionMs = 200;
 export const themeChangingAttribute = 'data-theme-changing';
 
-/** The global rule, for the baseline styles. */
-export const themeTransitionStyles = {
-  [`html[${themeChangingAttribute}] *, html[${themeChangingAttribute}] *::before, html[${themeChangingAttribute}] *::after`]:
-    {
-      transition:
-        ['background-color', 'color', 'border-color', 'fill', 'stroke', 'box-shadow']
-          .map((property) => `${property} ${themeTransitionMs}ms linear`)
-          .join(', ') + ' !important',
-    },
-} as const;
+/** The global rule, for the baseline sheet. */
+export const themeTransitionRule =
+  `html[${themeChangingAttribute}] *, html[${themeChangingAttribute}] *::before, ` +
+  `html[${themeChangingAttribute}] *::after { transition: ` +
+  ['background-color', 'color', 'border-color', 'fill', 'stroke', 'box-shadow']
+    .map((property) => `${property} ${themeTransitionMs}ms linear`)
+    .join(', ') +
+  ' !important; }';
 
 /** Marks the document as changing theme whenever `themeKey` changes after the first render. */
 export function useThemeTransition(themeKey: string): void {

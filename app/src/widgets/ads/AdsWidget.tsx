@@ -1,7 +1,7 @@
 // A banner place: "Advertisement" until the controller's banner has loaded, then the banner itself,
 // centred at exactly its ad size.
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import type { AdsBaseClass } from '../../core/services/AdsService';
 import type { BannerAd } from '../../platform/ads/mobileAds';
 
@@ -24,24 +24,22 @@ export function AdsWidget({ ads, height }: { ads: AdsBaseClass; height: number }
   const model = useSyncExternalStore(ads.subscribe, ads.getSnapshot);
   if (!model.isAvailable || !model.bannerAd) return <AdPlaceholder height={height} />;
   return (
-    <Box
-      component="aside"
+    <aside
       aria-label={advertisementText}
-      sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}
+      style={{ display: 'flex', justifyContent: 'center', width: '100%' }}
     >
       <BannerView ad={model.bannerAd} />
-    </Box>
+    </aside>
   );
 }
 
 export function AdPlaceholder({ height }: { height: number }): ReactNode {
   return (
-    <Box
-      component="aside"
+    <aside
       aria-label={advertisementText}
-      sx={{ height, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ height, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>{advertisementText}</Typography>
-    </Box>
+    </aside>
   );
 }
