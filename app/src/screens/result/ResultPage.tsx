@@ -1,7 +1,7 @@
 // The result page: runs the request for a fresh run, or shows a reopened record, under a titled bar.
 // Leaving it is gated by its interstitial controller, which may show an ad first.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { AdsService, BannerAddType } from '../../core/services/AdsService';
 import type { ResultModel } from '../../core/models/ResultModel';
 import { selectionText } from '../../core/models/ResultModel';
@@ -53,9 +53,9 @@ export function ResultPage({ resultModel }: ResultPageProps) {
     [l, model, selection, navigator],
   );
   return (
-    <Box
+    <div
       data-testid="result-page"
-      sx={{
+      style={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -63,12 +63,9 @@ export function ResultPage({ resultModel }: ResultPageProps) {
       }}
     >
       {appBar}
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         {body}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 // Pieces the five result views share: the round copy/save buttons, copying with its toast, the delayed
 // history save, and the banner slot.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IconButton, useTheme } from '@mui/material';
 import { BannerAddType } from '../../../core/services/AdsService';
 import { scheduleHistorySave, type ResultType } from '../requests/historySave';
 import { AdPlaceholder, ShowAddWidget } from '../../../widgets/ads';
@@ -16,21 +16,24 @@ export interface RoundButtonProps {
   children: ReactNode;
 }
 
-/** A dark-blue circular button with a white icon (and a light edge on the dark theme). */
+/**
+ * A dark-blue circular button with a white icon (and a light edge on the dark theme). Styled inline:
+ * each answer view draws one or two of these in the commit that shows the answer.
+ */
 export function RoundButton({ label, onClick, children }: RoundButtonProps) {
+  const theme = useTheme();
+  const { '&:hover': _hover, ...disc } = darkBlueDisc(theme);
   return (
     <IconButton
       aria-label={label}
       title={label}
       onClick={onClick}
-      sx={(theme) => ({
-        width: 44,
-        height: 44,
-        ...darkBlueDisc(theme),
-        '& svg': { fontSize: 22 },
-      })}
+      style={{ width: 44, height: 44, fontSize: 22, ...disc }}
     >
-      {children}
+      {/* The icon takes the button's 22 px. */}
+      {isValidElement<{ fontSize?: string }>(children)
+        ? cloneElement(children, { fontSize: 'inherit' })
+        : children}
     </IconButton>
   );
 }
@@ -78,12 +81,12 @@ export function BannerSlot({ width, height }: BannerSlotProps) {
     return () => observer.disconnect();
   }, [width]);
   return (
-    <Box ref={ref} sx={{ width: '100%', maxWidth: width, alignSelf: 'center', flexShrink: 0 }}>
+    <div ref={ref} style={{ width: '100%', maxWidth: width, alignSelf: 'center', flexShrink: 0 }}>
       {room === undefined ? (
         <AdPlaceholder height={height} />
       ) : (
         <ShowAddWidget addType={BannerAddType.largeBanner} width={Math.min(width, room)} height={height} />
       )}
-    </Box>
+    </div>
   );
 }
