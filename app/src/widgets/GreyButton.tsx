@@ -31,13 +31,14 @@ export function GreyButton({ label, onPressed, icon, width }: GreyButtonProps) {
         alignItems: 'center',
         justifyContent: 'flex-start',
         gap: 10,
-        paddingLeft: 10,
+        // Logical sides: the icon leads in a right-to-left language too.
+        paddingInlineStart: 10,
         overflow: 'hidden',
       }}
     >
       <SvgPicture svg={icon} width={20} height={20} fit="fill" />
       {/* Two lines, smaller if need be: "Grammatica controleren" was cut to an ellipsis. */}
-      <span style={{ display: 'block', flex: 1, minWidth: 0, paddingRight: 6 }}>
+      <span style={{ display: 'block', flex: 1, minWidth: 0, paddingInlineEnd: 6 }}>
         <FitText
           fontSize={12}
           maxLines={2}
