@@ -116,6 +116,8 @@ describe('ResultPage', () => {
     await waitFor(() => expect(ads.interstitials).toHaveLength(1));
     await act(() => sleep(50));
     expect(summaryRenders.count).toBe(1);
+    // Its history save, 400 ms after the view started, lands here and not in a later test's store.
+    await waitFor(() => expect(history()).toEqual([['Summarize', '{"summerize":"Short."}']]));
   });
 
   it('still writes the record when the page is left within 400 ms of the answer', async () => {
