@@ -36,7 +36,7 @@ export function GreyButton({ label, onPressed, icon, width }: GreyButtonProps) {
         overflow: 'hidden',
       }}
     >
-      <SvgPicture svg={icon} width={20} height={20} fit="fill" />
+      <SvgPicture svg={icon} width={20} height={20} fit="fill" inline />
       {/* Two lines, smaller if need be: "Grammatica controleren" was cut to an ellipsis. */}
       <span style={{ display: 'block', flex: 1, minWidth: 0, paddingInlineEnd: 6 }}>
         <FitText

@@ -132,7 +132,7 @@ export function SelectionCard({ title, icon, value, selected, color, onSelect }:
           minHeight: cardHeight,
         }}
       >
-        <SvgPicture svg={icon} width={20} height={20} fit="fill" />
+        <SvgPicture svg={icon} width={20} height={20} fit="fill" inline />
         <span
           style={{
             ...theme.typography.h6,
