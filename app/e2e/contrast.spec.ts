@@ -47,9 +47,11 @@ function edge(locator: Locator): Promise<string> {
   });
 }
 
-/** The stroke colour of an icon drawn from SVG source in an <img>. */
-async function iconInk(img: Locator): Promise<string> {
-  const src = decodeURIComponent((await img.getAttribute('src')) ?? '');
+/** The stroke colour of an icon drawn from SVG source, in an <img> or in the page. */
+async function iconInk(icon: Locator): Promise<string> {
+  const src = await icon.evaluate((el) =>
+    el instanceof HTMLImageElement ? decodeURIComponent(el.src) : el.outerHTML,
+  );
   const ink = /stroke="(#[0-9a-fA-F]{6})"/.exec(src) ?? /fill="(#[0-9a-fA-F]{6})"/.exec(src);
   if (!ink) throw new Error('icon without a colour');
   return ink[1]!;
@@ -113,7 +115,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await open(page, 'plagiarism-result');
     const unselected = page.getByTestId('plagiarism-result').getByRole('radio', { checked: false });
-    const globe = unselected.locator('img');
+    const globe = unselected.locator('img, svg').first();
     await measure('unselected mode icon', globe, await iconInk(globe));
     await home(page);
 

@@ -268,7 +268,8 @@ async function toolRuns(browser: Browser, base: string, text: string) {
       }
       await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
       await page.locator('[data-route="/resultpage"]').waitFor({ state: 'detached' });
-      await bare.evaluate(() => undefined);
+      await bare.locator('[data-clear]').tap();
+      await bare.locator('[data-answer]').waitFor({ state: 'detached' });
     }
     await context.close();
     await bareContext.close();

@@ -1,5 +1,5 @@
 // The wide accent action button under an input card ("Paraphrase Now", "Check Grammar", ...).
-import { Button } from '@mui/material';
+import { Button, useTheme } from '@mui/material';
 import { accent } from '../runtime/theme/colors';
 import { accentLabelColor } from './accentLabel';
 import { useScreenSize } from '../runtime/useScreenSize';
@@ -12,12 +12,14 @@ export interface CustomEelevatedButtonProps {
 
 export function CustomEelevatedButton({ label, onPressed }: CustomEelevatedButtonProps) {
   const screen = useScreenSize();
+  const theme = useTheme();
+  // Inline, so that hover keeps the accent too; the result views draw it in the answer's commit.
   return (
     <Button
       variant="contained"
       disableElevation={false}
       onClick={onPressed}
-      sx={(theme) => ({
+      style={{
         width: screen.width * 0.9,
         height: screen.height * 0.055,
         minHeight: 44,
@@ -28,8 +30,7 @@ export function CustomEelevatedButton({ label, onPressed }: CustomEelevatedButto
         fontFamily: 'Poppins, sans-serif',
         fontSize: 16,
         textTransform: 'none',
-        '&:hover': { backgroundColor: accent },
-      })}
+      }}
     >
       {label}
     </Button>

@@ -1,7 +1,7 @@
 // The app's one filled accent button: the download buttons of the results and every dialog's
 // confirming action. Without a width it spans 90 % of the screen between small gaps.
 import type { ReactNode } from 'react';
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import { useL10n } from '../runtime/localizations';
 import { useScreenSize } from '../runtime/useScreenSize';
 import { accent } from '../runtime/theme/colors';
@@ -26,8 +26,8 @@ export function DownloadButton({ onPressed, label, width, elevation = 0 }: Downl
   const screen = useScreenSize();
   const gaps = width === undefined;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      {gaps && <Box data-gap="above" sx={{ height: screen.height * 0.02 }} />}
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      {gaps && <div data-gap="above" style={{ height: screen.height * 0.02 }} />}
       <Button
         variant="contained"
         disableElevation={elevation <= 0}
@@ -48,7 +48,7 @@ export function DownloadButton({ onPressed, label, width, elevation = 0 }: Downl
       >
         {label ?? l.download}
       </Button>
-      {gaps && <Box data-gap="below" sx={{ height: screen.height * 0.01 }} />}
-    </Box>
+      {gaps && <div data-gap="below" style={{ height: screen.height * 0.01 }} />}
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 // A small tile with an icon and a label; the paraphrase result sends its text on to other tools with these.
-import { Box, ButtonBase, useTheme } from '@mui/material';
+// Inline styles: four are drawn in the commit that shows a paraphrase.
+import { ButtonBase, useTheme } from '@mui/material';
 import { SvgPicture } from '../constants/AppAssets';
 import { FitText } from '../kit/fitText';
 import { useScreenSize } from '../runtime/useScreenSize';
@@ -20,23 +21,24 @@ export function GreyButton({ label, onPressed, icon, width }: GreyButtonProps) {
   return (
     <ButtonBase
       onClick={onPressed}
-      sx={{
+      style={{
         width,
         height: screen.height * 0.05,
         minHeight: 40,
-        borderRadius: '10px',
+        borderRadius: 10,
         backgroundColor: theme.app.cardColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        gap: '10px',
-        pl: '10px',
+        gap: 10,
+        // Logical sides: the icon leads in a right-to-left language too.
+        paddingInlineStart: 10,
         overflow: 'hidden',
       }}
     >
-      <SvgPicture svg={icon} width={20} height={20} fit="fill" />
+      <SvgPicture svg={icon} width={20} height={20} fit="fill" inline />
       {/* Two lines, smaller if need be: "Grammatica controleren" was cut to an ellipsis. */}
-      <Box sx={{ flex: 1, minWidth: 0, pr: '6px' }}>
+      <span style={{ display: 'block', flex: 1, minWidth: 0, paddingInlineEnd: 6 }}>
         <FitText
           fontSize={12}
           maxLines={2}
@@ -51,7 +53,7 @@ export function GreyButton({ label, onPressed, icon, width }: GreyButtonProps) {
         >
           {label}
         </FitText>
-      </Box>
+      </span>
     </ButtonBase>
   );
 }

@@ -1,6 +1,6 @@
 // A row of mode cards; the host keeps the selected value and redraws on `onSelect`.
 import type { CSSProperties } from 'react';
-import { Box, ButtonBase, Paper, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import type { ModeModel } from '../core/models/ModeModel';
 import type { Selection } from '../core/models/ResultModel';
 import { useScreenSize } from '../runtime/useScreenSize';
@@ -46,11 +46,11 @@ export function ModeSelector({
     ? { backgroundColor: decoration.color, border: decoration.border, borderRadius: decoration.borderRadius }
     : { backgroundColor: theme.app.canvasColor, borderRadius: '10px 10px 0 0' };
   return (
-    <Box sx={{ position: 'relative', width: '100%', flexShrink: 0 }}>
-      <Box
+    <div style={{ position: 'relative', width: '100%', flexShrink: 0 }}>
+      <div
         role="radiogroup"
         aria-label={label}
-        sx={{
+        style={{
           ...fill,
           boxSizing: 'border-box',
           width: '100%',
@@ -58,8 +58,9 @@ export function ModeSelector({
           display: 'flex',
           alignItems: 'center',
           justifyContent: alignment,
-          gap: alignment === 'flex-start' ? 1 : 0,
-          px: 1,
+          gap: alignment === 'flex-start' ? 8 : 0,
+          paddingLeft: 8,
+          paddingRight: 8,
         }}
       >
         {modes.map((mode) => (
@@ -73,21 +74,21 @@ export function ModeSelector({
             onSelect={onSelect}
           />
         ))}
-      </Box>
+      </div>
       {divider && (
-        <Box
+        <div
           aria-hidden
-          sx={{
+          style={{
             position: 'absolute',
             left: 0,
             right: 0,
             top: barHeight,
-            height: '1px',
+            height: 1,
             backgroundColor: theme.app.text.titleMedium,
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -104,12 +105,16 @@ export function SelectionCard({ title, icon, value, selected, color, onSelect }:
   const theme = useTheme();
   const screen = useScreenSize();
   const isSelected = value === selected;
+  // A card as a Paper draws it (elevation 5 when selected), in inline styles: the summary and
+  // plagiarism views draw these in the commit that shows the answer.
   return (
-    <Paper
-      elevation={isSelected ? 5 : 0}
-      sx={{
-        borderRadius: '20px',
+    <div
+      style={{
+        borderRadius: 20,
         backgroundColor: isSelected ? '#FFFFFF' : (color ?? theme.app.canvasColor),
+        color: theme.palette.text.primary,
+        boxShadow: theme.shadows[isSelected ? 5 : 0],
+        transition: theme.transitions.create('box-shadow'),
         overflow: 'hidden',
         flexShrink: 1,
         minWidth: 0,
@@ -119,18 +124,17 @@ export function SelectionCard({ title, icon, value, selected, color, onSelect }:
         role="radio"
         aria-checked={isSelected}
         onClick={() => onSelect(value)}
-        sx={{
-          p: '10px',
+        style={{
+          padding: 10,
           display: 'flex',
           alignItems: 'center',
-          gap: `${screen.width * 0.01}px`,
+          gap: screen.width * 0.01,
           minHeight: cardHeight,
         }}
       >
-        <SvgPicture svg={icon} width={20} height={20} fit="fill" />
-        <Box
-          component="span"
-          sx={{
+        <SvgPicture svg={icon} width={20} height={20} fit="fill" inline />
+        <span
+          style={{
             ...theme.typography.h6,
             fontSize: 12,
             color: isSelected ? '#000000' : '#9E9E9E',
@@ -140,8 +144,8 @@ export function SelectionCard({ title, icon, value, selected, color, onSelect }:
           }}
         >
           {title}
-        </Box>
+        </span>
       </ButtonBase>
-    </Paper>
+    </div>
   );
 }

@@ -73,6 +73,10 @@ function Form() {
       <Button variant="contained" data-run onClick={() => void run()}>
         Run
       </Button>
+      {/* Between rounds, as the app's back button: the next run must paint a new answer, not find the last. */}
+      <Button data-clear onClick={() => setJson(undefined)}>
+        Clear
+      </Button>
       {json && <Answer json={json} />}
     </Box>
   );

@@ -18,6 +18,19 @@ import { ResultPage } from './ResultPage';
 import { setStoredRecordViews } from '../../widgets/result/storedRecordViews';
 import { parserRecordViews } from './ReopenedRecord';
 
+// Counts the summary view's renders; otherwise the real view.
+const summaryRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./views/SummarizeResultUI', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./views/SummarizeResultUI')>();
+  return {
+    ...real,
+    SummarizeResultUI: (props: Parameters<typeof real.SummarizeResultUI>[0]) => {
+      summaryRenders.count++;
+      return real.SummarizeResultUI(props);
+    },
+  };
+});
+
 let store: HiveService;
 let analytics: RecordingAnalytics;
 let ads: ScriptedMobileAds;
@@ -83,6 +96,28 @@ describe('ResultPage', () => {
     expect(history()).toEqual([['Paraphrase', 'A <b>new</b> text']]);
     expect(analytics.screens()).toContain('Result Screen with Type Selection.fluency');
     expect(screen.getByRole('heading')).toHaveTextContent(/^Paraphrased\s+Result$/);
+  });
+
+  it('draws the answer once although the interstitial loading after it rebuilds the page', async () => {
+    ads.script.interstitial = 'loaded';
+    await store.set('index', 5);
+    // The interstitial answers only once the answer is on screen.
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const load = ads.loadInterstitialAd.bind(ads);
+    ads.loadInterstitialAd = (options) => void answered.then(() => load(options));
+    fetchMock.mockImplementation(async () => answer(200, { summerize: 'Short.' }));
+    summaryRenders.count = 0;
+    openPage(new ResultModel({ text: 'A text', type: 1, code: 'en', selection: Selection.summzarize }));
+
+    expect(await screen.findByTestId('summary-result')).toBeInTheDocument();
+    expect(summaryRenders.count).toBe(1);
+    await act(async () => release());
+    await waitFor(() => expect(ads.interstitials).toHaveLength(1));
+    await act(() => sleep(50));
+    expect(summaryRenders.count).toBe(1);
+    // Its history save, 400 ms after the view started, lands here and not in a later test's store.
+    await waitFor(() => expect(history()).toEqual([['Summarize', '{"summerize":"Short."}']]));
   });
 
   it('still writes the record when the page is left within 400 ms of the answer', async () => {

@@ -1,7 +1,7 @@
 // The result page: runs the request for a fresh run, or shows a reopened record, under a titled bar.
 // Leaving it is gated by its interstitial controller, which may show an ad first.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Box, useTheme } from '@mui/material';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useTheme } from '@mui/material';
 import { AdsService, BannerAddType } from '../../core/services/AdsService';
 import type { ResultModel } from '../../core/models/ResultModel';
 import { selectionText } from '../../core/models/ResultModel';
@@ -31,31 +31,41 @@ export function ResultPage({ resultModel }: ResultPageProps) {
   usePopGuard(() => adsService.willpopUp());
 
   const { model, selection, text, type, code } = resultModel;
+  // Nothing here reads the ad state: built once per page (and language and theme), an ad loading
+  // while the answer arrives re-renders this component alone, not the answer's view.
+  const body = useMemo(
+    () =>
+      model === null ? (
+        <AllResultClass selection={selection} text={text} type={type} code={code} />
+      ) : (
+        (getStoredRecordViews()?.getRequredWidget(model) ?? null)
+      ),
+    [model, selection, text, type, code],
+  );
+  const appBar = useMemo(
+    () => (
+      <ToolAppBar
+        strong={getResutTextByToolType(l, model, selection)}
+        light={l.result}
+        onBack={() => void navigator.maybePop()}
+      />
+    ),
+    [l, model, selection, navigator],
+  );
   return (
-    <Box
+    <div
       data-testid="result-page"
-      sx={{
+      style={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: theme.app.primaryColor,
       }}
     >
-      <ToolAppBar
-        strong={getResutTextByToolType(l, model, selection)}
-        light={l.result}
-        onBack={() => void navigator.maybePop()}
-      />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
-        {model === null ? (
-          <AllResultClass selection={selection} text={text} type={type} code={code} />
-        ) : (
-          (getStoredRecordViews()?.getRequredWidget(model) ?? null)
-        )}
-      </Box>
-    </Box>
+      {appBar}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        {body}
+      </main>
+    </div>
   );
 }

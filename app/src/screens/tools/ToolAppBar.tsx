@@ -1,5 +1,7 @@
-// The app bar of the tool and result screens: back control and a centred two-part title.
-import { AppBar, Box, IconButton, Toolbar, useTheme } from '@mui/material';
+// The app bar of the tool and result screens: back control and a centred two-part title. Plain
+// elements with inline styles: it is drawn in the same task as a tap that opens a result page, and
+// the style engine's work for a static bar is time the answer waits for.
+import { IconButton, useTheme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { FitText } from '../../kit/fitText';
 import { useL10n } from '../../runtime/localizations';
@@ -16,20 +18,37 @@ export function ToolAppBar({ strong, light, onBack }: ToolAppBarProps) {
   const theme = useTheme();
   const l = useL10n();
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor: theme.app.primaryColor, flexShrink: 0 }}>
-      <Toolbar sx={{ position: 'relative', minHeight: 56, px: 1 }}>
+    <header
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        position: 'static',
+        zIndex: theme.zIndex.appBar,
+        backgroundColor: theme.app.primaryColor,
+        color: theme.app.appBarIconColor,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          paddingLeft: 8,
+          paddingRight: 8,
+        }}
+      >
         <IconButton
           aria-label={l.back}
           onClick={onBack}
-          sx={{
-            color: theme.app.appBarIconColor,
-            zIndex: 1,
-            '& svg': { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined },
-          }}
+          style={{ color: theme.app.appBarIconColor, zIndex: 1 }}
         >
-          <ArrowBackIcon />
+          <ArrowBackIcon style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
-        <Box sx={{ position: 'absolute', left: 56, right: 56, textAlign: 'center' }}>
+        <div style={{ position: 'absolute', left: 56, right: 56, textAlign: 'center' }}>
           {/* Long titles ("Text  Zusammenfassung") are set smaller rather than cut. */}
           <FitText
             component="h1"
@@ -38,15 +57,11 @@ export function ToolAppBar({ strong, light, onBack }: ToolAppBarProps) {
             minScale={0.65}
             style={{ margin: 0, color: theme.app.text.titleSmall, fontFamily: theme.typography.fontFamily }}
           >
-            <Box component="span" sx={{ fontWeight: 700 }}>
-              {strong}
-            </Box>
-            <Box component="span" sx={{ fontWeight: 300, whiteSpace: 'pre-wrap' }}>
-              {`  ${light}`}
-            </Box>
+            <span style={{ fontWeight: 700 }}>{strong}</span>
+            <span style={{ fontWeight: 300, whiteSpace: 'pre-wrap' }}>{`  ${light}`}</span>
           </FitText>
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </div>
+      </div>
+    </header>
   );
 }

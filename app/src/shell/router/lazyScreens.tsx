@@ -45,9 +45,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 type NoProps = Record<string, never>;
 
-/** Each tool's input screen, for the route table. */
+export const ResultPage = lazyScreen<ResultPageProps>(() =>
+  import('../../screens/result/ResultPage').then((m) => m.ResultPage),
+);
+/**
+ * Each tool's input screen, for the route table. Opening one fetches the result page too: its first
+ * run must not wait for that chunk.
+ */
 export const toolInputScreens: { readonly [K in Tooltype]: LazyScreen<NoProps> } = mapTools((type) =>
-  lazyScreen<NoProps>(() => import('../../screens/tools/toolInputs').then((m) => m.toolInputs[type])),
+  lazyScreen<NoProps>(() => {
+    void ResultPage.preload().catch(() => undefined);
+    return import('../../screens/tools/toolInputs').then((m) => m.toolInputs[type]);
+  }),
 );
 export const {
   paraphrasingTool: ParaphrasingTool,
@@ -56,9 +65,6 @@ export const {
   textSummarizer: TextSummarizer,
   articleRewriter: ArticleRewriter,
 } = toolInputScreens;
-export const ResultPage = lazyScreen<ResultPageProps>(() =>
-  import('../../screens/result/ResultPage').then((m) => m.ResultPage),
-);
 export const ThemeModeScreen = lazyScreen<NoProps>(() =>
   import('../../screens/settings/ThemeModeScreen').then((m) => m.ThemeModeScreen),
 );

@@ -1,7 +1,7 @@
 // A banner place: "Advertisement" until the controller's banner has loaded, then the banner itself,
 // centred at exactly its ad size.
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Typography } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { AdsBaseClass } from '../../core/services/AdsService';
 import type { BannerAd } from '../../platform/ads/mobileAds';
 
@@ -34,12 +34,16 @@ export function AdsWidget({ ads, height }: { ads: AdsBaseClass; height: number }
 }
 
 export function AdPlaceholder({ height }: { height: number }): ReactNode {
+  const theme = useTheme();
+  // Plain elements: every result view draws one in the commit that shows its answer.
   return (
     <aside
       aria-label={advertisementText}
       style={{ height, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Typography sx={{ fontSize: 15, color: 'text.secondary' }}>{advertisementText}</Typography>
+      <p style={{ ...theme.typography.body1, margin: 0, fontSize: 15, color: theme.palette.text.secondary }}>
+        {advertisementText}
+      </p>
     </aside>
   );
 }

@@ -31,23 +31,31 @@ export function RequestFrame<T>({
     );
   else body = children(state.value);
 
-  const sx =
+  const frame =
     framing === 'safeArea'
       ? {
-          pt: 'env(safe-area-inset-top, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
         }
       : framing === 'sideMargin'
-        ? { mx: '2vw' }
+        ? { marginLeft: '2vw', marginRight: '2vw' }
         : {};
+  // Inline styles: this box is drawn in the tap's task and again in the answer's commit.
   return (
-    <Box
+    <div
       aria-busy={state.status === 'waiting'}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', ...sx }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        ...frame,
+      }}
     >
       {body}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 // The article-rewriter answer: the service's marked-up text with copy and download.
-import { Box } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
 import { Selection } from '../../../core/models/ResultModel';
 import { plainText } from '../../../core/text/plainText';
@@ -20,22 +19,25 @@ export function ArticleRewriterWidget({ text }: ArticleRewriterWidgetProps) {
   const l = useL10n();
   const { width, height } = useScreenSize();
   return (
-    <Box data-testid="rewriter-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div
+      data-testid="rewriter-result"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
       <ResultFrame width={width} height={height} boxHeight={0.46} bottom={0.02}>
         <AnswerHtml html={text} label={l.rewriter} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 8 }}>
           <RoundButton label={copyLabel(l)} onClick={() => void copyWithToast(plainText(text), l)}>
             <ContentCopyRoundedIcon />
           </RoundButton>
-        </Box>
+        </div>
       </ResultFrame>
       <DownloadButton
         elevation={4}
         onPressed={() => void openSaveDialog({ selection: Selection.standard, html: text })}
       />
-      <Box sx={{ flex: 1 }} />
+      <div style={{ flex: 1 }} />
       <BannerSlot width={width} height={height * 0.15} />
-      <Box sx={{ height: height * 0.03, flexShrink: 0 }} />
-    </Box>
+      <div style={{ height: height * 0.03, flexShrink: 0 }} />
+    </div>
   );
 }

@@ -12,7 +12,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { isLightTheme } from '../../../runtime/theme/AppTheme';
-import { Box, useTheme } from '@mui/material';
+import { styled, useTheme } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
 import { acceptedGreen, problemRed } from '../../../runtime/theme/colors';
 import type { GrammarCheckModel, SameResultModel } from '../../../core/models/GrammarCheckModel';
@@ -164,33 +164,37 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
   const light = isLightTheme(theme);
 
   return (
-    <Box data-testid="grammar-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <Box
-        sx={{
+    <div data-testid="grammar-result" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div
+        style={{
           boxSizing: 'border-box',
           height: height * 0.5,
-          mx: `${width * 0.03}px`,
-          px: `${width * 0.05}px`,
-          pt: `${height * 0.02}px`,
-          pb: '10px',
-          borderRadius: '10px',
+          marginLeft: width * 0.03,
+          marginRight: width * 0.03,
+          paddingLeft: width * 0.05,
+          paddingRight: width * 0.05,
+          paddingTop: height * 0.02,
+          paddingBottom: 10,
+          borderRadius: 10,
           border: `1px solid ${theme.app.text.titleMedium}`,
           display: 'flex',
           flexDirection: 'column',
           flexShrink: 0,
         }}
       >
-        <Box role="region" aria-label={l.grammar} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box
+        <div role="region" aria-label={l.grammar} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <RunText
             ref={textRef}
             dir="auto"
             data-testid="grammar-text"
+            issueSize={issueFontSize(width)}
+            focusRing={light ? '#0D2E60' : '#FFFFFF'}
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
             onPointerUp={onPointerUp}
             onPointerCancel={cancelPress}
             onKeyDown={onKeyDown}
-            sx={{
+            style={{
               ...theme.typography.overline,
               fontWeight: 500,
               lineHeight: 1.5,
@@ -198,18 +202,6 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
               textAlign: 'start',
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
-              '& [data-index]': {
-                fontFamily: '"Poppins", sans-serif',
-                fontWeight: 500,
-                fontSize: issueFontSize(width),
-                textDecoration: 'underline',
-                cursor: 'pointer',
-                color: problemRed,
-                WebkitTapHighlightColor: 'transparent',
-                borderRadius: '2px',
-              },
-              '& [data-index][data-chosen="true"]': { color: acceptedGreen },
-              '& [data-index]:focus-visible': { outline: `2px solid ${light ? '#0D2E60' : '#FFFFFF'}` },
             }}
           >
             {paragraphs.map((pieces, paragraph) => (
@@ -223,24 +215,43 @@ export function GrammerCheckerResultUi({ model, fromHistory }: GrammerCheckerRes
                 )}
               </div>
             ))}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
+          </RunText>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 8 }}>
           <RoundButton label={copyLabel(l)} onClick={() => void copyWithToast(correctedText(runs), l)}>
             <ContentCopyRoundedIcon />
           </RoundButton>
-        </Box>
-      </Box>
+        </div>
+      </div>
       <DownloadButton
         elevation={4}
         onPressed={() => void openSaveDialog({ selection: Selection.grammer, model: runs, answer: model })}
       />
-      <Box sx={{ flex: 1 }} />
+      <div style={{ flex: 1 }} />
       <BannerSlot width={width} height={height * 0.18} />
-      <Box sx={{ height: height * 0.03, flexShrink: 0 }} />
-    </Box>
+      <div style={{ height: height * 0.03, flexShrink: 0 }} />
+    </div>
   );
 }
+
+// The issue runs' rules, which inline styles cannot carry; the rest of the text is styled inline, so
+// the answer's commit asks the style engine for these few rules only.
+const RunText = styled('div', {
+  shouldForwardProp: (prop) => prop !== 'issueSize' && prop !== 'focusRing',
+})<{ issueSize: number; focusRing: string }>(({ issueSize, focusRing }) => ({
+  '& [data-index]': {
+    fontFamily: '"Poppins", sans-serif',
+    fontWeight: 500,
+    fontSize: issueSize,
+    textDecoration: 'underline',
+    cursor: 'pointer',
+    color: problemRed,
+    WebkitTapHighlightColor: 'transparent',
+    borderRadius: '2px',
+  },
+  '& [data-index][data-chosen="true"]': { color: acceptedGreen },
+  '& [data-index]:focus-visible': { outline: `2px solid ${focusRing}` },
+}));
 
 /** Tells the one run that flipped to redraw, so a flip costs one run's render, not the whole list's. */
 class RunFlips {

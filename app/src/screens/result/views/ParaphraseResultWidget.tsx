@@ -1,6 +1,6 @@
 // The paraphrase answer: the service's marked-up text, copy, save and send-on buttons.
 import { useCallback } from 'react';
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import { toolIcon } from '../../../constants/assets/toolIcons';
@@ -43,11 +43,15 @@ export function ParaphraseResultWidget({ text }: ParaphraseResultWidgetProps) {
     selection: toolTable[t].runs[0] ?? toolTable[t].selection,
   }));
 
+  // Plain elements with inline styles: the view is drawn in the commit that shows the answer.
   return (
-    <Box data-testid="paraphrase-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div
+      data-testid="paraphrase-result"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
       <ResultFrame width={width} height={height} boxHeight={0.48} bottom={0.03}>
         <AnswerHtml html={text} label={l.paraphrased} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: `${width * 0.05}px`, pt: 1 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: width * 0.05, paddingTop: 8 }}>
           <RoundButton
             label={l.save}
             onClick={() => void openSaveDialog({ selection: Selection.standard, html: text })}
@@ -57,15 +61,16 @@ export function ParaphraseResultWidget({ text }: ParaphraseResultWidgetProps) {
           <RoundButton label={copyLabel(l)} onClick={() => void copyWithToast(plainText(text), l)}>
             <ContentCopyRoundedIcon />
           </RoundButton>
-        </Box>
+        </div>
       </ResultFrame>
-      <Box
-        sx={{
+      <div
+        style={{
           display: 'flex',
           flexWrap: 'wrap',
-          gap: '10px',
+          gap: 10,
           justifyContent: 'center',
-          px: `${width * 0.05}px`,
+          paddingLeft: width * 0.05,
+          paddingRight: width * 0.05,
         }}
       >
         {tools.map((tool) => (
@@ -77,11 +82,11 @@ export function ParaphraseResultWidget({ text }: ParaphraseResultWidgetProps) {
             onPressed={() => sendTo(tool.selection)}
           />
         ))}
-      </Box>
-      <Box sx={{ flex: 1 }} />
+      </div>
+      <div style={{ flex: 1 }} />
       <BannerSlot width={width} height={height * 0.15} />
-      <Box sx={{ height: height * 0.03, flexShrink: 0 }} />
-    </Box>
+      <div style={{ height: height * 0.03, flexShrink: 0 }} />
+    </div>
   );
 }
 
@@ -99,15 +104,16 @@ export interface ResultFrameProps {
 export function ResultFrame({ width, height, boxHeight, bottom, children }: ResultFrameProps) {
   const theme = useTheme();
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         boxSizing: 'border-box',
         height: height * boxHeight,
-        mx: `${width * 0.05}px`,
-        mt: `${height * 0.02}px`,
-        mb: `${height * bottom}px`,
-        p: '10px',
-        borderRadius: '10px',
+        marginLeft: width * 0.05,
+        marginRight: width * 0.05,
+        marginTop: height * 0.02,
+        marginBottom: height * bottom,
+        padding: 10,
+        borderRadius: 10,
         border: `1px solid ${theme.app.text.titleMedium}`,
         display: 'flex',
         flexDirection: 'column',
@@ -115,6 +121,6 @@ export function ResultFrame({ width, height, boxHeight, bottom, children }: Resu
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 // The summary in paragraph or bullet form, with copy of the shown form and download of the original.
 import { useMemo, useState } from 'react';
-import { Box, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import ContentCopyRoundedIcon from '@mui/icons-material/ContentCopyRounded';
 import { AppAssets } from '../../../constants/AppAssets';
 import { AppConstants } from '../../../constants/AppConstants';
@@ -45,14 +45,16 @@ export function SummarizeResultUI({ model, fromHistory }: SummarizeResultUIProps
   }, [l, light, form]);
   const shown = AppConstants.getText(form, model.summerize);
 
+  // Plain elements with inline styles: the view is drawn in the commit that shows the answer.
   return (
-    <Box data-testid="summary-result" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <Box
-        sx={{
+    <div data-testid="summary-result" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div
+        style={{
           boxSizing: 'border-box',
           height: height * 0.54,
-          mx: `${width * 0.03}px`,
-          borderRadius: '10px',
+          marginLeft: width * 0.03,
+          marginRight: width * 0.03,
+          borderRadius: 10,
           border: `1px solid ${theme.app.text.titleMedium}`,
           display: 'flex',
           flexDirection: 'column',
@@ -69,37 +71,42 @@ export function SummarizeResultUI({ model, fromHistory }: SummarizeResultUIProps
           onSelect={setForm}
           label={l.summarized}
         />
-        <Box
+        <div
           role="region"
           aria-label={l.summarized}
           tabIndex={0}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         >
-          <Typography
+          <p
             data-testid="summary-text"
             dir="auto"
-            variant="body1"
-            sx={{ p: '8px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            style={{
+              ...theme.typography.body1,
+              margin: 0,
+              padding: 8,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
           >
             {shown}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '8px' }}>
+          </p>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
           <RoundButton label={copyLabel(l)} onClick={() => void copyWithToast(shown, l)}>
             <ContentCopyRoundedIcon />
           </RoundButton>
-        </Box>
-      </Box>
-      <Box sx={{ height: height * 0.02, flexShrink: 0 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        </div>
+      </div>
+      <div style={{ height: height * 0.02, flexShrink: 0 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
         <CustomEelevatedButton
           label={l.download}
           onPressed={() => void openSaveDialog({ selection: Selection.summzarize, text: model.summerize })}
         />
-      </Box>
-      <Box sx={{ flex: 1 }} />
+      </div>
+      <div style={{ flex: 1 }} />
       <BannerSlot width={width} height={height * 0.18} />
-      <Box sx={{ height: height * 0.03, flexShrink: 0 }} />
-    </Box>
+      <div style={{ height: height * 0.03, flexShrink: 0 }} />
+    </div>
   );
 }
