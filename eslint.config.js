@@ -78,7 +78,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'app/android/**', '**/test-results/**', '.local/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', 'app/android/**', '**/test-results/**', '**/.local/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -376,6 +376,14 @@ export const oddRegister = new Set([
   'wage',
   'better',
   'oestrogen',
+  // From the rewriter's readings: "rebels" are no "johnny", one does not "insure" a result, prices are
+  // "lifted", not "elevated", a "chequered" past is not "checked", a product "recall" is no remembering.
+  'johnny',
+  'insure',
+  'elevate',
+  'elevated',
+  'checked',
+  'remember',
   // "is small" is not "is little".
   'little',
   'babe',
