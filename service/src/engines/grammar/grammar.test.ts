@@ -111,6 +111,8 @@ describe('no false alarms', () => {
     'I found it on the internet.',
     // two words that are not the closed compound, and an acronym after "an"
     'Every one of us signed the letter.',
+    // "one of us" takes the verb of "one"
+    'One of us was late, and none of us was ready.',
     'She saw an ENT specialist on Monday.',
     // short text in another language is left alone
     'Ich habe einen Hund.',

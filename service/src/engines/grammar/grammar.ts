@@ -103,6 +103,12 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
           : r,
       ),
     };
+  // "one of us was" agrees with "one", not with the pronoun harper reads as its subject.
+  if (
+    f.rule === 'PronounInflectionBe' &&
+    /\bof\s+[A-Za-z]+\s+$/i.test(text.slice(Math.max(0, f.start - 20), f.start))
+  )
+    return undefined;
   // "want be" is a missing "to" far more often than a "won't".
   if (f.rule === 'WantBe')
     f = {
