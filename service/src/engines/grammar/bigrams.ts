@@ -36,6 +36,8 @@ export function encodeBigrams(entries: [string, number][], words: number): Buffe
   return buf;
 }
 
+let sharedTable: Bigrams | undefined;
+
 export class Bigrams {
   private readonly hashes: Uint32Array;
   private readonly counts: Uint16Array;
@@ -52,6 +54,11 @@ export class Bigrams {
 
   static load(file = bigramsFile): Bigrams {
     return new Bigrams(readFileSync(file));
+  }
+
+  /** One table for the speller and the rules. */
+  static shared(): Bigrams {
+    return (sharedTable ??= Bigrams.load());
   }
 
   private find(h: number): number {

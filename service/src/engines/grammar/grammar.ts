@@ -109,6 +109,14 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
     /\bof\s+[A-Za-z]+\s+$/i.test(text.slice(Math.max(0, f.start - 20), f.start))
   )
     return undefined;
+  // "has past experience": "past" before a noun is the adjective.
+  if (
+    f.rule === 'HavePassed' &&
+    /^\s*(?!(?:the|a|an|my|his|her|their|our|your|this|that|these|those|it|them|him|me|us|all|through|by|away)\b)[A-Za-z]/i.test(
+      text.slice(f.end),
+    )
+  )
+    return undefined;
   // "want be" is a missing "to" far more often than a "won't".
   if (f.rule === 'WantBe')
     f = {
@@ -156,8 +164,14 @@ function resolve(findings: Finding[]): Finding[] {
     const clash = kept.some((k) => {
       if (f.start < k.end && k.start < f.end) return true;
       // An insertion right before or inside another change would edit the same words twice.
-      const [ins, other] = f.start === f.end ? [f, k] : k.start === k.end ? [k, f] : [undefined, undefined];
-      return !!ins && !!other && ins.start >= other.start - 1 && ins.start <= other.end;
+      // harper's insertions may span the word they follow: they insert at its end.
+      const inserts = (x: Finding) => x.start === x.end || x.kind === 'insertAfter';
+      const [ins, other] = inserts(f) ? [f, k] : inserts(k) ? [k, f] : [undefined, undefined];
+      if (!ins || !other) return false;
+      const at = ins.end;
+      // A comma after a word and a respelling of the next word touch different words: "Therefore, people".
+      if (/^[,;:]$/.test(ins.replacements[0]) && at < other.start) return false;
+      return at >= other.start - 1 && at <= other.end;
     });
     if (!clash) kept.push(f);
   }

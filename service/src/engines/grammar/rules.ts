@@ -19,6 +19,8 @@ import { lexicon, realWordCount } from './lexicon.js';
 import { phraseFindings } from './phrases.js';
 import { prepositions } from './prepositions.js';
 import { verbPatterns } from './verbPatterns.js';
+import { confusableFindings } from './confusables.js';
+import { wordForms } from './wordForms.js';
 import { commaAfter, determiners, like, modals, removal, replace, set, tag, type Token } from './tokens.js';
 
 export { tag, type Token };
@@ -1127,6 +1129,8 @@ export function ruleFindings(text: string): Finding[] {
   chat(text, out);
   // Set phrases before the word rules: "now a days" is one word, not "a day".
   phraseFindings(tokens, out);
+  // Real-word confusions before agreement: "everyone accept John" is "except", not "accepts".
+  confusableFindings(tokens, out);
   agreement(tokens, out);
   confusables(tokens, out);
   verbForms(tokens, out);
@@ -1149,5 +1153,6 @@ export function ruleFindings(text: string): Finding[] {
   toAndTime(tokens, out);
   bareSubject(tokens, out);
   verbPatterns(tokens, out);
+  wordForms(tokens, out);
   return out;
 }

@@ -125,7 +125,7 @@ const contextBounds = [-2, 3] as const;
 
 export function loadSpeller(): Speller {
   const lex = lexicon();
-  const bigrams = Bigrams.load();
+  const bigrams = Bigrams.shared();
   const context = (left: string | undefined, right: string | undefined) =>
     left && right
       ? Math.max(contextBounds[0], Math.min(contextBounds[1], bigrams.association(left, right)))

@@ -1,0 +1,81 @@
+// Real-word confusions and words in the wrong part of speech, through the whole checker: each slip
+// comes back with the intended word first, and the correct uses of the same words stay untouched.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadGrammar, type GrammarEngine } from './grammar.js';
+import { display } from './runs.js';
+
+let engine: GrammarEngine;
+beforeAll(async () => {
+  engine = await loadGrammar();
+});
+
+describe('confusable words', () => {
+  it.each([
+    ['I always loose my keys when I travel.', 'I always lose my keys when I travel.'],
+    ['She is afraid of loosing her job.', 'She is afraid of losing her job.'],
+    ['It is to expensive for us.', 'It is too expensive for us.'],
+    ['Your welcome, it was nothing.', "You're welcome, it was nothing."],
+    ['I think your going to like it.', "I think you're going to like it."],
+    ["You're own brother told me.", 'Your own brother told me.'],
+    ['This is the town were I was born.', 'This is the town where I was born.'],
+    ['They where not at home yesterday.', 'They were not at home yesterday.'],
+    ["I don't now what to do.", "I don't know what to do."],
+    ['I no that he is right.', 'I know that he is right.'],
+    ['We new that it was late.', 'We knew that it was late.'],
+    ['Right know I am busy.', 'Right now I am busy.'],
+    ['Please be quite.', 'Please be quiet.'],
+    ['It was quiet difficult to find.', 'It was quite difficult to find.'],
+    ['I advice you to stay at home.', 'I advise you to stay at home.'],
+    ['She gave me good advise.', 'She gave me good advice.'],
+    ['Everyone accept John came to the party.', 'Everyone except John came to the party.'],
+    ["I can't except the offer.", "I can't accept the offer."],
+    ['You may fell tired after the trip.', 'You may feel tired after the trip.'],
+    ['It is hard to breath here.', 'It is hard to breathe here.'],
+    ['I life in a small town.', 'I live in a small town.'],
+    ['I thing that it is true.', 'I think that it is true.'],
+    ['I saw him last weak.', 'I saw him last week.'],
+    ["I don't know weather it will rain.", "I don't know whether it will rain."],
+    ['The car, witch was red, broke down.', 'The car, which was red, broke down.'],
+    ['He has past the exam.', 'He has passed the exam.'],
+    ['There were many woman in the room.', 'There were many women in the room.'],
+    ['She is a women of courage.', 'She is a woman of courage.'],
+    ['The food there is cheep.', 'The food there is cheap.'],
+    ['I bought flowers fore my mother.', 'I bought flowers for my mother.'],
+  ])('%s', async (text, corrected) => {
+    const runs = await engine.check(text);
+    expect(display(runs)).toBe(text);
+    expect(display(runs, true)).toBe(corrected);
+  });
+});
+
+describe('word forms', () => {
+  it.each([
+    ['He is a very success man.', 'He is a very successful man.'],
+    ['It is importance to study every day.', 'It is important to study every day.'],
+    ['It was a success life.', 'It was a successful life.'],
+    ['The economy growth was slow this year.', 'The economic growth was slow this year.'],
+    ['He drives careful on the road.', 'He drives carefully on the road.'],
+    ['It was extreme difficult to understand.', 'It was extremely difficult to understand.'],
+    ['The team played good.', 'The team played well.'],
+  ])('%s', async (text, corrected) => {
+    expect(display(await engine.check(text), true)).toBe(corrected);
+  });
+});
+
+describe('correct uses stay', () => {
+  it.each([
+    'The shirt is loose and the knot came loose.',
+    'I went to school early, and it was a quiet little village.',
+    'Your very own room is ready. Is this your car?',
+    'Can you tell me where you were? Up to now the plan worked.',
+    'He fell ill last year and is a weak player.',
+    'The weather is nice today, and she has past experience in sales.',
+    'He looks happy, works hard and makes it easy.',
+    'The blog’s very architecture solves it, and at the very moment we left.',
+    'Specializing in one particular subject is fine; this is evidence, not a guess.',
+    'They came to the fore-dawn meeting, and the economy class was full.',
+    'A beauty salon and a success story are nouns before nouns.',
+  ])('%s', async (text) => {
+    expect((await engine.check(text)).filter((r) => r.same === undefined)).toEqual([]);
+  });
+});
