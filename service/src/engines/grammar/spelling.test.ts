@@ -20,6 +20,9 @@ describe('first suggestion for a misspelling', () => {
     ['She wants to rais her hand.', 'She wants to raise her hand.'],
     // a silent "h" left out
     ['I know wich one is mine.', 'I know which one is mine.'],
+    // other silent letters: the b of "doubt", the k of "knock"
+    ['The passage casts douts on the claim.', 'The passage casts doubts on the claim.'],
+    ['I did not nock on the door.', 'I did not knock on the door.'],
     // the first letter is seldom the slip
     ['Afther that, we walked home.', 'After that, we walked home.'],
     // a possessive keeps its ending

@@ -21,6 +21,20 @@ function neighbours(a: string, b: string): boolean {
 const soundAlike = new Set(['c k', 'c s', 's z', 'f v', 'd t', 'b p', 'g j', 'm n', 'k q', 'i y']);
 const alike = (a: string, b: string) => soundAlike.has(`${a} ${b}`) || soundAlike.has(`${b} ${a}`);
 
+/** Letters that are written but not heard: the b of "doubt" and "climb", the k of "knock", the c of "science". */
+function silent(s: string, i: number): boolean {
+  const [before, ch, after] = [s[i - 1], s[i], s[i + 1]];
+  return (
+    (ch === 'b' && (before === 'm' || after === 't')) ||
+    (i === 0 && ((ch === 'k' && after === 'n') || (ch === 'w' && after === 'r'))) ||
+    (ch === 'g' && after === 'n') ||
+    (ch === 'c' && before === 's' && (after === 'i' || after === 'e')) ||
+    (ch === 'c' && after === 'k') ||
+    (ch === 'd' && after === 'g') ||
+    (ch === 't' && after === 'c' && s[i + 2] === 'h')
+  );
+}
+
 /**
  * What it costs to type `typed` for `meant`, in edits; weighted Damerau-Levenshtein. Writers get a
  * word's first letter right far more often than any other, so a slip there costs more.
@@ -30,13 +44,13 @@ export function slipCost(typed: string, meant: string): number {
   const m = meant.length;
   const d: number[][] = Array.from({ length: n + 1 }, () => new Array<number>(m + 1).fill(0));
   // A letter dropped or added next to the same letter, or a vowel, is the commonest slip; so is the
-  // silent "h" of "wh", "ch", "th", "sh" and "gh".
+  // silent "h" of "wh", "ch", "th", "sh" and "gh", and other silent letters.
   const indel = (s: string, i: number) =>
     s[i] === s[i - 1] || s[i] === s[i + 1]
       ? 0.4
       : vowels.has(s[i])
         ? 0.8
-        : s[i] === 'h' && i > 0 && 'cgstw'.includes(s[i - 1])
+        : (s[i] === 'h' && i > 0 && 'cgstw'.includes(s[i - 1])) || silent(s, i)
           ? 0.6
           : 1;
   for (let i = 1; i <= n; i++) d[i][0] = d[i - 1][0] + indel(typed, i - 1);
