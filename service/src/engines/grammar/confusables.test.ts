@@ -41,6 +41,22 @@ describe('confusable words', () => {
     ['She is a women of courage.', 'She is a woman of courage.'],
     ['The food there is cheep.', 'The food there is cheap.'],
     ['I bought flowers fore my mother.', 'I bought flowers for my mother.'],
+    ['We must act to safe the environment.', 'We must act to save the environment.'],
+    ['I feel save at home.', 'I feel safe at home.'],
+    ['The heart decease killed him.', 'The heart disease killed him.'],
+    ['Only by braking out of the habit can you change.', 'Only by breaking out of the habit can you change.'],
+    ['He sad that he was tired.', 'He said that he was tired.'],
+    ['Please come hear and sit down.', 'Please come here and sit down.'],
+    ['I can here the music from my room.', 'I can hear the music from my room.'],
+    ['It was hard to chose a school.', 'It was hard to choose a school.'],
+    ['It was my choose to leave.', 'It was my choice to leave.'],
+    ['I want to change my live.', 'I want to change my life.'],
+    ['They want to rise the prices.', 'They want to raise the prices.'],
+    ['She ate a peace of cake.', 'She ate a piece of cake.'],
+    ['We went threw the forest.', 'We went through the forest.'],
+    ['I though that it was easy.', 'I thought that it was easy.'],
+    ['Even thought it rained, we went out.', 'Even though it rained, we went out.'],
+    ['He came form a small town.', 'He came from a small town.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
@@ -75,6 +91,9 @@ describe('correct uses stay', () => {
     'Specializing in one particular subject is fine; this is evidence, not a guess.',
     'They came to the fore-dawn meeting, and the economy class was full.',
     'A beauty salon and a success story are nouns before nouns.',
+    'The brakes failed, so braking was hard. I hear you are here.',
+    'Peace of mind matters, and the army formed a form of defence.',
+    'We thought about it even though it was late.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((r) => r.same === undefined)).toEqual([]);
   });

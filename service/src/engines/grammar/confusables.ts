@@ -258,6 +258,115 @@ const confusions: Confusion[] = [
     meant: 'women',
     when: ({ prev }) => is(prev, set('many two three four five several these those few numerous')),
   },
+  // save / safe
+  {
+    typed: 'safe',
+    meant: 'save',
+    when: ({ prev, next }) =>
+      is(prev, verbBefore) &&
+      is(
+        next,
+        set('the a an my his her their our your this that these those money time lives it them him us me'),
+      ),
+  },
+  {
+    typed: 'save',
+    meant: 'safe',
+    when: ({ prev, next }) =>
+      is(prev, new Set([...beForms, 'feel', 'keep', 'stay', 'very', 'more', 'so', 'too'])) &&
+      (ends(next) || is(next, set('and for from to place at in here there'))),
+  },
+  // disease / decease, breaking / braking
+  {
+    typed: 'decease',
+    meant: 'disease',
+    when: ({ prev, next }) =>
+      (!!prev && (prev.pos === 'NOUN' || prev.pos === 'ADJ')) || (!!next && next.pos === 'NOUN'),
+  },
+  {
+    typed: 'braking',
+    meant: 'breaking',
+    when: ({ next }) =>
+      is(next, set('out down up into news rules the law laws records record his her their my our your')),
+  },
+  // said / sad, hear / here
+  {
+    typed: 'sad',
+    meant: 'said',
+    when: ({ prev, next }) => is(prev, subjects) && (is(next, set('that to it')) || next?.text === ','),
+  },
+  {
+    typed: 'hear',
+    meant: 'here',
+    when: ({ prev, next }) =>
+      is(prev, set('come came comes live lived lives stay stayed from over right out')) &&
+      !is(next, set('about from that the a an it him her them you me')),
+  },
+  {
+    typed: 'here',
+    meant: 'hear',
+    when: ({ prev, next }) =>
+      (is(prev, set("to can could n't will would cannot")) &&
+        is(next, set('that about from the it him her them you me a'))) ||
+      (is(prev, set('i we they')) && is(next, set('that about from'))),
+  },
+  // choose / chose / choice
+  { typed: 'chose', meant: 'choose', when: ({ prev }) => is(prev, set('to')) },
+  {
+    typed: 'choose',
+    meant: 'choice',
+    when: ({ prev, next }) =>
+      is(prev, set('my your his her their our the a good own first best wrong right')) &&
+      (ends(next) || is(next, set('of is was for and to'))),
+  },
+  // life / live
+  {
+    typed: 'live',
+    meant: 'life',
+    when: ({ prev, next }) =>
+      is(prev, set('my your his her their our whole daily')) &&
+      (ends(next) || (!!next && /^(ADP|CCONJ)$/.test(next.pos))),
+  },
+  // raise / rise with an object
+  {
+    typed: 'rise',
+    meant: 'raise',
+    when: ({ prev, next }) =>
+      (is(prev, verbBefore) || is(prev, pluralSubjects)) &&
+      is(next, set('the their our my his her your prices taxes money awareness children')),
+  },
+  // piece / peace
+  {
+    typed: 'peace',
+    meant: 'piece',
+    when: ({ prev, next }) => is(prev, set('a one each every this that')) && next?.lower === 'of',
+  },
+  // through / threw, though / thought
+  {
+    typed: 'threw',
+    meant: 'through',
+    when: ({ prev, next }) =>
+      is(
+        prev,
+        set('go goes went gone going pass passed look looked walk walked get got come came run ran'),
+      ) &&
+      !!next &&
+      next.pos === 'DET',
+  },
+  {
+    typed: 'though',
+    meant: 'thought',
+    when: ({ prev, next }) =>
+      is(prev, subjects) && is(next, set('that it about of so i you he she we they this')),
+  },
+  { typed: 'thought', meant: 'though', when: ({ prev }) => is(prev, set('even although')) },
+  // from / form
+  {
+    typed: 'form',
+    meant: 'from',
+    when: ({ prev }) =>
+      is(prev, set('come comes came away far different apart back suffer suffers suffered benefit benefits')),
+  },
   // cheap / cheep, for / fore
   { typed: 'cheep', meant: 'cheap', when: ({ prev }) => !(prev && prev.pos === 'DET') },
   {
