@@ -57,6 +57,7 @@ describe('confusable words', () => {
     ['I though that it was easy.', 'I thought that it was easy.'],
     ['Even thought it rained, we went out.', 'Even though it rained, we went out.'],
     ['He came form a small town.', 'He came from a small town.'],
+    ['I will go their tomorrow, and we go there alot.', 'I will go there tomorrow, and we go there a lot.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

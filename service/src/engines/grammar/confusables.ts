@@ -258,6 +258,25 @@ const confusions: Confusion[] = [
     meant: 'women',
     when: ({ prev }) => is(prev, set('many two three four five several these those few numerous')),
   },
+  // there / their after a verb of going or staying: "go their tomorrow"
+  {
+    typed: 'their',
+    meant: 'there',
+    when: ({ prev, next }) =>
+      is(
+        prev,
+        set(
+          'go goes went gone going live lives lived living stay stays stayed staying get got arrive arrived',
+        ),
+      ) &&
+      (ends(next) ||
+        is(
+          next,
+          set(
+            'tomorrow yesterday today again every last next now for by alone before after with to and in on at',
+          ),
+        )),
+  },
   // save / safe
   {
     typed: 'safe',

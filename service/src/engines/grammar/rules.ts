@@ -138,7 +138,14 @@ function confusables(tokens: Token[], out: Finding[]) {
     const prev = tokens[i - 1];
     const next = tokens[i + 1];
     const after = tokens[i + 2];
-    if (t.lower === 'there' && next && !locativeFollowers.has(next.lower) && !determiners.has(next.lower)) {
+    // A misspelt next word ("there alot") is the speller's, not evidence of a noun.
+    if (
+      t.lower === 'there' &&
+      next &&
+      !locativeFollowers.has(next.lower) &&
+      !determiners.has(next.lower) &&
+      lexicon().isWord(next.lower)
+    ) {
       const nounNext = next.pos === 'NOUN' || (next.pos === 'ADJ' && after?.pos === 'NOUN');
       if (
         nounNext &&

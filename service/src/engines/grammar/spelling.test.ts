@@ -36,6 +36,10 @@ describe('first suggestion for a misspelling', () => {
     // a closed compound written as two words, pairs overlapping
     ['There fore, I read the news paper every week end.', 'Therefore, I read the newspaper every weekend.'],
     ['She taught her self to swim with out help.', 'She taught herself to swim without help.'],
+    // a hyphenated word typed run together, with or without a slip
+    ['It was a longterm plan for a wellknown firm.', 'It was a long-term plan for a well-known firm.'],
+    ['Having selfconfdence helps.', 'Having self-confidence helps.'],
+    ['We need an ecocertification for wood.', 'We need an eco-certification for wood.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

@@ -2,7 +2,7 @@
 // frequency) plus how likely the slip from it to what was typed is (a weighted edit distance in which
 // doubled letters, vowel swaps, neighbouring keys and swapped letters are cheap).
 import { counterpart, type Dialect } from './dialect.js';
-import { lexicon } from './lexicon.js';
+import { lexicon, wordnetLemmas } from './lexicon.js';
 import { singular } from './inflect.js';
 import { Bigrams } from './bigrams.js';
 
@@ -121,6 +121,7 @@ const determiners = new Set([
 ]);
 const verbsAfter = new Set(['is', 'are', 'was', 'were', 'will', 'has', 'have', 'had', 'can', 'would']);
 const maxCost = 2;
+const hyphenCost = 0.3;
 const floor = -24;
 /**
  * A long word that neither word list knows is a slip more often than a rare word: for a candidate
@@ -157,6 +158,16 @@ export function loadSpeller(): Speller {
     add(word, word);
     if (word.length >= 3) for (const d of deletes(word)) add(d, word);
   }
+
+  // Hyphenated words typed run together ("longterm", "selfconfdence"): their joined forms and its
+  // deletions lead to the hyphenated spelling.
+  for (const part of ['noun', 'adj', 'adv'] as const)
+    for (const lemma of wordnetLemmas(part)) {
+      const joined = lemma.replace('-', '');
+      if (!/^[a-z]{2,}-[a-z]{2,}$/.test(lemma) || lex.isWord(joined)) continue;
+      add(joined, lemma);
+      for (const d of deletes(joined)) add(d, lemma);
+    }
 
   const byStart = new Map<string, string[]>();
   for (const word of lex.words(100)) {
@@ -216,13 +227,15 @@ export function loadSpeller(): Speller {
       // "meaningful", "fidelities" not "infidelities".
       const negative = /^(un|in|im|il|ir|dis|non|mis)/;
       if ((negative.test(word) && word.endsWith(key)) || (negative.test(key) && key.endsWith(word))) return;
-      const parts = key.split(' ');
-      // A run-together pair pays for the missing blank and counts as its rarer part.
-      const cost = parts.length === 2 ? 1.5 + slipCost(word, parts.join('')) : slipCost(word, key);
+      const parts = key.split(/[ -]/);
+      // A run-together pair pays for the missing blank and counts as its rarer part; a left-out
+      // hyphen is a slighter slip.
+      const gap = key.includes(' ') ? 1.5 : key.includes('-') ? hyphenCost : 0;
+      const cost = gap + slipCost(word, parts.join(''));
       if (cost > maxCost) return;
       const logP = Math.min(...parts.map((p) => lex.logP(p))) - (parts.length - 1);
       let score = logP - perEdit * cost;
-      if (!sameEnding(word, key.replace(' ', ''))) score -= endingCost;
+      if (!sameEnding(word, parts.join(''))) score -= endingCost;
       // A word typed in lowercase is seldom meant as a name: "stablely" is not "Stanley".
       if (parts.some((p) => lex.isName(p))) score -= nameCost;
       if (parts.some((p) => counterpart(p)?.dialect === (dialect === 'british' ? 'american' : 'british')))
@@ -248,6 +261,11 @@ export function loadSpeller(): Speller {
       for (const cand of byStart.get(word[0]) ?? [])
         if (Math.abs(cand.length - word.length) <= 2) consider(cand);
     for (const cand of extra) consider(cand);
+    // "ecocertification": a prefix that takes a hyphen before a word.
+    const prefix = /^(self|eco|non|multi|anti)([a-z]{4,})$/.exec(word);
+    const rest = prefix?.[2];
+    if (rest && (lex.isWord(rest) || wordnetLemmas('noun').has(rest) || wordnetLemmas('adj').has(rest)))
+      consider(`${prefix[1]}-${rest}`);
     for (let i = 2; i <= word.length - 2; i++) {
       const a = word.slice(0, i);
       const b = word.slice(i);
