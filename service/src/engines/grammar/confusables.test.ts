@@ -95,6 +95,7 @@ describe('correct uses stay', () => {
     'The brakes failed, so braking was hard. I hear you are here.',
     'Peace of mind matters, and the army formed a form of defence.',
     'We thought about it even though it was late.',
+    'They travel in quite a fast car, and it is quite good.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((r) => r.same === undefined)).toEqual([]);
   });

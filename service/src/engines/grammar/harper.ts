@@ -67,6 +67,8 @@ const offRules = [
   // "every one of us" is not "everyone"; "an ENT" is not a run-together word.
   'Everyone',
   'MergeWords',
+  // "in quite a hurry" is no "quiet": our own rule tells the two apart by their neighbours.
+  'QuiteQuiet',
 ];
 const offKinds = new Set(['Style', 'Enhancement', 'Readability', 'Regionalism']);
 
