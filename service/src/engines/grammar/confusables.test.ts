@@ -58,6 +58,7 @@ describe('confusable words', () => {
     ['Even thought it rained, we went out.', 'Even though it rained, we went out.'],
     ['He came form a small town.', 'He came from a small town.'],
     ['I will go their tomorrow, and we go there alot.', 'I will go there tomorrow, and we go there a lot.'],
+    ['So It will be good, because If I go, she stays.', 'So it will be good, because if I go, she stays.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
@@ -96,6 +97,9 @@ describe('correct uses stay', () => {
     'Peace of mind matters, and the army formed a form of defence.',
     'We thought about it even though it was late.',
     'They travel in quite a fast car, and it is quite good.',
+    // a title, a line of verse, and a sentence whose full stop is missing keep their capitals
+    'I read The Times every day. The sun was low,\nAnd the sea was calm.',
+    'We live in modern days The fact is clear.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((r) => r.same === undefined)).toEqual([]);
   });

@@ -398,8 +398,33 @@ const confusions: Confusion[] = [
 const byTyped = new Map<string, Confusion[]>();
 for (const c of confusions) byTyped.set(c.typed, [...(byTyped.get(c.typed) ?? []), c]);
 
-export function confusableFindings(tokens: Token[], out: Finding[]) {
+// Function words that only a sentence's start capitalises.
+const lowerWords = set(
+  'it if the and but because when they we he she you this that is are was were will can so or in on of to for with my their there an',
+);
+
+/**
+ * "So It will be good", "because If I": a function word capitalised right after another word on the
+ * same line. Not in titles ("read The Times") or after a line break (verse).
+ */
+function midCapital(tokens: Token[], i: number, text: string): boolean {
+  const t = tokens[i];
+  const prev = tokens[i - 1];
+  const next = tokens[i + 1];
+  if (!prev || !/^[A-Z][a-z]+$/.test(t.text) || !lowerWords.has(t.lower)) return false;
+  // After a noun it more likely opens a sentence whose full stop is missing: "these days The fact".
+  if (!/^[A-Za-z][a-z]*$/.test(prev.text) || !/^(SCONJ|CCONJ|ADP|ADV|AUX|VERB|PART)$/.test(prev.pos))
+    return false;
+  if (!/^ +$/.test(text.slice(prev.end, t.start))) return false;
+  return !next || next.text === 'I' || !/^[A-Z]/.test(next.text);
+}
+
+export function confusableFindings(tokens: Token[], out: Finding[], text = '') {
   tokens.forEach((t, i) => {
+    if (text && midCapital(tokens, i, text)) {
+      out.push({ ...replace(t, t.lower, 'mid-capital'), replacements: [t.lower] });
+      return;
+    }
     // "you're own" is "your own"; the tagger splits "you" from "'re".
     const prev = tokens[i - 1];
     if (

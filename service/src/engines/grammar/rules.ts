@@ -1137,7 +1137,7 @@ export function ruleFindings(text: string): Finding[] {
   // Set phrases before the word rules: "now a days" is one word, not "a day".
   phraseFindings(tokens, out);
   // Real-word confusions before agreement: "everyone accept John" is "except", not "accepts".
-  confusableFindings(tokens, out);
+  confusableFindings(tokens, out, text);
   agreement(tokens, out);
   confusables(tokens, out);
   verbForms(tokens, out);
