@@ -40,6 +40,10 @@ describe('first suggestion for a misspelling', () => {
     ['It was a longterm plan for a wellknown firm.', 'It was a long-term plan for a well-known firm.'],
     ['Having selfconfdence helps.', 'Having self-confidence helps.'],
     ['We need an ecocertification for wood.', 'We need an eco-certification for wood.'],
+    // closed words that are two words elsewhere, joined where they belong
+    ['May be we can meet. She has an other car.', 'Maybe we can meet. She has another car.'],
+    ['Every body knows it from every day life.', 'Everybody knows it from everyday life.'],
+    ['Some times I walk. More over, it is cheap.', 'Sometimes I walk. Moreover, it is cheap.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
@@ -54,6 +58,7 @@ describe('left alone', () => {
     'We were loyal to our fidelities and our friends.',
     // pairs that are right as two words, and compound nouns with or without their hyphen
     'Some time ago, all of us saw her self-esteem and her self esteem grow.',
+    'It may be true that I go there every day, at some times of the year.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((run) => run.same === undefined)).toEqual([]);
   });
