@@ -261,10 +261,10 @@ export function loadSpeller(): Speller {
       for (const cand of byStart.get(word[0]) ?? [])
         if (Math.abs(cand.length - word.length) <= 2) consider(cand);
     for (const cand of extra) consider(cand);
-    // "ecocertification": a prefix that takes a hyphen before a word.
+    // "ecocertification": a prefix that takes a hyphen before a noun or an adjective.
     const prefix = /^(self|eco|non|multi|anti)([a-z]{4,})$/.exec(word);
     const rest = prefix?.[2];
-    if (rest && (lex.isWord(rest) || wordnetLemmas('noun').has(rest) || wordnetLemmas('adj').has(rest)))
+    if (rest && (wordnetLemmas('noun').has(rest) || wordnetLemmas('adj').has(rest)))
       consider(`${prefix[1]}-${rest}`);
     for (let i = 2; i <= word.length - 2; i++) {
       const a = word.slice(0, i);
