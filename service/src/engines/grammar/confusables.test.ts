@@ -75,6 +75,8 @@ describe('word forms', () => {
     ['He drives careful on the road.', 'He drives carefully on the road.'],
     ['It was extreme difficult to understand.', 'It was extremely difficult to understand.'],
     ['The team played good.', 'The team played well.'],
+    ['They recovered really good after the fire.', 'They recovered really well after the fire.'],
+    ['It makes our society more convenience.', 'It makes our society more convenient.'],
   ])('%s', async (text, corrected) => {
     expect(display(await engine.check(text), true)).toBe(corrected);
   });
@@ -93,6 +95,7 @@ describe('correct uses stay', () => {
     'Specializing in one particular subject is fine; this is evidence, not a guess.',
     'They came to the fore-dawn meeting, and the economy class was full.',
     'A beauty salon and a success story are nouns before nouns.',
+    'The food smells good, it looks really good, and he gives me more confidence.',
     'The brakes failed, so braking was hard. I hear you are here.',
     'Peace of mind matters, and the army formed a form of defence.',
     'We thought about it even though it was late.',

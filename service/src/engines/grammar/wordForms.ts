@@ -48,7 +48,7 @@ const beForms = set('is are was were be been am');
 const pronounSubjects = set('it this that he she they we you i');
 // Verbs followed by a state or a complement rather than by a manner: "go wrong", "make it easy".
 const complementVerbs = set(
-  'be seem look feel become get grow turn appear sound smell taste stay remain keep make find consider leave call prove go come hold run set break paint want like prefer think believe eat serve buy sell look',
+  'be seem look feel become get grow turn appear sound smell smells taste stay remain keep make find consider leave call prove go come hold run set break paint want like prefer think believe eat serve buy sell look',
 );
 // Adjectives of manner that learners leave without "-ly" after a verb: "drives careful", "did it quick".
 const manners = set(
@@ -112,6 +112,19 @@ export function wordForms(tokens: Token[], out: Finding[]) {
       const adj = adjectivesOf(w).find((a) => /(ant|ent)$/.test(a));
       if (adj) return out.push(replace(t, adj, 'noun-for-adjective'));
     }
+    // "make our society more convenience": a quality noun closing a clause after "more" and a verb of
+    // being or making.
+    if (
+      prev?.lower === 'more' &&
+      /(ance|ence)$/.test(w) &&
+      clauseGoesOn(next) &&
+      tokens
+        .slice(Math.max(0, i - 5), i - 1)
+        .some((k) => /^(be|become|make|get|seem|feel)$/.test(toBase(k.lower)))
+    ) {
+      const adj = adjectivesOf(w).find((a) => /(ant|ent)$/.test(a));
+      if (adj) return out.push(replace(t, adj, 'noun-for-adjective'));
+    }
     // "a success life": a noun before a plain noun, or where the pair counts know only the adjective.
     if (prev?.pos === 'DET' && t.pos === 'NOUN' && next?.pos === 'NOUN' && /^[a-z]+$/.test(next.text)) {
       if (pairs.pair(w, next.lower) > 0 || wordnetLemmas('adj').has(w)) return;
@@ -138,13 +151,19 @@ export function wordForms(tokens: Token[], out: Finding[]) {
     // clause after a verb of action, or after the verb's pronoun object.
     const verb =
       prev?.pos === 'PRON' && /^(it|them|him|her|me|us|this|that)$/.test(prev.lower) ? tokens[i - 2] : prev;
+    // "recovered really good": a degree word between the verb and "good".
+    if (w === 'good' && prev && /^(really|very|so|pretty|quite)$/.test(prev.lower)) {
+      const before = tokens[i - 2];
+      if (before?.pos === 'VERB' && !complementVerbs.has(toBase(before.lower)) && clauseGoesOn(next))
+        return out.push(replace(t, 'well', 'adjective-for-adverb'));
+    }
     if (
       verb?.pos === 'VERB' &&
       !complementVerbs.has(toBase(verb.lower)) &&
       clauseGoesOn(next) &&
       next?.text !== '-'
     ) {
-      if (w === 'good' && verb === prev && doneWell.has(toBase(verb.lower)))
+      if (w === 'good' && verb === prev && (doneWell.has(toBase(verb.lower)) || /ed$/.test(verb.lower)))
         out.push(replace(t, 'well', 'adjective-for-adverb'));
       const adv = manners.has(w) ? adverbOf(w) : undefined;
       if (adv) out.push(replace(t, adv, 'adjective-for-adverb'));
