@@ -7,6 +7,7 @@ import { createTagger } from './tokens.js';
 import { isKnownForm } from './lexicon.js';
 import { inflectVerb } from './inflect.js';
 import { frontQuote } from './quotes.js';
+import { phraseAt } from './phrases.js';
 
 let p: Paraphraser;
 const tagger = createTagger();
@@ -280,10 +281,35 @@ describe('everyday swaps', () => {
     // "which" becomes "that" only in a clause without a comma.
     ['The report which claimed a loss was wrong.', 2, 'report that claimed', 'which'],
     ['The town, which votes today, is old.', 2, 'town, which votes', 'that'],
+    // Creative's phrase swaps, each with the case its condition keeps out.
+    ['The council met on Monday to vote.', 3, 'met Monday to vote', 'on Monday'],
+    ["The mayor spoke on Monday's show.", 3, "on Monday's", 'xx'],
+    ['The firm earned 15 cents a share.', 3, '15 cents per share', 'a share'],
+    ['He bought a share.', 3, 'a share.', 'per'],
+    ['The stock was up 8 cents to $30.', 3, 'rose 8 cents to $30', 'was up'],
+    ['The stock was up 8 cents at $30.', 3, 'was up 8 cents', 'rose'],
+    ['He will be late, but she will not come.', 3, "He'll be late", "she'll"],
+    ['She has been ill, but not badly.', 3, "She's been", ', yet not'],
+    ['He lied, but the jury believed him.', 3, 'He lied, yet the jury', ', but'],
+    ['It has lasted more than a year.', 3, 'over a year', 'more than'],
+    ['They live near the border.', 3, 'close to the border', 'near'],
+    ['The study looks at the near future.', 3, 'the near future', 'close to'],
+    // The head of a compound stays with its noun ("conference committee"), but a plain one may change.
+    ['The conference committee met.', 3, 'conference committee', 'panel'],
+    ['The committee met in May.', 3, 'The panel met', 'committee'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);
     expect(out).not.toContain(hasNot);
+  });
+
+  it('heads a phrase with "following" and drops the "on" of a weekday only where the clause allows', () => {
+    const at = (text: string, i: number) => phraseAt(tagger(text), i, 3, true, true)?.to;
+    expect(at('After the vote, the hall emptied.', 0)).toBe('Following');
+    expect(at('After the vote was counted, the hall emptied.', 0)).toBeUndefined();
+    expect(at('On Monday, the council met.', 0)).toBeUndefined();
+    // Only Creative's own pass makes these.
+    expect(phraseAt(tagger('They met on Monday.'), 2, 3, true)).toBeUndefined();
   });
 
   it('keeps a verb whose swap needs an object when none follows, and inflects the swap', () => {

@@ -298,6 +298,11 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 
 /** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
 export const oddRegister = new Set([
+  'plus',
+  'bushwhack',
+  'shim',
+  'mean',
+  'consultant',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"

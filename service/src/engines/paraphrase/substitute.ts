@@ -52,6 +52,8 @@ export interface ModeSettings {
   lesk: boolean;
   /** Which everyday swaps (curated.ts) the mode makes: those of this level and below. */
   level: 1 | 2 | 3;
+  /** Creative's own pass: the freer phrase swaps too. */
+  free?: boolean;
   /** No contractions (the article rewriter writes in full). */
   formal?: boolean;
   /** The mode whose checks pick a sentence's one change where this mode's find none. */
@@ -225,7 +227,8 @@ export class Substituter {
     const quantityNext = Boolean(
       next &&
       (amount(i + 1) ||
-        (/^(?:to|by|from|about|nearly|almost|some|over|under|more|less)$/i.test(next.text) && amount(i + 2))),
+        (/^(?:to|by|from|at|about|nearly|almost|some|over|under|more|less)$/i.test(next.text) &&
+          amount(i + 2))),
     );
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.beforeQuantity && !quantityNext) return undefined;
@@ -324,8 +327,13 @@ export class Substituter {
         capitalBefore(i - 2));
     // A verb is never part of the name next to it ("Smith visited Paris").
     const verb = pos === 'v';
+    // An everyday noun after a country or an acronym is no part of a name ("U.S. troops").
+    const modifierName =
+      pos === 'n' &&
+      curated &&
+      /^(?:U\.S\.|U\.N\.|[A-Z]{2,4}|[A-Z][a-z]+(?:an|ese|ish|i))$/.test(prevTok?.text ?? '');
     if (
-      (afterName && !verb) ||
+      (afterName && !verb && !modifierName) ||
       // A count before an everyday noun is no measure ("22 countries" → "22 nations").
       (prevTok && /\d/.test(prevTok.text) && !(pos === 'n' && curated)) ||
       // A verb before a quantity ("fell 5%") may take an everyday swap, never a WordNet synonym.
@@ -519,6 +527,16 @@ export class Substituter {
       !(curated?.next && curated.next === nextTok.text.toLowerCase())
     ) {
       debug?.(`${lower}: prepositional verb`);
+      return undefined;
+    }
+    // The head of a compound goes with the noun before it ("conference committee", "abortion choice").
+    if (curated && pos === 'n' && prevTok?.pos === 'NOUN' && prevTok.end + 1 === t.start && !prevTok.stop) {
+      debug?.(`${lower}: compound head`);
+      return undefined;
+    }
+    // A "verb" after a hyphenated modifier is a noun ("a sub-par start").
+    if (pos === 'v' && list[i - 2]?.text === '-' && list[i - 2].end === list[i - 1].start) {
+      debug?.(`${lower}: after hyphen`);
       return undefined;
     }
     // "rose ... and climbed" must not become "climbed ... and climbed".
