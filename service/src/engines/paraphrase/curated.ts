@@ -500,8 +500,6 @@ const adverbs: Table = {
   maybe: ['perhaps', 1],
   chiefly: ['mainly', 1],
   originally: ['initially', 2],
-  afterwards: ['later', 1],
-  afterward: ['later', 1],
   formerly: ['previously', 2],
   lately: ['recently', 1],
   totally: ['completely', 2],

@@ -298,6 +298,19 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 
 /** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
 export const oddRegister = new Set([
+  // From the last reading: "ordain" a law, opposition "admirers", "launch" a cause, "exonerated" for
+  // acquitted, "instantly" reached, "frustrated" attacks, papers "registered", "task" for a project,
+  // analysts' "prospects", "in the seconds later".
+  'ordain',
+  'admirer',
+  'launch',
+  'exonerate',
+  'instantly',
+  'frustrate',
+  'register',
+  'task',
+  'prospect',
+  'later',
   'plus',
   'bushwhack',
   'shim',
