@@ -215,6 +215,11 @@ describe('quotations', () => {
     expect(frontQuote(text)).toBe(fronted);
   });
 
+  it("keeps the words between `` and '' marks too", () => {
+    const out = plainOf(p.paraphrase("The mayor, Ann Berg, ``attempted to help them,'' she said.", 2));
+    expect(out).toContain('attempted to help them');
+  });
+
   it("keeps the quotation's words and changes only where they stand, in every mode", () => {
     const text = '"We don\'t need the expensive bridge," the angry mayor said.';
     for (const mode of [1, 2, 3] as const)
@@ -297,6 +302,8 @@ describe('everyday swaps', () => {
     // The head of a compound stays with its noun ("conference committee"), but a plain one may change.
     ['The conference committee met.', 3, 'conference committee', 'panel'],
     ['The committee met in May.', 3, 'The panel met', 'committee'],
+    // A noun used only in the plural keeps a plural synonym or none.
+    ['The quarterly earnings were higher than forecast.', 2, 'were higher', 'profit were'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

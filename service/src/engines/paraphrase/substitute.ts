@@ -617,6 +617,16 @@ export class Substituter {
       )
         return;
       if (context.has(s)) return;
+      // A noun used only in the plural ("earnings", "talks") takes a plural verb: a singular synonym
+      // would break the agreement ("the profit were").
+      if (
+        pos === 'n' &&
+        lower === t.lemma &&
+        /[^su]s$/.test(lower) &&
+        !/is$/.test(lower) &&
+        !form(s)?.endsWith('s')
+      )
+        return;
       // A plural lemma ("papers" for a document) can't stand for a singular noun.
       if (pos === 'n' && form(s) === s && s.endsWith('s') && this.wordnet.has(s.slice(0, -1), 'n')) return;
       const theirs = this.wordnet.senseCounts(s, pos);
@@ -709,10 +719,16 @@ export function insideQuote(list: Token[], i: number): boolean {
     let open = false;
     let from = 0;
     let marks = 0;
+    // The tagger splits `` and '' into two marks each.
+    const isMark = (k: number) =>
+      quoteMark.test(list[k].text) ||
+      (/^[`']$/.test(list[k].text) &&
+        list[k + 1]?.text === list[k].text &&
+        list[k + 1].start === list[k].end);
     // A paragraph with an odd number of marks closes a quotation opened before it ("... my old man,"
     // he said."): its words up to the first mark are quoted too.
     const close = (to: number) => {
-      if (marks % 2 === 1) for (let k = from; k < to && !quoteMark.test(list[k].text); k++) inside![k] = true;
+      if (marks % 2 === 1) for (let k = from; k < to && !isMark(k); k++) inside![k] = true;
     };
     for (let k = 0; k < list.length; k++) {
       if (list[k].text.includes('\n')) {
@@ -722,7 +738,8 @@ export function insideQuote(list: Token[], i: number): boolean {
         marks = 0;
       }
       inside[k] = open;
-      if (quoteMark.test(list[k].text)) {
+      if (isMark(k)) {
+        if (!quoteMark.test(list[k].text)) inside[++k] = open;
         open = !open;
         marks++;
       }
