@@ -451,6 +451,14 @@ const swaps: PhraseSwap[] = [
     level: 3,
     free: true,
   },
+
+  { words: ['seems', 'to'], to: 'appears to', before: verbNext, level: 3, free: true },
+  { words: ['seemed', 'to'], to: 'appeared to', before: verbNext, level: 3, free: true },
+  { words: ['at', 'the', 'time'], to: 'then', before: endOfClause, level: 3, free: true },
+  { words: ['was', 'unable', 'to'], to: 'could not', before: verbNext, level: 3, free: true },
+  { words: ['were', 'unable', 'to'], to: 'could not', before: verbNext, level: 3, free: true },
+  { words: ['is', 'unable', 'to'], to: 'cannot', before: verbNext, level: 3, free: true },
+  { words: ['are', 'unable', 'to'], to: 'cannot', before: verbNext, level: 3, free: true },
   // A market's move: "was up 5 cents to $30" is "rose 5 cents to $30".
   { words: ['was', 'up'], to: 'rose', before: movement, level: 3, free: true },
   { words: ['were', 'up'], to: 'rose', before: movement, level: 3, free: true },

@@ -300,7 +300,7 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 export const oddRegister = new Set([
   // From the last reading: "ordain" a law, opposition "admirers", "launch" a cause, "exonerated" for
   // acquitted, "instantly" reached, "frustrated" attacks, papers "registered", "task" for a project,
-  // analysts' "prospects", "in the seconds later".
+  // analysts' "prospects", "in the seconds later", "queer" attacks, "render" service, a "publicity" of faith.
   'ordain',
   'admirer',
   'launch',
@@ -311,6 +311,10 @@ export const oddRegister = new Set([
   'task',
   'prospect',
   'later',
+  'queer',
+  'render',
+  'publicity',
+  'intimately',
   'plus',
   'bushwhack',
   'shim',
