@@ -304,6 +304,10 @@ describe('everyday swaps', () => {
     ['The committee met in May.', 3, 'The panel met', 'committee'],
     // A noun used only in the plural keeps a plural synonym or none.
     ['The quarterly earnings were higher than forecast.', 2, 'were higher', 'profit were'],
+    // A verb the tagger takes for a noun keeps its word before its preposition; "a little" never
+    // stands before a modifier.
+    ['The protocol, which deals with network traffic, failed.', 2, 'deals with', 'agreements'],
+    ['They saw a growing load and slightly eroding interest.', 2, 'slightly eroding', 'a little'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

@@ -520,8 +520,12 @@ export class Substituter {
     // is one ("a deal with Iran").
     const prevPos = list[i - 1]?.pos ?? '';
     if (
-      (pos === 'v' || (pos === 'n' && !/^(?:DET|ADJ|NUM|PRON)$/.test(prevPos))) &&
-      prepositionalVerbs.has(pos === 'v' ? lemma : lower) &&
+      (pos === 'v' ||
+        (pos === 'n' &&
+          // After "which" it is the verb of the clause ("which deals with").
+          (!/^(?:DET|ADJ|NUM|PRON)$/.test(prevPos) ||
+            /^(?:which|that|who)$/i.test(list[i - 1]?.text ?? '')))) &&
+      (prepositionalVerbs.has(pos === 'v' ? lemma : lower) || prepositionalVerbs.has(t.lemma)) &&
       nextTok?.pos === 'ADP' &&
       // A listed swap that keeps the preposition ("participate in" → "take part in") still holds.
       !(curated?.next && curated.next === nextTok.text.toLowerCase())
