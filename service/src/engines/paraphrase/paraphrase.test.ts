@@ -288,6 +288,8 @@ describe('everyday swaps', () => {
     ['The town, which votes today, is old.', 2, 'town, which votes', 'that'],
     // Creative's phrase swaps, each with the case its condition keeps out.
     ['The council met on Monday to vote.', 3, 'met Monday to vote', 'on Monday'],
+    ['The council on Monday voted.', 3, 'council on Monday voted', 'xx'],
+    ['He won, but that was luck.', 3, 'but that', 'yet'],
     ["The mayor spoke on Monday's show.", 3, "on Monday's", 'xx'],
     ['The firm earned 15 cents a share.', 3, '15 cents per share', 'a share'],
     ['He bought a share.', 3, 'a share.', 'per'],

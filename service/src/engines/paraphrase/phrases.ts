@@ -411,7 +411,8 @@ const swaps: PhraseSwap[] = [
     words: ['on', d],
     to: d[0].toUpperCase() + d.slice(1),
     midClause: true,
-    before: (t) => !t || !/^['’]s$/.test(t.text),
+    // Not between a subject and its verb ("The US on Tuesday assembled").
+    before: (t) => !t || (!/^['’]s$/.test(t.text) && !/^(VERB|AUX)$/.test(t.pos)),
     level: 3,
     free: true,
   })),
@@ -429,11 +430,11 @@ const swaps: PhraseSwap[] = [
   { words: ['near'], to: 'close to', before: nounPhrase, preposition: true, level: 3, free: true },
   { words: ['after'], to: 'Following', sentenceStart: true, before: phraseToComma, level: 3, free: true },
   { words: ['only'], to: 'just', before: quantity, level: 3, free: true },
-  // ", but also" and ", but not" lean on their "but".
+  // ", but also", ", but not" and ", but that" lean on their "but".
   {
     words: [',', 'but'],
     to: ', yet',
-    before: (t) => Boolean(t && t.word && !/^(?:also|not|rather)$/i.test(t.text)),
+    before: (t) => Boolean(t && t.word && !/^(?:also|not|rather|that)$/i.test(t.text)),
     level: 3,
     free: true,
   },

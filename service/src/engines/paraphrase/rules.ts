@@ -312,7 +312,8 @@ export const oddRegister = new Set([
   'prospect',
   'later',
   // And from a second: "liberated" prisoners, a "perspective" of the damage, "distorted" reports,
-  // spouses as "partners", coaches as "managers", "stuff", "dwell of", "barred" roads.
+  // spouses as "partners", coaches as "managers", "stuff", "dwell of", "barred" roads, a "degree" for a
+  // level, freed as "lose", crops as "harvests", a case "established" for launched.
   'liberate',
   'perspective',
   'distort',
@@ -325,6 +326,11 @@ export const oddRegister = new Set([
   'route',
   'strategy',
   'acquit',
+  'degree',
+  'loose',
+  'lose',
+  'harvest',
+  'establish',
   'queer',
   'render',
   'publicity',
