@@ -290,6 +290,7 @@ describe('everyday swaps', () => {
     ['The council met on Monday to vote.', 3, 'met Monday to vote', 'on Monday'],
     ['The council on Monday voted.', 3, 'council on Monday voted', 'xx'],
     ['He won, but that was luck.', 3, 'but that', 'yet'],
+    ['Sales fell, mainly due to lower prices.', 2, 'due to lower', 'set to'],
     ["The mayor spoke on Monday's show.", 3, "on Monday's", 'xx'],
     ['The firm earned 15 cents a share.', 3, '15 cents per share', 'a share'],
     ['He bought a share.', 3, 'a share.', 'per'],

@@ -26,6 +26,9 @@ interface PhraseSwap {
   midClause?: boolean;
   /** Only after a quantity or its unit ("15 cents a share", "$40 million a year"). */
   afterQuantity?: boolean;
+  /** Only after a form of "be" ("is due to open" is "is set to open"; "mainly due to lower sales" is a
+   *  cause). */
+  afterBe?: boolean;
   /** Only in Creative's own pass: freer than the other modes' single fallback change or the rewriter's
    *  wording should be. */
   free?: boolean;
@@ -191,7 +194,7 @@ const swaps: PhraseSwap[] = [
     ['proceed with', 'proceeds with', 'proceeded with', 'proceeding with'],
     { level: 2 },
   ),
-  { words: ['due', 'to'], to: 'set to', before: verbNext, level: 2 },
+  { words: ['due', 'to'], to: 'set to', before: verbNext, afterBe: true, level: 2 },
   { words: ['is', 'going', 'to'], to: 'will', before: verbNext, level: 2 },
   { words: ['are', 'going', 'to'], to: 'will', before: verbNext, level: 2 },
   { words: ['was', 'going', 'to'], to: 'would', before: verbNext, level: 2 },
@@ -558,6 +561,7 @@ export function phraseAt(
     if (s.afterNoun && !(list[i - 1]?.pos === 'NOUN' && list[i - 1].end + 1 === list[i].start)) continue;
     const prev = list[i - 1]?.sentence === first.sentence ? list[i - 1] : undefined;
     if (s.midClause && !(prev?.word && !first.sentenceStart)) continue;
+    if (s.afterBe && !/^(?:is|are|was|were|be|been|being|am|['’]s|['’]re)$/i.test(prev?.text ?? '')) continue;
     if (
       s.afterQuantity &&
       !(

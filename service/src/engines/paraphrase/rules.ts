@@ -313,7 +313,8 @@ export const oddRegister = new Set([
   'later',
   // And from a second: "liberated" prisoners, a "perspective" of the damage, "distorted" reports,
   // spouses as "partners", coaches as "managers", "stuff", "dwell of", "barred" roads, a "degree" for a
-  // level, freed as "lose", crops as "harvests", a case "established" for launched.
+  // level, freed as "lose", crops as "harvests", a case "established" for launched, "an earnings" for
+  // a profit, a rate "amended", "gunshot" for gunfire, "hideous" for outrageous.
   'liberate',
   'perspective',
   'distort',
@@ -331,6 +332,10 @@ export const oddRegister = new Set([
   'lose',
   'harvest',
   'establish',
+  'earnings',
+  'amend',
+  'gunshot',
+  'hideous',
   'queer',
   'render',
   'publicity',
