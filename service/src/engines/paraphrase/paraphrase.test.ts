@@ -250,6 +250,7 @@ describe('everyday swaps', () => {
     ['Analysts expect the firm to report a loss.', 1, ' to report a loss', 'that'],
     ['The rail line frequently closed, said Anna Berg, the mayor.', 2, 'said Anna Berg', 'that'],
     ['The rail line was closed, and the mayor noted the repairs were slow.', 1, 'noted that the', 'xx'],
+    ['It is a step which he said the city wants to take.', 2, 'he said the city', 'said that'],
     // Contractions, and where they can't go: a clause must go on after "it is".
     ['The mayor did not attend the opening.', 1, "didn't attend", 'did not'],
     ['The bridge is not as old as it is.', 1, "isn't as old as it is.", "it's"],

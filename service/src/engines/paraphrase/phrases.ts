@@ -541,6 +541,12 @@ export function phraseAt(
     // An optional "that" goes after a verb with a subject, not after a participle used as an adjective
     // ("the new found planet").
     if (s.to.endsWith(' that') && /^(ADJ|DET|ADP)$/.test(list[i - 1]?.pos ?? '')) continue;
+    // In a relative clause the object of "said" is the gap: "which he said the firm wants" takes no "that".
+    if (
+      s.to.endsWith(' that') &&
+      list.slice(Math.max(0, i - 3), i).some((t) => /^(?:which|who|whom|what|that)$/i.test(t.text))
+    )
+      continue;
     // After a possessive a hedge reads wrong ("the firm's about 800 workers").
     if (/^['’]s$/.test(list[i - 1]?.text ?? '')) continue;
     // A capital inside a sentence is part of a name ("the Additional Protocol").
