@@ -7,6 +7,7 @@ import { createTagger } from './tokens.js';
 import { isKnownForm } from './lexicon.js';
 import { inflectVerb } from './inflect.js';
 import { frontQuote } from './quotes.js';
+import { phraseAt } from './phrases.js';
 
 let p: Paraphraser;
 const tagger = createTagger();
@@ -214,6 +215,11 @@ describe('quotations', () => {
     expect(frontQuote(text)).toBe(fronted);
   });
 
+  it("keeps the words between `` and '' marks too", () => {
+    const out = plainOf(p.paraphrase("The mayor, Ann Berg, ``attempted to help them,'' she said.", 2));
+    expect(out).toContain('attempted to help them');
+  });
+
   it("keeps the quotation's words and changes only where they stand, in every mode", () => {
     const text = '"We don\'t need the expensive bridge," the angry mayor said.';
     for (const mode of [1, 2, 3] as const)
@@ -244,6 +250,7 @@ describe('everyday swaps', () => {
     ['Analysts expect the firm to report a loss.', 1, ' to report a loss', 'that'],
     ['The rail line frequently closed, said Anna Berg, the mayor.', 2, 'said Anna Berg', 'that'],
     ['The rail line was closed, and the mayor noted the repairs were slow.', 1, 'noted that the', 'xx'],
+    ['It is a step which he said the city wants to take.', 2, 'he said the city', 'said that'],
     // Contractions, and where they can't go: a clause must go on after "it is".
     ['The mayor did not attend the opening.', 1, "didn't attend", 'did not'],
     ['The bridge is not as old as it is.', 1, "isn't as old as it is.", "it's"],
@@ -280,10 +287,44 @@ describe('everyday swaps', () => {
     // "which" becomes "that" only in a clause without a comma.
     ['The report which claimed a loss was wrong.', 2, 'report that claimed', 'which'],
     ['The town, which votes today, is old.', 2, 'town, which votes', 'that'],
+    // Creative's phrase swaps, each with the case its condition keeps out.
+    ['The council met on Monday to vote.', 3, 'met Monday to vote', 'on Monday'],
+    ['The council on Monday voted.', 3, 'council on Monday voted', 'xx'],
+    ['He won, but that was luck.', 3, 'but that', 'yet'],
+    ['Sales fell, mainly due to lower prices.', 2, 'due to lower', 'set to'],
+    ["The mayor spoke on Monday's show.", 3, "on Monday's", 'xx'],
+    ['The firm earned 15 cents a share.', 3, '15 cents per share', 'a share'],
+    ['He bought a share.', 3, 'a share.', 'per'],
+    ['The stock was up 8 cents to $30.', 3, 'rose 8 cents to $30', 'was up'],
+    ['The stock was up 8 cents at $30.', 3, 'was up 8 cents', 'rose'],
+    ['He will be late, but she will not come.', 3, "He'll be late", "she'll"],
+    ['She has been ill, but not badly.', 3, "She's been", ', yet not'],
+    ['He lied, but the jury believed him.', 3, 'He lied, yet the jury', ', but'],
+    ['It has lasted more than a year.', 3, 'over a year', 'more than'],
+    ['They live near the border.', 3, 'close to the border', 'near'],
+    ['The study looks at the near future.', 3, 'the near future', 'close to'],
+    // The head of a compound stays with its noun ("conference committee"), but a plain one may change.
+    ['The conference committee met.', 3, 'conference committee', 'panel'],
+    ['The committee met in May.', 3, 'The panel met', 'committee'],
+    // A noun used only in the plural keeps a plural synonym or none.
+    ['The quarterly earnings were higher than forecast.', 2, 'were higher', 'profit were'],
+    // A verb the tagger takes for a noun keeps its word before its preposition; "a little" never
+    // stands before a modifier.
+    ['The protocol, which deals with network traffic, failed.', 2, 'deals with', 'agreements'],
+    ['They saw a growing load and slightly eroding interest.', 2, 'slightly eroding', 'a little'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);
     expect(out).not.toContain(hasNot);
+  });
+
+  it('heads a phrase with "following" and drops the "on" of a weekday only where the clause allows', () => {
+    const at = (text: string, i: number) => phraseAt(tagger(text), i, 3, true, true)?.to;
+    expect(at('After the vote, the hall emptied.', 0)).toBe('Following');
+    expect(at('After the vote was counted, the hall emptied.', 0)).toBeUndefined();
+    expect(at('On Monday, the council met.', 0)).toBeUndefined();
+    // Only Creative's own pass makes these.
+    expect(phraseAt(tagger('They met on Monday.'), 2, 3, true)).toBeUndefined();
   });
 
   it('keeps a verb whose swap needs an object when none follows, and inflects the swap', () => {

@@ -59,6 +59,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     adjacent: true,
     lesk: true,
     level: 3,
+    free: true,
   },
 };
 
@@ -152,7 +153,9 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     }
     const found: (Change & { length?: number })[] = [];
     for (const i of indexes) {
-      const phrase = insideQuote(list, i) ? undefined : phraseAt(list, i, settings.level, !settings.formal);
+      const phrase = insideQuote(list, i)
+        ? undefined
+        : phraseAt(list, i, settings.level, !settings.formal, settings.free);
       // A fixed-phrase swap is the safest change there is.
       // A swap must not cut into a listed phrase around it ("do in" + "order to").
       if (phrase && substituter.expressionAcross(list, i, i + phrase.length)) continue;
@@ -182,8 +185,10 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       const r = chosen.get(c.index + length);
       if ((l || r) && !settings.adjacent) continue;
       // Two new neighbours must make an attested pair with each other too.
-      if (l && !pairs.has(l, c.word)) continue;
-      if (r && !pairs.has(c.word, r)) continue;
+      // (A number is in no pair: "around 8%".)
+      const figure = (w: string) => /^[$£€]?\d/.test(w);
+      if (l && !figure(l) && !figure(c.word) && !pairs.has(l, c.word)) continue;
+      if (r && !figure(r) && !figure(c.word) && !pairs.has(c.word, r)) continue;
       chosen.set(c.index, c.word);
       for (let k = 1; k < length; k++) chosen.set(c.index + k, dropped);
       taken++;
@@ -251,7 +256,7 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       const text = prepare(raw);
       // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
       // All three put a quotation's attribution first ('"...," he said.' → 'He said, "..."').
-      if (mode === 3) return recast(text, modes[3], false, undefined, (t) => frontQuotes(t).text);
+      if (mode === 3) return recast(text, modes[3], false, { wideMoves: true }, (t) => frontQuotes(t).text);
       const settings = modes[mode];
       const list = tokens(text);
       const chosen = changes(list, settings);

@@ -22,6 +22,19 @@ interface PhraseSwap {
   verb?: boolean;
   /** Only right after a noun, with no comma between ("the report which claimed"). */
   afterNoun?: boolean;
+  /** Only inside a clause, right after a word ("was killed on Monday", never "On Monday, ..."). */
+  midClause?: boolean;
+  /** Only after a quantity or its unit ("15 cents a share", "$40 million a year"). */
+  afterQuantity?: boolean;
+  /** Only after a form of "be" ("is due to open" is "is set to open"; "mainly due to lower sales" is a
+   *  cause). */
+  afterBe?: boolean;
+  /** Only in Creative's own pass: freer than the other modes' single fallback change or the rewriter's
+   *  wording should be. */
+  free?: boolean;
+  /** Only where the tagger reads the first word as a preposition ("near the border", never "the near
+   *  future"). */
+  preposition?: boolean;
 }
 
 // The tagger gives a currency sign a token of its own ("$", "5").
@@ -61,6 +74,40 @@ const clauseGoesOn = (t: Token | undefined) =>
 const nounPhrase = (t: Token | undefined) => Boolean(t && /^(DET|PRON|NUM|ADJ|NOUN|PROPN)$/.test(t.pos));
 
 const verbNext = (t: Token | undefined) => Boolean(t && t.word && t.pos === 'VERB');
+// "he'll", "they've": only before the verb of its own clause, never before "not" ("he'll not") or at
+// its end ("as he will.").
+const verbNotNot = (t: Token | undefined) =>
+  Boolean(t && t.word && (t.pos === 'VERB' || t.pos === 'AUX') && !/^not$/i.test(t.text));
+const participleNext = (t: Token | undefined) =>
+  Boolean(
+    t && t.word && (/^been$/i.test(t.text) || (t.pos === 'VERB' && /(?:ed|en|wn|un|ght)$/i.test(t.text))),
+  );
+// "up 5 cents to $30" is the move itself; "up 5 cents at $30" is where the price stood, which "rose"
+// would misreport.
+const movement = (t: Token | undefined, list: Token[], at: number) => {
+  if (!quantity(t, list, at)) return false;
+  for (let k = at + 1; k < list.length && list[k].sentence === list[at].sentence; k++) {
+    const w = list[k].text.toLowerCase();
+    if (w === 'at' || w === 'on' || w === 'in' || w === 'for' || w === 'since') return false;
+    if (w === 'to' || w === 'from' || /^[.;!?]$/.test(w)) return true;
+  }
+  return true;
+};
+// A whole span of time or a count: "more than a year" is "over a year".
+const spanUnit =
+  /^(?:year|decade|century|week|month|day|dozen|hundred|thousand|million|billion|third|quarter|fifth)$/i;
+const aSpan = (t: Token | undefined, list: Token[], at: number) =>
+  Boolean(t && /^an?$/i.test(t.text) && spanUnit.test(list[at + 1]?.text ?? ''));
+// "After the vote, ..." is a phrase; "After the vote was counted, ..." a clause "following" can't head.
+const phraseToComma = (t: Token | undefined, list: Token[], at: number) => {
+  if (!t || t.pos !== 'DET') return false;
+  for (let k = at; k < list.length && list[k].sentence === t.sentence; k++) {
+    if (list[k].text === ',') return true;
+    if (list[k].pos === 'VERB' || list[k].pos === 'AUX' || list[k].pos === 'SCONJ') return false;
+  }
+  return false;
+};
+const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const endOfClause = (t: Token | undefined) => !t || !t.word;
 const comparative = (t: Token | undefined) => Boolean(t && /^(ADJ|ADV)$/.test(t.pos));
 const singularNoun = (t: Token | undefined) => Boolean(t && t.pos === 'NOUN' && !/s$/i.test(t.text));
@@ -147,7 +194,7 @@ const swaps: PhraseSwap[] = [
     ['proceed with', 'proceeds with', 'proceeded with', 'proceeding with'],
     { level: 2 },
   ),
-  { words: ['due', 'to'], to: 'set to', before: verbNext, level: 2 },
+  { words: ['due', 'to'], to: 'set to', before: verbNext, afterBe: true, level: 2 },
   { words: ['is', 'going', 'to'], to: 'will', before: verbNext, level: 2 },
   { words: ['are', 'going', 'to'], to: 'will', before: verbNext, level: 2 },
   { words: ['was', 'going', 'to'], to: 'would', before: verbNext, level: 2 },
@@ -362,6 +409,79 @@ const swaps: PhraseSwap[] = [
   { words: ['in', 'an', 'effort', 'to'], to: 'in a bid to', level: 3 },
   { words: ['as', 'well', 'as'], to: 'along with', before: nounPhrase, level: 3 },
   { words: ['at', 'least'], to: 'no fewer than', before: quantity, level: 3 },
+  // American news style drops the "on" before a weekday inside a clause; not before "'s".
+  ...days.map((d): PhraseSwap => ({
+    words: ['on', d],
+    to: d[0].toUpperCase() + d.slice(1),
+    midClause: true,
+    // Not between a subject and its verb ("The US on Tuesday assembled").
+    before: (t) => !t || (!/^['’]s$/.test(t.text) && !/^(VERB|AUX)$/.test(t.pos)),
+    level: 3,
+    free: true,
+  })),
+  { words: ['a', 'share'], to: 'per share', afterQuantity: true, level: 3, free: true },
+  { words: ['per', 'share'], to: 'a share', afterQuantity: true, level: 3, free: true },
+  ...['year', 'day', 'week', 'month'].map((u): PhraseSwap => ({
+    words: ['a', u],
+    to: `per ${u}`,
+    afterQuantity: true,
+    before: endOfClause,
+    level: 3,
+    free: true,
+  })),
+  { words: ['more', 'than'], to: 'over', before: aSpan, level: 3, free: true },
+  { words: ['near'], to: 'close to', before: nounPhrase, preposition: true, level: 3, free: true },
+  { words: ['after'], to: 'Following', sentenceStart: true, before: phraseToComma, level: 3, free: true },
+  { words: ['only'], to: 'just', before: quantity, level: 3, free: true },
+  // ", but also", ", but not" and ", but that" lean on their "but".
+  {
+    words: [',', 'but'],
+    to: ', yet',
+    before: (t) => Boolean(t && t.word && !/^(?:also|not|rather|that)$/i.test(t.text)),
+    level: 3,
+    free: true,
+  },
+  { words: ['compared', 'with'], to: 'compared to', level: 3, free: true },
+  { words: ['compared', 'to'], to: 'compared with', level: 3, free: true },
+  { words: ['over', 'the', 'past'], to: 'during the past', level: 3, free: true },
+  { words: ['just'], to: 'only', before: quantity, level: 3, free: true },
+  { words: ['was', 'expected', 'to'], to: 'was likely to', before: verbNext, level: 3, free: true },
+  { words: ['were', 'expected', 'to'], to: 'were likely to', before: verbNext, level: 3, free: true },
+  {
+    words: ['whether'],
+    to: 'if',
+    midClause: true,
+    before: (t) => Boolean(t && t.word && !/^(?:to|or)$/i.test(t.text)),
+    level: 3,
+    free: true,
+  },
+
+  { words: ['seems', 'to'], to: 'appears to', before: verbNext, level: 3, free: true },
+  { words: ['seemed', 'to'], to: 'appeared to', before: verbNext, level: 3, free: true },
+  { words: ['at', 'the', 'time'], to: 'then', before: endOfClause, level: 3, free: true },
+  { words: ['was', 'unable', 'to'], to: 'could not', before: verbNext, level: 3, free: true },
+  { words: ['were', 'unable', 'to'], to: 'could not', before: verbNext, level: 3, free: true },
+  { words: ['is', 'unable', 'to'], to: 'cannot', before: verbNext, level: 3, free: true },
+  { words: ['are', 'unable', 'to'], to: 'cannot', before: verbNext, level: 3, free: true },
+  // A market's move: "was up 5 cents to $30" is "rose 5 cents to $30".
+  { words: ['was', 'up'], to: 'rose', before: movement, level: 3, free: true },
+  { words: ['were', 'up'], to: 'rose', before: movement, level: 3, free: true },
+  { words: ['was', 'down'], to: 'fell', before: movement, level: 3, free: true },
+  { words: ['were', 'down'], to: 'fell', before: movement, level: 3, free: true },
+  { words: ['is', 'up'], to: 'has risen', before: movement, level: 3, free: true },
+  { words: ['are', 'up'], to: 'have risen', before: movement, level: 3, free: true },
+  { words: ['is', 'down'], to: 'has fallen', before: movement, level: 3, free: true },
+  { words: ['are', 'down'], to: 'have fallen', before: movement, level: 3, free: true },
+  ...(['he', 'she', 'it', 'they', 'we', 'i', 'you'] as const).flatMap((p): PhraseSwap[] => {
+    const P = p === 'i' ? 'I' : p;
+    const has = p === 'he' || p === 'she' || p === 'it' ? 'has' : 'have';
+    const mark = has === 'has' ? "'s" : "'ve";
+    return [
+      { words: [p, 'will'], to: `${P}'ll`, before: verbNotNot, informal: true, level: 3, free: true },
+      { words: [p, 'would'], to: `${P}'d`, before: verbNotNot, informal: true, level: 3, free: true },
+      { words: [p, has], to: `${P}${mark}`, before: participleNext, informal: true, level: 3, free: true },
+    ];
+  }),
 ];
 
 export interface PhraseMatch {
@@ -376,12 +496,19 @@ for (const s of swaps) byFirstWord.set(s.words[0], [...(byFirstWord.get(s.words[
 
 const number = /^\d[\d,.]*$/;
 
-export function phraseAt(list: Token[], i: number, level = 1, informal = true): PhraseMatch | undefined {
+export function phraseAt(
+  list: Token[],
+  i: number,
+  level = 1,
+  informal = true,
+  free = false,
+): PhraseMatch | undefined {
   const first = list[i];
-  const key = first.word ? first.text.toLowerCase() : number.test(first.text) ? '#' : undefined;
+  const key = first.word ? first.text.toLowerCase() : number.test(first.text) ? '#' : first.text;
   const candidates = key ? byFirstWord.get(key) : undefined;
   for (const s of candidates ?? []) {
-    if ((s.level ?? 1) > level || (s.informal && !informal) || (s.formal && informal)) continue;
+    if ((s.level ?? 1) > level || (s.informal && !informal) || (s.formal && informal) || (s.free && !free))
+      continue;
     const n = s.words.length;
     let ok = true;
     for (let k = 0; k < n && ok; k++) {
@@ -397,7 +524,14 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
     if (ok && s.sentenceStart && !list[i].sentenceStart) continue;
     // A quotation keeps its words: no contraction in a sentence that quotes (its marks may lie
     // outside the sentence's own span).
-    if (ok && s.informal && list.some((t) => t.sentence === first.sentence && /["“”]/.test(t.text))) continue;
+    // A figure's sign is no wording of the speaker's: "5 percent" outside the marks may become "5%".
+    if (
+      ok &&
+      s.informal &&
+      s.words[0] !== '#' &&
+      list.some((t) => t.sentence === first.sentence && /["“”]/.test(t.text))
+    )
+      continue;
     if (!ok) continue;
     if (list[i + n - 1].sentence !== list[i].sentence) continue;
     const next = list[i + n];
@@ -407,6 +541,12 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
     // An optional "that" goes after a verb with a subject, not after a participle used as an adjective
     // ("the new found planet").
     if (s.to.endsWith(' that') && /^(ADJ|DET|ADP)$/.test(list[i - 1]?.pos ?? '')) continue;
+    // In a relative clause the object of "said" is the gap: "which he said the firm wants" takes no "that".
+    if (
+      s.to.endsWith(' that') &&
+      list.slice(Math.max(0, i - 3), i).some((t) => /^(?:which|who|whom|what|that)$/i.test(t.text))
+    )
+      continue;
     // After a possessive a hedge reads wrong ("the firm's about 800 workers").
     if (/^['’]s$/.test(list[i - 1]?.text ?? '')) continue;
     // A capital inside a sentence is part of a name ("the Additional Protocol").
@@ -425,6 +565,19 @@ export function phraseAt(list: Token[], i: number, level = 1, informal = true): 
     if (s.words[0] === 'purchase' && list[i].pos !== 'VERB') continue;
     if (s.verb && list[i].pos !== 'VERB') continue;
     if (s.afterNoun && !(list[i - 1]?.pos === 'NOUN' && list[i - 1].end + 1 === list[i].start)) continue;
+    const prev = list[i - 1]?.sentence === first.sentence ? list[i - 1] : undefined;
+    if (s.midClause && !(prev?.word && !first.sentenceStart)) continue;
+    if (s.afterBe && !/^(?:is|are|was|were|be|been|being|am|['’]s|['’]re)$/i.test(prev?.text ?? '')) continue;
+    if (
+      s.afterQuantity &&
+      !(
+        prev &&
+        (isQuantity(prev.text) ||
+          /^(?:cents?|dollars?|million|billion|percent|pence|euros?)$/i.test(prev.text))
+      )
+    )
+      continue;
+    if (s.preposition && (first.pos !== 'ADP' || /^(DET|ADJ)$/.test(prev?.pos ?? ''))) continue;
     return { index: i, length: n, to: s.to.replace('#', first.text) };
   }
   return undefined;

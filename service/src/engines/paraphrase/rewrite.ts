@@ -5,7 +5,7 @@ import { sentences } from '../text/language.js';
 import { conjugate } from './inflect.js';
 import type { Token } from './substitute.js';
 import { hasVerb, lowerFirst, quoted, upperFirst, type PhraseTest, type Tagger } from './sentenceParts.js';
-import { clauseMoves } from './moves.js';
+import { clauseMoves, moveParticiplePhrase, moveTimeAdverb } from './moves.js';
 
 export type { PhraseTest, Tagger } from './sentenceParts.js';
 
@@ -563,6 +563,16 @@ const rewriterMoves: typeof recasts = [
   dayToFront,
   swapAppositive,
 ];
+// Creative's: where the shared recasts find nothing, the rewriter's moves that keep one sentence one (a
+// quotation's attribution is already in front). An appositive swap must leave the verb right after it
+// ("The woman, Ann Lee, 55, was ..." must not give "Ann Lee, the woman, 55, ...").
+const oneSentenceMoves: typeof recasts = [
+  ...recasts,
+  moveParticiplePhrase,
+  moveTimeAdverb,
+  dayToFront,
+  (s, tag) => (/^[^,]+, [^,]+, [a-z]/.test(s) ? swapAppositive(s, tag) : undefined),
+];
 const endsInAbbreviation =
   /(?:\b[A-Za-z]\.[A-Za-z]|\b(?:Inc|Corp|Co|Ltd|Jr|Sr|Bros|St|Dr|Mr|Mrs|Ms|No|Jan|Feb|Mar|Apr|Aug|Sept?|Oct|Nov|Dec|Gov|Sen|Rep|Gen|Capt|Lt|Col|etc|vs))\.["”]?$/;
 
@@ -572,6 +582,7 @@ export function recastSentence(
   whole: boolean,
   isPhrase: PhraseTest = () => false,
   safeMovesOnly = false,
+  wideMoves = false,
 ): string | undefined {
   // Its full stop is also an abbreviation's ("9 p.m."): a move that ends the sentence elsewhere would
   // take it from the abbreviation.
@@ -587,7 +598,7 @@ export function recastSentence(
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
-  for (const f of whole ? rewriterMoves : recasts) {
+  for (const f of whole ? rewriterMoves : wideMoves ? oneSentenceMoves : recasts) {
     const r = f(base, tag, isPhrase);
     if (r && r !== base) {
       out = r;
@@ -596,7 +607,10 @@ export function recastSentence(
   }
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
-  out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
+  out =
+    ofPossessive(out ?? s, tag, isPhrase) ??
+    (whole || wideMoves ? possessiveOf(out ?? s, tag) : undefined) ??
+    out;
   return out;
 }
 
@@ -791,6 +805,8 @@ export interface RecastOptions {
   safeMovesOnly?: boolean;
   /** Whether the sentence that starts at this offset of the text stays as it is. */
   keep?: (start: number, sentence: string) => boolean;
+  /** Without `whole`: the rewriter's moves too, save those that make two sentences of one. */
+  wideMoves?: boolean;
 }
 
 /** The text with its sentences recast; line breaks and the blanks between sentences are kept.
@@ -836,7 +852,8 @@ export function restructure(
         (text.slice(prev.start + prev.text.length, s.start) === '' ||
           /\b[A-Z][a-z]{0,4}\.$/.test(prev.text)));
     if (cut || options.keep?.(s.start, s.text)) out += s.text;
-    else out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text;
+    else
+      out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly, options.wideMoves) ?? s.text;
   }
   // The original's words, from the sentences already tagged, so that marking what moved needs no
   // second reading of the whole text.

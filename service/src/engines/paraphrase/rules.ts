@@ -298,6 +298,53 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 
 /** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
 export const oddRegister = new Set([
+  // From the last reading: "ordain" a law, opposition "admirers", "launch" a cause, "exonerated" for
+  // acquitted, "instantly" reached, "frustrated" attacks, papers "registered", "task" for a project,
+  // analysts' "prospects", "in the seconds later", "queer" attacks, "render" service, a "publicity" of faith.
+  'ordain',
+  'admirer',
+  'launch',
+  'exonerate',
+  'instantly',
+  'frustrate',
+  'register',
+  'task',
+  'prospect',
+  'later',
+  // And from a second: "liberated" prisoners, a "perspective" of the damage, "distorted" reports,
+  // spouses as "partners", coaches as "managers", "stuff", "dwell of", "barred" roads, a "degree" for a
+  // level, freed as "lose", crops as "harvests", a case "established" for launched, "an earnings" for
+  // a profit, a rate "amended", "gunshot" for gunfire, "hideous" for outrageous.
+  'liberate',
+  'perspective',
+  'distort',
+  'falsify',
+  'partner',
+  'manager',
+  'stuff',
+  'dwell',
+  'bar',
+  'route',
+  'strategy',
+  'acquit',
+  'degree',
+  'loose',
+  'lose',
+  'harvest',
+  'establish',
+  'earnings',
+  'amend',
+  'gunshot',
+  'hideous',
+  'queer',
+  'render',
+  'publicity',
+  'intimately',
+  'plus',
+  'bushwhack',
+  'shim',
+  'mean',
+  'consultant',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"

@@ -52,6 +52,8 @@ export interface ModeSettings {
   lesk: boolean;
   /** Which everyday swaps (curated.ts) the mode makes: those of this level and below. */
   level: 1 | 2 | 3;
+  /** Creative's own pass: the freer phrase swaps too. */
+  free?: boolean;
   /** No contractions (the article rewriter writes in full). */
   formal?: boolean;
   /** The mode whose checks pick a sentence's one change where this mode's find none. */
@@ -225,7 +227,8 @@ export class Substituter {
     const quantityNext = Boolean(
       next &&
       (amount(i + 1) ||
-        (/^(?:to|by|from|about|nearly|almost|some|over|under|more|less)$/i.test(next.text) && amount(i + 2))),
+        (/^(?:to|by|from|at|about|nearly|almost|some|over|under|more|less)$/i.test(next.text) &&
+          amount(i + 2))),
     );
     if (swap.next && nextText !== swap.next) return undefined;
     if (swap.beforeQuantity && !quantityNext) return undefined;
@@ -324,8 +327,13 @@ export class Substituter {
         capitalBefore(i - 2));
     // A verb is never part of the name next to it ("Smith visited Paris").
     const verb = pos === 'v';
+    // An everyday noun after a country or an acronym is no part of a name ("U.S. troops").
+    const modifierName =
+      pos === 'n' &&
+      curated &&
+      /^(?:U\.S\.|U\.N\.|[A-Z]{2,4}|[A-Z][a-z]+(?:an|ese|ish|i))$/.test(prevTok?.text ?? '');
     if (
-      (afterName && !verb) ||
+      (afterName && !verb && !modifierName) ||
       // A count before an everyday noun is no measure ("22 countries" → "22 nations").
       (prevTok && /\d/.test(prevTok.text) && !(pos === 'n' && curated)) ||
       // A verb before a quantity ("fell 5%") may take an everyday swap, never a WordNet synonym.
@@ -512,13 +520,27 @@ export class Substituter {
     // is one ("a deal with Iran").
     const prevPos = list[i - 1]?.pos ?? '';
     if (
-      (pos === 'v' || (pos === 'n' && !/^(?:DET|ADJ|NUM|PRON)$/.test(prevPos))) &&
-      prepositionalVerbs.has(pos === 'v' ? lemma : lower) &&
+      (pos === 'v' ||
+        (pos === 'n' &&
+          // After "which" it is the verb of the clause ("which deals with").
+          (!/^(?:DET|ADJ|NUM|PRON)$/.test(prevPos) ||
+            /^(?:which|that|who)$/i.test(list[i - 1]?.text ?? '')))) &&
+      (prepositionalVerbs.has(pos === 'v' ? lemma : lower) || prepositionalVerbs.has(t.lemma)) &&
       nextTok?.pos === 'ADP' &&
       // A listed swap that keeps the preposition ("participate in" → "take part in") still holds.
       !(curated?.next && curated.next === nextTok.text.toLowerCase())
     ) {
       debug?.(`${lower}: prepositional verb`);
+      return undefined;
+    }
+    // The head of a compound goes with the noun before it ("conference committee", "abortion choice").
+    if (curated && pos === 'n' && prevTok?.pos === 'NOUN' && prevTok.end + 1 === t.start && !prevTok.stop) {
+      debug?.(`${lower}: compound head`);
+      return undefined;
+    }
+    // A "verb" after a hyphenated modifier is a noun ("a sub-par start").
+    if (pos === 'v' && list[i - 2]?.text === '-' && list[i - 2].end === list[i - 1].start) {
+      debug?.(`${lower}: after hyphen`);
       return undefined;
     }
     // "rose ... and climbed" must not become "climbed ... and climbed".
@@ -599,6 +621,16 @@ export class Substituter {
       )
         return;
       if (context.has(s)) return;
+      // A noun used only in the plural ("earnings", "talks") takes a plural verb: a singular synonym
+      // would break the agreement ("the profit were").
+      if (
+        pos === 'n' &&
+        lower === t.lemma &&
+        /[^su]s$/.test(lower) &&
+        !/is$/.test(lower) &&
+        !form(s)?.endsWith('s')
+      )
+        return;
       // A plural lemma ("papers" for a document) can't stand for a singular noun.
       if (pos === 'n' && form(s) === s && s.endsWith('s') && this.wordnet.has(s.slice(0, -1), 'n')) return;
       const theirs = this.wordnet.senseCounts(s, pos);
@@ -691,10 +723,16 @@ export function insideQuote(list: Token[], i: number): boolean {
     let open = false;
     let from = 0;
     let marks = 0;
+    // The tagger splits `` and '' into two marks each.
+    const isMark = (k: number) =>
+      quoteMark.test(list[k].text) ||
+      (/^[`']$/.test(list[k].text) &&
+        list[k + 1]?.text === list[k].text &&
+        list[k + 1].start === list[k].end);
     // A paragraph with an odd number of marks closes a quotation opened before it ("... my old man,"
     // he said."): its words up to the first mark are quoted too.
     const close = (to: number) => {
-      if (marks % 2 === 1) for (let k = from; k < to && !quoteMark.test(list[k].text); k++) inside![k] = true;
+      if (marks % 2 === 1) for (let k = from; k < to && !isMark(k); k++) inside![k] = true;
     };
     for (let k = 0; k < list.length; k++) {
       if (list[k].text.includes('\n')) {
@@ -704,7 +742,8 @@ export function insideQuote(list: Token[], i: number): boolean {
         marks = 0;
       }
       inside[k] = open;
-      if (quoteMark.test(list[k].text)) {
+      if (isMark(k)) {
+        if (!quoteMark.test(list[k].text)) inside[++k] = open;
         open = !open;
         marks++;
       }
