@@ -117,6 +117,15 @@ describe('no false alarms', () => {
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
+    // articles, prepositions and verbs next to the words the insertion rules watch
+    'A few good friends came, and a great many people left.',
+    'We walked through a thick woods, and a concentrated media hides things.',
+    'He was at best lucky, and she is best friend material.',
+    'That I may the more easily see, and the will of the people.',
+    'I agree the plan is good, and we agreed that it works.',
+    'Is it important to you? Is this true?',
+    'We live in the same time zone, and the morning meeting ran late at the morning session.',
+    'Listen, the bus is here, and I listen carefully.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -255,6 +264,19 @@ describe('learners’ errors', () => {
     // one short sentence is checked too
     ['I bought a apple.', 'I bought an apple.'],
     ['He go home.', 'He goes home.'],
+    // articles before a plural or a superlative, and words left out
+    ['Old cars may cause a slow movements.', 'Old cars may cause slow movements.'],
+    ['It lasted for a many years.', 'It lasted for many years.'],
+    ['This is best way to learn.', 'This is the best way to learn.'],
+    ['It will the proof of his guilt.', 'It will be the proof of his guilt.'],
+    ['I agree the statement.', 'I agree with the statement.'],
+    ['We must deal the problems found.', 'We must deal with the problems found.'],
+    ['Is important to learn English.', 'It is important to learn English.'],
+    ['I like to listen music in the evening.', 'I like to listen to music in the evening.'],
+    ['She explained me the rule.', 'She explained to me the rule.'],
+    ['In the same time, we left.', 'At the same time, we left.'],
+    ['I run at the morning.', 'I run in the morning.'],
+    ['He suffers of asthma, and she mentioned about it.', 'He suffers from asthma, and she mentioned it.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

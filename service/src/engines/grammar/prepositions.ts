@@ -20,6 +20,7 @@ const noPreposition: Record<string, Set<string>> = {
   enter: set('to'),
   contact: set('to with'),
   trust: set('on'),
+  mention: set('about'),
 };
 // verb or adjective -> wrong preposition -> right one
 const wrongPreposition: Record<string, Record<string, string>> = {
@@ -39,6 +40,16 @@ const wrongPreposition: Record<string, Record<string, string>> = {
   arrived: { to: 'at' },
   focus: { in: 'on' },
   focused: { in: 'on' },
+  suffer: { of: 'from' },
+  suffers: { of: 'from' },
+  suffered: { of: 'from' },
+  suffering: { of: 'from' },
+  participate: { to: 'in', at: 'in' },
+  participated: { to: 'in', at: 'in' },
+  similar: { with: 'to' },
+  famous: { of: 'for' },
+  congratulate: { for: 'on' },
+  congratulated: { for: 'on' },
 };
 
 // Words that take a preposition before "each other": "connected each other" -> "connected to each other".
@@ -78,6 +89,49 @@ function insertAfter(t: Token, words: string, rule: string): Finding {
     rule,
     problem: t.text,
   };
+}
+
+const listenForms = set('listen listens listened listening');
+const explainForms = set('explain explains explained explaining');
+const partsOfDay = set('morning afternoon evening');
+
+/** "listen music" -> "listen to music", "explain me" -> "explain to me", "in the same time", "at the morning". */
+function missingOrSwapped(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (!next) return;
+    if (
+      listenForms.has(t.lower) &&
+      (next.lower === 'music' ||
+        next.lower === 'radio' ||
+        (determiners.has(next.lower) && next.lower !== 'no') ||
+        objectPronouns.has(next.lower))
+    )
+      out.push(insertAfter(t, 'to', 'missing-preposition'));
+    // "explain me the rule": the person comes with "to", and "explain me" has nothing else to mean.
+    if (explainForms.has(t.lower) && /^(me|us|him|them)$/.test(next.lower))
+      out.push(insertAfter(t, 'to', 'missing-preposition'));
+    // "in the same time" -> "at the same time"; "in the same time zone" is fine.
+    const end = tokens[i + 4];
+    if (
+      /^(in|on)$/.test(t.lower) &&
+      next.lower === 'the' &&
+      after?.lower === 'same' &&
+      tokens[i + 3]?.lower === 'time' &&
+      (!end || end.pos === 'PUNCT' || end.pos === 'CCONJ')
+    )
+      out.push(replace(t, 'at', 'wrong-preposition'));
+    // "at the morning" -> "in the morning"; "at the morning meeting" is fine.
+    if (
+      t.lower === 'at' &&
+      next.lower === 'the' &&
+      after &&
+      partsOfDay.has(after.lower) &&
+      (!tokens[i + 3] || tokens[i + 3].pos === 'PUNCT' || tokens[i + 3].pos === 'CCONJ')
+    )
+      out.push(replace(t, 'in', 'wrong-preposition'));
+  });
 }
 
 /** "most of people", "besides of", "go for shopping", "easy to me to see", "connected each other". */
@@ -122,6 +176,7 @@ function extraOrMissing(tokens: Token[], out: Finding[]) {
 
 export function prepositions(tokens: Token[], out: Finding[]) {
   extraOrMissing(tokens, out);
+  missingOrSwapped(tokens, out);
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
     const prev = tokens[i - 1];

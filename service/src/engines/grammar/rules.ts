@@ -19,6 +19,8 @@ import { lexicon, realWordCount } from './lexicon.js';
 import { phraseFindings } from './phrases.js';
 import { prepositions } from './prepositions.js';
 import { verbPatterns } from './verbPatterns.js';
+import { articleFindings } from './articles.js';
+import { insertionFindings } from './insertions.js';
 import { commaAfter, determiners, like, modals, removal, replace, set, tag, type Token } from './tokens.js';
 
 export { tag, type Token };
@@ -1149,5 +1151,7 @@ export function ruleFindings(text: string): Finding[] {
   toAndTime(tokens, out);
   bareSubject(tokens, out);
   verbPatterns(tokens, out);
+  articleFindings(tokens, out);
+  insertionFindings(tokens, out);
   return out;
 }

@@ -1,0 +1,93 @@
+// Words learners leave out: the "be" after a modal ("it will the proof"), the "with" of "agree with"
+// and "deal with", and the subject of "Is important to".
+import type { Finding } from './harper.js';
+import { toBase } from './inflect.js';
+import { like, modals, set, type Token } from './tokens.js';
+
+const subjects = set('i you he she it we they this that there which who');
+const articles = set('a an the');
+
+function insertAfter(t: Token, word: string, rule: string): Finding {
+  return { start: t.end, end: t.end, kind: 'insertAfter', replacements: [` ${word}`], rule, problem: t.text };
+}
+
+/** "it can the most helpful thing" -> "it can be the most helpful thing". */
+function beAfterModal(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    if (!prev || !next || !modals.has(t.lower) || t.text !== t.lower) return;
+    // "the will of the people", "a can of beans": nouns, not modals.
+    if (!subjects.has(prev.lower) && prev.pos !== 'PROPN') return;
+    // "that I may the more easily": an old comparative, not a missing verb.
+    if (next.lower === 'the' && /^(more|less|better|worse|rather)$/.test(tokens[i + 2]?.lower ?? '')) return;
+    if (articles.has(next.lower) || (next.lower === 'not' && articles.has(tokens[i + 2]?.lower ?? '')))
+      out.push(insertAfter(next.lower === 'not' ? next : t, 'be', 'missing-be'));
+  });
+}
+
+// Verbs whose object takes a preposition: "agree the plan" -> "agree with the plan".
+const withVerbs = set('agree disagree deal cope');
+const objectOpeners = set(
+  'the this these those his her their my your our its some all everything everyone him them me us',
+);
+
+/** The object's phrase ends before a verb: "agree the plan is good" says "agree that". */
+function objectEnds(tokens: Token[], k: number): boolean {
+  for (let j = k; j < tokens.length && j < k + 5; j++) {
+    const t = tokens[j];
+    if (t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || (t.pos === 'ADP' && j > k))
+      return true;
+    if (t.pos === 'VERB' || t.pos === 'AUX' || t.pos === 'PART') return false;
+  }
+  return true;
+}
+
+function withAfterVerb(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    if (!next || t.text !== t.lower || !withVerbs.has(toBase(t.lower)) || !objectOpeners.has(next.lower))
+      return;
+    // "a great deal the", "the deal his": "deal" is a noun there.
+    if (prev && /^(DET|ADJ|NUM)$/.test(prev.pos)) return;
+    if (
+      /^(this|that|those|these|all)$/.test(next.lower) &&
+      tokens[i + 2]?.pos !== 'NOUN' &&
+      !objectEnds(tokens, i + 2)
+    )
+      return;
+    // "deal" takes no clause, so only "agree" needs its object to end before a verb.
+    if (/agree/.test(t.lower) && !objectEnds(tokens, i + 2)) return;
+    out.push(insertAfter(t, 'with', 'missing-preposition'));
+  });
+}
+
+/** "Is important to learn" -> "It is important to learn": a clause that opens on "is" with no subject. */
+function missingIt(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    if (t.lower !== 'is' || (prev && !/^[.,;]$/.test(prev.text) && prev.lower !== 'because')) return;
+    const adjective = tokens[i + 1]?.lower === 'very' ? tokens[i + 2] : tokens[i + 1];
+    const k = tokens.indexOf(adjective!) + 1;
+    if (!adjective || adjective.pos !== 'ADJ' || !/^(to|that)$/.test(tokens[k]?.lower ?? '')) return;
+    // A question: "Is important to you?" asks; "Is it" has its subject.
+    let end = k;
+    while (end < tokens.length && !/^[.!?]$/.test(tokens[end].text)) end++;
+    if (tokens[end]?.text === '?') return;
+    out.push({
+      start: t.start,
+      end: t.end,
+      kind: 'replace',
+      replacements: [`${like(t.text, 'it')} is`],
+      rule: 'missing-it',
+      problem: t.text,
+    });
+  });
+}
+
+export function insertionFindings(tokens: Token[], out: Finding[]) {
+  beAfterModal(tokens, out);
+  withAfterVerb(tokens, out);
+  missingIt(tokens, out);
+}
