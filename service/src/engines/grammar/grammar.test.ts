@@ -277,6 +277,12 @@ describe('learners’ errors', () => {
     ['In the same time, we left.', 'At the same time, we left.'],
     ['I run at the morning.', 'I run in the morning.'],
     ['He suffers of asthma, and she mentioned about it.', 'He suffers from asthma, and she mentioned it.'],
+    ['I arrived to London and then to the station.', 'I arrived in London and then to the station.'],
+    ['We arrived to the station.', 'We arrived at the station.'],
+    ['In my point of view, it is bad.', 'From my point of view, it is bad.'],
+    ['Infact it was good.', 'In fact, it was good.'],
+    ['It is a alot of work.', 'It is a lot of work.'],
+    ['For the these reasons, we left. The this is odd.', 'For these reasons, we left. This is odd.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

@@ -3,7 +3,7 @@
 import type { Finding } from './harper.js';
 import { isPlural, singular } from './inflect.js';
 import { lexicon } from './lexicon.js';
-import { like, modals, replace, set, type Token } from './tokens.js';
+import { like, modals, removal, replace, set, type Token } from './tokens.js';
 
 const degree = set('very so too really quite extremely');
 const copula: Record<string, string> = {
@@ -137,6 +137,23 @@ function setPhrases(tokens: Token[], out: Finding[]) {
     // "todays world" is "today's world".
     if (t.lower === 'todays' && (next.pos === 'NOUN' || next.pos === 'ADJ'))
       out.push(replace(t, "today's", 'apostrophe'));
+    // "a alot of": the "a" is there already, and the speller would make it "an a lot".
+    if (/^(a|an)$/.test(t.lower) && next.lower === 'alot')
+      out.push(span(t, next, 'a lot', 'missing-space', `${t.text} ${next.text}`));
+    // "Infact it works" -> "In fact, it works": the comma the two-word phrase takes before a clause.
+    if (t.lower === 'infact' && prev?.lower !== 'a')
+      out.push(replace(t, next.pos === 'PUNCT' ? 'in fact' : 'in fact,', 'missing-space'));
+    // "the these reasons": one determiner is enough.
+    if (
+      t.lower === 'the' &&
+      /^(these|those|this|my|your|our|their|its)$/.test(next.lower) &&
+      next.text === next.lower
+    )
+      out.push(
+        t.text === t.lower
+          ? removal(t, 'double-determiner')
+          : span(t, next, next.text, 'double-determiner', `${t.text} ${next.text}`),
+      );
     // "now a days", "now a day": one word.
     if (t.lower === 'now' && next.lower === 'a' && after && /^days?$/.test(after.lower))
       out.push(span(t, after, 'nowadays', 'nowadays', `${t.text} ${next.text} ${after.text}`));

@@ -36,8 +36,6 @@ const wrongPreposition: Record<string, Record<string, string>> = {
   proud: { on: 'of' },
   aware: { about: 'of' },
   responsible: { of: 'for' },
-  arrive: { to: 'at' },
-  arrived: { to: 'at' },
   focus: { in: 'on' },
   focused: { in: 'on' },
   suffer: { of: 'from' },
@@ -112,6 +110,18 @@ function missingOrSwapped(tokens: Token[], out: Finding[]) {
     // "explain me the rule": the person comes with "to", and "explain me" has nothing else to mean.
     if (explainForms.has(t.lower) && /^(me|us|him|them)$/.test(next.lower))
       out.push(insertAfter(t, 'to', 'missing-preposition'));
+    // "arrive to the station" -> "at"; a town or a country takes "in": "arrived in London".
+    if (/^(arrive|arrives|arrived|arriving)$/.test(t.lower) && next.lower === 'to' && after)
+      out.push(replace(next, after.pos === 'PROPN' ? 'in' : 'at', 'wrong-preposition'));
+    // "in my point of view" -> "from my point of view".
+    if (
+      t.lower === 'in' &&
+      /^(my|our|his|her|their|your)$/.test(next.lower) &&
+      after?.lower === 'point' &&
+      tokens[i + 3]?.lower === 'of' &&
+      tokens[i + 4]?.lower === 'view'
+    )
+      out.push(replace(t, 'from', 'wrong-preposition'));
     // "in the same time" -> "at the same time"; "in the same time zone" is fine.
     const end = tokens[i + 4];
     if (
