@@ -126,6 +126,8 @@ describe('no false alarms', () => {
     'Is it important to you? Is this true?',
     'We live in the same time zone, and the morning meeting ran late at the morning session.',
     'Listen, the bus is here, and I listen carefully.',
+    'We made the most of the time, and it was the most of all.',
+    'I am not agreeable, and the not agreed terms stay open.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -283,6 +285,9 @@ describe('learners’ errors', () => {
     ['Infact it was good.', 'In fact, it was good.'],
     ['It is a alot of work.', 'It is a lot of work.'],
     ['For the these reasons, we left. The this is odd.', 'For these reasons, we left. This is odd.'],
+    ['Some people are not agree with me.', 'Some people do not agree with me.'],
+    ['He was not agree with it.', 'He did not agree with it.'],
+    ['The most of the students passed.', 'Most of the students passed.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

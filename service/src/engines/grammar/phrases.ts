@@ -154,6 +154,21 @@ function setPhrases(tokens: Token[], out: Finding[]) {
           ? removal(t, 'double-determiner')
           : span(t, next, next.text, 'double-determiner', `${t.text} ${next.text}`),
       );
+    // "the most of the students" -> "most of the students"; "make the most of it" is an idiom.
+    if (
+      t.lower === 'the' &&
+      next.lower === 'most' &&
+      after?.lower === 'of' &&
+      !/^(make|makes|made|making)$/.test(prev?.lower ?? '') &&
+      tokens[i + 3] &&
+      /^(DET|PRON|NOUN)$/.test(tokens[i + 3].pos) &&
+      !/^(it|this|that|all)$/.test(tokens[i + 3].lower)
+    )
+      out.push(
+        t.text === t.lower
+          ? removal(t, 'extra-article')
+          : span(t, next, next.text, 'extra-article', `${t.text} ${next.text}`),
+      );
     // "now a days", "now a day": one word.
     if (t.lower === 'now' && next.lower === 'a' && after && /^days?$/.test(after.lower))
       out.push(span(t, after, 'nowadays', 'nowadays', `${t.text} ${next.text} ${after.text}`));
@@ -210,9 +225,24 @@ function numberAfterDeterminer(tokens: Token[], out: Finding[]) {
   });
 }
 
+const doFor: Record<string, string> = { am: 'do', are: 'do', is: 'does', was: 'did', were: 'did' };
+
+/** "I am not agree" -> "I do not agree": "agree" is a verb, so its negative takes "do". */
+function notAgree(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const not = tokens[i + 1];
+    const verb = tokens[i + 2];
+    const does = doFor[t.lower];
+    if (!does || !tokens[i - 1] || not?.lower !== 'not' || !verb || !/^(agree|disagree)$/.test(verb.lower))
+      return;
+    out.push(span(t, t, does, 'be-agree', t.text));
+  });
+}
+
 export function phraseFindings(tokens: Token[], out: Finding[]) {
   missingBe(tokens, out);
   setPhrases(tokens, out);
   numberAfterDeterminer(tokens, out);
   articleWithMassNoun(tokens, out);
+  notAgree(tokens, out);
 }
