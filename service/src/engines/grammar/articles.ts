@@ -1,9 +1,9 @@
 // Articles learners add or leave out around an adjective: "cause a slow movements", "for a many
 // years", "is best way".
 import type { Finding } from './harper.js';
-import { isPlural, singular } from './inflect.js';
+import { isPlural, plural, singular } from './inflect.js';
 import { lexicon } from './lexicon.js';
-import { like, set, type Token } from './tokens.js';
+import { like, replace, set, type Token } from './tokens.js';
 
 // "a few", "a great many", "a hundred": quantities that keep their "a" before a plural.
 const quantityWords = set(
@@ -105,7 +105,53 @@ function superlativeThe(tokens: Token[], out: Finding[]) {
   });
 }
 
+const beForms = set('is was are were be been am');
+
+function indefinite(word: string): string {
+  if (/^(hour|honest|honou?r|heir)/.test(word)) return 'an';
+  if (/^(uni|use|usu|eu|one|once|ur[aei])/.test(word)) return 'a';
+  return /^[aeiou]/.test(word) ? 'an' : 'a';
+}
+
+/** "was so unstable trip" -> "was such an unstable trip": "so" qualifies an adjective, "such a" a noun. */
+function suchA(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const adjective = tokens[i + 1];
+    const noun = tokens[i + 2];
+    const after = tokens[i + 3];
+    if (t.lower !== 'so' || !beForms.has(tokens[i - 1]?.lower ?? '') || adjective?.pos !== 'ADJ' || !noun)
+      return;
+    if (
+      noun.pos !== 'NOUN' ||
+      noun.text !== noun.lower ||
+      !/^[a-z]+$/.test(noun.lower) ||
+      /s$/.test(noun.lower)
+    )
+      return;
+    if (after && !/^(PUNCT|ADP|CCONJ|SCONJ)$/.test(after.pos) && after.lower !== 'that') return;
+    // A countable noun: its plural is common in its own right.
+    const p = plural(noun.lower);
+    const lex = lexicon();
+    if (p === noun.lower || lex.count(p) < 100 || lex.count(p) < 0.05 * lex.count(noun.lower)) return;
+    out.push(replace(t, `such ${indefinite(adjective.lower)}`, 'such-a'));
+  });
+}
+
+/** "for first time", "it was second time" -> "the first time": an ordinal before "time" needs "the". */
+function ordinalThe(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    if (!prev || !/^(first|second|third|fourth|fifth)$/.test(t.text) || tokens[i + 1]?.lower !== 'time')
+      return;
+    // harper has "for first time" already.
+    if (!/^(is|was|it's|be|been)$/.test(prev.lower) || (prev.text === 'Is' && i === 1)) return;
+    out.push({ ...replace(t, `the ${t.text}`, 'missing-the'), replacements: [`the ${t.text}`] });
+  });
+}
+
 export function articleFindings(tokens: Token[], out: Finding[]) {
   articleBeforePlural(tokens, out);
   superlativeThe(tokens, out);
+  suchA(tokens, out);
+  ordinalThe(tokens, out);
 }

@@ -128,6 +128,8 @@ describe('no false alarms', () => {
     'Listen, the bus is here, and I listen carefully.',
     'We made the most of the time, and it was the most of all.',
     'I am not agreeable, and the not agreed terms stay open.',
+    'It was so good weather, and the sky was so blue.',
+    'First time lucky, and last time we won.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -288,6 +290,12 @@ describe('learners’ errors', () => {
     ['Some people are not agree with me.', 'Some people do not agree with me.'],
     ['He was not agree with it.', 'He did not agree with it.'],
     ['The most of the students passed.', 'Most of the students passed.'],
+    ['That was so unstable trip.', 'That was such an unstable trip.'],
+    ['It is so beautiful place that I stay.', 'It is such a beautiful place that I stay.'],
+    [
+      'It was second time I came, and I saw it for first time.',
+      'It was the second time I came, and I saw it for the first time.',
+    ],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
