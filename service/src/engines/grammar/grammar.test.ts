@@ -130,6 +130,7 @@ describe('no false alarms', () => {
     'I am not agreeable, and the not agreed terms stay open.',
     'It was so good weather, and the sky was so blue.',
     'First time lucky, and last time we won.',
+    'The plan, considered as a whole, works, and I considered as many options as I could.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -291,6 +292,8 @@ describe('learners’ errors', () => {
     ['He was not agree with it.', 'He did not agree with it.'],
     ['The most of the students passed.', 'Most of the students passed.'],
     ['That was so unstable trip.', 'That was such an unstable trip.'],
+    ['Music is considered as the best medicine.', 'Music is considered the best medicine.'],
+    ['We consider him as a good friend.', 'We consider him a good friend.'],
     ['It is so beautiful place that I stay.', 'It is such a beautiful place that I stay.'],
     [
       'It was second time I came, and I saw it for first time.',

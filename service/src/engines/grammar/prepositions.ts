@@ -122,6 +122,26 @@ function missingOrSwapped(tokens: Token[], out: Finding[]) {
       tokens[i + 4]?.lower === 'view'
     )
       out.push(replace(t, 'from', 'wrong-preposition'));
+    // "is considered as the best", "consider her as a friend": "consider" takes its complement bare.
+    if (/^consider(s|ed|ing)?$/.test(t.lower)) {
+      const as =
+        next.lower === 'as'
+          ? next
+          : objectPronouns.has(next.lower) && after?.lower === 'as'
+            ? after
+            : undefined;
+      const k = as === next ? i + 2 : i + 3;
+      const complement = tokens[k];
+      // "considered as a whole" is an idiom; "considered as many as" compares.
+      if (
+        as &&
+        complement &&
+        /^(DET|ADJ)$/.test(complement.pos) &&
+        tokens[k + 1]?.lower !== 'whole' &&
+        !tokens.slice(k + 1, k + 5).some((w) => w.lower === 'as')
+      )
+        out.push(removal(as, 'no-preposition'));
+    }
     // "in the same time" -> "at the same time"; "in the same time zone" is fine.
     const end = tokens[i + 4];
     if (
