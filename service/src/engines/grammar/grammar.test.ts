@@ -131,6 +131,7 @@ describe('no false alarms', () => {
     'It was so good weather, and the sky was so blue.',
     'First time lucky, and last time we won.',
     'The plan, considered as a whole, works, and I considered as many options as I could.',
+    'Over there a man stood, and there a dog barked.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -294,6 +295,8 @@ describe('learners’ errors', () => {
     ['That was so unstable trip.', 'That was such an unstable trip.'],
     ['Music is considered as the best medicine.', 'Music is considered the best medicine.'],
     ['We consider him as a good friend.', 'We consider him a good friend.'],
+    ['I know that there a lot of cars here.', 'I know that there are a lot of cars here.'],
+    ['The road was closed because there a big storm.', 'The road was closed because there was a big storm.'],
     ['It is so beautiful place that I stay.', 'It is such a beautiful place that I stay.'],
     [
       'It was second time I came, and I saw it for first time.',

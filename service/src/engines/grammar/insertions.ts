@@ -1,7 +1,7 @@
 // Words learners leave out: the "be" after a modal ("it will the proof"), the "with" of "agree with"
 // and "deal with", and the subject of "Is important to".
 import type { Finding } from './harper.js';
-import { toBase } from './inflect.js';
+import { isPlural, toBase } from './inflect.js';
 import { like, modals, set, type Token } from './tokens.js';
 
 const subjects = set('i you he she it we they this that there which who');
@@ -86,8 +86,55 @@ function missingIt(tokens: Token[], out: Finding[]) {
   });
 }
 
+const pluralQuantities = set('many several lots few two three four five six seven eight nine ten numerous');
+
+/** Whether the sentence around token i tells its story in the past. */
+function past(tokens: Token[], i: number): boolean {
+  let a = i;
+  while (a > 0 && !/^[.!?]$/.test(tokens[a - 1].text)) a--;
+  let b = i;
+  while (b < tokens.length && !/^[.!?]$/.test(tokens[b].text)) b++;
+  return tokens
+    .slice(a, b)
+    .some((t) => /^(was|were|did|had)$/.test(t.lower) || (/ed$/.test(t.lower) && t.pos === 'VERB'));
+}
+
+/** "because there a lot of cars" -> "there are a lot of cars": "there" opens a clause with no verb. */
+function thereBe(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    if (t.lower !== 'there' || !next) return;
+    if (prev && !/^(PUNCT|CCONJ|SCONJ)$/.test(prev.pos) && prev.lower !== 'that') return;
+    let plural: boolean;
+    if (pluralQuantities.has(next.lower)) plural = true;
+    else if (next.lower === 'a' && tokens[i + 2]?.lower === 'lot' && tokens[i + 3]?.lower === 'of') {
+      const noun = tokens[i + 4];
+      if (!noun || noun.pos !== 'NOUN') return;
+      plural = noun.lower === 'people' || (/s$/.test(noun.lower) && isPlural(noun.lower));
+    } else if (
+      (next.lower === 'a' || next.lower === 'an') &&
+      tokens[i + 2] &&
+      /^(NOUN|ADJ)$/.test(tokens[i + 2].pos)
+    )
+      plural = false;
+    else return;
+    // "and there a man stood": the clause has its verb, and "there" is a place.
+    for (let k = i + 2; k < tokens.length; k++) {
+      const w = tokens[k];
+      if (w.pos === 'PUNCT' || w.pos === 'SCONJ' || /^(that|who|which)$/.test(w.lower)) break;
+      // "and one of them can": a clause of its own.
+      if (w.pos === 'CCONJ' && /^(NUM|PRON)$/.test(tokens[k + 1]?.pos ?? '')) break;
+      if (w.pos === 'AUX' || (w.pos === 'VERB' && !/ing$/.test(w.lower))) return;
+    }
+    const be = past(tokens, i) ? (plural ? 'were' : 'was') : plural ? 'are' : 'is';
+    out.push(insertAfter(t, be, 'missing-be'));
+  });
+}
+
 export function insertionFindings(tokens: Token[], out: Finding[]) {
   beAfterModal(tokens, out);
   withAfterVerb(tokens, out);
   missingIt(tokens, out);
+  thereBe(tokens, out);
 }
