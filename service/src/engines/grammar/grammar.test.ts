@@ -132,6 +132,7 @@ describe('no false alarms', () => {
     'First time lucky, and last time we won.',
     'The plan, considered as a whole, works, and I considered as many options as I could.',
     'Over there a man stood, and there a dog barked.',
+    'How much news is there? Thank you very much guys.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -296,6 +297,9 @@ describe('learners’ errors', () => {
     ['Music is considered as the best medicine.', 'Music is considered the best medicine.'],
     ['We consider him as a good friend.', 'We consider him a good friend.'],
     ['I know that there a lot of cars here.', 'I know that there are a lot of cars here.'],
+    ['There are too much cars, and so much people.', 'There are too many cars, and so many people.'],
+    ['Inspite of it, we won.', 'In spite of it, we won.'],
+    ['In nowadays, people drive.', 'Nowadays, people drive.'],
     ['The road was closed because there a big storm.', 'The road was closed because there was a big storm.'],
     ['It is so beautiful place that I stay.', 'It is such a beautiful place that I stay.'],
     [

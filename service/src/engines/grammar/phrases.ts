@@ -143,6 +143,22 @@ function setPhrases(tokens: Token[], out: Finding[]) {
     // "Infact it works" -> "In fact, it works": the comma the two-word phrase takes before a clause.
     if (t.lower === 'infact' && prev?.lower !== 'a')
       out.push(replace(t, next.pos === 'PUNCT' ? 'in fact' : 'in fact,', 'missing-space'));
+    // "Inspite of" is two words; the speller alone would make it "Inspire".
+    if (t.lower === 'inspite' && next.lower === 'of') out.push(replace(t, 'in spite', 'missing-space'));
+    // "in nowadays" -> "nowadays": the adverb takes no preposition.
+    if (t.lower === 'in' && next.lower === 'nowadays')
+      out.push(span(t, next, 'nowadays', 'no-preposition', `${t.text} ${next.text}`));
+    // "too much cars" -> "too many cars": "much" is for what cannot be counted.
+    if (
+      t.lower === 'much' &&
+      // "thank you very much guys": an adverb.
+      !/^(very|you|thanks)$/.test(prev?.lower ?? '') &&
+      next.pos === 'NOUN' &&
+      next.text === next.lower &&
+      (next.lower === 'people' || (/[^s]s$/.test(next.lower) && isPlural(next.lower))) &&
+      !/^(news|means|series|species|thanks|politics|physics|mathematics|economics)$/.test(next.lower)
+    )
+      out.push(replace(t, 'many', 'much-many'));
     // "the these reasons": one determiner is enough.
     if (
       t.lower === 'the' &&
