@@ -3,7 +3,8 @@
 import type { Finding } from './harper.js';
 import { isPlural, plural, singular } from './inflect.js';
 import { lexicon } from './lexicon.js';
-import { like, replace, set, type Token } from './tokens.js';
+import { uncountable } from './phrases.js';
+import { like, removal, replace, set, type Token } from './tokens.js';
 
 // "a few", "a great many", "a hundred": quantities that keep their "a" before a plural.
 const quantityWords = set(
@@ -149,9 +150,30 @@ function ordinalThe(tokens: Token[], out: Finding[]) {
   });
 }
 
+/** "a useful information" -> "useful information": "a" before an adjective and a mass noun. */
+function articleBeforeMass(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const adjective = tokens[i + 1];
+    const noun = tokens[i + 2];
+    const after = tokens[i + 3];
+    if (!/^(a|an)$/.test(t.text) || adjective?.pos !== 'ADJ' || adjective.text !== adjective.lower || !noun)
+      return;
+    // "a good knowledge of French" is idiomatic, and "a research project" is a compound.
+    if (!uncountable.has(noun.text) || noun.text === 'knowledge' || quantityWords.has(adjective.lower))
+      return;
+    if (
+      after &&
+      (!/^(PUNCT|ADP|VERB|AUX|CCONJ|SCONJ)$/.test(after.pos) || after.lower === 'of' || after.text === '-')
+    )
+      return;
+    out.push(removal(t, 'article-with-mass-noun'));
+  });
+}
+
 export function articleFindings(tokens: Token[], out: Finding[]) {
   articleBeforePlural(tokens, out);
   superlativeThe(tokens, out);
   suchA(tokens, out);
   ordinalThe(tokens, out);
+  articleBeforeMass(tokens, out);
 }

@@ -133,6 +133,7 @@ describe('no false alarms', () => {
     'The plan, considered as a whole, works, and I considered as many options as I could.',
     'Over there a man stood, and there a dog barked.',
     'How much news is there? Thank you very much guys.',
+    'She has a good knowledge, and we started a new research project.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -299,6 +300,7 @@ describe('learners’ errors', () => {
     ['I know that there a lot of cars here.', 'I know that there are a lot of cars here.'],
     ['There are too much cars, and so much people.', 'There are too many cars, and so many people.'],
     ['Inspite of it, we won.', 'In spite of it, we won.'],
+    ['He gave me a useful information.', 'He gave me useful information.'],
     ['In nowadays, people drive.', 'Nowadays, people drive.'],
     ['The road was closed because there a big storm.', 'The road was closed because there was a big storm.'],
     ['It is so beautiful place that I stay.', 'It is such a beautiful place that I stay.'],

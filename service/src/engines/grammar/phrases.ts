@@ -192,7 +192,7 @@ function setPhrases(tokens: Token[], out: Finding[]) {
 }
 
 // Nouns with no plural and no "a": "share a information" -> "share information".
-const uncountable = set(
+export const uncountable = set(
   'information advice knowledge furniture equipment homework research evidence luggage baggage news progress traffic pollution software machinery',
 );
 
