@@ -63,23 +63,30 @@ function withAfterVerb(tokens: Token[], out: Finding[]) {
   });
 }
 
-/** "Is important to learn" -> "It is important to learn": a clause that opens on "is" with no subject. */
+/**
+ * "Is important to learn" -> "It is important to learn": a clause that opens on "is" with no subject.
+ * A sentence may open so with any adjective ("Is very cheap."); after a comma, only "is important to"
+ * is sure, since "and is cheap" shares its subject.
+ */
 function missingIt(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
     const prev = tokens[i - 1];
-    if (t.lower !== 'is' || (prev && !/^[.,;]$/.test(prev.text) && prev.lower !== 'because')) return;
-    const adjective = tokens[i + 1]?.lower === 'very' ? tokens[i + 2] : tokens[i + 1];
-    const k = tokens.indexOf(adjective!) + 1;
-    if (!adjective || adjective.pos !== 'ADJ' || !/^(to|that)$/.test(tokens[k]?.lower ?? '')) return;
+    if (t.lower !== 'is' && t.lower !== 'was') return;
+    const opens = !prev || /^[.!]$/.test(prev.text);
+    if (!opens && !/^[,;]$/.test(prev.text) && prev.lower !== 'because') return;
+    const k = /^(very|so|too|really)$/.test(tokens[i + 1]?.lower ?? '') ? i + 2 : i + 1;
+    const adjective = tokens[k];
+    if (!adjective || adjective.pos !== 'ADJ') return;
+    if (!opens && !/^(to|that)$/.test(tokens[k + 1]?.lower ?? '')) return;
     // A question: "Is important to you?" asks; "Is it" has its subject.
     let end = k;
     while (end < tokens.length && !/^[.!?]$/.test(tokens[end].text)) end++;
-    if (tokens[end]?.text === '?') return;
+    if (tokens[end]?.text !== '.' && tokens[end]?.text !== '!') return;
     out.push({
       start: t.start,
       end: t.end,
       kind: 'replace',
-      replacements: [`${like(t.text, 'it')} is`],
+      replacements: [`${like(t.text, 'it')} ${t.lower}`],
       rule: 'missing-it',
       problem: t.text,
     });
