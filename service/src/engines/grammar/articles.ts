@@ -170,10 +170,21 @@ function articleBeforeMass(tokens: Token[], out: Finding[]) {
   });
 }
 
+/** "more than other." -> "more than the other.": "other" standing alone as a noun needs "the". */
+function theOther(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    if (t.text !== 'other' || !/^(than|as|from)$/.test(tokens[i - 1]?.lower ?? '')) return;
+    if (next && next.pos !== 'PUNCT' && next.pos !== 'CCONJ' && next.lower !== 'why') return;
+    out.push({ ...replace(t, 'the other', 'missing-the'), replacements: ['the other'] });
+  });
+}
+
 export function articleFindings(tokens: Token[], out: Finding[]) {
   articleBeforePlural(tokens, out);
   superlativeThe(tokens, out);
   suchA(tokens, out);
   ordinalThe(tokens, out);
   articleBeforeMass(tokens, out);
+  theOther(tokens, out);
 }

@@ -125,6 +125,7 @@ describe('no false alarms', () => {
     'I agree the plan is good, and we agreed that it works.',
     'Is it important to you? Is this true?',
     'The car is cheap, and is very good.',
+    'It differs from other people, and each other.',
     'We live in the same time zone, and the morning meeting ran late at the morning session.',
     'Listen, the bus is here, and I listen carefully.',
     'We made the most of the time, and it was the most of all.',
@@ -303,6 +304,10 @@ describe('learners’ errors', () => {
     ['There are too much cars, and so much people.', 'There are too many cars, and so many people.'],
     ['Inspite of it, we won.', 'In spite of it, we won.'],
     ['He gave me a useful information.', 'He gave me useful information.'],
+    [
+      'One is more important than other, so we pick it.',
+      'One is more important than the other, so we pick it.',
+    ],
     ['In nowadays, people drive.', 'Nowadays, people drive.'],
     ['The road was closed because there a big storm.', 'The road was closed because there was a big storm.'],
     ['It is so beautiful place that I stay.', 'It is such a beautiful place that I stay.'],
