@@ -11,7 +11,7 @@ const quantityWords = set(
   'few little lot lots great good couple dozen hundred thousand million billion number total further additional extra mere whole',
 );
 // Plural in form, singular in use: "a means", "a woods", "a media".
-const singularInS = set(
+export const singularInS = set(
   'means series species headquarters whereabouts barracks crossroads thanks lens news woods media data',
 );
 const endsPhrase = /^(PUNCT|ADP|VERB|AUX|CCONJ|SCONJ|PART)$/;
@@ -108,7 +108,8 @@ function superlativeThe(tokens: Token[], out: Finding[]) {
 
 const beForms = set('is was are were be been am');
 
-function indefinite(word: string): string {
+/** "a" or "an" by the sound the word opens with: "an hour", "a university". */
+export function articleFor(word: string): string {
   if (/^(hour|honest|honou?r|heir)/.test(word)) return 'an';
   if (/^(uni|use|usu|eu|one|once|ur[aei])/.test(word)) return 'a';
   return /^[aeiou]/.test(word) ? 'an' : 'a';
@@ -134,7 +135,7 @@ function suchA(tokens: Token[], out: Finding[]) {
     const p = plural(noun.lower);
     const lex = lexicon();
     if (p === noun.lower || lex.count(p) < 100 || lex.count(p) < 0.05 * lex.count(noun.lower)) return;
-    out.push(replace(t, `such ${indefinite(adjective.lower)}`, 'such-a'));
+    out.push(replace(t, `such ${articleFor(adjective.lower)}`, 'such-a'));
   });
 }
 

@@ -1,7 +1,8 @@
-// Words learners leave out: the "be" after a modal ("it will the proof"), the "with" of "agree with"
-// and "deal with", and the subject of "Is important to".
+// Words learners leave out: the "be" after a modal ("it will the proof") and after "there" ("there a
+// lot of cars"), the "with" of "agree with" and "deal with", and the subject of "Is important to".
 import type { Finding } from './harper.js';
 import { isPlural, toBase } from './inflect.js';
+import { pastSentence } from './phrases.js';
 import { like, modals, set, type Token } from './tokens.js';
 
 const subjects = set('i you he she it we they this that there which who');
@@ -95,17 +96,6 @@ function missingIt(tokens: Token[], out: Finding[]) {
 
 const pluralQuantities = set('many several lots few two three four five six seven eight nine ten numerous');
 
-/** Whether the sentence around token i tells its story in the past. */
-function past(tokens: Token[], i: number): boolean {
-  let a = i;
-  while (a > 0 && !/^[.!?]$/.test(tokens[a - 1].text)) a--;
-  let b = i;
-  while (b < tokens.length && !/^[.!?]$/.test(tokens[b].text)) b++;
-  return tokens
-    .slice(a, b)
-    .some((t) => /^(was|were|did|had)$/.test(t.lower) || (/ed$/.test(t.lower) && t.pos === 'VERB'));
-}
-
 /** "because there a lot of cars" -> "there are a lot of cars": "there" opens a clause with no verb. */
 function thereBe(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
@@ -134,7 +124,7 @@ function thereBe(tokens: Token[], out: Finding[]) {
       if (w.pos === 'CCONJ' && /^(NUM|PRON)$/.test(tokens[k + 1]?.pos ?? '')) break;
       if (w.pos === 'AUX' || (w.pos === 'VERB' && !/ing$/.test(w.lower))) return;
     }
-    const be = past(tokens, i) ? (plural ? 'were' : 'was') : plural ? 'are' : 'is';
+    const be = pastSentence(tokens, i) ? (plural ? 'were' : 'was') : plural ? 'are' : 'is';
     out.push(insertAfter(t, be, 'missing-be'));
   });
 }

@@ -47,7 +47,7 @@ const opensClause = (t: Token | undefined) =>
   !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
 
 /** Whether the sentence around token i tells its story in the past: "was", "were", "did", "had". */
-function pastSentence(tokens: Token[], i: number): boolean {
+export function pastSentence(tokens: Token[], i: number): boolean {
   const ends = (t: Token) => /^[.!?]$/.test(t.text);
   let a = i;
   while (a > 0 && !ends(tokens[a - 1])) a--;
