@@ -81,7 +81,8 @@ function missingIt(tokens: Token[], out: Finding[]) {
     if (!opens && !/^(to|that)$/.test(tokens[k + 1]?.lower ?? '')) return;
     // A question: "Is important to you?" asks; "Is it" has its subject.
     let end = k;
-    while (end < tokens.length && !/^[.!?]$/.test(tokens[end].text)) end++;
+    // Capped, so that a run-on text stays linear; a sentence that long is left alone.
+    while (end < tokens.length && end < k + 60 && !/^[.!?]$/.test(tokens[end].text)) end++;
     if (tokens[end]?.text !== '.' && tokens[end]?.text !== '!') return;
     out.push({
       start: t.start,
@@ -117,7 +118,7 @@ function thereBe(tokens: Token[], out: Finding[]) {
       plural = false;
     else return;
     // "and there a man stood": the clause has its verb, and "there" is a place.
-    for (let k = i + 2; k < tokens.length; k++) {
+    for (let k = i + 2; k < tokens.length && k < i + 16; k++) {
       const w = tokens[k];
       if (w.pos === 'PUNCT' || w.pos === 'SCONJ' || /^(that|who|which)$/.test(w.lower)) break;
       // "and one of them can": a clause of its own.

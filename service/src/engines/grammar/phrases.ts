@@ -49,10 +49,11 @@ const opensClause = (t: Token | undefined) =>
 /** Whether the sentence around token i tells its story in the past: "was", "were", "did", "had". */
 export function pastSentence(tokens: Token[], i: number): boolean {
   const ends = (t: Token) => /^[.!?]$/.test(t.text);
+  // Sixty words either side: a text with no full stops costs no more than one with them.
   let a = i;
-  while (a > 0 && !ends(tokens[a - 1])) a--;
+  while (a > 0 && a > i - 60 && !ends(tokens[a - 1])) a--;
   let b = i;
-  while (b < tokens.length && !ends(tokens[b])) b++;
+  while (b < tokens.length && b < i + 60 && !ends(tokens[b])) b++;
   return tokens.slice(a, b).some((t) => /^(was|were|did|had)$/.test(t.lower));
 }
 
