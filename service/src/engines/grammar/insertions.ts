@@ -48,8 +48,9 @@ function withAfterVerb(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
     const prev = tokens[i - 1];
     const next = tokens[i + 1];
-    if (!next || t.text !== t.lower || !withVerbs.has(toBase(t.lower)) || !objectOpeners.has(next.lower))
-      return;
+    // The cheap tests first: few words are forms of these verbs.
+    if (!next || !objectOpeners.has(next.lower) || !/^(agree|disagree|deal|cope)/.test(t.text)) return;
+    if (!withVerbs.has(toBase(t.lower))) return;
     // "a great deal the", "the deal his": "deal" is a noun there.
     if (prev && /^(DET|ADJ|NUM)$/.test(prev.pos)) return;
     if (

@@ -236,13 +236,14 @@ export function prepositions(tokens: Token[], out: Finding[]) {
           problem: t.text,
         });
     }
-    const lemma = toBase(t.lower);
     const verbLike =
       t.pos === 'VERB' ||
       (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
+    // The lemma only where a preposition follows: finding it is the costly step.
     if (
       verbLike &&
-      noPreposition[lemma]?.has(next.lower) &&
+      /^(about|on|at|to|of|with)$/.test(next.lower) &&
+      noPreposition[toBase(t.lower)]?.has(next.lower) &&
       tokens[i + 2] &&
       (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN')
     )
