@@ -117,6 +117,25 @@ describe('no false alarms', () => {
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
+    // articles, prepositions and verbs next to the words the insertion rules watch
+    'A few good friends came, and a great many people left.',
+    'We walked through a thick woods, and a concentrated media hides things.',
+    'He was at best lucky, and she is best friend material.',
+    'That I may the more easily see, and the will of the people.',
+    'I agree the plan is good, and we agreed that it works.',
+    'Is it important to you? Is this true?',
+    'The car is cheap, and is very good.',
+    'It differs from other people, and each other.',
+    'We live in the same time zone, and the morning meeting ran late at the morning session.',
+    'Listen, the bus is here, and I listen carefully.',
+    'We made the most of the time, and it was the most of all.',
+    'I am not agreeable, and the not agreed terms stay open.',
+    'It was so good weather, and the sky was so blue.',
+    'First time lucky, and last time we won.',
+    'The plan, considered as a whole, works, and I considered as many options as I could.',
+    'Over there a man stood, and there a dog barked.',
+    'How much news is there? Thank you very much guys.',
+    'She has a good knowledge, and we started a new research project.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -255,6 +274,47 @@ describe('learners’ errors', () => {
     // one short sentence is checked too
     ['I bought a apple.', 'I bought an apple.'],
     ['He go home.', 'He goes home.'],
+    // articles before a plural or a superlative, and words left out
+    ['Old cars may cause a slow movements.', 'Old cars may cause slow movements.'],
+    ['It lasted for a many years.', 'It lasted for many years.'],
+    ['This is best way to learn.', 'This is the best way to learn.'],
+    ['It will the proof of his guilt.', 'It will be the proof of his guilt.'],
+    ['I agree the statement.', 'I agree with the statement.'],
+    ['We must deal the problems found.', 'We must deal with the problems found.'],
+    ['Is important to learn English.', 'It is important to learn English.'],
+    ['We went by bus. Was very cheap.', 'We went by bus. It was very cheap.'],
+    ['I like to listen music in the evening.', 'I like to listen to music in the evening.'],
+    ['She explained me the rule.', 'She explained to me the rule.'],
+    ['In the same time, we left.', 'At the same time, we left.'],
+    ['I run at the morning.', 'I run in the morning.'],
+    ['He suffers of asthma, and she mentioned about it.', 'He suffers from asthma, and she mentioned it.'],
+    ['I arrived to London and then to the station.', 'I arrived in London and then to the station.'],
+    ['We arrived to the station.', 'We arrived at the station.'],
+    ['In my point of view, it is bad.', 'From my point of view, it is bad.'],
+    ['Infact it was good.', 'In fact, it was good.'],
+    ['It is a alot of work.', 'It is a lot of work.'],
+    ['For the these reasons, we left. The this is odd.', 'For these reasons, we left. This is odd.'],
+    ['Some people are not agree with me.', 'Some people do not agree with me.'],
+    ['He was not agree with it.', 'He did not agree with it.'],
+    ['The most of the students passed.', 'Most of the students passed.'],
+    ['That was so unstable trip.', 'That was such an unstable trip.'],
+    ['Music is considered as the best medicine.', 'Music is considered the best medicine.'],
+    ['We consider him as a good friend.', 'We consider him a good friend.'],
+    ['I know that there a lot of cars here.', 'I know that there are a lot of cars here.'],
+    ['There are too much cars, and so much people.', 'There are too many cars, and so many people.'],
+    ['Inspite of it, we won.', 'In spite of it, we won.'],
+    ['He gave me a useful information.', 'He gave me useful information.'],
+    [
+      'One is more important than other, so we pick it.',
+      'One is more important than the other, so we pick it.',
+    ],
+    ['In nowadays, people drive.', 'Nowadays, people drive.'],
+    ['The road was closed because there a big storm.', 'The road was closed because there was a big storm.'],
+    ['It is so beautiful place that I stay.', 'It is such a beautiful place that I stay.'],
+    [
+      'It was second time I came, and I saw it for first time.',
+      'It was the second time I came, and I saw it for the first time.',
+    ],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

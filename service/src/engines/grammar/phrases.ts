@@ -3,7 +3,7 @@
 import type { Finding } from './harper.js';
 import { isPlural, singular } from './inflect.js';
 import { lexicon } from './lexicon.js';
-import { like, modals, replace, set, type Token } from './tokens.js';
+import { like, modals, removal, replace, set, type Token } from './tokens.js';
 
 const degree = set('very so too really quite extremely');
 const copula: Record<string, string> = {
@@ -47,12 +47,13 @@ const opensClause = (t: Token | undefined) =>
   !t || t.pos === 'PUNCT' || t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
 
 /** Whether the sentence around token i tells its story in the past: "was", "were", "did", "had". */
-function pastSentence(tokens: Token[], i: number): boolean {
+export function pastSentence(tokens: Token[], i: number): boolean {
   const ends = (t: Token) => /^[.!?]$/.test(t.text);
+  // Sixty words either side: a text with no full stops costs no more than one with them.
   let a = i;
-  while (a > 0 && !ends(tokens[a - 1])) a--;
+  while (a > 0 && a > i - 60 && !ends(tokens[a - 1])) a--;
   let b = i;
-  while (b < tokens.length && !ends(tokens[b])) b++;
+  while (b < tokens.length && b < i + 60 && !ends(tokens[b])) b++;
   return tokens.slice(a, b).some((t) => /^(was|were|did|had)$/.test(t.lower));
 }
 
@@ -137,6 +138,54 @@ function setPhrases(tokens: Token[], out: Finding[]) {
     // "todays world" is "today's world".
     if (t.lower === 'todays' && (next.pos === 'NOUN' || next.pos === 'ADJ'))
       out.push(replace(t, "today's", 'apostrophe'));
+    // "a alot of": the "a" is there already, and the speller would make it "an a lot".
+    if (/^(a|an)$/.test(t.lower) && next.lower === 'alot')
+      out.push(span(t, next, 'a lot', 'missing-space', `${t.text} ${next.text}`));
+    // "Infact it works" -> "In fact, it works": the comma the two-word phrase takes before a clause.
+    if (t.lower === 'infact' && prev?.lower !== 'a')
+      out.push(replace(t, next.pos === 'PUNCT' ? 'in fact' : 'in fact,', 'missing-space'));
+    // "Inspite of" is two words; the speller alone would make it "Inspire".
+    if (t.lower === 'inspite' && next.lower === 'of') out.push(replace(t, 'in spite', 'missing-space'));
+    // "in nowadays" -> "nowadays": the adverb takes no preposition.
+    if (t.lower === 'in' && next.lower === 'nowadays')
+      out.push(span(t, next, 'nowadays', 'no-preposition', `${t.text} ${next.text}`));
+    // "too much cars" -> "too many cars": "much" is for what cannot be counted.
+    if (
+      t.lower === 'much' &&
+      // "thank you very much guys": an adverb.
+      !/^(very|you|thanks)$/.test(prev?.lower ?? '') &&
+      next.pos === 'NOUN' &&
+      next.text === next.lower &&
+      (next.lower === 'people' || (/[^s]s$/.test(next.lower) && isPlural(next.lower))) &&
+      !/^(news|means|series|species|thanks|politics|physics|mathematics|economics)$/.test(next.lower)
+    )
+      out.push(replace(t, 'many', 'much-many'));
+    // "the these reasons": one determiner is enough.
+    if (
+      t.lower === 'the' &&
+      /^(these|those|this|my|your|our|their|its)$/.test(next.lower) &&
+      next.text === next.lower
+    )
+      out.push(
+        t.text === t.lower
+          ? removal(t, 'double-determiner')
+          : span(t, next, next.text, 'double-determiner', `${t.text} ${next.text}`),
+      );
+    // "the most of the students" -> "most of the students"; "make the most of it" is an idiom.
+    if (
+      t.lower === 'the' &&
+      next.lower === 'most' &&
+      after?.lower === 'of' &&
+      !/^(make|makes|made|making)$/.test(prev?.lower ?? '') &&
+      tokens[i + 3] &&
+      /^(DET|PRON|NOUN)$/.test(tokens[i + 3].pos) &&
+      !/^(it|this|that|all)$/.test(tokens[i + 3].lower)
+    )
+      out.push(
+        t.text === t.lower
+          ? removal(t, 'extra-article')
+          : span(t, next, next.text, 'extra-article', `${t.text} ${next.text}`),
+      );
     // "now a days", "now a day": one word.
     if (t.lower === 'now' && next.lower === 'a' && after && /^days?$/.test(after.lower))
       out.push(span(t, after, 'nowadays', 'nowadays', `${t.text} ${next.text} ${after.text}`));
@@ -144,7 +193,7 @@ function setPhrases(tokens: Token[], out: Finding[]) {
 }
 
 // Nouns with no plural and no "a": "share a information" -> "share information".
-const uncountable = set(
+export const uncountable = set(
   'information advice knowledge furniture equipment homework research evidence luggage baggage news progress traffic pollution software machinery',
 );
 
@@ -193,9 +242,24 @@ function numberAfterDeterminer(tokens: Token[], out: Finding[]) {
   });
 }
 
+const doFor: Record<string, string> = { am: 'do', are: 'do', is: 'does', was: 'did', were: 'did' };
+
+/** "I am not agree" -> "I do not agree": "agree" is a verb, so its negative takes "do". */
+function notAgree(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const not = tokens[i + 1];
+    const verb = tokens[i + 2];
+    const does = doFor[t.lower];
+    if (!does || !tokens[i - 1] || not?.lower !== 'not' || !verb || !/^(agree|disagree)$/.test(verb.lower))
+      return;
+    out.push(span(t, t, does, 'be-agree', t.text));
+  });
+}
+
 export function phraseFindings(tokens: Token[], out: Finding[]) {
   missingBe(tokens, out);
   setPhrases(tokens, out);
   numberAfterDeterminer(tokens, out);
   articleWithMassNoun(tokens, out);
+  notAgree(tokens, out);
 }

@@ -20,6 +20,7 @@ const noPreposition: Record<string, Set<string>> = {
   enter: set('to'),
   contact: set('to with'),
   trust: set('on'),
+  mention: set('about'),
 };
 // verb or adjective -> wrong preposition -> right one
 const wrongPreposition: Record<string, Record<string, string>> = {
@@ -35,10 +36,18 @@ const wrongPreposition: Record<string, Record<string, string>> = {
   proud: { on: 'of' },
   aware: { about: 'of' },
   responsible: { of: 'for' },
-  arrive: { to: 'at' },
-  arrived: { to: 'at' },
   focus: { in: 'on' },
   focused: { in: 'on' },
+  suffer: { of: 'from' },
+  suffers: { of: 'from' },
+  suffered: { of: 'from' },
+  suffering: { of: 'from' },
+  participate: { to: 'in', at: 'in' },
+  participated: { to: 'in', at: 'in' },
+  similar: { with: 'to' },
+  famous: { of: 'for' },
+  congratulate: { for: 'on' },
+  congratulated: { for: 'on' },
 };
 
 // Words that take a preposition before "each other": "connected each other" -> "connected to each other".
@@ -78,6 +87,81 @@ function insertAfter(t: Token, words: string, rule: string): Finding {
     rule,
     problem: t.text,
   };
+}
+
+const listenForms = set('listen listens listened listening');
+const explainForms = set('explain explains explained explaining');
+const partsOfDay = set('morning afternoon evening');
+
+/** "listen music" -> "listen to music", "explain me" -> "explain to me", "in the same time", "at the morning". */
+function missingOrSwapped(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (!next) return;
+    if (
+      listenForms.has(t.lower) &&
+      (next.lower === 'music' ||
+        next.lower === 'radio' ||
+        (determiners.has(next.lower) && next.lower !== 'no') ||
+        objectPronouns.has(next.lower))
+    )
+      out.push(insertAfter(t, 'to', 'missing-preposition'));
+    // "explain me the rule": the person comes with "to", and "explain me" has nothing else to mean.
+    if (explainForms.has(t.lower) && /^(me|us|him|them)$/.test(next.lower))
+      out.push(insertAfter(t, 'to', 'missing-preposition'));
+    // "arrive to the station" -> "at"; a town or a country takes "in": "arrived in London".
+    if (/^(arrive|arrives|arrived|arriving)$/.test(t.lower) && next.lower === 'to' && after)
+      out.push(replace(next, after.pos === 'PROPN' ? 'in' : 'at', 'wrong-preposition'));
+    // "in my point of view" -> "from my point of view".
+    if (
+      t.lower === 'in' &&
+      /^(my|our|his|her|their|your)$/.test(next.lower) &&
+      after?.lower === 'point' &&
+      tokens[i + 3]?.lower === 'of' &&
+      tokens[i + 4]?.lower === 'view'
+    )
+      out.push(replace(t, 'from', 'wrong-preposition'));
+    // "is considered as the best", "consider her as a friend": "consider" takes its complement bare.
+    if (/^consider(s|ed|ing)?$/.test(t.lower)) {
+      const as =
+        next.lower === 'as'
+          ? next
+          : objectPronouns.has(next.lower) && after?.lower === 'as'
+            ? after
+            : undefined;
+      const k = as === next ? i + 2 : i + 3;
+      const complement = tokens[k];
+      // "considered as a whole" is an idiom; "considered as many as" compares.
+      if (
+        as &&
+        complement &&
+        /^(DET|ADJ)$/.test(complement.pos) &&
+        tokens[k + 1]?.lower !== 'whole' &&
+        !tokens.slice(k + 1, k + 5).some((w) => w.lower === 'as')
+      )
+        out.push(removal(as, 'no-preposition'));
+    }
+    // "in the same time" -> "at the same time"; "in the same time zone" is fine.
+    const end = tokens[i + 4];
+    if (
+      /^(in|on)$/.test(t.lower) &&
+      next.lower === 'the' &&
+      after?.lower === 'same' &&
+      tokens[i + 3]?.lower === 'time' &&
+      (!end || end.pos === 'PUNCT' || end.pos === 'CCONJ')
+    )
+      out.push(replace(t, 'at', 'wrong-preposition'));
+    // "at the morning" -> "in the morning"; "at the morning meeting" is fine.
+    if (
+      t.lower === 'at' &&
+      next.lower === 'the' &&
+      after &&
+      partsOfDay.has(after.lower) &&
+      (!tokens[i + 3] || tokens[i + 3].pos === 'PUNCT' || tokens[i + 3].pos === 'CCONJ')
+    )
+      out.push(replace(t, 'in', 'wrong-preposition'));
+  });
 }
 
 /** "most of people", "besides of", "go for shopping", "easy to me to see", "connected each other". */
@@ -122,6 +206,7 @@ function extraOrMissing(tokens: Token[], out: Finding[]) {
 
 export function prepositions(tokens: Token[], out: Finding[]) {
   extraOrMissing(tokens, out);
+  missingOrSwapped(tokens, out);
   tokens.forEach((t, i) => {
     const next = tokens[i + 1];
     const prev = tokens[i - 1];
@@ -151,13 +236,14 @@ export function prepositions(tokens: Token[], out: Finding[]) {
           problem: t.text,
         });
     }
-    const lemma = toBase(t.lower);
     const verbLike =
       t.pos === 'VERB' ||
       (prev && (toAdjectives.has(prev.lower) || prev.lower === 'to' || modals.has(prev.lower)));
+    // The lemma only where a preposition follows: finding it is the costly step.
     if (
       verbLike &&
-      noPreposition[lemma]?.has(next.lower) &&
+      /^(about|on|at|to|of|with)$/.test(next.lower) &&
+      noPreposition[toBase(t.lower)]?.has(next.lower) &&
       tokens[i + 2] &&
       (determiners.has(tokens[i + 2].lower) || tokens[i + 2].pos === 'PRON' || tokens[i + 2].pos === 'NOUN')
     )

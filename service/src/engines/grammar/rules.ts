@@ -21,6 +21,8 @@ import { prepositions } from './prepositions.js';
 import { verbPatterns } from './verbPatterns.js';
 import { confusableFindings } from './confusables.js';
 import { wordForms } from './wordForms.js';
+import { articleFindings, articleFor, singularInS } from './articles.js';
+import { insertionFindings } from './insertions.js';
 import { commaAfter, determiners, like, modals, removal, replace, set, tag, type Token } from './tokens.js';
 
 export { tag, type Token };
@@ -627,12 +629,6 @@ const linkingVerbs = set(
 );
 const afterNoun = set('. , ! ? ; : and or but because to that who which for in on at with');
 
-function articleFor(word: string): string {
-  if (/^(hour|honest|honou?r|heir)/.test(word)) return 'an';
-  if (/^(uni|use|usu|eu|one|once|ur[aei])/.test(word)) return 'a';
-  return /^[aeiou]/.test(word) ? 'an' : 'a';
-}
-
 /** A singular countable noun that a learner left without its article: "It is good idea", "I have big dog". */
 function articles(tokens: Token[], out: Finding[]) {
   tokens.forEach((t, i) => {
@@ -766,9 +762,6 @@ function regularisedPasts(tokens: Token[], out: Finding[]) {
     if (fix !== t.lower) out.push(replace(t, fix, 'regularised-past'));
   });
 }
-
-// Plural-looking nouns that are singular after "a".
-const singularInS = set('means series species headquarters whereabouts barracks crossroads thanks lens news');
 
 /** "a cars" -> "a car": "a" or "an" before a plural noun that ends its phrase. */
 function articleWithPlural(tokens: Token[], out: Finding[]) {
@@ -1161,5 +1154,7 @@ export function ruleFindings(text: string): Finding[] {
   bareSubject(tokens, out);
   verbPatterns(tokens, out);
   wordForms(tokens, out);
+  articleFindings(tokens, out);
+  insertionFindings(tokens, out);
   return out;
 }
