@@ -75,8 +75,26 @@ describe('rewriter sentence moves', () => {
       'Thirty-eight patients held the view, according to a new poll.',
       'According to a new poll, thirty-eight patients held the view.',
     ],
-    // A one-word speaker keeps its capital.
+    // A one-word speaker keeps its capital, also when it ends in -s; a group in the list does not.
     ['Southwest said it would add ten new routes.', 'It would add ten new routes, Southwest said.'],
+    ['Pines said the party would meet in ten days.', 'The party would meet in ten days, Pines said.'],
+    ['Scientists said the lake was warming.', 'The lake was warming, scientists said.'],
+    // "He" or "she" may go before the one person who says it.
+    ['Anna Berg said she would open the bridge.', 'She would open the bridge, Anna Berg said.'],
+    // A participle or an "as" phrase after the subject goes before it.
+    [
+      'The report, published Tuesday in the local paper, was short.',
+      'Published Tuesday in the local paper, the report was short.',
+    ],
+    ['Anna Berg, as chairman, will lead the talks.', 'As chairman, Anna Berg will lead the talks.'],
+    ['Voyager 3, also launched in 1990, lags behind.', 'Also launched in 1990, Voyager 3 lags behind.'],
+    // A date, a bare day or a market at the end goes to the front.
+    ['The bridge opened to traffic on Sept. 9.', 'On Sept. 9, the bridge opened to traffic.'],
+    ['The senator announced his plan Monday.', 'On Monday, the senator announced his plan.'],
+    [
+      'Acme shares rose 5 cents to $9.10 on the Nasdaq Stock Market.',
+      'On the Nasdaq Stock Market, Acme shares rose 5 cents to $9.10.',
+    ],
   ])('%s', (text, want) => {
     expect(recast(text)).toBe(want);
   });
@@ -105,8 +123,17 @@ describe('rewriter sentence moves', () => {
     ['Tom Lie is the son of Oslo banker Per Lie.', /Oslo's son/],
     // The time dates the suits, not the ruling.
     ['The judge merged the suits filed against Acme in 2001.', /^In 2001/],
-    // A pronoun never comes before the name of the person it stands for.
-    ['Anna Berg said she would open the bridge.', /^She/],
+    // With two people in the speaker's words "she" could stand for either.
+    ['Anna Berg and Tom Lie said she would open the bridge.', /^She/],
+    // Behind the attribution a clause or a time would date the saying.
+    ['After the storm ended, the ferry sailed at noon, the captain said.', /said after/],
+    ['The mayor said she quit on Friday.', /^On Friday/],
+    // The time completes the words before it, or would come out of a clause about someone else.
+    ['The bill could pass the full Senate as early as Friday.', /^On Friday/],
+    ['Police found a boy whose bike was stolen in South Park.', /^In South Park/],
+    // A role without its article is no participle phrase; a time in the subject stays first.
+    ['Tom Lie, managing director, will retire in May.', /^Managing/],
+    ['Tomorrow the book, kept under wraps for months, will go on sale.', /^Kept/],
   ])('leaves alone: %s', (text, wrong) => {
     expect(recast(text) ?? text).not.toMatch(wrong);
   });

@@ -134,7 +134,8 @@ export function moveParticiplePhrase(s: string, tag: Tagger): string | undefined
   return lead ? `${upperFirst(main)} ${phrase}${end}` : `${phrase}, ${lowerFirst(main, tag)}${end}`;
 }
 
-const timeAdverbs = 'recently|previously|later|initially|originally|subsequently|currently|usually|often';
+const timeAdverbs =
+  'recently|previously|later|initially|originally|subsequently|currently|usually|often|eventually|finally|earlier|formerly|traditionally|typically';
 const adverbMid = new RegExp(
   `^([A-Z][^,;:"“”]{0,60}?) (?:(has|have|had|was|were|is|are|will|would) )?(${timeAdverbs}) ([a-z][^"“”]*)$`,
 );
@@ -174,6 +175,45 @@ export function moveTimeAdverb(s: string, tag: Tagger): string | undefined {
   return `${upperFirst(rest.slice(0, list[v].start))}${adverb.toLowerCase()} ${rest.slice(list[v].start)}`;
 }
 
+const asideLead = /^(?:as|under|despite|like|unlike|after|before|during|since|with|without)$/;
+const participleForm = /(?:ed|en|wn|ing|t)$/;
+
+/** "Those findings, published today, are grim." → "Published today, those findings are grim.": a
+ *  participle or a phrase such as "as chairman" between commas after the subject goes before it, where
+ *  it still speaks of the same subject. A place ("the firm, in Boston,") describes the noun and stays. */
+export function asideToFront(s: string, tag: Tagger): string | undefined {
+  const m = /^([A-Z][^,;:"“”()]{1,50}), ([^,;:"“”()]{4,80}), ([a-z][^"“”]+)$/.exec(s);
+  if (!m) return undefined;
+  const [, subject, aside, rest] = m;
+  const who = wordsOf(tag(subject));
+  if (!who.length || who.length > 8 || hasVerb(who) || !subjectStart.test(who[0].pos)) return undefined;
+  if (!who.every((t) => nounPhrase.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text))) return undefined;
+  if (!who.some((t) => /^(NOUN|PROPN)$/.test(t.pos)) || who[who.length - 1].text === 'of') return undefined;
+  const words = wordsOf(tag(aside));
+  // "also launched in 1977": one adverb may come before the participle.
+  const first = words[0]?.pos === 'ADV' && /^(?:also|still|now|once|first)$/.test(words[0].text) ? 1 : 0;
+  const head = words[first];
+  if (!head) return undefined;
+  const participle = head.pos === 'VERB' && participleForm.test(head.text) && /^[a-z]/.test(head.text);
+  const phrase = first === 0 && asideLead.test(head.text) && !hasVerb(words.slice(1));
+  if (!participle && !phrase) return undefined;
+  // "managing director" is a role, not a participle phrase; "Tomorrow the book, kept ..." has a time
+  // in the subject that would end up after the aside.
+  if (participle && words[first + 1]?.pos === 'NOUN') return undefined;
+  if (/\b(?:today|tomorrow|yesterday|tonight|now|then)\b/i.test(subject)) return undefined;
+  // A second verb would make the aside a clause of its own; "including" and "according" are no asides.
+  if (
+    participle &&
+    words.slice(first + 1).some((t) => t.pos === 'AUX' || /^(?:who|which|that)$/.test(t.text))
+  )
+    return undefined;
+  if (/^(?:including|according|excluding|compared|based|adding|saying|noting|citing)$/.test(head.text))
+    return undefined;
+  const next = wordsOf(tag(rest))[0];
+  if (!next || !/^(VERB|AUX)$/.test(next.pos) || clauseWords.test(next.text)) return undefined;
+  return `${upperFirst(aside)}, ${lowerFirst(subject, tag)} ${rest}`;
+}
+
 /** The moves only the article rewriter makes, in the order tried. */
 export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   moveQuoteAttribution,
@@ -182,6 +222,7 @@ export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   relativeToSentence,
   subjectRelativeToSentence,
   moveTimeAdverb,
+  asideToFront,
 ];
 
 /** "He joined Acme, which makes tools." → "He joined Acme. Acme makes tools." A relative clause at the end

@@ -33,6 +33,16 @@ const timePhrase = new RegExp(
 // A place named at the end moves the same way ("... in New York." → "In New York, ...").
 const placePhrase = /in (?:the )?[A-Z][a-z]+(?: [A-Z][a-z]+){0,2}/;
 const trailingTime = new RegExp(`^(.*[^,]) (${timePhrase.source}|${placePhrase.source})([.!])$`);
+// The rewriter's wider reach: a date, a bare day, a part of a country, a market.
+const shortMonths = 'Jan|Feb|Aug|Sept?|Oct|Nov|Dec';
+const wideTime = new RegExp(
+  `${timePhrase.source}|on (?:${months}|(?:${shortMonths})\\.) \\d{1,2}(?:, \\d{4})?|in (?:early|late|mid-)(?:${months}|\\d{4})|(?:${days})(?: (?:morning|afternoon|evening|night))?|earlier this (?:week|month|year)`,
+);
+const widePlace =
+  /in (?:northern|southern|eastern|western|central|northeastern|northwestern|southeastern|southwestern|downtown) [A-Z][a-z]+(?: [A-Z][a-z]+){0,2}|on the (?:Nasdaq Stock Market|New York Stock Exchange|Nasdaq|American Stock Exchange)|in (?:early |late |afternoon |morning |midday |heavy |light |thin |active )?(?:[A-Z][\w&.]*(?: [A-Z][\w&.]*){0,4} )?(?:composite )?trading/;
+const trailingTimeWide = new RegExp(
+  `^(.*?[^,]) (${wideTime.source}|${placePhrase.source}|${widePlace.source})([.!])$`,
+);
 const leadingTime = new RegExp(`^(${timePhrase.source}), (.+)([.!])$`, 'i');
 const subjectPronouns: Record<string, string> = { him: 'he', her: 'she', them: 'they', us: 'we', me: 'I' };
 const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
@@ -180,6 +190,9 @@ const attributionHeadPattern = new RegExp(
   `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
 );
 
+const groups =
+  /^(?:officials|analysts|experts|investigators|authorities|prosecutors|researchers|scientists|doctors|witnesses|residents|critics|officers|sources|observers|economists|lawyers|attorneys|regulators|historians|teachers|parents|students|workers|organizers|opponents|supporters|scholars|aides|executives|traders|dealers|employees|officers|rebels|troops|soldiers|firefighters|activists|diplomats|leaders|lawmakers|legislators|senators|negotiators|protesters|demonstrators|victims|families|neighbors|friends|relatives|participants|members|others|some|many|both|all)$/;
+
 /** "The company said that sales rose." → "Sales rose, the company said." */
 function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undefined {
   if (!sayingVerb.test(s)) return undefined;
@@ -205,7 +218,15 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
     const pointsBack = what[0]?.pos === 'PRON' && !/^(?:there|his|her|their|its)$/i.test(what[0].text);
     // A named firm may be "it" ("Acme said it would ..." → "It would ..., Acme said"); a person is never.
     const it = what[0]?.text.toLowerCase() === 'it' && !/\b(?:Mr|Mrs|Ms|Dr)\b/.test(speaker);
-    if (pointsBack && !speakerPronoun && !it && (named || what[0].text.toLowerCase() !== 'they'))
+    // News puts "he" or "she" before the one person who says it ("He would run, Smith said"); with two
+    // people or an owner in the speaker's words it could point at either.
+    const person =
+      wide &&
+      /^(?:he|she)$/i.test(what[0]?.text ?? '') &&
+      named &&
+      !/\b(?:and|or|his|her|their|its|of)\b/i.test(speaker) &&
+      !/\bsaid\b/.test(claim);
+    if (pointsBack && !speakerPronoun && !it && !person && (named || what[0].text.toLowerCase() !== 'they'))
       return undefined;
     if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
       return undefined;
@@ -242,9 +263,14 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
     const stop = closing ? '.' : end;
     // With an appositive the verb goes first: "..., said Anna Berg, the club's coach."
     if (apposition && /^(?:said|says)$/.test(verb) && !time)
-      return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${stop}`;
+      // "..., said Tom Day, of Hurlock, Md." has its full stop already.
+      return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${/\.$/.test(speaker.slice(0, -1)) && stop === '.' ? '' : stop}`;
     // One word with no article before "said" is a name ("Southwest", "Page"), unless a plural or "police".
-    const bare = /^[A-Z][\w.&-]*$/.test(speaker) && !/s$|^(?:Police|He|She|It|They|We|I)$/.test(speaker);
+    // A plural in the list is a group ("Analysts said"); any other word in -s is a name ("Pines").
+    const bare =
+      /^[A-Z][\w.&-]*$/.test(speaker) &&
+      !/^(?:Police|He|She|It|They|We|I)$/.test(speaker) &&
+      !(/s$/.test(speaker) && groups.test(speaker.toLowerCase()));
     return `${said} ${bare ? speaker : lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }
   return undefined;
@@ -282,6 +308,8 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     // Moved behind, a pronoun would come before the name it stands for ("he ... though Mr Smith"), and
     // "while" at the end reads as time, not contrast.
     if (/^while$/i.test(sub) || (mainTokens[0]?.pos === 'PRON' && /\b[A-Z]/.test(clause))) return undefined;
+    // Behind "..., Fischi said" the clause would date the saying, not the event.
+    if (reporting.test(main)) return undefined;
     return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
   }
   if (!trailingSubordinator.test(s)) return undefined;
@@ -315,8 +343,15 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
   return moveTrailingTime(s, tag, isPhrase) ?? moveLeadingTime(s, tag);
 }
 
-function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
-  const tail = trailingTime.exec(s);
+/** The rewriter's: more kinds of time and place, and after a reporting verb with a plain object
+ *  ("MSNBC first reported the request on Friday"), where the time can date nothing else. */
+function moveTimeWide(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
+  if (quoted(s)) return undefined;
+  return moveTrailingTime(s, tag, isPhrase, true) ?? moveLeadingTime(s, tag);
+}
+
+function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = false): string | undefined {
+  const tail = (wide ? trailingTimeWide : trailingTime).exec(s);
   if (tail) {
     const [, main, when, end] = tail;
     // After a dash the time or place belongs to what the dash adds, and after a second verb ("suits
@@ -326,8 +361,10 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string 
     const reduced = verbs.slice(1).some((t, i) => /(?:ed|en|wn)$/.test(t.text) && verbs[i].end < t.start);
     if (reduced && /\b[a-z]+s (?:[a-z]+ed|[a-z]+en|[a-z]+wn)\b/.test(main.slice(verbs[0].end)))
       return undefined;
-    // After a reporting verb the time or place may be the report's, not the saying's.
-    if (reporting.test(main)) return undefined;
+    // After a reporting verb the time or place may be the report's, not the saying's, unless what is
+    // reported is a plain object with no verb of its own.
+    const said = reporting.exec(main);
+    if (said && (!wide || hasVerb(tag(main.slice(said.index + said[0].length))))) return undefined;
     // A verb and its particle stay together ("end on", "take on").
     const last = /(\w+)$/.exec(main)?.[1] ?? '';
     const lastLemma = tag(last)[0]?.lemma ?? last;
@@ -339,12 +376,20 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string 
     // After a comma, inside a relative clause or after "and", the time may belong to that clause alone
     // ("most were named in the 1800s and the last in 1926").
     if (
-      /[,;:]|\b(?:who|which|that|what|when|where|while|after|before|because|if|since|until|and|or|but)\b/i.test(
+      /[,;:]|\b(?:who|whom|whose|which|that|what|when|where|while|after|before|because|if|since|until|and|or|but)\b/i.test(
         main,
       ) ||
       /^(?:and|but|or|so)\b/i.test(main)
     )
       return undefined;
+    // "as early as Friday", "the early hours of Sunday": the time completes the words before it.
+    if (wide && /^(ADP|SCONJ|CCONJ|DET|PART)$/.test(tag(main).at(-1)?.pos ?? '')) return undefined;
+    if (wide && /\b(?:as|of|by|until|till|through|from|than)$/i.test(main)) return undefined;
+    // A bare day takes its "on" in front ("... Monday." → "On Monday, ..."), never one left behind.
+    if (weekday.test(when.split(' ')[0])) {
+      if (/\bon$/i.test(main)) return undefined;
+      return `On ${when}, ${lowerFirst(main, tag)}${end}`;
+    }
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
   }
   return undefined;
@@ -540,7 +585,7 @@ function split(s: string, tag: Tagger): string | undefined {
 }
 
 const reporting =
-  /\b(?:said|says|told|tells|according|reported|added|announced|show|shows|showed|found|argued|warned|claimed|confirmed)\b/;
+  /\b(?:said|says|say|told|tells|according|reported|added|announced|show|shows|showed|found|argued|warned|claimed|confirmed)\b/;
 
 const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undefined)[] = [
   passiveToActive,
@@ -557,12 +602,20 @@ const safeMoves = [moveAttribution, moveSource, moveTime];
 
 /** The article rewriter's: the shared recasts with the wider attribution, then the moves only it makes. */
 const rewriterMoves: typeof recasts = [
-  ...recasts.map((f) => (f === moveAttribution ? moveAttributionWide : f)),
+  ...recasts.map((f) => (f === moveAttribution ? moveAttributionWide : f === moveTime ? moveTimeWide : f)),
   ...clauseMoves,
   phraseAfterSubject,
   dayToFront,
   swapAppositive,
 ];
+function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
+  for (const f of list) {
+    const r = f(s, tag, isPhrase);
+    if (r && r !== s) return r;
+  }
+  return undefined;
+}
+
 const endsInAbbreviation =
   /(?:\b[A-Za-z]\.[A-Za-z]|\b(?:Inc|Corp|Co|Ltd|Jr|Sr|Bros|St|Dr|Mr|Mrs|Ms|No|Jan|Feb|Mar|Apr|Aug|Sept?|Oct|Nov|Dec|Gov|Sen|Rep|Gen|Capt|Lt|Col|etc|vs))\.["”]?$/;
 
@@ -576,24 +629,22 @@ export function recastSentence(
   // Its full stop is also an abbreviation's ("9 p.m."): a move that ends the sentence elsewhere would
   // take it from the abbreviation.
   if (endsInAbbreviation.test(s)) return undefined;
-  if (safeMovesOnly) {
-    for (const f of safeMoves) {
-      const r = f(s, tag, isPhrase);
-      if (r && r !== s) return r;
-    }
-    return undefined;
-  }
+  if (safeMovesOnly) return firstMove(safeMoves, s, tag, isPhrase);
   // A quotation stays as it was said, contractions and all.
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
+  // The paraphrase modes make the first safe move themselves where no word changes: the rewriter
+  // takes another of its moves where one passes, so that its recast is more than theirs.
+  const common = whole ? firstMove(safeMoves, s, tag, isPhrase) : undefined;
   for (const f of whole ? rewriterMoves : recasts) {
     const r = f(base, tag, isPhrase);
-    if (r && r !== base) {
+    if (r && r !== base && r !== common) {
       out = r;
       break;
     }
   }
+  if (!out && common && expanded === undefined) out = common;
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;

@@ -21,6 +21,8 @@ export function lowerFirst(s: string, tag: Tagger): string {
     )
   )
     return s.charAt(0).toLowerCase() + s.slice(1);
+  // A capital inside the word marks a name ("Spider-Man", "McDonald").
+  if (/^[A-Z][\w'’]*?[-.]?[A-Z]/.test(s.split(' ')[0])) return s;
   const first = tag(s).find((t) => t.word);
   if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
   // An article is never part of the name after it ("The Senate" → "the Senate").
