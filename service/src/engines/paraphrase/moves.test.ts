@@ -89,7 +89,19 @@ describe('rewriter sentence moves', () => {
     ['Anna Berg, as chairman, will lead the talks.', 'As chairman, Anna Berg will lead the talks.'],
     ['Voyager 3, also launched in 1990, lags behind.', 'Also launched in 1990, Voyager 3 lags behind.'],
     // A date, a bare day or a market at the end goes to the front.
-    ['The bridge opened to traffic on Sept. 9.', 'On Sept. 9, the bridge opened to traffic.'],
+    ['The museum reopened its doors on Sept. 9.', 'On Sept. 9, the museum reopened its doors.'],
+    ['The new bridge opened on March 3, 2004.', 'On March 3, 2004, the new bridge opened.'],
+    // Passive with a named agent made active, a time after it kept at the end.
+    ['The plan was approved by the board on Monday.', 'The board approved the plan on Monday.'],
+    ['The bill has been signed by the governor.', 'The governor has signed the bill.'],
+    // A title before a name becomes an appositive: "a" for a role many hold, "the" for an office.
+    [
+      'Acme spokeswoman Rena Holm said the plant would reopen.',
+      'Rena Holm, an Acme spokeswoman, said the plant would reopen.',
+    ],
+    ['Oslo Mayor Anna Berg opened the new hall.', 'Anna Berg, the Oslo Mayor, opened the new hall.'],
+    // An age after the name goes before it.
+    ['Anna Berg, 52, was elected chairman.', '52-year-old Anna Berg was elected chairman.'],
     ['The senator announced his plan Monday.', 'On Monday, the senator announced his plan.'],
     [
       'Acme shares rose 5 cents to $9.10 on the Nasdaq Stock Market.',
@@ -131,6 +143,12 @@ describe('rewriter sentence moves', () => {
     // The time completes the words before it, or would come out of a clause about someone else.
     ['The bill could pass the full Senate as early as Friday.', /^On Friday/],
     ['Police found a boy whose bike was stolen in South Park.', /^In South Park/],
+    // A time after the second verb dates that verb's event; an agent with a clause after it stays.
+    ['The suit follows a complaint filed by the city on April 23.', /^On April 23/],
+    ['The deal was blocked by regulators who feared higher prices.', /^Regulators/],
+    // A former or deputy office would need a guessed article; a number after a thing is no age.
+    ['Former Oslo Mayor Anna Berg opened the new hall.', /^Anna Berg,/],
+    ['The index, 52, rose again.', /year-old/],
     // A role without its article is no participle phrase; a time in the subject stays first.
     ['Tom Lie, managing director, will retire in May.', /^Managing/],
     ['Tomorrow the book, kept under wraps for months, will go on sale.', /^Kept/],

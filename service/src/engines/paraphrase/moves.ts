@@ -214,6 +214,66 @@ export function asideToFront(s: string, tag: Tagger): string | undefined {
   return `${upperFirst(aside)}, ${lowerFirst(subject, tag)} ${rest}`;
 }
 
+// Roles many people hold take "a" ("a Disney spokeswoman"); offices one person holds take "the".
+const sharedRoles =
+  /^(?:spokesman|spokeswoman|spokesperson|analyst|lawyer|attorney|official|candidate|economist|researcher|scientist|member|officer|agent|expert|strategist|aide|adviser|advisor|consultant|professor|gunman|designer|engineer|trader|investor|employee|worker)$/;
+const singleRoles =
+  /^(?:President|Prime Minister|Chairman|Chairwoman|Chief Executive|Chief Executive Officer|CEO|Governor|Mayor|Premier|Chancellor|Secretary|Minister|president|chairman|chairwoman|chief executive|coach|manager|founder|director|Director|editor|publisher|leader|Leader|Commissioner|commissioner)$/;
+
+/** "Disney spokeswoman Rena Callahan said ..." → "Rena Callahan, a Disney spokeswoman, said ...": the
+ *  title before a name at the head of the sentence becomes an appositive after it. */
+export function titleToAppositive(s: string, tag: Tagger): string | undefined {
+  const list = tag(s);
+  const words = list.filter((t) => t.word);
+  // The role is one of the first seven words, or two ("Prime Minister"), and a name of two or three
+  // capitalized words follows it.
+  for (let r = 1; r < Math.min(words.length - 3, 7); r++) {
+    const two = `${words[r - 1].text} ${words[r].text}`;
+    const role = singleRoles.test(two) ? two : words[r].text;
+    if (!sharedRoles.test(role) && !singleRoles.test(role)) continue;
+    let n = r + 1;
+    while (n < words.length && n <= r + 3 && /^[A-Z][a-z'’-]+$|^[A-Z]\.$/.test(words[n].text)) n++;
+    const name = words.slice(r + 1, n);
+    if (name.length < 2 || name.length > 3 || /\.$/.test(name[name.length - 1].text)) return undefined;
+    // The verb follows the name, perhaps after one adverb ("also said").
+    const next = words[n];
+    const after = next?.pos === 'ADV' ? words[n + 1] : next;
+    if (!next || !/^[a-z]/.test(next.text) || !after || !/^(VERB|AUX)$/.test(after.pos)) return undefined;
+    if (list.some((t) => t.start < name[0].start && /^[,;:"“”()]$/.test(t.text))) return undefined;
+    const title = s.slice(0, words[r].end);
+    // "Sen.", "Lt. Gov.", a deputy or a former office: the article or the case would be a guess.
+    if (
+      /\.|\b(?:former|Former|Vice|vice|Deputy|deputy|acting|Acting|Assistant|assistant|Associate|associate|Senior|senior|Interim|interim|The|A|An|His|Her|Its|Their)\b/.test(
+        title,
+      )
+    )
+      return undefined;
+    const inner = lowerFirst(title, tag);
+    const shared = sharedRoles.test(role);
+    const an = /^[A-Z]{2,}/.test(inner) ? /^[AEFHILMNORSX]/.test(inner) : /^[aeiou]/i.test(inner);
+    const det = shared ? (an ? 'an' : 'a') : 'the';
+    const who = s.slice(name[0].start, name[name.length - 1].end);
+    return `${who}, ${det} ${inner}, ${s.slice(next.start)}`;
+  }
+  return undefined;
+}
+
+/** "Dotson, 21, was charged ..." → "21-year-old Dotson was charged ...": a person's age between commas
+ *  after the name that opens the sentence goes before it. */
+export function ageBeforeName(s: string, tag: Tagger): string | undefined {
+  const m = /^((?:Mr\.|Mrs\.|Ms\.|Dr\.)?(?: ?[A-Z][a-z'’-]+){1,3}), (1[6-9]|[2-9]\d), ([a-z][^"“”]+)$/.exec(
+    s,
+  );
+  if (!m) return undefined;
+  const [, name, age, rest] = m;
+  const next = wordsOf(tag(rest));
+  const verb = next[0]?.pos === 'ADV' ? next[1] : next[0];
+  if (!verb || !/^(VERB|AUX)$/.test(verb.pos) || clauseWords.test(next[0].text)) return undefined;
+  // "The firm, 25, ..." is no person; a title before the name would need its article ("the 52-year-old").
+  if (/^(?:The|A|An|This|That|Its|His|Her)\b/.test(name)) return undefined;
+  return `${age}-year-old ${name} ${rest}`;
+}
+
 /** The moves only the article rewriter makes, in the order tried. */
 export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   moveQuoteAttribution,
@@ -223,6 +283,8 @@ export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   subjectRelativeToSentence,
   moveTimeAdverb,
   asideToFront,
+  titleToAppositive,
+  ageBeforeName,
 ];
 
 /** "He joined Acme, which makes tools." → "He joined Acme. Acme makes tools." A relative clause at the end

@@ -77,6 +77,68 @@ function passiveToActive(s: string, tag: Tagger): string | undefined {
   return `${upperFirst(newSubject)} ${past} ${object}${end}`;
 }
 
+const passiveHead =
+  /^([A-Z][^,;:"“”()]*?) (was|were|has been|have been|had been) (also )?([a-z]+) by ([^,;:"“”()]+?)([.!])$/;
+const restLead =
+  /^(?:in|on|at|after|before|during|since|for|over|last|this|early|late|yesterday|today|earlier|within|near|outside|inside)$/;
+
+/** The rewriter's: "The plan was also approved by the board on Monday." → "The board also approved the
+ *  plan on Monday.", and "has been signed by" → "has signed". The agent is a plain noun phrase; what
+ *  follows it is a time or place that dates or places the same event either way. */
+function passiveToActiveWide(s: string, tag: Tagger): string | undefined {
+  const m = passiveHead.exec(s);
+  if (!m) return passiveToActive(s, tag);
+  const [, subject, aux, also = '', participle, tail, end] = m;
+  const subjectTokens = wordsOf(tag(subject));
+  if (!subjectTokens.length || subjectTokens.length > 8 || hasVerb(subjectTokens)) return undefined;
+  if (
+    !subjectTokens.every(
+      (t) => /^(DET|ADJ|NOUN|PROPN|NUM|PRON)$/.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text),
+    )
+  )
+    return undefined;
+  const list = tag(tail);
+  // The agent: a plain noun phrase ("the board", "Smith and Jones"), then perhaps a time or a place.
+  let k = 0;
+  while (
+    k < list.length &&
+    (/^(DET|ADJ|NOUN|PROPN|NUM)$/.test(list[k].pos) || /^(?:of|and|'s|’s|-)$/.test(list[k].text)) &&
+    !timeWords.test(list[k].text) &&
+    !/^(?:last|next|this|early|late|earlier|later)$/i.test(list[k].text)
+  )
+    k++;
+  const agentTokens = list.slice(0, k);
+  const last = agentTokens[agentTokens.length - 1];
+  if (!last || !/^(NOUN|PROPN)$/.test(last.pos) || agentTokens.length > 8) return undefined;
+  const rest = list.slice(k);
+  if (rest.length && (!restLead.test(rest[0].text.toLowerCase()) || hasVerb(rest))) return undefined;
+  // "and" or "but" after the agent may open a second clause the new subject would not fit.
+  if (rest.some((t) => /^(?:and|or|but|who|which|that)$/.test(t.text))) return undefined;
+  // A perfect with a past time is wrong either way; better left as the writer had it.
+  if (/been/.test(aux) && rest.some((t) => /^(?:last|yesterday|ago)$/.test(t.text))) return undefined;
+  const verb = tag(participle)[0];
+  if (!verb) return undefined;
+  const forms = conjugate(verb.lemma);
+  if (!forms.PastTense || forms.Participle !== participle || stative.test(verb.lemma)) return undefined;
+  const agent = tail.slice(0, last.end);
+  // The new subject's number chooses "has" or "have".
+  const head = agentTokens.findIndex((t) => t.text === 'of');
+  const noun = head > 0 ? agentTokens[head - 1] : last;
+  const plural =
+    agentTokens.some((t) => t.text === 'and') ||
+    (noun.pos === 'NOUN' && noun.lemma !== noun.text.toLowerCase());
+  const verbText =
+    aux === 'had been'
+      ? `had ${also}${participle}`
+      : aux === 'was' || aux === 'were'
+        ? `${also}${forms.PastTense}`
+        : `${plural ? 'have' : 'has'} ${also}${participle}`;
+  const newSubject = subjectPronouns[agent.toLowerCase()] ?? agent;
+  const object = objectPronouns[subject.toLowerCase()] ?? lowerFirst(subject, tag);
+  const after = rest.length ? tail.slice(last.end) : '';
+  return `${upperFirst(newSubject)} ${verbText} ${object}${after}${end}`;
+}
+
 // Verbs whose object is not something done to it: as passives they read wrong ("is included by").
 const stative =
   /^(?:have|be|include|contain|cost|lack|mean|involve|require|need|feature|face|total|reach|hit|top|gain|lose|post|get|become|seem|resemble|fit|suit|weigh|own|hold|want|like|love|hate|know|see|hear|say|tell|take|make|do|give|go|come|let|expect|plan|hope|try|begin|start|continue|remain|keep|raise|cut|rise|fall|drop|climb|double|triple|equal|represent|mark|follow|join|enter|leave|attend)$/;
@@ -358,6 +420,8 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = f
     // filed against Acme in 2001") it may date that verb's event.
     if (!hasVerb(tag(main)) || main.split(' ').length < 4 || /\s[-–—]|--/.test(main)) return undefined;
     const verbs = tag(main).filter((t) => t.pos === 'VERB');
+    // The wider times and places stay behind a second verb ("a complaint filed by prosecutors on April 23").
+    if (wide && verbs.length > 1) return undefined;
     const reduced = verbs.slice(1).some((t, i) => /(?:ed|en|wn)$/.test(t.text) && verbs[i].end < t.start);
     if (reduced && /\b[a-z]+s (?:[a-z]+ed|[a-z]+en|[a-z]+wn)\b/.test(main.slice(verbs[0].end)))
       return undefined;
@@ -602,7 +666,15 @@ const safeMoves = [moveAttribution, moveSource, moveTime];
 
 /** The article rewriter's: the shared recasts with the wider attribution, then the moves only it makes. */
 const rewriterMoves: typeof recasts = [
-  ...recasts.map((f) => (f === moveAttribution ? moveAttributionWide : f === moveTime ? moveTimeWide : f)),
+  ...recasts.map((f) =>
+    f === moveAttribution
+      ? moveAttributionWide
+      : f === moveTime
+        ? moveTimeWide
+        : f === passiveToActive
+          ? passiveToActiveWide
+          : f,
+  ),
   ...clauseMoves,
   phraseAfterSubject,
   dayToFront,
