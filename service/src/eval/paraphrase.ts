@@ -124,7 +124,8 @@ export class OutputChecker {
     const survive = kept(a, b);
     const count = (list: string[]) =>
       list
-        .filter((w) => reportingForms.has(w.toLowerCase()))
+        .map((w) => w.toLowerCase())
+        .filter((w) => reportingForms.has(w))
         .sort()
         .join(' ');
     const joined = ` ${b.join(' ').toLowerCase()} `;

@@ -105,8 +105,10 @@ describe('rewriter sentence moves', () => {
     ['The senator announced his plan Monday.', 'On Monday, the senator announced his plan.'],
     [
       'Acme shares rose 5 cents to $9.10 on the Nasdaq Stock Market.',
-      'On the Nasdaq Stock Market, Acme shares rose 5 cents to $9.10.',
+      'On the Nasdaq Stock Market, shares of Acme rose 5 cents to $9.10.',
     ],
+    // The firm owns its shares either way.
+    ['Shares of Acme Corp. fell 3 cents to $8.', 'Acme Corp. shares fell 3 cents to $8.'],
   ])('%s', (text, want) => {
     expect(recast(text)).toBe(want);
   });
@@ -149,6 +151,8 @@ describe('rewriter sentence moves', () => {
     // A former or deputy office would need a guessed article; a number after a thing is no age.
     ['Former Oslo Mayor Anna Berg opened the new hall.', /^Anna Berg,/],
     ['The index, 52, rose again.', /year-old/],
+    // "Asian shares" are a region's, not a firm's.
+    ['Asian shares fell 2 percent.', /of Asian/],
     // A role without its article is no participle phrase; a time in the subject stays first.
     ['Tom Lie, managing director, will retire in May.', /^Managing/],
     ['Tomorrow the book, kept under wraps for months, will go on sale.', /^Kept/],

@@ -4,7 +4,15 @@
 import { sentences } from '../text/language.js';
 import { conjugate } from './inflect.js';
 import type { Token } from './substitute.js';
-import { hasVerb, lowerFirst, quoted, upperFirst, type PhraseTest, type Tagger } from './sentenceParts.js';
+import {
+  asNames,
+  hasVerb,
+  lowerFirst,
+  quoted,
+  upperFirst,
+  type PhraseTest,
+  type Tagger,
+} from './sentenceParts.js';
 import { clauseMoves } from './moves.js';
 
 export type { PhraseTest, Tagger } from './sentenceParts.js';
@@ -263,7 +271,7 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
   if (head) {
     const [, speaker, verb, time = '', claim, end, closing] = head;
     const apposition = /, (.*),$/.exec(speaker)?.[1];
-    const who = tag(speaker.replace(/,.*$/, ''));
+    const who = wide ? asNames(tag(speaker.replace(/,.*$/, ''))) : tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
       return undefined;
@@ -720,6 +728,7 @@ export function recastSentence(
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
+  if (whole) out = swapShares(out ?? s) ?? out;
   return out;
 }
 
@@ -858,6 +867,35 @@ function possessiveOf(s: string, tag: Tagger): string | undefined {
     return s.slice(0, the.start) + `${own} ${noun.text}` + s.slice(names[names.length - 1].end);
   }
   return undefined;
+}
+
+const priceVerb =
+  '(rose|fell|gained|lost|closed|ended|finished|slipped|dropped|jumped|climbed|added|edged|plunged|tumbled|soared|declined|increased|advanced|slid|sank|surged|were|was|traded|have|had)';
+const sharesOfName = new RegExp(
+  `(^|, )Shares of ([A-Z][\\w&.'’-]*(?: [A-Z][\\w&.'’-]*){0,3}) ${priceVerb}\\b`,
+);
+const nameShares = new RegExp(`(^|, )([A-Z][\\w&.'’-]*(?: [A-Z][\\w&.'’-]*){0,3}) shares ${priceVerb}\\b`);
+// Words that name a kind of share, not a firm ("Technology shares", "Asian shares", "Class A shares").
+const notFirm =
+  /^(?:Technology|Tech|Bank|Banking|Oil|Energy|Insurance|Airline|Drug|Chip|Internet|Retail|Mining|Gold|Auto|Steel|Telecom|Media|Utility|Its|Their|His|Her|The|Common|Class|Preferred|Other|Some|Most|All|Both|Many|Its|Those|These|Such|Stock|Market|Share|Blue|Small|Big|Defense|Health|Airlines?|Treasury|Government|Company|Group)$|(?:an|ese|ish|ian|ic)$/;
+
+/** "Shares of Acme rose 5 cents" ⇄ "Acme shares rose 5 cents": the firm's name as the owner either way. */
+function swapShares(s: string): string | undefined {
+  const of = sharesOfName.exec(s);
+  if (of) {
+    const [all, lead, name, verb] = of;
+    if (/['’]s$/.test(name) || name.split(' ').some((w) => notFirm.test(w))) return undefined;
+    return s.slice(0, of.index) + `${lead}${name} shares ${verb}` + s.slice(of.index + all.length);
+  }
+  const own = nameShares.exec(s);
+  if (!own) return undefined;
+  const [all, lead, name, verb] = own;
+  if (/['’]s$/.test(name) || name.split(' ').some((w) => notFirm.test(w))) return undefined;
+  return (
+    s.slice(0, own.index) +
+    `${lead}${lead ? 'shares' : 'Shares'} of ${name} ${verb}` +
+    s.slice(own.index + all.length)
+  );
 }
 
 // "the president of the United States" has its article; these read as titles, not owners.

@@ -10,6 +10,9 @@ export type PhraseTest = (words: string) => boolean;
 export const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 export const hasVerb = (list: Token[]) => list.some((t) => t.pos === 'VERB' || t.pos === 'AUX');
+/** A capitalized word inside a speaker's name is a name, whatever the tagger made of it ("Cambone"). */
+export const asNames = (list: Token[]) =>
+  list.map((t) => (/^[A-Z][a-z]/.test(t.text) && /^(VERB|AUX)$/.test(t.pos) ? { ...t, pos: 'PROPN' } : t));
 export const quoted = (s: string) => /["“”]/.test(s);
 
 /** The sentence's first word in lower case, unless it is a name, "I" or an acronym. */
