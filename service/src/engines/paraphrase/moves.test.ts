@@ -100,6 +100,18 @@ describe('rewriter sentence moves', () => {
       'Rena Holm, an Acme spokeswoman, said the plant would reopen.',
     ],
     ['Oslo Mayor Anna Berg opened the new hall.', 'Anna Berg, the Oslo Mayor, opened the new hall.'],
+    // "Acme's chief engineer" has its owner for an article (and the owner then its "of" phrase).
+    [
+      'Acme’s chief engineer Rena Holm said the plant would reopen.',
+      'Rena Holm, the chief engineer of Acme, said the plant would reopen.',
+    ],
+    // A relative clause of "is" and a participle loses both.
+    ['Lie & Berg, which is based in Oslo, will join Acme.', 'Lie & Berg, based in Oslo, will join Acme.'],
+    // A name that is the subject of both halves is said again.
+    [
+      'Anna Berg tried to buy the club in 1995, but did win a seat on its board.',
+      'Anna Berg tried to buy the club in 1995. But Anna Berg did win a seat on its board.',
+    ],
     // An age after the name goes before it.
     ['Anna Berg, 52, was elected chairman.', '52-year-old Anna Berg was elected chairman.'],
     ['The senator announced his plan Monday.', 'On Monday, the senator announced his plan.'],
@@ -150,6 +162,10 @@ describe('rewriter sentence moves', () => {
     ['The deal was blocked by regulators who feared higher prices.', /^Regulators/],
     // A former or deputy office would need a guessed article; a number after a thing is no age.
     ['Former Oslo Mayor Anna Berg opened the new hall.', /^Anna Berg,/],
+    // A title is a noun phrase: a clause before the name is none.
+    ['Tom Lie sent a letter to Acme President Anna Berg asking for a review.', /^Anna Berg,/],
+    // "She said ..., and they chatted": the split would take the second half out of what she said.
+    ['She said she fixed the bike while he waited, and they chatted.', /\. They/],
     ['The index, 52, rose again.', /year-old/],
     // "Asian shares" are a region's, not a firm's.
     ['Asian shares fell 2 percent.', /of Asian/],

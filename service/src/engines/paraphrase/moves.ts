@@ -248,12 +248,24 @@ export function titleToAppositive(s: string, tag: Tagger): string | undefined {
       )
     )
       return undefined;
-    const inner = lowerFirst(title, tag);
+    // The title is a noun phrase of its own: names, nouns and adjectives, perhaps with "of".
+    const titleWords = words.slice(0, r + 1);
+    if (
+      titleWords.length > 6 ||
+      titleWords.some((t) => !/^(PROPN|NOUN|ADJ|NUM|PART)$/.test(t.pos) && !/^(?:of|&|'s|’s)$/.test(t.text))
+    )
+      return undefined;
+    // A capital at the head of the title is a name's ("Strong spokeswoman"), unless the word is plain.
+    const inner =
+      /^(?:Veteran|Longtime|Top|Chief|Local|State|Federal|Regional|Company|Party|Campaign)\b/.test(title)
+        ? title.charAt(0).toLowerCase() + title.slice(1)
+        : title;
     const shared = sharedRoles.test(role);
     const an = /^[A-Z]{2,}/.test(inner) ? /^[AEFHILMNORSX]/.test(inner) : /^[aeiou]/i.test(inner);
-    const det = shared ? (an ? 'an' : 'a') : 'the';
+    // "Tibco's chief marketing officer" has its owner for an article.
+    const det = /['’]s\b/.test(title) ? '' : shared ? (an ? 'an ' : 'a ') : 'the ';
     const who = s.slice(name[0].start, name[name.length - 1].end);
-    return `${who}, ${det} ${inner}, ${s.slice(next.start)}`;
+    return `${who}, ${det}${inner}, ${s.slice(next.start)}`;
   }
   return undefined;
 }
@@ -274,6 +286,22 @@ export function ageBeforeName(s: string, tag: Tagger): string | undefined {
   return `${age}-year-old ${name} ${rest}`;
 }
 
+/** "Acme, which is based in Oslo, makes boats." → "Acme, based in Oslo, makes boats.": a relative
+ *  clause between commas that is only "is" and a participle loses its first two words. */
+export function reduceRelative(s: string, tag: Tagger): string | undefined {
+  const m = /, (which|who) (is|are|was|were) (also )?([a-z]+) ([^,"“”]*?)(,|[.!]$)/.exec(s);
+  if (!m || m.index < 3) return undefined;
+  const [all, , , also = '', participle, rest, close] = m;
+  const list = tag(s);
+  const verb = list.find((t) => t.start === m.index + all.indexOf(participle, 8) && t.text === participle);
+  if (!verb || verb.pos !== 'VERB' || !/(?:ed|en|wn|t)$/.test(participle)) return undefined;
+  // The clause must end at the comma: no second verb, no "and" that goes on.
+  if (hasVerb(tag(rest)) || /\b(?:and|or|but|that|who|which)\b/.test(rest)) return undefined;
+  // Between a name and its verb the commas close it; at the end there is nothing left to misread.
+  const reduced = `, ${also}${participle}${rest ? ' ' + rest : ''}${close}`;
+  return s.slice(0, m.index) + reduced + s.slice(m.index + all.length);
+}
+
 /** The moves only the article rewriter makes, in the order tried. */
 export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   moveQuoteAttribution,
@@ -285,6 +313,7 @@ export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   asideToFront,
   titleToAppositive,
   ageBeforeName,
+  reduceRelative,
 ];
 
 /** "He joined Acme, which makes tools." → "He joined Acme. Acme makes tools." A relative clause at the end

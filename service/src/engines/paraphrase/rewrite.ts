@@ -523,7 +523,7 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
 }
 
 const leadingPhrase = new RegExp(
-  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later|Like|Unlike|Besides|Amid|As|[A-Z][a-z]+ing) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
+  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later|Early|Late|Like|Unlike|Besides|Amid|As|[A-Z][a-z]+ing) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
 );
 const shortTime = new RegExp(`^(?:${timePhrase.source}|(?:in|by|since) \\d{4}|today|so far)$`, 'i');
 
@@ -554,15 +554,22 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
   const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   if (v < 1 || v > 6) return undefined;
   const subject = list.slice(0, v);
-  // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly.
+  // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly. A time in it
+  // ("officials Thursday") would be split from the verb it dates.
   if (!subject.every((t) => /^(DET|ADJ|NOUN|PROPN|NUM)$/.test(t.pos) || /^['’]s$|^of$/.test(t.text)))
     return undefined;
+  if (subject.some((t) => timeWords.test(t.text))) return undefined;
   if (!/^(DET|ADJ|NOUN|PROPN|NUM)$/.test(subject[0].pos) || subject[subject.length - 1].text === 'of')
     return undefined;
   // "Under the deal, A will pay and B will pay": in front the phrase covers both clauses; after A, only one.
   if (
+    // A verb right after "and" shares the subject ("infected 4,000 and took 284 lives"): the phrase
+    // after that subject still covers both.
     list.some(
-      (t, i) => t.pos === 'CCONJ' && list.slice(i + 1).some((u) => u.pos === 'VERB' || u.pos === 'AUX'),
+      (t, i) =>
+        t.pos === 'CCONJ' &&
+        !/^(VERB|AUX)$/.test(list[i + 1]?.pos ?? '') &&
+        list.slice(i + 1).some((u) => u.pos === 'VERB' || u.pos === 'AUX'),
     )
   )
     return undefined;
@@ -628,12 +635,34 @@ function leadsBoth(first: string, tag: Tagger): boolean {
   return !hasVerb(tag(lead)) || openingClause.test(lead);
 }
 
+/** "Day tried to buy Acme in 1995, but did win a seat on its board." → "... in 1995. But Day did win
+ *  ...": a name that is the subject of both verbs is said again, never guessed at with a pronoun. */
+function splitSharedSubject(s: string, tag: Tagger): string | undefined {
+  const m =
+    /^((?:Mr\.|Mrs\.|Ms\.|Dr\.)?(?: ?[A-Z][a-z'’-]+){1,3}) ([a-z][^"“”;,]{15,}), (and|but) ([a-z][^"“”;,]{10,})([.!])$/.exec(
+      s,
+    );
+  if (!m) return undefined;
+  const [, name, first, conj, second, end] = m;
+  const words = wordsOf(tag(`${name} ${first}`));
+  const nameLength = wordsOf(tag(name)).length;
+  const verb = words[nameLength];
+  const next = wordsOf(tag(second))[0];
+  if (!verb || !/^(VERB|AUX)$/.test(verb.pos) || !next || !/^(VERB|AUX)$/.test(next.pos)) return undefined;
+  if (/^(?:The|A|An|This|That|These|Those|It|He|She|They|We|I)$/.test(name.split(' ')[0])) return undefined;
+  // An attribution or a clause word would leave one half outside what it covers.
+  if (reporting.test(first) || reporting.test(second) || secondClause.test(second)) return undefined;
+  if (/\b(?:who|which|that|while|when|if|because|although|though)\b/.test(first)) return undefined;
+  return `${name} ${first}. ${conj === 'but' ? 'But ' : ''}${name} ${second}${end}`;
+}
+
 /** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
 function split(s: string, tag: Tagger): string | undefined {
   const semi = /^([^;]{20,}); ([a-z][^;]{15,})$/.exec(s);
   if (semi) return `${semi[1]}. ${upperFirst(semi[2])}`;
   const and = /^([^"“”]{25,}?), (and|but) (he|she|they|it|we|I) ([^"“”]{10,})$/.exec(s);
-  if (and && !leadsBoth(and[1], tag)) {
+  // "She said ..., and they chatted" in two sentences would leave the second outside what she said.
+  if (and && !leadsBoth(and[1], tag) && !reporting.test(and[1])) {
     const lead = and[2] === 'but' ? 'However, ' : '';
     return `${and[1]}. ${lead}${lead ? and[3] : upperFirst(and[3])} ${and[4]}`;
   }
@@ -643,12 +672,15 @@ function split(s: string, tag: Tagger): string | undefined {
     /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those|both|all|many|most|some|several|[A-Z][a-z]+|[a-z]+s) [^"“”]{10,})$/.exec(
       s,
     );
-  if (!clause || reporting.test(clause[3])) return undefined;
+  if (!clause) return splitSharedSubject(s, tag);
+  if (reporting.test(clause[3])) return undefined;
   const [, first, conj, second] = clause;
   const rest = tag(second);
   const verbAt = rest.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   const subject = rest.slice(0, verbAt);
-  if (verbAt < 1 || !/^(DET|NUM|ADJ|NOUN|PROPN)$/.test(subject[0].pos)) return undefined;
+  // "..., and was involved": no subject of its own, so perhaps the first one's.
+  if (verbAt < 1) return splitSharedSubject(s, tag);
+  if (!/^(DET|NUM|ADJ|NOUN|PROPN)$/.test(subject[0].pos)) return undefined;
   if (!subject.some((t) => /^(NOUN|PROPN|NUM)$/.test(t.pos) && t.text !== 'both')) return undefined;
   if (subject.some((t) => !/^(NOUN|PROPN|NUM|ADJ|DET|ADP|PART|PUNCT|X|CCONJ)$/.test(t.pos))) return undefined;
   if (!hasVerb(tag(first)) || /\b(?:between|both|either|neither)\b/i.test(first)) return undefined;
