@@ -13,7 +13,10 @@ import {
   type PhraseTest,
   type Tagger,
 } from './sentenceParts.js';
-import { clauseMoves } from './moves.js';
+import { ageBeforeName, clauseMoves, reduceRelative, titleToAppositive } from './moves.js';
+
+// Moves inside one noun phrase, which may go along with a move of the whole clause.
+const localMoves = [titleToAppositive, ageBeforeName, reduceRelative];
 
 export type { PhraseTest, Tagger } from './sentenceParts.js';
 
@@ -209,7 +212,7 @@ function moveAttributionWide(s: string, tag: Tagger): string | undefined {
   if (quoted(s))
     return (s.match(/["“”]/g) ?? []).length % 2 === 0 &&
       !/^["“]|(?:said|says|say|told|added)[,:]? ["“]/.test(s)
-      ? attributionFirst(s, tag, true)
+      ? (attributionFirst(s, tag, true) ?? attributionAtEnd(s, tag))
       : undefined;
   return attributionAtEnd(s, tag) ?? attributionFirst(s, tag, true);
 }
@@ -756,7 +759,9 @@ export function recastSentence(
       break;
     }
   }
-  if (!out && common && expanded === undefined) out = common;
+  // Where only the paraphrase modes' move passes, a change inside a noun phrase may still go with it.
+  if (!out && common && expanded === undefined)
+    out = localMoves.reduce<string | undefined>((r, f) => r ?? f(common, tag), undefined) ?? common;
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
