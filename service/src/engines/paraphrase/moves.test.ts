@@ -112,6 +112,8 @@ describe('rewriter sentence moves', () => {
       'Anna Berg tried to buy the club in 1995, but did win a seat on its board.',
       'Anna Berg tried to buy the club in 1995. But Anna Berg did win a seat on its board.',
     ],
+    // Active to passive with its adverb kept before the participle.
+    ['The board first approved the plan.', 'The plan was first approved by the board.'],
     // An age after the name goes before it.
     ['Anna Berg, 52, was elected chairman.', '52-year-old Anna Berg was elected chairman.'],
     ['The senator announced his plan Monday.', 'On Monday, the senator announced his plan.'],
@@ -167,6 +169,8 @@ describe('rewriter sentence moves', () => {
     // "She said ..., and they chatted": the split would take the second half out of what she said.
     ['She said she fixed the bike while he waited, and they chatted.', /\. They/],
     ['The index, 52, rose again.', /year-old/],
+    // The name belongs to the stake, not to where the buying happened.
+    ['The firm bought a stake in Acme.', /^In Acme/],
     // "Asian shares" are a region's, not a firm's.
     ['Asian shares fell 2 percent.', /of Asian/],
     // A role without its article is no participle phrase; a time in the subject stays first.

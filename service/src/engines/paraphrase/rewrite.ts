@@ -51,6 +51,7 @@ const wideTime = new RegExp(
 );
 const widePlace =
   /in (?:northern|southern|eastern|western|central|northeastern|northwestern|southeastern|southwestern|downtown) [A-Z][a-z]+(?: [A-Z][a-z]+){0,2}|on the (?:Nasdaq Stock Market|New York Stock Exchange|Nasdaq|American Stock Exchange)|in (?:early |late |afternoon |morning |midday |heavy |light |thin |active )?(?:[A-Z][\w&.]*(?: [A-Z][\w&.]*){0,4} )?(?:composite )?trading/;
+const wideTimeOnly = new RegExp(`^(?:${wideTime.source})$`);
 const trailingTimeWide = new RegExp(
   `^(.*?[^,]) (${wideTime.source}|${placePhrase.source}|${widePlace.source})([.!])$`,
 );
@@ -156,15 +157,28 @@ const stative =
 
 /** "The board approved the plan." → "The plan was approved by the board." Only a past or perfect verb
  *  between two plain noun phrases: the whole sentence must be subject, verb and object. */
-function activeToPassive(s: string, tag: Tagger): string | undefined {
+function activeToPassive(s: string, tag: Tagger, wide = false): string | undefined {
   if (quoted(s) || /[,;:()]/.test(s)) return undefined;
   const list = tag(s);
+  // The rewriter's: one adverb before the verb ("first reported") and a time or place after the object
+  // ("on Friday", "in Oslo"), which date or place the same event in either voice.
+  let adverb: Token | undefined;
+  let tailAt = list.length - 1;
+  if (wide) {
+    const t = list.findIndex((u, i) => i > 3 && restLead.test(u.text.toLowerCase()) && u.pos !== 'VERB');
+    // Only a time: "bought a stake in Acme" has a place that belongs to the noun.
+    const tail = t > 0 ? s.slice(list[t].start, list[list.length - 1].start) : '';
+    if (t > 0 && wideTimeOnly.test(tail)) tailAt = t;
+  }
   const words = list.filter((t) => t.word || /^['’]s$/.test(t.text));
   if (words.length > 18 || !/^[.!]$/.test(list[list.length - 1]?.text ?? '')) return undefined;
   let v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   if (v < 1) return undefined;
   const np = /^(DET|ADJ|NOUN|PROPN|NUM)$/;
-  const subject = list.slice(0, v);
+  if (wide && /^(?:first|also|recently|formally|officially|quietly|publicly|later)$/.test(list[v - 1].text)) {
+    adverb = list[v - 1];
+  }
+  const subject = list.slice(0, adverb ? v - 1 : v);
   // "by her" at the end reads stiffly: a pronoun subject stays active.
   if (!subject.every((t) => np.test(t.pos) || /^['’]s$|^of$/.test(t.text))) return undefined;
   if (!/^(NOUN|PROPN|PRON)$/.test(subject[subject.length - 1].pos)) return undefined;
@@ -177,7 +191,7 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
   if (!verb || verb.pos !== 'VERB' || stative.test(verb.lemma)) return undefined;
   const c = conjugate(verb.lemma);
   if (!c.Participle || (perfect ? c.Participle : c.PastTense) !== verb.text) return undefined;
-  const object = list.slice(v + 1, -1);
+  const object = list.slice(v + 1, tailAt);
   if (object.length < 2 || object.length > 8 || !/^(DET|PROPN|NUM)$/.test(object[0].pos)) return undefined;
   // The tagger reads some adjectives as adverbs ("a new chief"); a time is no part of the object.
   if (!object.every((t) => np.test(t.pos) || t.pos === 'ADV' || /^['’]s$|^of$/.test(t.text)))
@@ -192,7 +206,9 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
   const aux = perfect ? (plural ? 'have been' : 'has been') : plural ? 'were' : 'was';
   const objText = s.slice(object[0].start, last.end);
   const subjText = s.slice(0, subject[subject.length - 1].end);
-  return `${upperFirst(objText)} ${aux} ${c.Participle} by ${lowerFirst(subjText, tag)}${list[list.length - 1].text}`;
+  const tail = tailAt < list.length - 1 ? s.slice(last.end, list[list.length - 1].start) : '';
+  const how = adverb ? `${adverb.text} ` : '';
+  return `${upperFirst(objText)} ${aux} ${how}${c.Participle} by ${lowerFirst(subjText, tag)}${tail}${list[list.length - 1].text}`;
 }
 
 const when = new RegExp(
@@ -445,6 +461,14 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = f
     const lastLemma = tag(last)[0]?.lemma ?? last;
     const particle = when.split(' ')[0].toLowerCase();
     if (isPhrase(`${last.toLowerCase()} ${particle}`) || isPhrase(`${lastLemma} ${particle}`))
+      return undefined;
+    // "a stake in Acme", "shares in Acme": the name belongs to the noun, not to where it happened.
+    if (
+      /^in [A-Z]/.test(when) &&
+      /\b(?:stake|stakes|interest|interests|investment|investments|share|shares|stock|role|part|confidence|trust|holding|holdings|position|seat|job|jobs|deal|talks|merger|partnership|operations|business|unit|units|office|offices|gains?|losses?|drop|rise|fall|decline|increase|people|students|workers|members|experts|officials|someone|one)$/.test(
+        main,
+      )
+    )
       return undefined;
     // "later on Monday", "so far this year": the time goes with the adverb before it.
     if (/\b(?:later|earlier|early|late|again|back|until|till|from|since|far)$/i.test(main)) return undefined;
@@ -762,7 +786,7 @@ export function recastSentence(
   // Where only the paraphrase modes' move passes, a change inside a noun phrase may still go with it.
   if (!out && common && expanded === undefined)
     out = localMoves.reduce<string | undefined>((r, f) => r ?? f(common, tag), undefined) ?? common;
-  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
+  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
   if (whole) out = swapShares(out ?? s) ?? out;
