@@ -21,6 +21,15 @@ describe('rewriter sentence moves', () => {
       'Tom Lie, who runs the shop, said: "Sales doubled this spring."',
       '"Sales doubled this spring," said Tom Lie, who runs the shop.',
     ],
+    // A long name with "and" in it is one speaker; a source goes first with a comma.
+    [
+      '"The ferry will run again in May," said Anna Berg of the Office of Ports and Harbors.',
+      'Anna Berg of the Office of Ports and Harbors said: "The ferry will run again in May."',
+    ],
+    [
+      '"The ferry will run again in May," according to the new timetable.',
+      'According to the new timetable, "The ferry will run again in May."',
+    ],
     // A speaker with an appositive goes after the verb.
     [
       'Anna Berg, whose son, Tom, plays in the band, said the concert would go ahead.',
@@ -87,6 +96,10 @@ describe('rewriter sentence moves', () => {
       'Published Tuesday in the local paper, the report was short.',
     ],
     ['Anna Berg, as chairman, will lead the talks.', 'As chairman, Anna Berg will lead the talks.'],
+    [
+      'The report, leaked on Friday, called the plan "a fresh start".',
+      'Leaked on Friday, the report called the plan "a fresh start".',
+    ],
     ['Voyager 3, also launched in 1990, lags behind.', 'Also launched in 1990, Voyager 3 lags behind.'],
     // A date, a bare day or a market at the end goes to the front.
     ['The museum reopened its doors on Sept. 9.', 'On Sept. 9, the museum reopened its doors.'],

@@ -20,10 +20,16 @@ const wordsOf = (list: Token[]) => list.filter((t) => t.word);
 function isSpeaker(speaker: string, tag: Tagger, pronounOk: boolean): boolean {
   const head = speaker.split(', ')[0];
   // A capital inside the sentence marks a name, whatever the tagger made of it ("Mary Sue Coleman").
-  const words = wordsOf(tag(head)).map((t) =>
-    /^[A-Z]/.test(t.text) && t.pos === 'VERB' ? { ...t, pos: 'PROPN' } : t,
+  // "and" between two capitals is part of a name ("the Centers for Disease Control and Prevention").
+  const words = wordsOf(tag(head)).map((t, i, list) =>
+    (/^[A-Z]/.test(t.text) && t.pos === 'VERB') ||
+    (t.text === 'and' && /^[A-Z]/.test(list[i - 1]?.text ?? '') && /^[A-Z]/.test(list[i + 1]?.text ?? ''))
+      ? { ...t, pos: 'PROPN' }
+      : t,
   );
-  if (!words.length || words.length > 8 || hasVerb(words) || reporting.test(speaker)) return false;
+  const named = words.filter((t) => /^[A-Z]/.test(t.text)).length;
+  if (!words.length || words.length > (named >= 4 ? 12 : 8) || hasVerb(words) || reporting.test(speaker))
+    return false;
   if (!pronounOk && words.length === 1 && words[0].pos === 'PRON') return false;
   return words.every((t) => nounPhrase.test(t.pos) || /^(?:of|for|at)$/.test(t.text));
 }
@@ -52,6 +58,9 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
       const who = apposition ? `${speaker}, ${apposition},` : speaker;
       return `${upperFirst(who)} ${verb}: ${open}${words}${said}${close}`;
     }
+    // '"...," according to the report.' → 'According to the report, "...."'
+    const source = /^according to ([^,"“”]{3,60})$/.exec(rest);
+    if (source && mark === ',') return `According to ${source[1]}, ${open}${words}.${close}`;
     // '"...," Tom Day, 52, said at a news conference.'
     const plain = plainAttribution.exec(rest);
     if (!plain) return undefined;
@@ -182,9 +191,11 @@ const participleForm = /(?:ed|en|wn|ing|t)$/;
  *  participle or a phrase such as "as chairman" between commas after the subject goes before it, where
  *  it still speaks of the same subject. A place ("the firm, in Boston,") describes the noun and stays. */
 export function asideToFront(s: string, tag: Tagger): string | undefined {
-  const m = /^([A-Z][^,;:"“”()]{1,50}), ([^,;:"“”()]{4,80}), ([a-z][^"“”]+)$/.exec(s);
+  const m = /^([A-Z][^,;:"“”()]{1,50}), ([^,;:"“”()]{4,80}), ([a-z].+)$/.exec(s);
   if (!m) return undefined;
   const [, subject, aside, rest] = m;
+  // A quoted phrase after the verb stays as it is; a quotation left open does not.
+  if ((rest.match(/["“”]/g) ?? []).length % 2) return undefined;
   const who = wordsOf(tag(subject));
   if (!who.length || who.length > 8 || hasVerb(who) || !subjectStart.test(who[0].pos)) return undefined;
   if (!who.every((t) => nounPhrase.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text))) return undefined;

@@ -13,10 +13,7 @@ import {
   type PhraseTest,
   type Tagger,
 } from './sentenceParts.js';
-import { ageBeforeName, clauseMoves, reduceRelative, titleToAppositive } from './moves.js';
-
-// Moves inside one noun phrase, which may go along with a move of the whole clause.
-const localMoves = [titleToAppositive, ageBeforeName, reduceRelative];
+import { clauseMoves } from './moves.js';
 
 export type { PhraseTest, Tagger } from './sentenceParts.js';
 
@@ -783,9 +780,7 @@ export function recastSentence(
       break;
     }
   }
-  // Where only the paraphrase modes' move passes, a change inside a noun phrase may still go with it.
-  if (!out && common && expanded === undefined)
-    out = localMoves.reduce<string | undefined>((r, f) => r ?? f(common, tag), undefined) ?? common;
+  if (!out && common && expanded === undefined) out = common;
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
