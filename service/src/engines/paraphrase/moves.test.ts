@@ -79,7 +79,11 @@ describe('rewriter sentence moves', () => {
       'The mayor warned that the bridge would close in May.',
       'The bridge would close in May, the mayor warned.',
     ],
-    // A number word is no name.
+    // A number word is no name, hyphenated or not.
+    [
+      'Two Danes and six Swedes were among the winners, the jury said.',
+      'The jury said that two Danes and six Swedes were among the winners.',
+    ],
     [
       'Thirty-eight patients held the view, according to a new poll.',
       'According to a new poll, thirty-eight patients held the view.',
@@ -182,6 +186,8 @@ describe('rewriter sentence moves', () => {
     // "She said ..., and they chatted": the split would take the second half out of what she said.
     ['She said she fixed the bike while he waited, and they chatted.', /\. They/],
     ['The index, 52, rose again.', /year-old/],
+    // After a noun the place is the noun's: "its base in Oslo" does not place the running.
+    ['Acme will run the unit from its current base in Oslo.', /^In Oslo/],
     // The name belongs to the stake, not to where the buying happened.
     ['The firm bought a stake in Acme.', /^In Acme/],
     // "Asian shares" are a region's, not a firm's.

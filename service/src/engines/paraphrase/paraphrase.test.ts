@@ -342,10 +342,7 @@ describe('rewriter voice and order', () => {
       'Anna Berg, the mayor, said that the rail line reopened.',
     ],
     // A place at the end moves, but not one that a reporting verb may own.
-    [
-      'Two soldiers were killed near the river in Bergen.',
-      'In Bergen, two soldiers were killed near the river.',
-    ],
+    ['Two soldiers were killed overnight in Bergen.', 'In Bergen, two soldiers were killed overnight.'],
     ['He said the bombs went off in Bergen.', 'The bombs went off in Bergen, he said.'],
   ])('%s', (text, want) => {
     const out = recastSentence(text, tagger, true);

@@ -459,6 +459,14 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = f
     const particle = when.split(' ')[0].toLowerCase();
     if (isPhrase(`${last.toLowerCase()} ${particle}`) || isPhrase(`${lastLemma} ${particle}`))
       return undefined;
+    // After a noun a place most often belongs to it ("Legato's base in California", "a school in
+    // Green Bay"); in front it would place the whole event.
+    if (
+      /^(?:in|at) /.test(when) &&
+      !/trading$/.test(when) &&
+      /^(NOUN|PROPN)$/.test(tag(main).at(-1)?.pos ?? '')
+    )
+      return undefined;
     // "a stake in Acme", "shares in Acme": the name belongs to the noun, not to where it happened.
     if (
       /^in [A-Z]/.test(when) &&

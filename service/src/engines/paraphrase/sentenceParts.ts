@@ -24,6 +24,13 @@ export function lowerFirst(s: string, tag: Tagger): string {
     )
   )
     return s.charAt(0).toLowerCase() + s.slice(1);
+  // A number word on its own is no name either ("Two Kuwaitis" → "two Kuwaitis").
+  if (
+    /^(?:One|Two|Three|Four|Five|Six|Seven|Eight|Nine|Ten|Eleven|Twelve|Twenty|Thirty|Forty|Fifty|Sixty|Seventy|Eighty|Ninety|Hundreds|Thousands|Dozens|Millions) /.test(
+      s,
+    )
+  )
+    return s.charAt(0).toLowerCase() + s.slice(1);
   // A capital inside the word marks a name ("Spider-Man", "McDonald").
   if (/^[A-Z][\w'’]*?[-.]?[A-Z]/.test(s.split(' ')[0])) return s;
   const first = tag(s).find((t) => t.word);
