@@ -2,7 +2,7 @@
 // sentence where the move would change who said it, what a time or place belongs to, or which name a
 // clause is about, and so must leave alone.
 import { describe, expect, it } from 'vitest';
-import { recastSentence } from './rewrite.js';
+import { recastSentence, restructure } from './rewrite.js';
 import { createTagger } from './tokens.js';
 
 const tag = createTagger();
@@ -197,5 +197,20 @@ describe('rewriter sentence moves', () => {
     ['Tomorrow the book, kept under wraps for months, will go on sale.', /^Kept/],
   ])('leaves alone: %s', (text, wrong) => {
     expect(recast(text) ?? text).not.toMatch(wrong);
+  });
+});
+
+describe('rewriter tokens', () => {
+  it('gives the recast text the tokens a fresh reading would, offsets and all', () => {
+    const text =
+      'The bridge, however, stayed shut.\n"We won," the coach said. Acme spokeswoman Rena Holm said the plant would reopen.  Sales rose on Monday.';
+    const r = restructure(text, tag, true);
+    expect(r.text).not.toBe(text);
+    const key = (list: ReturnType<typeof tag>) =>
+      list
+        .filter((t) => t.text.trim())
+        .map((t) => `${t.text}@${t.start}-${t.end}/${t.pos}/${t.sentenceStart}`);
+    expect(key(r.tokens)).toEqual(key(tag(r.text)));
+    for (const t of r.tokens) expect(r.text.slice(t.start, t.end)).toBe(t.text);
   });
 });

@@ -194,6 +194,13 @@ export function asideToFront(s: string, tag: Tagger): string | undefined {
   const m = /^([A-Z][^,;:"“”()]{1,50}), ([^,;:"“”()]{4,80}), ([a-z].+)$/.exec(s);
   if (!m) return undefined;
   const [, subject, aside, rest] = m;
+  // Most asides are no such phrase: a look at the first word spares the tagger.
+  if (
+    !/^(?:(?:also|still|now|once|first) )?(?:[a-z]+(?:ed|en|wn|ing|t)|as|under|despite|like|unlike|after|before|during|since|with|without)\b/.test(
+      aside,
+    )
+  )
+    return undefined;
   // A quoted phrase after the verb stays as it is; a quotation left open does not.
   if ((rest.match(/["“”]/g) ?? []).length % 2) return undefined;
   const who = wordsOf(tag(subject));
@@ -233,7 +240,12 @@ const singleRoles =
 
 /** "Disney spokeswoman Rena Callahan said ..." → "Rena Callahan, a Disney spokeswoman, said ...": the
  *  title before a name at the head of the sentence becomes an appositive after it. */
+const roleWord = new RegExp(
+  `\\b(?:${sharedRoles.source.slice(4, -2)}|${singleRoles.source.slice(4, -2)}) [A-Z]`,
+);
+
 export function titleToAppositive(s: string, tag: Tagger): string | undefined {
+  if (!roleWord.test(s.slice(0, 90))) return undefined;
   const list = tag(s);
   const words = list.filter((t) => t.word);
   // The role is one of the first seven words, or two ("Prime Minister"), and a name of two or three

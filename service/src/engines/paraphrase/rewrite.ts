@@ -780,15 +780,20 @@ export function recastSentence(
   let out: string | undefined;
   // The paraphrase modes make the first safe move themselves where no word changes: the rewriter
   // takes another of its moves where one passes, so that its recast is more than theirs.
-  const common = whole ? firstMove(safeMoves, s, tag, isPhrase) : undefined;
+  // Worked out only once a move is found: most sentences have none.
+  let common: string | undefined | null = whole ? undefined : null;
+  let first: string | undefined;
   for (const f of whole ? rewriterMoves : recasts) {
     const r = f(base, tag, isPhrase);
-    if (r && r !== base && r !== common) {
+    if (!r || r === base) continue;
+    if (common === undefined) common = firstMove(safeMoves, s, tag, isPhrase) ?? null;
+    first ??= r;
+    if (r !== common) {
       out = r;
       break;
     }
   }
-  if (!out && common && expanded === undefined) out = common;
+  out ??= first;
   out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out = ofPossessive(out ?? s, tag, isPhrase) ?? (whole ? possessiveOf(out ?? s, tag) : undefined) ?? out;
@@ -1026,7 +1031,7 @@ export function restructure(
   whole = true,
   isPhrase: PhraseTest = () => false,
   options: RecastOptions = {},
-): { text: string; words: string[] } {
+): { text: string; words: string[]; tokens: Token[] } {
   // The recasts tag the same pieces several times over: once is enough.
   const tagged = new Map<string, Token[]>();
   const tag: Tagger = (s) => {
@@ -1040,6 +1045,20 @@ export function restructure(
   const list = sentences(text);
   let out = '';
   let at = 0;
+  // The new text's tokens, from its sentences as tagged here, so that the word swaps need no second
+  // reading of the whole text: a sentence's tags are the same wherever it stands.
+  const tokens: Token[] = [];
+  let sentence = 0;
+  const emit = (piece: string) => {
+    const from = out.length;
+    let last = 0;
+    for (const t of tag(piece)) {
+      tokens.push({ ...t, start: t.start + from, end: t.end + from, sentence: sentence + t.sentence });
+      last = Math.max(last, t.sentence);
+    }
+    sentence += last;
+    out += piece;
+  };
   for (let i = 0; i < list.length; i++) {
     const s = list[i];
     out += text.slice(at, s.start);
@@ -1048,7 +1067,7 @@ export function restructure(
     const gap = next ? text.slice(at, next.start) : '';
     const joined = whole && next && !gap.includes('\n') ? join(s.text, next.text) : undefined;
     if (joined) {
-      out += joined;
+      emit(joined);
       at = next.start + next.text.length;
       i++;
       continue;
@@ -1060,11 +1079,11 @@ export function restructure(
       (prev &&
         (text.slice(prev.start + prev.text.length, s.start) === '' ||
           /\b[A-Z][a-z]{0,4}\.$/.test(prev.text)));
-    if (cut || options.keep?.(s.start, s.text)) out += s.text;
-    else out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text;
+    if (cut || options.keep?.(s.start, s.text)) emit(s.text);
+    else emit(recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly) ?? s.text);
   }
   // The original's words, from the sentences already tagged, so that marking what moved needs no
   // second reading of the whole text.
   const words = list.flatMap((s) => tag(s.text).map((t) => t.text));
-  return { text: out + text.slice(at), words };
+  return { text: out + text.slice(at), words, tokens };
 }
