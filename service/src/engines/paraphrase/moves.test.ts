@@ -74,6 +74,11 @@ describe('rewriter sentence moves', () => {
     ],
     // An adverb of time covers the clause from the front.
     ['The firm later sold the plant.', 'Later, the firm sold the plant.'],
+    // "told" with its hearer moves too, with "that" only.
+    [
+      'Anna Berg told Reuters that the deal would close in May.',
+      'The deal would close in May, Anna Berg told Reuters.',
+    ],
     // Other verbs of saying move with "that".
     [
       'The mayor warned that the bridge would close in May.',

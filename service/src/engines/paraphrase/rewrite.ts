@@ -273,7 +273,7 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
 }
 
 const attributionHeadPattern = new RegExp(
-  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
+  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes|told (?:[A-Z][\\w.]*(?: [A-Z][\\w.]*){0,3}|(?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine))))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
 );
 
 const groups =
