@@ -34,6 +34,11 @@ describe('the evaluation checks', () => {
     ['an owner moved into an of-phrase', "Berg's office closed.", '<b>The</b> office <b>of</b> Berg closed.'],
     ['a month written in full', 'It opened on Aug. 11 in Oslo.', 'It opened on <b>August</b> 11 in Oslo.'],
     [
+      'an attribution as its source',
+      'Sales rose, the company said.',
+      '<b>According to the company, sales</b> rose.',
+    ],
+    [
       'a reporting verb moved to the front',
       'The deal, announced Friday, was big.',
       '<b>Announced Friday, the deal</b> was big.',

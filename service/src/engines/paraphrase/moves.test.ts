@@ -87,16 +87,19 @@ describe('rewriter sentence moves', () => {
     // A number word is no name, hyphenated or not.
     [
       'Two Danes and six Swedes were among the winners, the jury said.',
-      'The jury said that two Danes and six Swedes were among the winners.',
+      'According to the jury, two Danes and six Swedes were among the winners.',
     ],
     [
       'Thirty-eight patients held the view, according to a new poll.',
       'According to a new poll, thirty-eight patients held the view.',
     ],
     // A one-word speaker keeps its capital, also when it ends in -s; a group in the list does not.
-    ['Southwest said it would add ten new routes.', 'It would add ten new routes, Southwest said.'],
-    ['Pines said the party would meet in ten days.', 'The party would meet in ten days, Pines said.'],
-    ['Scientists said the lake was warming.', 'The lake was warming, scientists said.'],
+    ['Southwest said it would add ten new routes.', 'According to Southwest, it would add ten new routes.'],
+    ['Pines said the party would meet in ten days.', 'According to Pines, the party would meet in ten days.'],
+    ['Scientists said the lake was warming.', 'According to scientists, the lake was warming.'],
+    // Not with a day after the verb, which would be left behind, nor with a pronoun for the source.
+    ['The firm said Monday that sales rose.', 'Sales rose, the firm said Monday.'],
+    ['He said sales rose in May.', 'Sales rose in May, he said.'],
     // "He" or "she" may go before the one person who says it.
     ['Anna Berg said she would open the bridge.', 'She would open the bridge, Anna Berg said.'],
     // A participle or an "as" phrase after the subject goes before it.
@@ -217,5 +220,17 @@ describe('rewriter tokens', () => {
         .map((t) => `${t.text}@${t.start}-${t.end}/${t.pos}/${t.sentenceStart}`);
     expect(key(r.tokens)).toEqual(key(tag(r.text)));
     for (const t of r.tokens) expect(r.text.slice(t.start, t.end)).toBe(t.text);
+  });
+});
+
+describe("the paraphrase modes' attribution move", () => {
+  // The rewriter makes its own form of these; the moves themselves serve Creative and the safe moves.
+  it.each([
+    ['Sales rose in May, the company said.', 'The company said that sales rose in May.'],
+    ['Pines said the party would meet in ten days.', 'The party would meet in ten days, Pines said.'],
+    ['Scientists said the lake was warming.', 'The lake was warming, scientists said.'],
+    ['Southwest said it would add ten new routes.', 'It would add ten new routes, Southwest said.'],
+  ])('%s', (text, want) => {
+    expect(recastSentence(text, tag, false)).toBe(want);
   });
 });

@@ -85,7 +85,7 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
 // Linking adverbs that may stand first or after the subject with the same sense. ("Though", "too" and
 // "also" change their sense or read oddly when moved.)
 const linking =
-  'meanwhile|however|moreover|furthermore|in addition|in fact|nevertheless|for example|for instance|of course|at the same time|on the other hand|by contrast|in contrast|as a result|therefore';
+  'meanwhile|however|moreover|furthermore|in addition|in fact|nevertheless|nonetheless|for example|for instance|of course|at the same time|on the other hand|by contrast|in contrast|as a result|therefore|instead|indeed|thus far|in turn|likewise|similarly|consequently|overall';
 const linkingMid = new RegExp(`^([A-Z][^,]{1,50}), (${linking}), (.+)$`);
 const linkingFront = new RegExp(`^(${linking}), (.+)$`, 'i');
 

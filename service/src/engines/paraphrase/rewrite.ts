@@ -231,7 +231,7 @@ function moveAttributionWide(s: string, tag: Tagger): string | undefined {
 }
 
 const sayingVerb =
-  /\b(?:said|says|say|reported|added|noted|told|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes?|insist(?:s|ed)|warn(?:s|ed)|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes)\b/;
+  /\b(?:said|says|say|reported|added|noted|told|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes?|insist(?:s|ed)|warn(?:s|ed)|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes|stated|explained|testified)\b/;
 const attributionTailPattern = new RegExp(
   `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|found|showed|shows|argued|argues|warned|insisted|told reporters|told (?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine)|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
 );
@@ -273,7 +273,7 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
 }
 
 const attributionHeadPattern = new RegExp(
-  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes|told (?:[A-Z][\\w.]*(?: [A-Z][\\w.]*){0,3}|(?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine))))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
+  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes|stated|explained|testified|told (?:[A-Z][\\w.]*(?: [A-Z][\\w.]*){0,3}|(?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine))))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
 );
 
 const groups =
@@ -360,6 +360,36 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
     return `${said} ${bare ? speaker : lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }
   return undefined;
+}
+
+/** The rewriter's other form of a plain attribution: "Sales rose, the company said." and "The company
+ *  said that sales rose." → "According to the company, sales rose." Only where the paraphrase modes'
+ *  own move passes its checks (so the claim is one clause), with "said" and nothing after it: "said
+ *  Monday" would lose its day. */
+function accordingTo(s: string, tag: Tagger): string | undefined {
+  if (quoted(s) || !/\b(?:said|says)\b/.test(s)) return undefined;
+  const tail = /^(.+), ([^,]{2,60}?) (?:said|says)([.!])$/.exec(s);
+  const head = tail ? undefined : /^([^,"“”]{2,60}?) (?:said|says) (?:that )?(.+?)([.!])$/.exec(s);
+  const [speaker, claim, end] = tail ? [tail[2], tail[1], tail[3]] : head ? [head[1], head[2], head[3]] : [];
+  if (!speaker || !claim || !end) return undefined;
+  // "said Monday that ...": the day would be left behind.
+  if (head && new RegExp(`^(?:${when.source.replace(/\| /g, '|').replace(/^ /, '')})\\b`).test(claim))
+    return undefined;
+  // "According to him" reads stiffly, and "its authors" would point at nothing yet.
+  if (/^(?:he|she|it|they|we|i|you)$/i.test(speaker) || /\b(?:its|his|her|their|our|my)\b/i.test(speaker))
+    return undefined;
+  if (wordsOf(tag(speaker)).length > 8 || /\b(?:also|has|have|had|and)\b/.test(speaker)) return undefined;
+  // The claim must be one that the plain attribution move would carry: a clause with its subject.
+  const moved = tail ? attributionAtEnd(s, tag) : attributionFirst(s, tag, false);
+  if (!moved) return undefined;
+  // A pronoun opening the claim would come before the name it stands for only in "said he"; here it
+  // follows the source, as it did the speaker.
+  const bare =
+    /^[A-Z][\w.&-]*$/.test(speaker) &&
+    speaker !== 'Police' &&
+    !(/s$/.test(speaker) && groups.test(speaker.toLowerCase()));
+  const source = bare ? speaker : lowerFirst(speaker, tag);
+  return `According to ${source}, ${tail ? lowerFirst(claim, tag) : claim}${end}`;
 }
 
 /** Whether every comma in a reported claim leaves it one claim: after it comes no participle, conjunction
@@ -751,6 +781,7 @@ const rewriterMoves: typeof recasts = [
   phraseAfterSubject,
   dayToFront,
   swapAppositive,
+  accordingTo,
 ];
 function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
   for (const f of list) {
