@@ -379,9 +379,11 @@ function accordingTo(s: string, tag: Tagger): string | undefined {
   if (/^(?:he|she|it|they|we|i|you)$/i.test(speaker) || /\b(?:its|his|her|their|our|my)\b/i.test(speaker))
     return undefined;
   if (wordsOf(tag(speaker)).length > 8 || /\b(?:also|has|have|had|and)\b/.test(speaker)) return undefined;
-  // The claim must be one that the plain attribution move would carry: a clause with its subject.
+  // The claim must be one that the plain attribution move would carry: a clause with its subject, and
+  // no adverb or phrase first ("then the authority can", "in 1998 Intel invested") to run into the source.
   const moved = tail ? attributionAtEnd(s, tag) : attributionFirst(s, tag, false);
-  if (!moved) return undefined;
+  if (!moved || !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(wordsOf(tag(claim))[0]?.pos ?? '')) return undefined;
+  if (/^(?:last|this|next|early|late|earlier|later)\b/i.test(claim)) return undefined;
   // A pronoun opening the claim would come before the name it stands for only in "said he"; here it
   // follows the source, as it did the speaker.
   const bare =
@@ -389,7 +391,9 @@ function accordingTo(s: string, tag: Tagger): string | undefined {
     speaker !== 'Police' &&
     !(/s$/.test(speaker) && groups.test(speaker.toLowerCase()));
   const source = bare ? speaker : lowerFirst(speaker, tag);
-  return `According to ${source}, ${tail ? lowerFirst(claim, tag) : claim}${end}`;
+  // "... about 6 p.m., O'Brien said." has its full stop in the claim already.
+  const stop = /\.$/.test(claim) ? '' : end;
+  return `According to ${source}, ${tail ? lowerFirst(claim, tag) : claim}${stop}`;
 }
 
 /** Whether every comma in a reported claim leaves it one claim: after it comes no participle, conjunction
