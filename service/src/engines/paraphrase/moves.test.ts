@@ -100,6 +100,7 @@ describe('rewriter sentence moves', () => {
     // Not with a day after the verb, which would be left behind, nor with a pronoun for the source.
     ['The firm said Monday that sales rose.', 'Sales rose, the firm said Monday.'],
     ['He said sales rose in May.', 'Sales rose in May, he said.'],
+    ['Acme last month said it would close the plant.', 'It would close the plant, Acme last month said.'],
     // "He" or "she" may go before the one person who says it.
     ['Anna Berg said she would open the bridge.', 'She would open the bridge, Anna Berg said.'],
     // A participle or an "as" phrase after the subject goes before it.

@@ -379,6 +379,9 @@ function accordingTo(s: string, tag: Tagger): string | undefined {
   if (/^(?:he|she|it|they|we|i|you)$/i.test(speaker) || /\b(?:its|his|her|their|our|my)\b/i.test(speaker))
     return undefined;
   if (wordsOf(tag(speaker)).length > 8 || /\b(?:also|has|have|had|and)\b/.test(speaker)) return undefined;
+  // "Microsoft last month said ..." as "According to Microsoft last month" dates the source, not the saying.
+  if (speaker.split(' ').some((w) => timeWords.test(w) || /^(?:last|this|next|earlier|later)$/i.test(w)))
+    return undefined;
   // The claim must be one that the plain attribution move would carry: a clause with its subject, and
   // no adverb or phrase first ("then the authority can", "in 1998 Intel invested") to run into the source.
   const moved = tail ? attributionAtEnd(s, tag) : attributionFirst(s, tag, false);
