@@ -98,7 +98,9 @@ describe('the six tool endpoints', () => {
     const text = 'Sales of the new phone rose sharply in May, the company said.';
     const res = await post('/api/articleRewrite', { text, dlang: 'de', mode: '2' });
     expect(res.statusCode).toBe(200);
-    expect(res.json().artical).toMatch(/^<b>The<\/b> <b>(?:company|firm)<\/b> <b>said<\/b> <b>that<\/b> /);
+    expect(res.json().artical).toMatch(
+      /^<b>According<\/b> <b>to<\/b> <b>the<\/b> <b>(?:company|firm)<\/b>, /,
+    );
     expect(res.json().artical).not.toBe(
       (await post('/api/plagremoverAPI', { text, mode: '2', dlang: 'en' })).body,
     );

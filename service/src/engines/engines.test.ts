@@ -58,7 +58,7 @@ describe('paraphrase', () => {
     expect(strip(fluency)).toMatch(/^Over 300 people /);
     expect(strip(standard)).toMatch(/They found an? (?:mistake|error) in the report/);
     expect(strip(rewrite)).toMatch(
-      /The mayor said (?:that )?they found an? (?:mistake|error) in the report\.$/,
+      /According to the mayor, they found an? (?:mistake|error) in the report\.$/,
     );
     expect(await engines.paraphrase(text, 2)).toBe(standard);
     expect(await engines.paraphrase('Tom & <i>Jerry</i> met.\nThen they left.', 2)).toBe(

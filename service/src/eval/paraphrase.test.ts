@@ -33,9 +33,20 @@ describe('the evaluation checks', () => {
     ['a contraction', 'Berg did not say it was over.', "Berg <b>didn't</b> say it was over."],
     ['an owner moved into an of-phrase', "Berg's office closed.", '<b>The</b> office <b>of</b> Berg closed.'],
     ['a month written in full', 'It opened on Aug. 11 in Oslo.', 'It opened on <b>August</b> 11 in Oslo.'],
+    [
+      'an attribution as its source',
+      'Sales rose, the company said.',
+      '<b>According to the company, sales</b> rose.',
+    ],
+    [
+      'a reporting verb moved to the front',
+      'The deal, announced Friday, was big.',
+      '<b>Announced Friday, the deal</b> was big.',
+    ],
   ])('accept %s', (_name, input, output) => {
     const c = checker.check(input, output);
     expect(c.nonWord).toBeUndefined();
     expect(c.lostFact).toBeUndefined();
+    expect(c.reportingSwap).toBe(false);
   });
 });

@@ -122,11 +122,18 @@ export class OutputChecker {
     const a = tokenize(input);
     const b = tokenize(output);
     const survive = kept(a, b);
-    const count = (list: string[]) =>
-      list
-        .filter((w) => reportingForms.has(w.toLowerCase()))
-        .sort()
-        .join(' ');
+    const forms = (list: string[]) => list.map((w) => w.toLowerCase()).filter((w) => reportingForms.has(w));
+    const according = (list: string[]) =>
+      list.filter((w, i) => w.toLowerCase() === 'according' && list[i + 1]?.toLowerCase() === 'to').length;
+    // "According to X, ..." keeps who said it: each new one stands for a "said" or "says" that went.
+    const count = (list: string[], sources = 0) => {
+      const left = forms(list);
+      for (let k = 0; k < sources; k++) {
+        const at = left.findIndex((w) => w === 'said' || w === 'says');
+        if (at >= 0) left.splice(at, 1);
+      }
+      return left.sort().join(' ');
+    };
     const joined = ` ${b.join(' ').toLowerCase()} `;
     // A listed phrase is broken when some of its words changed and the others stayed.
     let broken: string | undefined;
@@ -166,7 +173,7 @@ export class OutputChecker {
     }
     return {
       nonWord: this.unknownWord(input, output),
-      reportingSwap: count(a) !== count(b),
+      reportingSwap: count(a, Math.max(0, according(b) - according(a))) !== count(b),
       brokenExpression: broken,
       lostFact: lost,
     };

@@ -20,10 +20,16 @@ const wordsOf = (list: Token[]) => list.filter((t) => t.word);
 function isSpeaker(speaker: string, tag: Tagger, pronounOk: boolean): boolean {
   const head = speaker.split(', ')[0];
   // A capital inside the sentence marks a name, whatever the tagger made of it ("Mary Sue Coleman").
-  const words = wordsOf(tag(head)).map((t) =>
-    /^[A-Z]/.test(t.text) && t.pos === 'VERB' ? { ...t, pos: 'PROPN' } : t,
+  // "and" between two capitals is part of a name ("the Centers for Disease Control and Prevention").
+  const words = wordsOf(tag(head)).map((t, i, list) =>
+    (/^[A-Z]/.test(t.text) && t.pos === 'VERB') ||
+    (t.text === 'and' && /^[A-Z]/.test(list[i - 1]?.text ?? '') && /^[A-Z]/.test(list[i + 1]?.text ?? ''))
+      ? { ...t, pos: 'PROPN' }
+      : t,
   );
-  if (!words.length || words.length > 8 || hasVerb(words) || reporting.test(speaker)) return false;
+  const named = words.filter((t) => /^[A-Z]/.test(t.text)).length;
+  if (!words.length || words.length > (named >= 4 ? 12 : 8) || hasVerb(words) || reporting.test(speaker))
+    return false;
   if (!pronounOk && words.length === 1 && words[0].pos === 'PRON') return false;
   return words.every((t) => nounPhrase.test(t.pos) || /^(?:of|for|at)$/.test(t.text));
 }
@@ -52,6 +58,9 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
       const who = apposition ? `${speaker}, ${apposition},` : speaker;
       return `${upperFirst(who)} ${verb}: ${open}${words}${said}${close}`;
     }
+    // '"...," according to the report.' → 'According to the report, "...."'
+    const source = /^according to ([^,"“”]{3,60})$/.exec(rest);
+    if (source && mark === ',') return `According to ${source[1]}, ${open}${words}.${close}`;
     // '"...," Tom Day, 52, said at a news conference.'
     const plain = plainAttribution.exec(rest);
     if (!plain) return undefined;
@@ -76,7 +85,7 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
 // Linking adverbs that may stand first or after the subject with the same sense. ("Though", "too" and
 // "also" change their sense or read oddly when moved.)
 const linking =
-  'meanwhile|however|moreover|furthermore|in addition|in fact|nevertheless|for example|for instance|of course|at the same time|on the other hand|by contrast|in contrast|as a result|therefore';
+  'meanwhile|however|moreover|furthermore|in addition|in fact|nevertheless|nonetheless|for example|for instance|of course|at the same time|on the other hand|by contrast|in contrast|as a result|therefore|instead|indeed|thus far|in turn|likewise|similarly|consequently|overall';
 const linkingMid = new RegExp(`^([A-Z][^,]{1,50}), (${linking}), (.+)$`);
 const linkingFront = new RegExp(`^(${linking}), (.+)$`, 'i');
 
@@ -134,7 +143,8 @@ export function moveParticiplePhrase(s: string, tag: Tagger): string | undefined
   return lead ? `${upperFirst(main)} ${phrase}${end}` : `${phrase}, ${lowerFirst(main, tag)}${end}`;
 }
 
-const timeAdverbs = 'recently|previously|later|initially|originally|subsequently|currently|usually|often';
+const timeAdverbs =
+  'recently|previously|later|initially|originally|subsequently|currently|usually|often|eventually|finally|earlier|formerly|traditionally|typically';
 const adverbMid = new RegExp(
   `^([A-Z][^,;:"“”]{0,60}?) (?:(has|have|had|was|were|is|are|will|would) )?(${timeAdverbs}) ([a-z][^"“”]*)$`,
 );
@@ -174,6 +184,147 @@ export function moveTimeAdverb(s: string, tag: Tagger): string | undefined {
   return `${upperFirst(rest.slice(0, list[v].start))}${adverb.toLowerCase()} ${rest.slice(list[v].start)}`;
 }
 
+const asideLead = /^(?:as|under|despite|like|unlike|after|before|during|since|with|without)$/;
+const participleForm = /(?:ed|en|wn|ing|t)$/;
+
+/** "Those findings, published today, are grim." → "Published today, those findings are grim.": a
+ *  participle or a phrase such as "as chairman" between commas after the subject goes before it, where
+ *  it still speaks of the same subject. A place ("the firm, in Boston,") describes the noun and stays. */
+export function asideToFront(s: string, tag: Tagger): string | undefined {
+  const m = /^([A-Z][^,;:"“”()]{1,50}), ([^,;:"“”()]{4,80}), ([a-z].+)$/.exec(s);
+  if (!m) return undefined;
+  const [, subject, aside, rest] = m;
+  // Most asides are no such phrase: a look at the first word spares the tagger.
+  if (
+    !/^(?:(?:also|still|now|once|first) )?(?:[a-z]+(?:ed|en|wn|ing|t)|as|under|despite|like|unlike|after|before|during|since|with|without)\b/.test(
+      aside,
+    )
+  )
+    return undefined;
+  // A quoted phrase after the verb stays as it is; a quotation left open does not.
+  if ((rest.match(/["“”]/g) ?? []).length % 2) return undefined;
+  const who = wordsOf(tag(subject));
+  if (!who.length || who.length > 8 || hasVerb(who) || !subjectStart.test(who[0].pos)) return undefined;
+  if (!who.every((t) => nounPhrase.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text))) return undefined;
+  if (!who.some((t) => /^(NOUN|PROPN)$/.test(t.pos)) || who[who.length - 1].text === 'of') return undefined;
+  const words = wordsOf(tag(aside));
+  // "also launched in 1977": one adverb may come before the participle.
+  const first = words[0]?.pos === 'ADV' && /^(?:also|still|now|once|first)$/.test(words[0].text) ? 1 : 0;
+  const head = words[first];
+  if (!head) return undefined;
+  const participle = head.pos === 'VERB' && participleForm.test(head.text) && /^[a-z]/.test(head.text);
+  const phrase = first === 0 && asideLead.test(head.text) && !hasVerb(words.slice(1));
+  if (!participle && !phrase) return undefined;
+  // "managing director" is a role, not a participle phrase; "Tomorrow the book, kept ..." has a time
+  // in the subject that would end up after the aside.
+  if (participle && words[first + 1]?.pos === 'NOUN') return undefined;
+  if (/\b(?:today|tomorrow|yesterday|tonight|now|then)\b/i.test(subject)) return undefined;
+  // A second verb would make the aside a clause of its own; "including" and "according" are no asides.
+  if (
+    participle &&
+    words.slice(first + 1).some((t) => t.pos === 'AUX' || /^(?:who|which|that)$/.test(t.text))
+  )
+    return undefined;
+  if (/^(?:including|according|excluding|compared|based|adding|saying|noting|citing)$/.test(head.text))
+    return undefined;
+  const next = wordsOf(tag(rest))[0];
+  if (!next || !/^(VERB|AUX)$/.test(next.pos) || clauseWords.test(next.text)) return undefined;
+  return `${upperFirst(aside)}, ${lowerFirst(subject, tag)} ${rest}`;
+}
+
+// Roles many people hold take "a" ("a Disney spokeswoman"); offices one person holds take "the".
+const sharedRoles =
+  /^(?:spokesman|spokeswoman|spokesperson|analyst|lawyer|attorney|official|candidate|economist|researcher|scientist|member|officer|agent|expert|strategist|aide|adviser|advisor|consultant|professor|gunman|designer|engineer|trader|investor|employee|worker)$/;
+const singleRoles =
+  /^(?:President|Prime Minister|Chairman|Chairwoman|Chief Executive|Chief Executive Officer|CEO|Governor|Mayor|Premier|Chancellor|Secretary|Minister|president|chairman|chairwoman|chief executive|coach|manager|founder|director|Director|editor|publisher|leader|Leader|Commissioner|commissioner)$/;
+
+/** "Disney spokeswoman Rena Callahan said ..." → "Rena Callahan, a Disney spokeswoman, said ...": the
+ *  title before a name at the head of the sentence becomes an appositive after it. */
+const roleWord = new RegExp(
+  `\\b(?:${sharedRoles.source.slice(4, -2)}|${singleRoles.source.slice(4, -2)}) [A-Z]`,
+);
+
+export function titleToAppositive(s: string, tag: Tagger): string | undefined {
+  if (!roleWord.test(s.slice(0, 90))) return undefined;
+  const list = tag(s);
+  const words = list.filter((t) => t.word);
+  // The role is one of the first seven words, or two ("Prime Minister"), and a name of two or three
+  // capitalized words follows it.
+  for (let r = 1; r < Math.min(words.length - 3, 7); r++) {
+    const two = `${words[r - 1].text} ${words[r].text}`;
+    const role = singleRoles.test(two) ? two : words[r].text;
+    if (!sharedRoles.test(role) && !singleRoles.test(role)) continue;
+    let n = r + 1;
+    while (n < words.length && n <= r + 3 && /^[A-Z][a-z'’-]+$|^[A-Z]\.$/.test(words[n].text)) n++;
+    const name = words.slice(r + 1, n);
+    if (name.length < 2 || name.length > 3 || /\.$/.test(name[name.length - 1].text)) return undefined;
+    // The verb follows the name, perhaps after one adverb ("also said").
+    const next = words[n];
+    const after = next?.pos === 'ADV' ? words[n + 1] : next;
+    if (!next || !/^[a-z]/.test(next.text) || !after || !/^(VERB|AUX)$/.test(after.pos)) return undefined;
+    if (list.some((t) => t.start < name[0].start && /^[,;:"“”()]$/.test(t.text))) return undefined;
+    const title = s.slice(0, words[r].end);
+    // "Sen.", "Lt. Gov.", a deputy or a former office: the article or the case would be a guess.
+    if (
+      /\.|\b(?:former|Former|Vice|vice|Deputy|deputy|acting|Acting|Assistant|assistant|Associate|associate|Senior|senior|Interim|interim|The|A|An|His|Her|Its|Their)\b/.test(
+        title,
+      )
+    )
+      return undefined;
+    // The title is a noun phrase of its own: names, nouns and adjectives, perhaps with "of".
+    const titleWords = words.slice(0, r + 1);
+    if (
+      titleWords.length > 6 ||
+      titleWords.some((t) => !/^(PROPN|NOUN|ADJ|NUM|PART)$/.test(t.pos) && !/^(?:of|&|'s|’s)$/.test(t.text))
+    )
+      return undefined;
+    // A capital at the head of the title is a name's ("Strong spokeswoman"), unless the word is plain.
+    const inner =
+      /^(?:Veteran|Longtime|Top|Chief|Local|State|Federal|Regional|Company|Party|Campaign)\b/.test(title)
+        ? title.charAt(0).toLowerCase() + title.slice(1)
+        : title;
+    const shared = sharedRoles.test(role);
+    const an = /^[A-Z]{2,}/.test(inner) ? /^[AEFHILMNORSX]/.test(inner) : /^[aeiou]/i.test(inner);
+    // "Tibco's chief marketing officer" has its owner for an article.
+    const det = /['’]s\b/.test(title) ? '' : shared ? (an ? 'an ' : 'a ') : 'the ';
+    const who = s.slice(name[0].start, name[name.length - 1].end);
+    return `${who}, ${det}${inner}, ${s.slice(next.start)}`;
+  }
+  return undefined;
+}
+
+/** "Dotson, 21, was charged ..." → "21-year-old Dotson was charged ...": a person's age between commas
+ *  after the name that opens the sentence goes before it. */
+export function ageBeforeName(s: string, tag: Tagger): string | undefined {
+  const m = /^((?:Mr\.|Mrs\.|Ms\.|Dr\.)?(?: ?[A-Z][a-z'’-]+){1,3}), (1[6-9]|[2-9]\d), ([a-z][^"“”]+)$/.exec(
+    s,
+  );
+  if (!m) return undefined;
+  const [, name, age, rest] = m;
+  const next = wordsOf(tag(rest));
+  const verb = next[0]?.pos === 'ADV' ? next[1] : next[0];
+  if (!verb || !/^(VERB|AUX)$/.test(verb.pos) || clauseWords.test(next[0].text)) return undefined;
+  // "The firm, 25, ..." is no person; a title before the name would need its article ("the 52-year-old").
+  if (/^(?:The|A|An|This|That|Its|His|Her)\b/.test(name)) return undefined;
+  return `${age}-year-old ${name} ${rest}`;
+}
+
+/** "Acme, which is based in Oslo, makes boats." → "Acme, based in Oslo, makes boats.": a relative
+ *  clause between commas that is only "is" and a participle loses its first two words. */
+export function reduceRelative(s: string, tag: Tagger): string | undefined {
+  const m = /, (which|who) (is|are|was|were) (also )?([a-z]+) ([^,"“”]*?)(,|[.!]$)/.exec(s);
+  if (!m || m.index < 3) return undefined;
+  const [all, , , also = '', participle, rest, close] = m;
+  const list = tag(s);
+  const verb = list.find((t) => t.start === m.index + all.indexOf(participle, 8) && t.text === participle);
+  if (!verb || verb.pos !== 'VERB' || !/(?:ed|en|wn|t)$/.test(participle)) return undefined;
+  // The clause must end at the comma: no second verb, no "and" that goes on.
+  if (hasVerb(tag(rest)) || /\b(?:and|or|but|that|who|which)\b/.test(rest)) return undefined;
+  // Between a name and its verb the commas close it; at the end there is nothing left to misread.
+  const reduced = `, ${also}${participle}${rest ? ' ' + rest : ''}${close}`;
+  return s.slice(0, m.index) + reduced + s.slice(m.index + all.length);
+}
+
 /** The moves only the article rewriter makes, in the order tried. */
 export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   moveQuoteAttribution,
@@ -182,6 +333,10 @@ export const clauseMoves: ((s: string, tag: Tagger) => string | undefined)[] = [
   relativeToSentence,
   subjectRelativeToSentence,
   moveTimeAdverb,
+  asideToFront,
+  titleToAppositive,
+  ageBeforeName,
+  reduceRelative,
 ];
 
 /** "He joined Acme, which makes tools." → "He joined Acme. Acme makes tools." A relative clause at the end

@@ -121,14 +121,14 @@ describe('rewriter', () => {
   const tag = createTagger();
   it.each([
     [
-      'moves an attribution to the front',
+      'makes an attribution its source',
       'Sales of the new phone rose sharply in May, the company said.',
-      'The company said that sales of the new phone rose sharply in May.',
+      'According to the company, sales of the new phone rose sharply in May.',
     ],
     [
-      'moves it back',
+      'from either side',
       'The company said that sales of the new phone rose sharply in May.',
-      'Sales of the new phone rose sharply in May, the company said.',
+      'According to the company, sales of the new phone rose sharply in May.',
     ],
     [
       'fronts a trailing clause',
@@ -163,7 +163,7 @@ describe('rewriter', () => {
     [
       'keeps a name at the start in capitals',
       'Anna Berg won the final, the club said.',
-      'The club said that Anna Berg won the final.',
+      'According to the club, Anna Berg won the final.',
     ],
     [
       'moves the attribution of a quotation, not its words',
@@ -383,10 +383,7 @@ describe('rewriter voice and order', () => {
       'Anna Berg, the mayor, said that the rail line reopened.',
     ],
     // A place at the end moves, but not one that a reporting verb may own.
-    [
-      'Two soldiers were killed near the river in Bergen.',
-      'In Bergen, two soldiers were killed near the river.',
-    ],
+    ['Two soldiers were killed overnight in Bergen.', 'In Bergen, two soldiers were killed overnight.'],
     ['He said the bombs went off in Bergen.', 'The bombs went off in Bergen, he said.'],
   ])('%s', (text, want) => {
     const out = recastSentence(text, tagger, true);
@@ -436,7 +433,7 @@ describe('rewriter guards', () => {
     ["The former mayor suffers from Alzheimer's disease.", "Alzheimer's disease"],
     ["Calls to Berg's office, Acme and Zenith went unanswered.", "Berg's office, Acme"],
     // A name that spans two capitals keeps them when the attribution moves to the front.
-    ['State Police were searching the woods, the mayor said.', 'that State Police were'],
+    ['State Police were searching the woods, the mayor said.', ', State Police were'],
     // "while" and a pronoun before its name never move to the end.
     ['While sales rose, profits fell sharply in the region.', 'While sales '],
     ['Although Mr Berg was taken to a clinic, he was later sent home.', 'Mr Berg was taken to a clinic, he'],

@@ -240,9 +240,9 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     pre: (text: string) => string = (t) => t,
   ): string {
     const recast = restructure(pre(text), tokens, whole, isPhrase, options);
-    if (recast.text === text) return render(substitute(text, settings));
+    if (recast.text === text) return render(substitute(text, settings, recast.tokens));
     const before = recast.words;
-    return render(markMoved(before, substitute(recast.text, settings)));
+    return render(markMoved(before, substitute(recast.text, settings, recast.tokens)));
   }
 
   const prepare = (raw: string) => {

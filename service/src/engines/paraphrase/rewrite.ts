@@ -4,7 +4,15 @@
 import { sentences } from '../text/language.js';
 import { conjugate } from './inflect.js';
 import type { Token } from './substitute.js';
-import { hasVerb, lowerFirst, quoted, upperFirst, type PhraseTest, type Tagger } from './sentenceParts.js';
+import {
+  asNames,
+  hasVerb,
+  lowerFirst,
+  quoted,
+  upperFirst,
+  type PhraseTest,
+  type Tagger,
+} from './sentenceParts.js';
 import { clauseMoves, moveParticiplePhrase, moveTimeAdverb } from './moves.js';
 
 export type { PhraseTest, Tagger } from './sentenceParts.js';
@@ -33,6 +41,17 @@ const timePhrase = new RegExp(
 // A place named at the end moves the same way ("... in New York." → "In New York, ...").
 const placePhrase = /in (?:the )?[A-Z][a-z]+(?: [A-Z][a-z]+){0,2}/;
 const trailingTime = new RegExp(`^(.*[^,]) (${timePhrase.source}|${placePhrase.source})([.!])$`);
+// The rewriter's wider reach: a date, a bare day, a part of a country, a market.
+const shortMonths = 'Jan|Feb|Aug|Sept?|Oct|Nov|Dec';
+const wideTime = new RegExp(
+  `${timePhrase.source}|on (?:${months}|(?:${shortMonths})\\.) \\d{1,2}(?:, \\d{4})?|in (?:early|late|mid-)(?:${months}|\\d{4})|(?:${days})(?: (?:morning|afternoon|evening|night))?|earlier this (?:week|month|year)`,
+);
+const widePlace =
+  /in (?:northern|southern|eastern|western|central|northeastern|northwestern|southeastern|southwestern|downtown) [A-Z][a-z]+(?: [A-Z][a-z]+){0,2}|on the (?:Nasdaq Stock Market|New York Stock Exchange|Nasdaq|American Stock Exchange)|in (?:early |late |afternoon |morning |midday |heavy |light |thin |active )?(?:[A-Z][\w&.]*(?: [A-Z][\w&.]*){0,4} )?(?:composite )?trading/;
+const wideTimeOnly = new RegExp(`^(?:${wideTime.source})$`);
+const trailingTimeWide = new RegExp(
+  `^(.*?[^,]) (${wideTime.source}|${placePhrase.source}|${widePlace.source})([.!])$`,
+);
 const leadingTime = new RegExp(`^(${timePhrase.source}), (.+)([.!])$`, 'i');
 const subjectPronouns: Record<string, string> = { him: 'he', her: 'she', them: 'they', us: 'we', me: 'I' };
 const objectPronouns: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
@@ -67,21 +86,96 @@ function passiveToActive(s: string, tag: Tagger): string | undefined {
   return `${upperFirst(newSubject)} ${past} ${object}${end}`;
 }
 
+const passiveHead =
+  /^([A-Z][^,;:"“”()]*?) (was|were|has been|have been|had been) (also )?([a-z]+) by ([^,;:"“”()]+?)([.!])$/;
+const restLead =
+  /^(?:in|on|at|after|before|during|since|for|over|last|this|early|late|yesterday|today|earlier|within|near|outside|inside)$/;
+
+/** The rewriter's: "The plan was also approved by the board on Monday." → "The board also approved the
+ *  plan on Monday.", and "has been signed by" → "has signed". The agent is a plain noun phrase; what
+ *  follows it is a time or place that dates or places the same event either way. */
+function passiveToActiveWide(s: string, tag: Tagger): string | undefined {
+  const m = passiveHead.exec(s);
+  if (!m) return passiveToActive(s, tag);
+  const [, subject, aux, also = '', participle, tail, end] = m;
+  const subjectTokens = wordsOf(tag(subject));
+  if (!subjectTokens.length || subjectTokens.length > 8 || hasVerb(subjectTokens)) return undefined;
+  if (
+    !subjectTokens.every(
+      (t) => /^(DET|ADJ|NOUN|PROPN|NUM|PRON)$/.test(t.pos) || /^(?:of|'s|’s)$/.test(t.text),
+    )
+  )
+    return undefined;
+  const list = tag(tail);
+  // The agent: a plain noun phrase ("the board", "Smith and Jones"), then perhaps a time or a place.
+  let k = 0;
+  while (
+    k < list.length &&
+    (/^(DET|ADJ|NOUN|PROPN|NUM)$/.test(list[k].pos) || /^(?:of|and|'s|’s|-)$/.test(list[k].text)) &&
+    !timeWords.test(list[k].text) &&
+    !/^(?:last|next|this|early|late|earlier|later)$/i.test(list[k].text)
+  )
+    k++;
+  const agentTokens = list.slice(0, k);
+  const last = agentTokens[agentTokens.length - 1];
+  if (!last || !/^(NOUN|PROPN)$/.test(last.pos) || agentTokens.length > 8) return undefined;
+  const rest = list.slice(k);
+  if (rest.length && (!restLead.test(rest[0].text.toLowerCase()) || hasVerb(rest))) return undefined;
+  // "and" or "but" after the agent may open a second clause the new subject would not fit.
+  if (rest.some((t) => /^(?:and|or|but|who|which|that)$/.test(t.text))) return undefined;
+  // A perfect with a past time is wrong either way; better left as the writer had it.
+  if (/been/.test(aux) && rest.some((t) => /^(?:last|yesterday|ago)$/.test(t.text))) return undefined;
+  const verb = tag(participle)[0];
+  if (!verb) return undefined;
+  const forms = conjugate(verb.lemma);
+  if (!forms.PastTense || forms.Participle !== participle || stative.test(verb.lemma)) return undefined;
+  const agent = tail.slice(0, last.end);
+  // The new subject's number chooses "has" or "have".
+  const head = agentTokens.findIndex((t) => t.text === 'of');
+  const noun = head > 0 ? agentTokens[head - 1] : last;
+  const plural =
+    agentTokens.some((t) => t.text === 'and') ||
+    (noun.pos === 'NOUN' && noun.lemma !== noun.text.toLowerCase());
+  const verbText =
+    aux === 'had been'
+      ? `had ${also}${participle}`
+      : aux === 'was' || aux === 'were'
+        ? `${also}${forms.PastTense}`
+        : `${plural ? 'have' : 'has'} ${also}${participle}`;
+  const newSubject = subjectPronouns[agent.toLowerCase()] ?? agent;
+  const object = objectPronouns[subject.toLowerCase()] ?? lowerFirst(subject, tag);
+  const after = rest.length ? tail.slice(last.end) : '';
+  return `${upperFirst(newSubject)} ${verbText} ${object}${after}${end}`;
+}
+
 // Verbs whose object is not something done to it: as passives they read wrong ("is included by").
 const stative =
   /^(?:have|be|include|contain|cost|lack|mean|involve|require|need|feature|face|total|reach|hit|top|gain|lose|post|get|become|seem|resemble|fit|suit|weigh|own|hold|want|like|love|hate|know|see|hear|say|tell|take|make|do|give|go|come|let|expect|plan|hope|try|begin|start|continue|remain|keep|raise|cut|rise|fall|drop|climb|double|triple|equal|represent|mark|follow|join|enter|leave|attend)$/;
 
 /** "The board approved the plan." → "The plan was approved by the board." Only a past or perfect verb
  *  between two plain noun phrases: the whole sentence must be subject, verb and object. */
-function activeToPassive(s: string, tag: Tagger): string | undefined {
+function activeToPassive(s: string, tag: Tagger, wide = false): string | undefined {
   if (quoted(s) || /[,;:()]/.test(s)) return undefined;
   const list = tag(s);
+  // The rewriter's: one adverb before the verb ("first reported") and a time or place after the object
+  // ("on Friday", "in Oslo"), which date or place the same event in either voice.
+  let adverb: Token | undefined;
+  let tailAt = list.length - 1;
+  if (wide) {
+    const t = list.findIndex((u, i) => i > 3 && restLead.test(u.text.toLowerCase()) && u.pos !== 'VERB');
+    // Only a time: "bought a stake in Acme" has a place that belongs to the noun.
+    const tail = t > 0 ? s.slice(list[t].start, list[list.length - 1].start) : '';
+    if (t > 0 && wideTimeOnly.test(tail)) tailAt = t;
+  }
   const words = list.filter((t) => t.word || /^['’]s$/.test(t.text));
   if (words.length > 18 || !/^[.!]$/.test(list[list.length - 1]?.text ?? '')) return undefined;
   let v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   if (v < 1) return undefined;
   const np = /^(DET|ADJ|NOUN|PROPN|NUM)$/;
-  const subject = list.slice(0, v);
+  if (wide && /^(?:first|also|recently|formally|officially|quietly|publicly|later)$/.test(list[v - 1].text)) {
+    adverb = list[v - 1];
+  }
+  const subject = list.slice(0, adverb ? v - 1 : v);
   // "by her" at the end reads stiffly: a pronoun subject stays active.
   if (!subject.every((t) => np.test(t.pos) || /^['’]s$|^of$/.test(t.text))) return undefined;
   if (!/^(NOUN|PROPN|PRON)$/.test(subject[subject.length - 1].pos)) return undefined;
@@ -94,7 +188,7 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
   if (!verb || verb.pos !== 'VERB' || stative.test(verb.lemma)) return undefined;
   const c = conjugate(verb.lemma);
   if (!c.Participle || (perfect ? c.Participle : c.PastTense) !== verb.text) return undefined;
-  const object = list.slice(v + 1, -1);
+  const object = list.slice(v + 1, tailAt);
   if (object.length < 2 || object.length > 8 || !/^(DET|PROPN|NUM)$/.test(object[0].pos)) return undefined;
   // The tagger reads some adjectives as adverbs ("a new chief"); a time is no part of the object.
   if (!object.every((t) => np.test(t.pos) || t.pos === 'ADV' || /^['’]s$|^of$/.test(t.text)))
@@ -109,7 +203,9 @@ function activeToPassive(s: string, tag: Tagger): string | undefined {
   const aux = perfect ? (plural ? 'have been' : 'has been') : plural ? 'were' : 'was';
   const objText = s.slice(object[0].start, last.end);
   const subjText = s.slice(0, subject[subject.length - 1].end);
-  return `${upperFirst(objText)} ${aux} ${c.Participle} by ${lowerFirst(subjText, tag)}${list[list.length - 1].text}`;
+  const tail = tailAt < list.length - 1 ? s.slice(last.end, list[list.length - 1].start) : '';
+  const how = adverb ? `${adverb.text} ` : '';
+  return `${upperFirst(objText)} ${aux} ${how}${c.Participle} by ${lowerFirst(subjText, tag)}${tail}${list[list.length - 1].text}`;
 }
 
 const when = new RegExp(
@@ -129,13 +225,13 @@ function moveAttributionWide(s: string, tag: Tagger): string | undefined {
   if (quoted(s))
     return (s.match(/["“”]/g) ?? []).length % 2 === 0 &&
       !/^["“]|(?:said|says|say|told|added)[,:]? ["“]/.test(s)
-      ? attributionFirst(s, tag, true)
+      ? (attributionFirst(s, tag, true) ?? attributionAtEnd(s, tag))
       : undefined;
   return attributionAtEnd(s, tag) ?? attributionFirst(s, tag, true);
 }
 
 const sayingVerb =
-  /\b(?:said|says|say|reported|added|noted|told|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes?|insist(?:s|ed)|warn(?:s|ed)|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes)\b/;
+  /\b(?:said|says|say|reported|added|noted|told|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes?|insist(?:s|ed)|warn(?:s|ed)|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes|stated|explained|testified)\b/;
 const attributionTailPattern = new RegExp(
   `^(.+), ([^,]{2,60}?) (said|says|say|reported|added|noted|found|showed|shows|argued|argues|warned|insisted|told reporters|told (?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine)|told [A-Z][\\w.]*(?: [A-Z][\\w.]*)*)(${when.source})?([.!])$`,
 );
@@ -177,8 +273,11 @@ function attributionAtEnd(s: string, tag: Tagger): string | undefined {
 }
 
 const attributionHeadPattern = new RegExp(
-  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
+  `^((?:[A-Z][^,]{1,40}, [^"“”]{2,100}?,)|[^,"“”]{2,60}?) ((?:also )?(?:(?:has|have|had) (?:also )?)?(?:said|says|say|reported|added|noted|told reporters|suggested|found|showed|shows|argued|argues|contends|contended|claimed|believes|believe|insisted|insists|warned|warns|stressed|acknowledged|admitted|estimated|predicted|announced|confirmed|wrote|writes|stated|explained|testified|told (?:[A-Z][\\w.]*(?: [A-Z][\\w.]*){0,3}|(?:the|a) (?:court|jury|judge|committee|hearing|panel|conference|news conference|meeting|newspaper|magazine))))(${when.source})? (?:that )?(.+?)([.!])(["”]?)$`,
 );
+
+const groups =
+  /^(?:officials|analysts|experts|investigators|authorities|prosecutors|researchers|scientists|doctors|witnesses|residents|critics|officers|sources|observers|economists|lawyers|attorneys|regulators|historians|teachers|parents|students|workers|organizers|opponents|supporters|scholars|aides|executives|traders|dealers|employees|officers|rebels|troops|soldiers|firefighters|activists|diplomats|leaders|lawmakers|legislators|senators|negotiators|protesters|demonstrators|victims|families|neighbors|friends|relatives|participants|members|others|some|many|both|all)$/;
 
 /** "The company said that sales rose." → "Sales rose, the company said." */
 function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undefined {
@@ -188,7 +287,7 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
   if (head) {
     const [, speaker, verb, time = '', claim, end, closing] = head;
     const apposition = /, (.*),$/.exec(speaker)?.[1];
-    const who = tag(speaker.replace(/,.*$/, ''));
+    const who = wide ? asNames(tag(speaker.replace(/,.*$/, ''))) : tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
       return undefined;
@@ -205,7 +304,15 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
     const pointsBack = what[0]?.pos === 'PRON' && !/^(?:there|his|her|their|its)$/i.test(what[0].text);
     // A named firm may be "it" ("Acme said it would ..." → "It would ..., Acme said"); a person is never.
     const it = what[0]?.text.toLowerCase() === 'it' && !/\b(?:Mr|Mrs|Ms|Dr)\b/.test(speaker);
-    if (pointsBack && !speakerPronoun && !it && (named || what[0].text.toLowerCase() !== 'they'))
+    // News puts "he" or "she" before the one person who says it ("He would run, Smith said"); with two
+    // people or an owner in the speaker's words it could point at either.
+    const person =
+      wide &&
+      /^(?:he|she)$/i.test(what[0]?.text ?? '') &&
+      named &&
+      !/\b(?:and|or|his|her|their|its|of)\b/i.test(speaker) &&
+      !/\bsaid\b/.test(claim);
+    if (pointsBack && !speakerPronoun && !it && !person && (named || what[0].text.toLowerCase() !== 'they'))
       return undefined;
     if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
       return undefined;
@@ -242,12 +349,54 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
     const stop = closing ? '.' : end;
     // With an appositive the verb goes first: "..., said Anna Berg, the club's coach."
     if (apposition && /^(?:said|says)$/.test(verb) && !time)
-      return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${stop}`;
+      // "..., said Tom Day, of Hurlock, Md." has its full stop already.
+      return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${/\.$/.test(speaker.slice(0, -1)) && stop === '.' ? '' : stop}`;
     // One word with no article before "said" is a name ("Southwest", "Page"), unless a plural or "police".
-    const bare = /^[A-Z][\w.&-]*$/.test(speaker) && !/s$|^(?:Police|He|She|It|They|We|I)$/.test(speaker);
+    // A plural in the list is a group ("Analysts said"); any other word in -s is a name ("Pines").
+    const bare =
+      /^[A-Z][\w.&-]*$/.test(speaker) &&
+      !/^(?:Police|He|She|It|They|We|I)$/.test(speaker) &&
+      !(/s$/.test(speaker) && groups.test(speaker.toLowerCase()));
     return `${said} ${bare ? speaker : lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }
   return undefined;
+}
+
+/** The rewriter's other form of a plain attribution: "Sales rose, the company said." and "The company
+ *  said that sales rose." → "According to the company, sales rose." Only where the paraphrase modes'
+ *  own move passes its checks (so the claim is one clause), with "said" and nothing after it: "said
+ *  Monday" would lose its day. */
+function accordingTo(s: string, tag: Tagger): string | undefined {
+  if (quoted(s) || !/\b(?:said|says)\b/.test(s)) return undefined;
+  const tail = /^(.+), ([^,]{2,60}?) (?:said|says)([.!])$/.exec(s);
+  const head = tail ? undefined : /^([^,"“”]{2,60}?) (?:said|says) (?:that )?(.+?)([.!])$/.exec(s);
+  const [speaker, claim, end] = tail ? [tail[2], tail[1], tail[3]] : head ? [head[1], head[2], head[3]] : [];
+  if (!speaker || !claim || !end) return undefined;
+  // "said Monday that ...": the day would be left behind.
+  if (head && new RegExp(`^(?:${when.source.replace(/\| /g, '|').replace(/^ /, '')})\\b`).test(claim))
+    return undefined;
+  // "According to him" reads stiffly, and "its authors" would point at nothing yet.
+  if (/^(?:he|she|it|they|we|i|you)$/i.test(speaker) || /\b(?:its|his|her|their|our|my)\b/i.test(speaker))
+    return undefined;
+  if (wordsOf(tag(speaker)).length > 8 || /\b(?:also|has|have|had|and)\b/.test(speaker)) return undefined;
+  // "Microsoft last month said ..." as "According to Microsoft last month" dates the source, not the saying.
+  if (speaker.split(' ').some((w) => timeWords.test(w) || /^(?:last|this|next|earlier|later)$/i.test(w)))
+    return undefined;
+  // The claim must be one that the plain attribution move would carry: a clause with its subject, and
+  // no adverb or phrase first ("then the authority can", "in 1998 Intel invested") to run into the source.
+  const moved = tail ? attributionAtEnd(s, tag) : attributionFirst(s, tag, false);
+  if (!moved || !/^(DET|NOUN|PROPN|PRON|NUM|ADJ)$/.test(wordsOf(tag(claim))[0]?.pos ?? '')) return undefined;
+  if (/^(?:last|this|next|early|late|earlier|later)\b/i.test(claim)) return undefined;
+  // A pronoun opening the claim would come before the name it stands for only in "said he"; here it
+  // follows the source, as it did the speaker.
+  const bare =
+    /^[A-Z][\w.&-]*$/.test(speaker) &&
+    speaker !== 'Police' &&
+    !(/s$/.test(speaker) && groups.test(speaker.toLowerCase()));
+  const source = bare ? speaker : lowerFirst(speaker, tag);
+  // "... about 6 p.m., O'Brien said." has its full stop in the claim already.
+  const stop = /\.$/.test(claim) ? '' : end;
+  return `According to ${source}, ${tail ? lowerFirst(claim, tag) : claim}${stop}`;
 }
 
 /** Whether every comma in a reported claim leaves it one claim: after it comes no participle, conjunction
@@ -282,6 +431,8 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     // Moved behind, a pronoun would come before the name it stands for ("he ... though Mr Smith"), and
     // "while" at the end reads as time, not contrast.
     if (/^while$/i.test(sub) || (mainTokens[0]?.pos === 'PRON' && /\b[A-Z]/.test(clause))) return undefined;
+    // Behind "..., Fischi said" the clause would date the saying, not the event.
+    if (reporting.test(main)) return undefined;
     return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
   }
   if (!trailingSubordinator.test(s)) return undefined;
@@ -315,36 +466,71 @@ function moveTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefi
   return moveTrailingTime(s, tag, isPhrase) ?? moveLeadingTime(s, tag);
 }
 
-function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
-  const tail = trailingTime.exec(s);
+/** The rewriter's: more kinds of time and place, and after a reporting verb with a plain object
+ *  ("MSNBC first reported the request on Friday"), where the time can date nothing else. */
+function moveTimeWide(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
+  if (quoted(s)) return undefined;
+  return moveTrailingTime(s, tag, isPhrase, true) ?? moveLeadingTime(s, tag);
+}
+
+function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = false): string | undefined {
+  const tail = (wide ? trailingTimeWide : trailingTime).exec(s);
   if (tail) {
     const [, main, when, end] = tail;
     // After a dash the time or place belongs to what the dash adds, and after a second verb ("suits
     // filed against Acme in 2001") it may date that verb's event.
     if (!hasVerb(tag(main)) || main.split(' ').length < 4 || /\s[-–—]|--/.test(main)) return undefined;
     const verbs = tag(main).filter((t) => t.pos === 'VERB');
+    // The wider times and places stay behind a second verb ("a complaint filed by prosecutors on April 23").
+    if (wide && verbs.length > 1) return undefined;
     const reduced = verbs.slice(1).some((t, i) => /(?:ed|en|wn)$/.test(t.text) && verbs[i].end < t.start);
     if (reduced && /\b[a-z]+s (?:[a-z]+ed|[a-z]+en|[a-z]+wn)\b/.test(main.slice(verbs[0].end)))
       return undefined;
-    // After a reporting verb the time or place may be the report's, not the saying's.
-    if (reporting.test(main)) return undefined;
+    // After a reporting verb the time or place may be the report's, not the saying's, unless what is
+    // reported is a plain object with no verb of its own.
+    const said = reporting.exec(main);
+    if (said && (!wide || hasVerb(tag(main.slice(said.index + said[0].length))))) return undefined;
     // A verb and its particle stay together ("end on", "take on").
     const last = /(\w+)$/.exec(main)?.[1] ?? '';
     const lastLemma = tag(last)[0]?.lemma ?? last;
     const particle = when.split(' ')[0].toLowerCase();
     if (isPhrase(`${last.toLowerCase()} ${particle}`) || isPhrase(`${lastLemma} ${particle}`))
       return undefined;
+    // After a noun a place most often belongs to it ("Legato's base in California", "a school in
+    // Green Bay"); in front it would place the whole event.
+    if (
+      /^(?:in|at) /.test(when) &&
+      !/trading$/.test(when) &&
+      /^(NOUN|PROPN)$/.test(tag(main).at(-1)?.pos ?? '')
+    )
+      return undefined;
+    // "a stake in Acme", "shares in Acme": the name belongs to the noun, not to where it happened.
+    if (
+      /^in [A-Z]/.test(when) &&
+      /\b(?:stake|stakes|interest|interests|investment|investments|share|shares|stock|role|part|confidence|trust|holding|holdings|position|seat|job|jobs|deal|talks|merger|partnership|operations|business|unit|units|office|offices|gains?|losses?|drop|rise|fall|decline|increase|people|students|workers|members|experts|officials|someone|one)$/.test(
+        main,
+      )
+    )
+      return undefined;
     // "later on Monday", "so far this year": the time goes with the adverb before it.
     if (/\b(?:later|earlier|early|late|again|back|until|till|from|since|far)$/i.test(main)) return undefined;
     // After a comma, inside a relative clause or after "and", the time may belong to that clause alone
     // ("most were named in the 1800s and the last in 1926").
     if (
-      /[,;:]|\b(?:who|which|that|what|when|where|while|after|before|because|if|since|until|and|or|but)\b/i.test(
+      /[,;:]|\b(?:who|whom|whose|which|that|what|when|where|while|after|before|because|if|since|until|and|or|but)\b/i.test(
         main,
       ) ||
       /^(?:and|but|or|so)\b/i.test(main)
     )
       return undefined;
+    // "as early as Friday", "the early hours of Sunday": the time completes the words before it.
+    if (wide && /^(ADP|SCONJ|CCONJ|DET|PART)$/.test(tag(main).at(-1)?.pos ?? '')) return undefined;
+    if (wide && /\b(?:as|of|by|until|till|through|from|than)$/i.test(main)) return undefined;
+    // A bare day takes its "on" in front ("... Monday." → "On Monday, ..."), never one left behind.
+    if (weekday.test(when.split(' ')[0])) {
+      if (/\bon$/i.test(main)) return undefined;
+      return `On ${when}, ${lowerFirst(main, tag)}${end}`;
+    }
     return `${upperFirst(when)}, ${lowerFirst(main, tag)}${end}`;
   }
   return undefined;
@@ -406,7 +592,7 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
 }
 
 const leadingPhrase = new RegExp(
-  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later|Like|Unlike|Besides|Amid|As|[A-Z][a-z]+ing) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
+  `^((?:In|On|At|Under|With|For|During|After|Before|Since|Despite|By|From|Through|Within|Without|Among|Last|This|Earlier|Later|Early|Late|Like|Unlike|Besides|Amid|As|[A-Z][a-z]+ing) [^,"“”]{2,50}|Yesterday|Today|So far), (.+)$`,
 );
 const shortTime = new RegExp(`^(?:${timePhrase.source}|(?:in|by|since) \\d{4}|today|so far)$`, 'i');
 
@@ -437,15 +623,22 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
   const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   if (v < 1 || v > 6) return undefined;
   const subject = list.slice(0, v);
-  // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly.
+  // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly. A time in it
+  // ("officials Thursday") would be split from the verb it dates.
   if (!subject.every((t) => /^(DET|ADJ|NOUN|PROPN|NUM)$/.test(t.pos) || /^['’]s$|^of$/.test(t.text)))
     return undefined;
+  if (subject.some((t) => timeWords.test(t.text))) return undefined;
   if (!/^(DET|ADJ|NOUN|PROPN|NUM)$/.test(subject[0].pos) || subject[subject.length - 1].text === 'of')
     return undefined;
   // "Under the deal, A will pay and B will pay": in front the phrase covers both clauses; after A, only one.
   if (
+    // A verb right after "and" shares the subject ("infected 4,000 and took 284 lives"): the phrase
+    // after that subject still covers both.
     list.some(
-      (t, i) => t.pos === 'CCONJ' && list.slice(i + 1).some((u) => u.pos === 'VERB' || u.pos === 'AUX'),
+      (t, i) =>
+        t.pos === 'CCONJ' &&
+        !/^(VERB|AUX)$/.test(list[i + 1]?.pos ?? '') &&
+        list.slice(i + 1).some((u) => u.pos === 'VERB' || u.pos === 'AUX'),
     )
   )
     return undefined;
@@ -511,12 +704,34 @@ function leadsBoth(first: string, tag: Tagger): boolean {
   return !hasVerb(tag(lead)) || openingClause.test(lead);
 }
 
+/** "Day tried to buy Acme in 1995, but did win a seat on its board." → "... in 1995. But Day did win
+ *  ...": a name that is the subject of both verbs is said again, never guessed at with a pronoun. */
+function splitSharedSubject(s: string, tag: Tagger): string | undefined {
+  const m =
+    /^((?:Mr\.|Mrs\.|Ms\.|Dr\.)?(?: ?[A-Z][a-z'’-]+){1,3}) ([a-z][^"“”;,]{15,}), (and|but) ([a-z][^"“”;,]{10,})([.!])$/.exec(
+      s,
+    );
+  if (!m) return undefined;
+  const [, name, first, conj, second, end] = m;
+  const words = wordsOf(tag(`${name} ${first}`));
+  const nameLength = wordsOf(tag(name)).length;
+  const verb = words[nameLength];
+  const next = wordsOf(tag(second))[0];
+  if (!verb || !/^(VERB|AUX)$/.test(verb.pos) || !next || !/^(VERB|AUX)$/.test(next.pos)) return undefined;
+  if (/^(?:The|A|An|This|That|These|Those|It|He|She|They|We|I)$/.test(name.split(' ')[0])) return undefined;
+  // An attribution or a clause word would leave one half outside what it covers.
+  if (reporting.test(first) || reporting.test(second) || secondClause.test(second)) return undefined;
+  if (/\b(?:who|which|that|while|when|if|because|although|though)\b/.test(first)) return undefined;
+  return `${name} ${first}. ${conj === 'but' ? 'But ' : ''}${name} ${second}${end}`;
+}
+
 /** "It rained; the game stopped." and "It rained, and he left." become two sentences. */
 function split(s: string, tag: Tagger): string | undefined {
   const semi = /^([^;]{20,}); ([a-z][^;]{15,})$/.exec(s);
   if (semi) return `${semi[1]}. ${upperFirst(semi[2])}`;
   const and = /^([^"“”]{25,}?), (and|but) (he|she|they|it|we|I) ([^"“”]{10,})$/.exec(s);
-  if (and && !leadsBoth(and[1], tag)) {
+  // "She said ..., and they chatted" in two sentences would leave the second outside what she said.
+  if (and && !leadsBoth(and[1], tag) && !reporting.test(and[1])) {
     const lead = and[2] === 'but' ? 'However, ' : '';
     return `${and[1]}. ${lead}${lead ? and[3] : upperFirst(and[3])} ${and[4]}`;
   }
@@ -526,12 +741,15 @@ function split(s: string, tag: Tagger): string | undefined {
     /^([^"“”;]{25,}?), (and|but) ((?:the|a|an|its|his|her|their|this|these|those|both|all|many|most|some|several|[A-Z][a-z]+|[a-z]+s) [^"“”]{10,})$/.exec(
       s,
     );
-  if (!clause || reporting.test(clause[3])) return undefined;
+  if (!clause) return splitSharedSubject(s, tag);
+  if (reporting.test(clause[3])) return undefined;
   const [, first, conj, second] = clause;
   const rest = tag(second);
   const verbAt = rest.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   const subject = rest.slice(0, verbAt);
-  if (verbAt < 1 || !/^(DET|NUM|ADJ|NOUN|PROPN)$/.test(subject[0].pos)) return undefined;
+  // "..., and was involved": no subject of its own, so perhaps the first one's.
+  if (verbAt < 1) return splitSharedSubject(s, tag);
+  if (!/^(DET|NUM|ADJ|NOUN|PROPN)$/.test(subject[0].pos)) return undefined;
   if (!subject.some((t) => /^(NOUN|PROPN|NUM)$/.test(t.pos) && t.text !== 'both')) return undefined;
   if (subject.some((t) => !/^(NOUN|PROPN|NUM|ADJ|DET|ADP|PART|PUNCT|X|CCONJ)$/.test(t.pos))) return undefined;
   if (!hasVerb(tag(first)) || /\b(?:between|both|either|neither)\b/i.test(first)) return undefined;
@@ -540,7 +758,7 @@ function split(s: string, tag: Tagger): string | undefined {
 }
 
 const reporting =
-  /\b(?:said|says|told|tells|according|reported|added|announced|show|shows|showed|found|argued|warned|claimed|confirmed)\b/;
+  /\b(?:said|says|say|told|tells|according|reported|added|announced|show|shows|showed|found|argued|warned|claimed|confirmed)\b/;
 
 const recasts: ((s: string, tag: Tagger, isPhrase: PhraseTest) => string | undefined)[] = [
   passiveToActive,
@@ -557,11 +775,20 @@ const safeMoves = [moveAttribution, moveSource, moveTime];
 
 /** The article rewriter's: the shared recasts with the wider attribution, then the moves only it makes. */
 const rewriterMoves: typeof recasts = [
-  ...recasts.map((f) => (f === moveAttribution ? moveAttributionWide : f)),
+  ...recasts.map((f) =>
+    f === moveAttribution
+      ? moveAttributionWide
+      : f === moveTime
+        ? moveTimeWide
+        : f === passiveToActive
+          ? passiveToActiveWide
+          : f,
+  ),
   ...clauseMoves,
   phraseAfterSubject,
   dayToFront,
   swapAppositive,
+  accordingTo,
 ];
 // Creative's: where the shared recasts find nothing, the rewriter's moves that keep one sentence one (a
 // quotation's attribution is already in front). An appositive swap must leave the verb right after it
@@ -573,6 +800,15 @@ const oneSentenceMoves: typeof recasts = [
   dayToFront,
   (s, tag) => (/^[^,]+, [^,]+, [a-z]/.test(s) ? swapAppositive(s, tag) : undefined),
 ];
+
+function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
+  for (const f of list) {
+    const r = f(s, tag, isPhrase);
+    if (r && r !== s) return r;
+  }
+  return undefined;
+}
+
 const endsInAbbreviation =
   /(?:\b[A-Za-z]\.[A-Za-z]|\b(?:Inc|Corp|Co|Ltd|Jr|Sr|Bros|St|Dr|Mr|Mrs|Ms|No|Jan|Feb|Mar|Apr|Aug|Sept?|Oct|Nov|Dec|Gov|Sen|Rep|Gen|Capt|Lt|Col|etc|vs))\.["”]?$/;
 
@@ -587,30 +823,34 @@ export function recastSentence(
   // Its full stop is also an abbreviation's ("9 p.m."): a move that ends the sentence elsewhere would
   // take it from the abbreviation.
   if (endsInAbbreviation.test(s)) return undefined;
-  if (safeMovesOnly) {
-    for (const f of safeMoves) {
-      const r = f(s, tag, isPhrase);
-      if (r && r !== s) return r;
-    }
-    return undefined;
-  }
+  if (safeMovesOnly) return firstMove(safeMoves, s, tag, isPhrase);
   // A quotation stays as it was said, contractions and all.
   const expanded = quoted(s) ? undefined : expandContractions(s);
   const base = expanded ?? s;
   let out: string | undefined;
+  // The paraphrase modes make the first safe move themselves where no word changes: the rewriter
+  // takes another of its moves where one passes, so that its recast is more than theirs.
+  // Worked out only once a move is found: most sentences have none.
+  let common: string | undefined | null = whole ? undefined : null;
+  let first: string | undefined;
   for (const f of whole ? rewriterMoves : wideMoves ? oneSentenceMoves : recasts) {
     const r = f(base, tag, isPhrase);
-    if (r && r !== base) {
+    if (!r || r === base) continue;
+    if (common === undefined) common = firstMove(safeMoves, s, tag, isPhrase) ?? null;
+    first ??= r;
+    if (r !== common) {
       out = r;
       break;
     }
   }
-  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag) ?? expanded;
+  out ??= first;
+  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out =
     ofPossessive(out ?? s, tag, isPhrase) ??
     (whole || wideMoves ? possessiveOf(out ?? s, tag) : undefined) ??
     out;
+  if (whole) out = swapShares(out ?? s) ?? out;
   return out;
 }
 
@@ -751,6 +991,35 @@ function possessiveOf(s: string, tag: Tagger): string | undefined {
   return undefined;
 }
 
+const priceVerb =
+  '(rose|fell|gained|lost|closed|ended|finished|slipped|dropped|jumped|climbed|added|edged|plunged|tumbled|soared|declined|increased|advanced|slid|sank|surged|were|was|traded|have|had)';
+const sharesOfName = new RegExp(
+  `(^|, )Shares of ([A-Z][\\w&.'’-]*(?: [A-Z][\\w&.'’-]*){0,3}) ${priceVerb}\\b`,
+);
+const nameShares = new RegExp(`(^|, )([A-Z][\\w&.'’-]*(?: [A-Z][\\w&.'’-]*){0,3}) shares ${priceVerb}\\b`);
+// Words that name a kind of share, not a firm ("Technology shares", "Asian shares", "Class A shares").
+const notFirm =
+  /^(?:Technology|Tech|Bank|Banking|Oil|Energy|Insurance|Airline|Drug|Chip|Internet|Retail|Mining|Gold|Auto|Steel|Telecom|Media|Utility|Its|Their|His|Her|The|Common|Class|Preferred|Other|Some|Most|All|Both|Many|Its|Those|These|Such|Stock|Market|Share|Blue|Small|Big|Defense|Health|Airlines?|Treasury|Government|Company|Group)$|(?:an|ese|ish|ian|ic)$/;
+
+/** "Shares of Acme rose 5 cents" ⇄ "Acme shares rose 5 cents": the firm's name as the owner either way. */
+function swapShares(s: string): string | undefined {
+  const of = sharesOfName.exec(s);
+  if (of) {
+    const [all, lead, name, verb] = of;
+    if (/['’]s$/.test(name) || name.split(' ').some((w) => notFirm.test(w))) return undefined;
+    return s.slice(0, of.index) + `${lead}${name} shares ${verb}` + s.slice(of.index + all.length);
+  }
+  const own = nameShares.exec(s);
+  if (!own) return undefined;
+  const [all, lead, name, verb] = own;
+  if (/['’]s$/.test(name) || name.split(' ').some((w) => notFirm.test(w))) return undefined;
+  return (
+    s.slice(0, own.index) +
+    `${lead}${lead ? 'shares' : 'Shares'} of ${name} ${verb}` +
+    s.slice(own.index + all.length)
+  );
+}
+
 // "the president of the United States" has its article; these read as titles, not owners.
 const isNameOfPlaceWord = (w: string) =>
   /^(?:State|States|University|Department|Ministry|Court|House|Senate|Congress|Church|Bank|Board|Office|Council|Committee|Commission|Party)$/.test(
@@ -817,7 +1086,7 @@ export function restructure(
   whole = true,
   isPhrase: PhraseTest = () => false,
   options: RecastOptions = {},
-): { text: string; words: string[] } {
+): { text: string; words: string[]; tokens: Token[] } {
   // The recasts tag the same pieces several times over: once is enough.
   const tagged = new Map<string, Token[]>();
   const tag: Tagger = (s) => {
@@ -831,6 +1100,20 @@ export function restructure(
   const list = sentences(text);
   let out = '';
   let at = 0;
+  // The new text's tokens, from its sentences as tagged here, so that the word swaps need no second
+  // reading of the whole text: a sentence's tags are the same wherever it stands.
+  const tokens: Token[] = [];
+  let sentence = 0;
+  const emit = (piece: string) => {
+    const from = out.length;
+    let last = 0;
+    for (const t of tag(piece)) {
+      tokens.push({ ...t, start: t.start + from, end: t.end + from, sentence: sentence + t.sentence });
+      last = Math.max(last, t.sentence);
+    }
+    sentence += last;
+    out += piece;
+  };
   for (let i = 0; i < list.length; i++) {
     const s = list[i];
     out += text.slice(at, s.start);
@@ -839,7 +1122,7 @@ export function restructure(
     const gap = next ? text.slice(at, next.start) : '';
     const joined = whole && next && !gap.includes('\n') ? join(s.text, next.text) : undefined;
     if (joined) {
-      out += joined;
+      emit(joined);
       at = next.start + next.text.length;
       i++;
       continue;
@@ -851,12 +1134,12 @@ export function restructure(
       (prev &&
         (text.slice(prev.start + prev.text.length, s.start) === '' ||
           /\b[A-Z][a-z]{0,4}\.$/.test(prev.text)));
-    if (cut || options.keep?.(s.start, s.text)) out += s.text;
+    if (cut || options.keep?.(s.start, s.text)) emit(s.text);
     else
-      out += recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly, options.wideMoves) ?? s.text;
+      emit(recastSentence(s.text, tag, whole, isPhrase, options.safeMovesOnly, options.wideMoves) ?? s.text);
   }
   // The original's words, from the sentences already tagged, so that marking what moved needs no
   // second reading of the whole text.
   const words = list.flatMap((s) => tag(s.text).map((t) => t.text));
-  return { text: out + text.slice(at), words };
+  return { text: out + text.slice(at), words, tokens };
 }

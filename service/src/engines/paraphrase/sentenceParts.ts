@@ -10,6 +10,9 @@ export type PhraseTest = (words: string) => boolean;
 export const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 export const hasVerb = (list: Token[]) => list.some((t) => t.pos === 'VERB' || t.pos === 'AUX');
+/** A capitalized word inside a speaker's name is a name, whatever the tagger made of it ("Cambone"). */
+export const asNames = (list: Token[]) =>
+  list.map((t) => (/^[A-Z][a-z]/.test(t.text) && /^(VERB|AUX)$/.test(t.pos) ? { ...t, pos: 'PROPN' } : t));
 export const quoted = (s: string) => /["“”]/.test(s);
 
 /** The sentence's first word in lower case, unless it is a name, "I" or an acronym. */
@@ -21,6 +24,22 @@ export function lowerFirst(s: string, tag: Tagger): string {
     )
   )
     return s.charAt(0).toLowerCase() + s.slice(1);
+  // A word that opens a clause or a phrase is never a name, whatever follows it ("While Bolton fell").
+  if (
+    /^(?:While|When|After|Before|If|Because|Although|Though|As|Since|Until|Unless|Once|In|On|At|For|With|By|From|Under|Despite|During|Without|Then|But|And|Or|So|Yet|Also|Still|Last|This|That|These|Those|Some|Many|Most|All|Both|Each|Every|No|Only|More|Fewer|About|Nearly|Almost|Its|His|Her|Their|Our|My)\b /.test(
+      s,
+    )
+  )
+    return s.charAt(0).toLowerCase() + s.slice(1);
+  // A number word on its own is no name either ("Two Kuwaitis" → "two Kuwaitis").
+  if (
+    /^(?:One|Two|Three|Four|Five|Six|Seven|Eight|Nine|Ten|Eleven|Twelve|Twenty|Thirty|Forty|Fifty|Sixty|Seventy|Eighty|Ninety|Hundreds|Thousands|Dozens|Millions) /.test(
+      s,
+    )
+  )
+    return s.charAt(0).toLowerCase() + s.slice(1);
+  // A capital inside the word marks a name ("Spider-Man", "McDonald").
+  if (/^[A-Z][\w'’]*?[-.]?[A-Z]/.test(s.split(' ')[0])) return s;
   const first = tag(s).find((t) => t.word);
   if (!first || first.start !== 0 || first.text === 'I' || /^[A-Z]{2,}/.test(first.text)) return s;
   // An article is never part of the name after it ("The Senate" → "the Senate").
