@@ -447,6 +447,19 @@ describe('rewriter guards', () => {
   });
 });
 
+describe('rewriter phrase swaps where no sentence move passes', () => {
+  it.each([
+    ['The broad index was down 4.77 points to 929.62.', 'The broad index fell 4.77 points'],
+    ['The firm expects a profit of 30 cents a share.', '30 cents per share'],
+    // No second "yet" in a sentence that has one.
+    ['They were not backing the plan yet, but believed it is worth a try.', 'yet, but believed'],
+    // A time that dates a noun stays a phrase.
+    ['The group met the chief executive at the time.', 'chief executive at the time'],
+  ])('%s', (text, has) => {
+    expect(plainOf(p.rewrite(text))).toContain(has);
+  });
+});
+
 it('never moves a clause out of the relative clause it belongs to', () => {
   expect(
     plainOf(

@@ -64,9 +64,15 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
 };
 
 /** The rewriter's word choice: Standard's (an article keeps its facts and terms first; more synonyms
- *  per sentence read as a rewrite gone wrong), with every everyday swap and its sentence work on top. It
- *  writes in full. */
-const rewriterSettings: ModeSettings = { ...modes[2], formal: true, level: 3, fallback: undefined };
+ *  per sentence read as a rewrite gone wrong), with every everyday swap, Creative's freer phrase swaps
+ *  ("was up 8 cents" -> "rose 8 cents") and its sentence work on top. It writes in full. */
+const rewriterSettings: ModeSettings = {
+  ...modes[2],
+  formal: true,
+  level: 3,
+  free: true,
+  fallback: undefined,
+};
 
 /** "an" before a vowel sound; spelling is a fair guide with a few well-known exceptions. */
 export function article(next: string, original: string): string {

@@ -29,8 +29,8 @@ interface PhraseSwap {
   /** Only after a form of "be" ("is due to open" is "is set to open"; "mainly due to lower sales" is a
    *  cause). */
   afterBe?: boolean;
-  /** Only in Creative's own pass: freer than the other modes' single fallback change or the rewriter's
-   *  wording should be. */
+  /** Only in Creative's own pass and the rewriter's: freer than Fluency's and Standard's wording
+   *  should be. */
   free?: boolean;
   /** Only where the tagger reads the first word as a preposition ("near the border", never "the near
    *  future"). */
@@ -437,7 +437,14 @@ const swaps: PhraseSwap[] = [
   {
     words: [',', 'but'],
     to: ', yet',
-    before: (t) => Boolean(t && t.word && !/^(?:also|not|rather|that)$/i.test(t.text)),
+    // Nor where the sentence has a "yet" of its own ("not yet, yet believed").
+    before: (t, list) =>
+      Boolean(
+        t &&
+        t.word &&
+        !/^(?:also|not|rather|that)$/i.test(t.text) &&
+        !list.some((x) => x.sentence === t.sentence && /^yet$/i.test(x.text)),
+      ),
     level: 3,
     free: true,
   },
@@ -458,7 +465,14 @@ const swaps: PhraseSwap[] = [
 
   { words: ['seems', 'to'], to: 'appears to', before: verbNext, level: 3, free: true },
   { words: ['seemed', 'to'], to: 'appeared to', before: verbNext, level: 3, free: true },
-  { words: ['at', 'the', 'time'], to: 'then', before: endOfClause, level: 3, free: true },
+  // Not after a noun it dates ("the chief executive at the time" is no "chief executive then").
+  {
+    words: ['at', 'the', 'time'],
+    to: 'then',
+    before: (t, list, j) => endOfClause(t) && list[j - 4]?.pos !== 'NOUN',
+    level: 3,
+    free: true,
+  },
   { words: ['was', 'unable', 'to'], to: 'could not', before: verbNext, level: 3, free: true },
   { words: ['were', 'unable', 'to'], to: 'could not', before: verbNext, level: 3, free: true },
   { words: ['is', 'unable', 'to'], to: 'cannot', before: verbNext, level: 3, free: true },

@@ -474,6 +474,12 @@ export const oddRegister = new Set([
   'dope',
   'buck',
   'grand',
+  // A firm's "outlook" is no "mentality"; software is no "merchandise"; a notice no "proclamation".
+  'mentality',
+  'merchandise',
+  'proclamation',
+  // A plan is no "program", in every reading so far.
+  'program',
 ]);
 
 /** Forms that read first as another, commoner verb ("found" as the past of "find", not as "establish"). */
