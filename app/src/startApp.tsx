@@ -1,6 +1,7 @@
 // Start-up after the store is open: the error hooks, analytics, notifications, the theme service, the
 // ads SDK, then the root. Loading the interface language's strings overlaps the ads SDK's start.
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
@@ -44,7 +45,9 @@ export async function startApp(): Promise<void> {
   await strings;
 
   AppMainRouter.router.go(AppMainRouter.startLocation(location.pathname));
-  createRoot(document.getElementById('root')!).render(<MyApp themeService={themeService} />);
+  // Rendered now rather than in a scheduler task: nothing else is waiting, and a frame could come first.
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<MyApp themeService={themeService} />));
   afterFirstFrame(() =>
     backButton.listen(() => void AppMainRouter.handleBackButton(() => backButton.exitApp())),
   );

@@ -1,8 +1,12 @@
 // The first route: stays up while the consent and app-open ad flow runs; that flow leaves for the
 // main screen on every path. Its first render takes down the launch screen that start-up kept up.
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
-import { CircularProgress, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ButtonBase } from '@mui/material';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
+import { CacheProvider, __unsafe_useEmotionCache, type EmotionCache } from '@emotion/react';
 import { useL10n } from '../runtime/localizations';
 import { useScreenSize } from '../runtime/useScreenSize';
 import { launchScreen } from '../platform/launchScreen';
@@ -12,6 +16,48 @@ import { AppAssets, SvgPicture } from '../constants/AppAssets';
 import { isLightTheme } from '../runtime/theme/AppTheme';
 
 export const splashGif = '/assets/icons/splash.gif';
+
+// The platform's indeterminate ring as plain SVG and CSS: the arc turns and grows and shrinks over a
+// full ring in the accent colour. Stroke 4 in a 40 box (4.4 in its 44 viewBox).
+const spinnerCss =
+  '@keyframes splash-turn{to{transform:rotate(360deg)}}' +
+  '@keyframes splash-arc{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}' +
+  '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}' +
+  '100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}' +
+  '.splash-turn{animation:splash-turn 1.4s linear infinite}' +
+  '.splash-arc{stroke-dasharray:80px,200px;animation:splash-arc 1.4s ease-in-out infinite}';
+
+function Spinner({ ink, labelledBy }: { ink: string; labelledBy: string }): ReactNode {
+  return (
+    <span role="progressbar" aria-labelledby={labelledBy} style={{ display: 'block', width: 40, height: 40 }}>
+      <style>{spinnerCss}</style>
+      <svg className="splash-turn" viewBox="22 22 44 44" width={40} height={40} style={{ display: 'block' }}>
+        <circle cx={44} cy={44} r={19.8} fill="none" strokeWidth={4.4} stroke={accent} />
+        <circle className="splash-arc" cx={44} cy={44} r={19.8} fill="none" strokeWidth={4.4} stroke={ink} />
+      </svg>
+    </span>
+  );
+}
+
+/**
+ * Draws the main screen's button once, off the page, so that its style rules are in the sheet before
+ * the main screen's first render: the flow leaves the thread idle while it waits on the SDK.
+ */
+export function warmMainScreenStyles(theme: Theme, cache: EmotionCache): void {
+  const root = createRoot(document.createElement('div'));
+  flushSync(() =>
+    root.render(
+      <CacheProvider value={cache}>
+        <ThemeProvider theme={theme}>
+          <ButtonBase focusRipple />
+        </ThemeProvider>
+      </CacheProvider>,
+    ),
+  );
+  root.unmount();
+  // The home screen sets its text in the regular weight; the splash only in bold.
+  void document.fonts?.load(`400 16px ${theme.typography.fontFamily ?? 'Poppins'}`).catch(() => undefined);
+}
 
 export function SplashScreen(): ReactNode {
   const l = useL10n();
@@ -30,8 +76,21 @@ export function SplashScreen(): ReactNode {
   const [ads] = useState(() => new AdsService(BannerAddType.openAd, false));
   useEffect(() => () => ads.dispose(), [ads]);
 
+  const cache = __unsafe_useEmotionCache();
+  useEffect(() => {
+    // Once, after the first frame (the launch screen has gone).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => cache && warmMainScreenStyles(theme, cache), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [cache, theme]);
+
   const background = AppAssets.getMainbackgroundSvg(theme);
-  // Plain elements with inline styles: the first screen of a launch pays for no style sheets of its own.
+  // Plain elements with inline styles: the first screen of a launch builds no style sheets.
   return (
     <main
       aria-busy="true"
@@ -55,30 +114,20 @@ export function SplashScreen(): ReactNode {
           style={{ width: '100%', height: height * 0.2, objectFit: 'contain' }}
         />
       )}
-      <Typography
+      <h1
         id={nameId}
-        component="h1"
-        style={{ fontWeight: 700, fontSize: 25, color: light ? darkblue : '#FFFFFF' }}
+        style={{
+          ...theme.typography.body1,
+          margin: 0,
+          fontWeight: 700,
+          fontSize: 25,
+          color: light ? darkblue : '#FFFFFF',
+        }}
       >
         {l.lexmoor}
-      </Typography>
+      </h1>
       <div style={{ flex: 1 }} />
-      <div style={{ position: 'relative', width: 40, height: 40 }}>
-        <CircularProgress
-          variant="determinate"
-          value={100}
-          size={40}
-          thickness={4.4}
-          aria-hidden="true"
-          style={{ color: accent, position: 'absolute', inset: 0 }}
-        />
-        <CircularProgress
-          size={40}
-          thickness={4.4}
-          aria-labelledby={nameId}
-          style={{ color: light ? darkblue : '#FFFFFF', position: 'absolute', inset: 0 }}
-        />
-      </div>
+      <Spinner ink={light ? darkblue : '#FFFFFF'} labelledBy={nameId} />
       <div style={{ height: height * 0.02, flexShrink: 0 }} />
       <SvgPicture
         svg={background}

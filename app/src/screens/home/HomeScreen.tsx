@@ -1,7 +1,7 @@
 // The home tab: the greeting, the five tool tiles and a medium-rectangle banner, laid out as fractions
 // of the screen without scrolling.
 import { useEffect, type ReactNode } from 'react';
-import { ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
 import { FitText } from '../../kit/fitText';
 import type { ToolType } from '../../core/models/ToolModel';
@@ -80,9 +80,9 @@ export function HomeScreen(): ReactNode {
           background: theme.app.primaryColor,
         }}
       >
-        <Typography id="home-tools-heading" component="h2" variant="h6">
+        <h2 id="home-tools-heading" style={{ ...theme.typography.h6, margin: 0 }}>
           <span style={{ fontWeight: 700 }}>{l.pick}</span> {l.atool}
-        </Typography>
+        </h2>
         <div style={{ height: H * 0.02 }} />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
           {tools.map((tool) => (

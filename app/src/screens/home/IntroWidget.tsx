@@ -1,6 +1,6 @@
 // The greeting header of the home screen. In Persian the texts sit on the right and the emblem on the left.
 import type { ReactNode } from 'react';
-import { Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { AppAssets, SvgPicture } from '../../constants/AppAssets';
 import { useL10n } from '../../runtime/localizations';
 import { useScreenSize } from '../../runtime/useScreenSize';
@@ -14,7 +14,9 @@ export function IntroWidget(): ReactNode {
   // Sides are set explicitly (inline styles are never mirrored), so the rule holds in both directions.
   const textSide = rtl ? { right: inset } : { left: inset };
   const emblemSide = rtl ? { left: inset } : { right: inset };
+  // Plain elements in the title style: the main screen's first render builds no style sheet for them.
   const line = {
+    ...theme.typography.h5,
     position: 'absolute',
     width: W * 0.7,
     textAlign: rtl ? 'right' : 'left',
@@ -29,16 +31,8 @@ export function IntroWidget(): ReactNode {
         fit="cover"
         inline
       />
-      <Typography
-        component="h1"
-        variant="h5"
-        style={{ ...line, ...textSide, top: H * 0.06, fontWeight: 700 }}
-      >
-        {l.welcome}
-      </Typography>
-      <Typography component="p" variant="h5" style={{ ...line, ...textSide, top: H * 0.11 }}>
-        {l.tolexmoor}
-      </Typography>
+      <h1 style={{ ...line, ...textSide, top: H * 0.06, fontWeight: 700 }}>{l.welcome}</h1>
+      <p style={{ ...line, ...textSide, top: H * 0.11 }}>{l.tolexmoor}</p>
       <SvgPicture
         svg={AppAssets.emblem()}
         width={80}

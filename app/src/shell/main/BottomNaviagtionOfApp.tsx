@@ -22,11 +22,18 @@ export function BottomNaviagtionOfApp(): ReactNode {
   const { height } = useScreenSize();
   const [selected, setSelected] = useState(homeTabIndex);
 
+  // After the first frame, not in it: the store write holds back no paint of the arriving screen.
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      runRatingCheck(navigator).catch((error: unknown) => getCrashLog().recordError(error));
+      timer = setTimeout(() => {
+        runRatingCheck(navigator).catch((error: unknown) => getCrashLog().recordError(error));
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [navigator]);
 
   // The guard answers at once; the exit dialog then lives on the stack like any other route.

@@ -1,7 +1,7 @@
 // The bottom bar: a body with rounded top corners and, over the selected tab, a raised dome that
 // holds a circle behind the tab's icon. Positions come from moltenBarGeometry.
 import type { ReactNode } from 'react';
-import { ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, useTheme } from '@mui/material';
 import { isLightTheme } from '../../runtime/theme/AppTheme';
 import { useScreenSize } from '../../runtime/useScreenSize';
 import { domePath, moltenBarGeometry } from './moltenBarGeometry';
@@ -120,13 +120,14 @@ export function MoltenBottomNavigationBar({
               >
                 {tab.icon}
               </span>
-              <Typography
-                component="span"
-                variant="body2"
-                noWrap
+              <span
                 aria-hidden
                 dir={theme.direction}
                 style={{
+                  ...theme.typography.body2,
+                  margin: 0,
+                  whiteSpace: 'nowrap',
+                  textOverflow: 'ellipsis',
                   height: selected ? titleHeight : 0,
                   lineHeight: `${titleHeight}px`,
                   overflow: 'hidden',
@@ -134,7 +135,7 @@ export function MoltenBottomNavigationBar({
                 }}
               >
                 {selected ? tab.title : ''}
-              </Typography>
+              </span>
             </ButtonBase>
           );
         })}
