@@ -5,9 +5,10 @@ import type { GrammarRun } from '../types.js';
 import { looksEnglish } from '../text/language.js';
 import { counterpart, dialectOf } from './dialect.js';
 import { loadHarper, longTokenSpans, maskLongTokens, type Finding, type HarperLayer } from './harper.js';
-import { isVerbLemma } from './inflect.js';
+import { isPastForm, isVerbLemma } from './inflect.js';
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
+import { subjunctiveOpener } from './tokens.js';
 import { compoundFindings } from './compounds.js';
 import { toRuns, type Issue } from './runs.js';
 import { loadSpeller, slipCost, type Speller } from './spelling.js';
@@ -84,6 +85,10 @@ const auxiliaries = new Set(
   ),
 );
 
+const timeWords = new Set(
+  'today tomorrow tonight yesterday now then again soon later too all both'.split(' '),
+);
+
 /** Drops suggestions that only swap a correct spelling for the other dialect's, and other known misfires. */
 function dialectSafe(f: Finding, text: string): Finding | undefined {
   // Indentation after a line break is layout (poems, quotes, lists), not a spacing slip.
@@ -109,6 +114,16 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
     /\bof\s+[A-Za-z]+\s+$/i.test(text.slice(Math.max(0, f.start - 20), f.start))
   )
     return undefined;
+  if (f.rule === 'PronounVerbAgreement' || f.rule === 'PossessiveYour') {
+    const before = text.slice(Math.max(0, f.start - 40), f.start);
+    const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase() ?? '';
+    // "He last chose": the word before a past form is an adverb, not a verb.
+    if (f.rule === 'PronounVerbAgreement' && (isPastForm(next) || /[a-z]ed$/.test(next))) return undefined;
+    // "if she continue", "unless he give": a subjunctive, common in verse and older prose.
+    if (f.rule === 'PronounVerbAgreement' && subjunctiveOpener.test(before)) return undefined;
+    // "with you tomorrow": a time word after "you" is no noun it could own.
+    if (f.rule === 'PossessiveYour' && timeWords.has(next)) return undefined;
+  }
   // "want be" is a missing "to" far more often than a "won't".
   if (f.rule === 'WantBe')
     f = {

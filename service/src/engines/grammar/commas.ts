@@ -1,0 +1,79 @@
+// Commas around words that interrupt a clause ("A younger person, however, will"), and commas that
+// split what belongs together: a verb from its "that" clause, a subject from its verb.
+import type { Finding } from './harper.js';
+import { commaAfter, removal, set, type Token } from './tokens.js';
+
+const interrupters = [['however'], ['for', 'example'], ['for', 'instance'], ['in', 'my', 'opinion'], ['of', 'course']];
+const isWord = (t: Token | undefined) => !!t && t.pos !== 'PUNCT';
+const endsSentence = (t: Token | undefined) => !t || /^[.!?]$/.test(t.text);
+const opensClause = (t: Token) => t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
+
+/** "She is for example a cook" -> "She is, for example, a cook"; "in Europe for example." -> ", for example." */
+function interrupted(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    if (!isWord(prev)) return;
+    for (const words of interrupters) {
+      if (!words.every((w, k) => tokens[i + k]?.lower === w)) continue;
+      const last = tokens[i + words.length - 1];
+      const next = tokens[i + words.length];
+      if (words[0] === 'however') {
+        // Only between a subject and its verb: "however hard", "however he tried" are another word.
+        if (!/^(NOUN|PRON|PROPN)$/.test(prev.pos) || !/^(AUX|VERB)$/.test(next?.pos ?? '')) return;
+      } else if (words[0] === 'of') {
+        // "a matter of course", "change of course": only after a verb or a subject.
+        if (!/^(AUX|PRON)$/.test(prev.pos) || !isWord(next)) return;
+      } else if (prev.lower === 'as' || prev.lower === 'such') return;
+      if (endsSentence(next)) {
+        if (words[0] !== 'however') out.push(commaAfter(prev, 'comma-around-aside'));
+        return;
+      }
+      if (!isWord(next)) return;
+      // After "and", "because", "that" the aside opens its clause: one comma after it.
+      if (!opensClause(prev)) out.push(commaAfter(prev, 'comma-around-aside'));
+      out.push(commaAfter(last, 'comma-around-aside'));
+      return;
+    }
+  });
+}
+
+// Verbs that take a "that" clause, which no comma parts from them.
+const reportingVerbs = set(
+  'think thinks thought believe believes believed say says said know knows knew feel feels felt hope hopes ' +
+    'hoped agree agrees agreed mean means meant realize realized realise realised suggest suggests suggested',
+);
+const finite = set('is are was were has have had will would can could should must may might does did');
+
+/** "I believe, that it works" and "The man who lives here, is a doctor" lose their comma. */
+function splitting(tokens: Token[], out: Finding[]) {
+  let sentence = 0;
+  tokens.forEach((t, i) => {
+    if (endsSentence(tokens[i - 1]) && i > 0) sentence = i;
+    if (t.text !== ',') return;
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    const after = tokens[i + 2];
+    if (!prev || !next || !after) return;
+    // "that is," and "that said," are asides of their own.
+    if (reportingVerbs.has(prev.lower) && next.lower === 'that' && isWord(after) && !/^(is|said)$/.test(after.lower)) {
+      out.push(removal(t, 'no-comma-before-that'));
+      return;
+    }
+    // The subject of at least four words with no other comma, then its verb: "The fries seen on TV, might".
+    if (!finite.has(next.lower) || next.text !== next.lower || i - sentence < 4) return;
+    const subject = tokens.slice(sentence, i);
+    const first = subject[0];
+    if (first.pos !== 'DET' && first.pos !== 'NOUN') return;
+    if (subject.some((s) => s.pos === 'PUNCT' || s.pos === 'CCONJ' || s.pos === 'SCONJ')) return;
+    // A verb of its own inside the subject ("who lives next door") marks it as one long noun phrase.
+    if (!subject.some((s) => /^(who|which|that)$/.test(s.lower) || (s.pos === 'VERB' && s !== first))) return;
+    // "..., is it?" and "..., has he" are tags; a pronoun after the verb asks a question.
+    if (/^(it|he|she|they|we|you|i|there|n't|not)$/.test(after.lower)) return;
+    out.push(removal(t, 'no-comma-before-verb'));
+  });
+}
+
+export function commaFindings(tokens: Token[], out: Finding[]) {
+  interrupted(tokens, out);
+  splitting(tokens, out);
+}
