@@ -117,6 +117,18 @@ describe('no false alarms', () => {
     // short text in another language is left alone
     'Ich habe einen Hund.',
     'Je suis ici.',
+    // an adverb before a past, a past that is also a base form, subjunctives, "you" before a time word
+    'He last chose to study law, and the boy hurt his knee when he fell.',
+    'I shall live, if she remain true, unless he give me up.',
+    'I will go with you tomorrow.',
+    // "much" with a comparative, "of course" as a noun phrase, "the both of us", "is" with an adjective
+    'It was so much better than before, and so much more fun.',
+    'She is, of course, right; it was a matter of course.',
+    'For the both of us it was a long day.',
+    'She is set to win, he is like his father, and I was upset and tired.',
+    // a comma before a question's verb, an aside "that is", and a pronoun before a possessive
+    'The man who called, is he your friend?',
+    'They say, that is, the neighbours say it.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -255,6 +267,25 @@ describe('learners’ errors', () => {
     // one short sentence is checked too
     ['I bought a apple.', 'I bought an apple.'],
     ['He go home.', 'He goes home.'],
+    // agreement after a verb that drops its "that", and verb forms after "be"
+    ['I think it make the city beautiful.', 'I think it makes the city beautiful.'],
+    ['He is go to school every day.', 'He is going to school every day.'],
+    ['I hope he come soon.', 'I hope he comes soon.'],
+    // words that say again what a neighbour says
+    ['I can to go with you tomorrow.', 'I can go with you tomorrow.'],
+    ['The both brothers came.', 'Both brothers came.'],
+    ['We will return back to the village.', 'We will return to the village.'],
+    ['I was so much happy to see them.', 'I was so happy to see them.'],
+    ["It's is very obvious.", 'It is very obvious.'],
+    // commas around asides, after opening clauses, and none where they split a clause
+    ['She is for example a very good cook.', 'She is, for example, a very good cook.'],
+    ['A younger person however will need more time.', 'A younger person, however, will need more time.'],
+    ['We found them in Europe for example.', 'We found them in Europe, for example.'],
+    ['Thus we decided to leave.', 'Thus, we decided to leave.'],
+    ['Because it was raining we stayed at home.', 'Because it was raining, we stayed at home.'],
+    ['When I saw him we talked for hours.', 'When I saw him, we talked for hours.'],
+    ['I believe, that the plan will work.', 'I believe that the plan will work.'],
+    ['The man who lives next door, is a doctor.', 'The man who lives next door is a doctor.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

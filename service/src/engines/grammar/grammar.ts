@@ -124,6 +124,9 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
     // "with you tomorrow": a time word after "you" is no noun it could own.
     if (f.rule === 'PossessiveYour' && timeWords.has(next)) return undefined;
   }
+  // "is he your friend?", "gave him his book": a pronoun before a possessive is no stutter.
+  if (f.rule === 'MultipleSequentialPronouns' && /\s(?:my|your|his|her|our|their|its)$/i.test(f.problem))
+    return undefined;
   // "want be" is a missing "to" far more often than a "won't".
   if (f.rule === 'WantBe')
     f = {
