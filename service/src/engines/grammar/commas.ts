@@ -3,7 +3,13 @@
 import type { Finding } from './harper.js';
 import { commaAfter, removal, set, type Token } from './tokens.js';
 
-const interrupters = [['however'], ['for', 'example'], ['for', 'instance'], ['in', 'my', 'opinion'], ['of', 'course']];
+const interrupters = [
+  ['however'],
+  ['for', 'example'],
+  ['for', 'instance'],
+  ['in', 'my', 'opinion'],
+  ['of', 'course'],
+];
 const isWord = (t: Token | undefined) => !!t && t.pos !== 'PUNCT';
 const endsSentence = (t: Token | undefined) => !t || /^[.!?]$/.test(t.text);
 const opensClause = (t: Token) => t.pos === 'CCONJ' || t.pos === 'SCONJ' || t.lower === 'that';
@@ -55,7 +61,12 @@ function splitting(tokens: Token[], out: Finding[]) {
     const after = tokens[i + 2];
     if (!prev || !next || !after) return;
     // "that is," and "that said," are asides of their own.
-    if (reportingVerbs.has(prev.lower) && next.lower === 'that' && isWord(after) && !/^(is|said)$/.test(after.lower)) {
+    if (
+      reportingVerbs.has(prev.lower) &&
+      next.lower === 'that' &&
+      isWord(after) &&
+      !/^(is|said)$/.test(after.lower)
+    ) {
       out.push(removal(t, 'no-comma-before-that'));
       return;
     }
@@ -73,7 +84,39 @@ function splitting(tokens: Token[], out: Finding[]) {
   });
 }
 
+// A noun already made definite by its owner or "this" is seldom narrowed down by "which".
+function ownedNoun(tokens: Token[], at: number): boolean {
+  for (let k = at - 1; k >= Math.max(0, at - 3); k--) {
+    if (/^(my|your|his|her|our|their|its|this)$/.test(tokens[k].lower)) return true;
+    if (!/^(ADJ|NOUN)$/.test(tokens[k].pos)) return false;
+  }
+  return false;
+}
+
+/**
+ * A comma before what adds to a noun rather than narrows it: "cars, especially in cities",
+ * "Kyoto, which is", "our comfort, which will", "countries, such as France".
+ */
+function setOff(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const prev = tokens[i - 1];
+    const next = tokens[i + 1];
+    if (!isWord(prev) || !next || opensClause(prev)) return;
+    if (t.lower === 'especially' && /^(ADP|SCONJ)$/.test(next.pos) && prev.pos !== 'ADV')
+      out.push(commaAfter(prev, 'comma-before-aside'));
+    if (
+      t.lower === 'which' &&
+      (prev.pos === 'PROPN' || (prev.pos === 'NOUN' && ownedNoun(tokens, i - 1))) &&
+      /^(AUX|VERB)$/.test(next.pos)
+    )
+      out.push(commaAfter(prev, 'comma-before-which'));
+    if (t.lower === 'such' && next.lower === 'as' && prev.pos === 'NOUN' && /s$/.test(prev.lower))
+      out.push(commaAfter(prev, 'comma-before-such-as'));
+  });
+}
+
 export function commaFindings(tokens: Token[], out: Finding[]) {
+  setOff(tokens, out);
   interrupted(tokens, out);
   splitting(tokens, out);
 }

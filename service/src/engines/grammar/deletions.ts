@@ -29,7 +29,11 @@ export function deletionFindings(tokens: Token[], out: Finding[]) {
         problem: `${t.text} ${next.text}`,
       });
     // "return back to the village": "return" says "back" already; "gave back" and "go back" do not.
-    if (returnVerbs.has(t.lower) && next.lower === 'back' && (!after || after.pos === 'PUNCT' || after.pos === 'ADP'))
+    if (
+      returnVerbs.has(t.lower) &&
+      next.lower === 'back' &&
+      (!after || after.pos === 'PUNCT' || after.pos === 'ADP')
+    )
       out.push({ ...removal(next, 'extra-back'), start: t.end });
     // "so much happy" -> "so happy"; "so much better", "very much alive" stay.
     if (
@@ -42,7 +46,12 @@ export function deletionFindings(tokens: Token[], out: Finding[]) {
     )
       out.push({ ...removal(next, 'extra-much'), end: after.start });
     // "It's is obvious" -> "It is obvious".
-    if (t.lower === 'it' && (next.text === "'s" || next.text === '’s') && after && /^(is|was)$/.test(after.lower))
+    if (
+      t.lower === 'it' &&
+      (next.text === "'s" || next.text === '’s') &&
+      after &&
+      /^(is|was)$/.test(after.lower)
+    )
       out.push({
         start: next.start,
         end: after.end,

@@ -129,6 +129,8 @@ describe('no false alarms', () => {
     // a comma before a question's verb, an aside "that is", and a pronoun before a possessive
     'The man who called, is he your friend?',
     'They say, that is, the neighbours say it.',
+    // "which" that narrows its noun down, and "especially" before an adjective
+    'Those songs which were sung at dawn are the oldest, and it is especially good.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -286,6 +288,16 @@ describe('learners’ errors', () => {
     ['When I saw him we talked for hours.', 'When I saw him, we talked for hours.'],
     ['I believe, that the plan will work.', 'I believe that the plan will work.'],
     ['The man who lives next door, is a doctor.', 'The man who lives next door is a doctor.'],
+    [
+      'Prices are high in big cities especially in winter.',
+      'Prices are high in big cities, especially in winter.',
+    ],
+    ['We visited Kyoto which is very old.', 'We visited Kyoto, which is very old.'],
+    ['He told us about his trip which was long.', 'He told us about his trip, which was long.'],
+    [
+      'Trains are cheap in some countries such as France.',
+      'Trains are cheap in some countries, such as France.',
+    ],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

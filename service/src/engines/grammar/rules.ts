@@ -455,7 +455,9 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
         (/^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) ||
           // "When I saw him we", "Because it was raining we": an object or a progressive closes it.
           /^(him|her|them|me|us)$/.test(tokens[k - 1].lower) ||
-          (tokens[k - 1].pos === 'VERB' && /ing$/.test(tokens[k - 1].lower) && /^(AUX)$/.test(tokens[k - 2].pos)) ||
+          (tokens[k - 1].pos === 'VERB' &&
+            /ing$/.test(tokens[k - 1].lower) &&
+            /^(AUX)$/.test(tokens[k - 2].pos)) ||
           // "If it rains we will stay": an intransitive end, when a modal starts the main clause
           (tokens[k - 1].pos === 'VERB' &&
             modals.has(tokens[k + 1].lower) &&

@@ -86,7 +86,11 @@ function progressive(tokens: Token[], out: Finding[]) {
     if (!isVerbLemma(t.lower) || isPastForm(t.lower) || t.lower === 'be' || /(ing|ed)$/.test(t.lower)) return;
     // "It is open", "she is free": an adjective the tagger reads as a verb is far commoner than its gerund.
     const ing = gerund(t.lower);
-    if (ing === t.lower || lexicon().count(ing) < 100 || lexicon().count(participle(t.lower)) > 50 * lexicon().count(ing))
+    if (
+      ing === t.lower ||
+      lexicon().count(ing) < 100 ||
+      lexicon().count(participle(t.lower)) > 50 * lexicon().count(ing)
+    )
       return;
     out.push(replace(t, ing, 'progressive-ing'));
   });
