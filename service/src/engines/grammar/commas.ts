@@ -115,6 +115,58 @@ function setOff(tokens: Token[], out: Finding[]) {
   });
 }
 
+const beForms = set('is are was were will');
+
+/**
+ * A main clause's subject that is not a pronoun starts at `k`: "there" with its verb, or a noun
+ * phrase ("the city", "my old friends") and its verb: "When I was young the city was small".
+ */
+export function nounSubjectAt(tokens: Token[], k: number): boolean {
+  const w = tokens[k];
+  if (w.lower === 'there') return beForms.has(tokens[k + 1]?.lower ?? '');
+  if (!/^(the|this|these|my|his|her|our|their|people)$/.test(w.lower)) return false;
+  let j = w.lower === 'people' ? k + 1 : k + 1;
+  if (w.lower !== 'people') {
+    while (tokens[j]?.pos === 'ADJ' && j < k + 3) j++;
+    if (tokens[j]?.pos !== 'NOUN') return false;
+    j++;
+  }
+  return /^(VERB|AUX)$/.test(tokens[j]?.pos ?? '') && tokens[j].text === tokens[j].lower;
+}
+
+const respeltOpeners = new Set([
+  'however',
+  'moreover',
+  'furthermore',
+  'therefore',
+  'nevertheless',
+  'consequently',
+  'additionally',
+  'finally',
+  'firstly',
+  'secondly',
+  'lastly',
+  'unfortunately',
+  'fortunately',
+  'nowadays',
+  'in fact',
+  'for example',
+  'for instance',
+  'in addition',
+  'in conclusion',
+  'in my opinion',
+]);
+const clauseStarts = set(
+  'i you he she it we they there this these the a an my our their his her some many most people',
+);
+
+/** A respelt sentence opener takes the comma it would have had: "Furethermore the" -> "Furthermore, the". */
+export function openerComma(replacement: string, next: string | undefined): string {
+  return respeltOpeners.has(replacement.toLowerCase()) && !!next && clauseStarts.has(next.toLowerCase())
+    ? `${replacement},`
+    : replacement;
+}
+
 export function commaFindings(tokens: Token[], out: Finding[]) {
   setOff(tokens, out);
   interrupted(tokens, out);

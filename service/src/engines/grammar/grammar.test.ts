@@ -298,6 +298,11 @@ describe('learners’ errors', () => {
       'Trains are cheap in some countries such as France.',
       'Trains are cheap in some countries, such as France.',
     ],
+    ['When I was young the city was small.', 'When I was young, the city was small.'],
+    ['In the old town there are many shops.', 'In the old town, there are many shops.'],
+    ['At some point they have to leave.', 'At some point, they have to leave.'],
+    // a connective respelt or rejoined keeps its comma
+    ['Infact we need more time.', 'In fact, we need more time.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

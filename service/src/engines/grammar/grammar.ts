@@ -9,6 +9,7 @@ import { isPastForm, isVerbLemma } from './inflect.js';
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
 import { subjunctiveOpener } from './tokens.js';
+import { openerComma } from './commas.js';
 import { compoundFindings } from './compounds.js';
 import { toRuns, type Issue } from './runs.js';
 import { loadSpeller, slipCost, type Speller } from './spelling.js';
@@ -59,6 +60,19 @@ function respell(
     if (!slight && lex.count(best.split(' ')[0]) < commonWord) return undefined;
   }
   return replacements.length ? { ...f, replacements } : undefined;
+}
+
+/** A respelt connective that opens a sentence gets its comma: "Infact we" -> "In fact, we". */
+function withComma(f: Finding, text: string): Finding {
+  if (f.kind !== 'replace' || !startsSentence(text, f.start) || text[f.end] === ',') return f;
+  const next = /^\s+([A-Za-z]+)/.exec(text.slice(f.end))?.[1];
+  return {
+    ...f,
+    replacements: f.replacements.map((r, i) =>
+      // A capital alone: the connective rule puts its comma.
+      i === 0 && r.toLowerCase() !== f.problem.toLowerCase() ? openerComma(r, next) : r,
+    ),
+  };
 }
 
 const capitalised = (f: Finding | undefined): Finding | undefined =>
@@ -205,7 +219,10 @@ export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<G
         f.rule !== 'SentenceCapitalization' &&
         /^[a-z]/.test(f.problem) &&
         (capitalAt.has(f.start) || startsSentence(text, f.start));
-      if (kept) fromHarper.push(opener && kept.kind === 'replace' ? capitalised(kept)! : kept);
+      if (kept)
+        fromHarper.push(
+          opener && kept.kind === 'replace' ? capitalised(withComma(kept, text))! : withComma(kept, text),
+        );
     }
     const ours = [...compoundFindings(masked), ...ruleFindings(masked)].filter(
       (f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1),

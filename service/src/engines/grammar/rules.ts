@@ -19,7 +19,7 @@ import { lexicon, realWordCount } from './lexicon.js';
 import { phraseFindings } from './phrases.js';
 import { prepositions } from './prepositions.js';
 import { verbPatterns } from './verbPatterns.js';
-import { commaFindings } from './commas.js';
+import { commaFindings, nounSubjectAt } from './commas.js';
 import { deletionFindings } from './deletions.js';
 import {
   commaAfter,
@@ -386,10 +386,16 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       if (tokens[k].text === ',') return;
     for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
       const w = tokens[k];
-      if (/^(i|you|he|she|we|they)$/.test(w.lower) && k - i >= 4) {
+      if (
+        (/^(i|you|he|she|we|they)$/.test(w.lower) || (w.lower === 'there' && nounSubjectAt(tokens, k))) &&
+        k - i >= 3
+      ) {
         const prev = tokens[k - 1];
         const v = tokens[k + 1];
-        if (/^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) && (v.pos === 'VERB' || v.pos === 'AUX'))
+        if (
+          /^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) &&
+          (v.pos === 'VERB' || v.pos === 'AUX' || w.lower === 'there')
+        )
           out.push(commaAfter(prev, 'comma-after-phrase'));
         return;
       }
@@ -448,6 +454,15 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     for (let k = i + 1; k < tokens.length - 1; k++) {
       const w = tokens[k];
       if (w.pos === 'PUNCT' || w.pos === 'CCONJ' || w.pos === 'SCONJ' || w.lower === 'that') return;
+      if (
+        k - i >= 3 &&
+        verbSeen &&
+        /^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) &&
+        nounSubjectAt(tokens, k)
+      ) {
+        out.push(commaAfter(tokens[k - 1], 'comma-after-clause'));
+        return;
+      }
       if (
         k - i >= 3 &&
         verbSeen &&
