@@ -45,6 +45,15 @@ export function deletionFindings(tokens: Token[], out: Finding[]) {
       !/^(NOUN|PROPN)$/.test(tokens[i + 3]?.pos ?? '')
     )
       out.push({ ...removal(next, 'extra-much'), end: after.start });
+    // "is considered as the best" -> "is considered the best"; "considered as a whole" stays.
+    if (
+      /^consider(s|ed)?$/.test(t.lower) &&
+      next.lower === 'as' &&
+      after &&
+      /^(the|a|an|one)$/.test(after.lower) &&
+      !(after.lower === 'a' && tokens[i + 3]?.lower === 'whole')
+    )
+      out.push({ ...removal(next, 'extra-as'), start: t.end });
     // "It's is obvious" -> "It is obvious".
     if (
       t.lower === 'it' &&

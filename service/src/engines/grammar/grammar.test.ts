@@ -129,6 +129,8 @@ describe('no false alarms', () => {
     // a comma before a question's verb, an aside "that is", and a pronoun before a possessive
     'The man who called, is he your friend?',
     'They say, that is, the neighbours say it.',
+    // "considered as a whole", and adjectives after a modal's "be"
+    'The plan was considered as a whole, and the shop will be open and free.',
     // "which" that narrows its noun down, and "especially" before an adjective
     'Those songs which were sung at dawn are the oldest, and it is especially good.',
   ])('%s', async (text) => {
@@ -303,6 +305,10 @@ describe('learners’ errors', () => {
     ['At some point they have to leave.', 'At some point, they have to leave.'],
     // a connective respelt or rejoined keeps its comma
     ['Infact we need more time.', 'In fact, we need more time.'],
+    ['I like the film but the book is better.', 'I like the film, but the book is better.'],
+    ['He is considered as the best player.', 'He is considered the best player.'],
+    ['The fruit will be save for later.', 'The fruit will be saved for later.'],
+    ['Prices would be decrease next year.', 'Prices would decrease next year.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

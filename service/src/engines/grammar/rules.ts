@@ -415,7 +415,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     const clause = tokens.slice(clauseStart, i);
     if (
       next &&
-      /^(i|you|he|she|it|we|they)$/.test(next.lower) &&
+      (/^(i|you|he|she|it|we|they)$/.test(next.lower) || nounSubjectAt(tokens, i + 1)) &&
       clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX')
     )
       out.push(commaAfter(tokens[i - 1], 'comma-before-but'));

@@ -3,7 +3,7 @@
 import type { Finding } from './harper.js';
 import { gerund, isPastForm, isVerbLemma, participle, toBase } from './inflect.js';
 import { lexicon } from './lexicon.js';
-import { like, replace, set, type Token } from './tokens.js';
+import { like, modals, removal, replace, set, type Token } from './tokens.js';
 
 // Verbs and adjectives whose "to" starts an infinitive, never a preposition's object.
 const infinitiveTakers = set(
@@ -96,7 +96,33 @@ function progressive(tokens: Token[], out: Finding[]) {
   });
 }
 
+// Verbs that are adjectives too: "will be open", "can be free".
+const alsoAdjectives = set(
+  'open free clean clear close present complete perfect right wrong busy dry empty warm cool calm ready quiet ' +
+    'separate secure live like worth due alone better slow fast last double narrow smooth',
+);
+// Verbs that seldom take an object: "will be decrease" is "will decrease".
+const intransitive = set('decrease increase land grow rise fall happen arrive exist disappear die sleep');
+
+/** "will be save" -> "will be saved", "would be decrease" -> "would decrease": a bare verb after a modal's "be". */
+function baseAfterBe(tokens: Token[], out: Finding[]) {
+  tokens.forEach((t, i) => {
+    const be = tokens[i - 1];
+    let k = i - 2;
+    if (tokens[k] && /^(suddenly|easily|also|not|never|only|then)$/.test(tokens[k].lower)) k--;
+    if (!be || be.lower !== 'be' || !tokens[k] || !modals.has(tokens[k].lower)) return;
+    if (t.pos !== 'VERB' || t.text !== t.lower || alsoAdjectives.has(t.lower) || !isVerbLemma(t.lower))
+      return;
+    if (isPastForm(t.lower) || /(ing|ed)$/.test(t.lower) || participle(t.lower) === t.lower) return;
+    const next = tokens[i + 1];
+    if (next && /^(NOUN|DET|PRON|PROPN)$/.test(next.pos)) return;
+    if (intransitive.has(t.lower)) out.push({ ...removal(be, 'no-be-before-verb'), end: t.start });
+    else out.push(replace(t, participle(t.lower), 'participle-after-be'));
+  });
+}
+
 export function verbPatterns(tokens: Token[], out: Finding[]) {
+  baseAfterBe(tokens, out);
   progressive(tokens, out);
   pastAfterTo(tokens, out);
   toForIng(tokens, out);
