@@ -71,7 +71,8 @@ function splitting(tokens: Token[], out: Finding[]) {
       return;
     }
     // The subject of at least four words with no other comma, then its verb: "The fries seen on TV, might".
-    if (!finite.has(next.lower) || next.text !== next.lower || i - sentence < 4) return;
+    // Past 25 words it is seldom one subject; the bound also keeps a text with no full stop linear.
+    if (!finite.has(next.lower) || next.text !== next.lower || i - sentence < 4 || i - sentence > 25) return;
     const subject = tokens.slice(sentence, i);
     const first = subject[0];
     if (first.pos !== 'DET' && first.pos !== 'NOUN') return;
