@@ -131,6 +131,9 @@ describe('no false alarms', () => {
     'They say, that is, the neighbours say it.',
     // "considered as a whole", and adjectives after a modal's "be"
     'The plan was considered as a whole, and the shop will be open and free.',
+    // "one of" inside a noun phrase, a past after it, and "do" as a main verb
+    'He is one of the men who live here, and one of them went home.',
+    'So do they, and so did the others.',
     // "which" that narrows its noun down, and "especially" before an adjective
     'Those songs which were sung at dawn are the oldest, and it is especially good.',
   ])('%s', async (text) => {
@@ -309,6 +312,10 @@ describe('learners’ errors', () => {
     ['He is considered as the best player.', 'He is considered the best player.'],
     ['The fruit will be save for later.', 'The fruit will be saved for later.'],
     ['Prices would be decrease next year.', 'Prices would decrease next year.'],
+    ['One of my friends live in Paris.', 'One of my friends lives in Paris.'],
+    ['Each of them have a car.', 'Each of them has a car.'],
+    ['Does he knows you?', 'Does he know you?'],
+    ["She can't goes out.", "She can't go out."],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

@@ -21,6 +21,7 @@ import { prepositions } from './prepositions.js';
 import { verbPatterns } from './verbPatterns.js';
 import { commaFindings, nounSubjectAt } from './commas.js';
 import { deletionFindings } from './deletions.js';
+import { agreementFindings } from './agreement.js';
 import {
   commaAfter,
   determiners,
@@ -1198,5 +1199,6 @@ export function ruleFindings(text: string): Finding[] {
   verbPatterns(tokens, out);
   commaFindings(tokens, out);
   deletionFindings(tokens, out);
+  agreementFindings(tokens, out);
   return out;
 }
