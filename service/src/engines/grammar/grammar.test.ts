@@ -315,6 +315,7 @@ describe('learners’ errors', () => {
     ['One of my friends live in Paris.', 'One of my friends lives in Paris.'],
     ['Each of them have a car.', 'Each of them has a car.'],
     ['Does he knows you?', 'Does he know you?'],
+    ['When I met someone I liked him.', 'When I met someone, I liked him.'],
     ["She can't goes out.", "She can't go out."],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);

@@ -132,7 +132,13 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
     const before = text.slice(Math.max(0, f.start - 40), f.start);
     const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase() ?? '';
     // "He last chose": the word before a past form is an adverb, not a verb.
-    if (f.rule === 'PronounVerbAgreement' && (isPastForm(next) || /[a-z]ed$/.test(next))) return undefined;
+    // "I has went" is an auxiliary's slip all the same.
+    if (
+      f.rule === 'PronounVerbAgreement' &&
+      !auxiliaries.has(f.problem.toLowerCase()) &&
+      (isPastForm(next) || /[a-z]ed$/.test(next))
+    )
+      return undefined;
     // "if she continue", "unless he give": a subjunctive, common in verse and older prose.
     if (f.rule === 'PronounVerbAgreement' && subjunctiveOpener.test(before)) return undefined;
     // "with you tomorrow": a time word after "you" is no noun it could own.

@@ -470,7 +470,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
         /^(i|you|he|she|we|they)$/.test(w.lower) &&
         (/^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) ||
           // "When I saw him we", "Because it was raining we": an object or a progressive closes it.
-          /^(him|her|them|me|us)$/.test(tokens[k - 1].lower) ||
+          /^(him|her|them|me|us|somebody|someone)$/.test(tokens[k - 1].lower) ||
           (tokens[k - 1].pos === 'VERB' &&
             /ing$/.test(tokens[k - 1].lower) &&
             /^(AUX)$/.test(tokens[k - 2].pos)) ||
