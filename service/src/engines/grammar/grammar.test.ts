@@ -317,6 +317,9 @@ describe('learners’ errors', () => {
     ['Does he knows you?', 'Does he know you?'],
     ['When I met someone I liked him.', 'When I met someone, I liked him.'],
     ["She can't goes out.", "She can't go out."],
+    ['She can goes there alone.', 'She can go there alone.'],
+    ["He don't like cold tea.", "He doesn't like cold tea."],
+    ['My bike is more better than yours.', 'My bike is better than yours.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
