@@ -293,7 +293,8 @@ const confusions: Confusion[] = [
     meant: 'safe',
     when: ({ prev, next }) =>
       is(prev, new Set([...beForms, 'feel', 'keep', 'stay', 'very', 'more', 'so', 'too'])) &&
-      (ends(next) || is(next, set('and for from to place at in here there'))),
+      // Not before "for": "will be save for later" is a "saved".
+      (ends(next) || is(next, set('and from to place at in here there'))),
   },
   // disease / decease, breaking / braking
   {

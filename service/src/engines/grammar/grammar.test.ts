@@ -136,6 +136,25 @@ describe('no false alarms', () => {
     'Over there a man stood, and there a dog barked.',
     'How much news is there? Thank you very much guys.',
     'She has a good knowledge, and we started a new research project.',
+    // an adverb before a past, a past that is also a base form, subjunctives, "you" before a time word
+    'He last chose to study law, and the boy hurt his knee when he fell.',
+    'I shall live, if she remain true, unless he give me up.',
+    'I will go with you tomorrow.',
+    // "much" with a comparative, "of course" as a noun phrase, "the both of us", "is" with an adjective
+    'It was so much better than before, and so much more fun.',
+    'She is, of course, right; it was a matter of course.',
+    'For the both of us it was a long day.',
+    'She is set to win, he is like his father, and I was upset and tired.',
+    // a comma before a question's verb, an aside "that is", and a pronoun before a possessive
+    'The man who called, is he your friend?',
+    'They say, that is, the neighbours say it.',
+    // "considered as a whole", and adjectives after a modal's "be"
+    'The plan was considered as a whole, and the shop will be open and free.',
+    // "one of" inside a noun phrase, a past after it, and "do" as a main verb
+    'He is one of the men who live here, and one of them went home.',
+    'So do they, and so did the others.',
+    // "which" that narrows its noun down, and "especially" before an adjective
+    'Those songs which were sung at dawn are the oldest, and it is especially good.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -315,6 +334,52 @@ describe('learners’ errors', () => {
       'It was second time I came, and I saw it for first time.',
       'It was the second time I came, and I saw it for the first time.',
     ],
+    // agreement after a verb that drops its "that", and verb forms after "be"
+    ['I think it make the city beautiful.', 'I think it makes the city beautiful.'],
+    ['He is go to school every day.', 'He is going to school every day.'],
+    ['I hope he come soon.', 'I hope he comes soon.'],
+    // words that say again what a neighbour says
+    ['I can to go with you tomorrow.', 'I can go with you tomorrow.'],
+    ['The both brothers came.', 'Both brothers came.'],
+    ['We will return back to the village.', 'We will return to the village.'],
+    ['I was so much happy to see them.', 'I was so happy to see them.'],
+    ["It's is clear to everyone.", 'It is clear to everyone.'],
+    // commas around asides, after opening clauses, and none where they split a clause
+    ['She is for example a very good cook.', 'She is, for example, a very good cook.'],
+    ['My old teacher however will retire soon.', 'My old teacher, however, will retire soon.'],
+    ['You can buy them in markets for example.', 'You can buy them in markets, for example.'],
+    ['Thus we decided to leave.', 'Thus, we decided to leave.'],
+    ['Because it was raining we stayed at home.', 'Because it was raining, we stayed at home.'],
+    ['When I saw him we talked for hours.', 'When I saw him, we talked for hours.'],
+    ['We hope, that the rain stops.', 'We hope that the rain stops.'],
+    ['The man who lives next door, is a doctor.', 'The man who lives next door is a doctor.'],
+    [
+      'Prices are high in big cities especially in winter.',
+      'Prices are high in big cities, especially in winter.',
+    ],
+    ['We visited Lisbon which is very old.', 'We visited Lisbon, which is very old.'],
+    ['He told us about his trip which was long.', 'He told us about his trip, which was long.'],
+    [
+      'Cheese is popular in many countries such as Italy.',
+      'Cheese is popular in many countries, such as Italy.',
+    ],
+    ['When I was young the city was small.', 'When I was young, the city was small.'],
+    ['In the old town there are many shops.', 'In the old town, there are many shops.'],
+    ['At the station they waited.', 'At the station, they waited.'],
+    // a connective respelt or rejoined keeps its comma
+    ['Infact they left early.', 'In fact, they left early.'],
+    ['I like the film but the book is better.', 'I like the film, but the book is better.'],
+    ['He is considered as the best player.', 'He is considered the best player.'],
+    ['The fruit will be save for later.', 'The fruit will be saved for later.'],
+    ['Prices would be decrease next year.', 'Prices would decrease next year.'],
+    ['One of my friends live in Paris.', 'One of my friends lives in Paris.'],
+    ['Each of them have a car.', 'Each of them has a car.'],
+    ['Does he knows you?', 'Does he know you?'],
+    ['When I met someone I liked him.', 'When I met someone, I liked him.'],
+    ["She can't goes out.", "She can't go out."],
+    ['She can goes there alone.', 'She can go there alone.'],
+    ["He don't like cold tea.", "He doesn't like cold tea."],
+    ['My bike is more better than yours.', 'My bike is better than yours.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

@@ -5,9 +5,11 @@ import type { GrammarRun } from '../types.js';
 import { looksEnglish } from '../text/language.js';
 import { counterpart, dialectOf } from './dialect.js';
 import { loadHarper, longTokenSpans, maskLongTokens, type Finding, type HarperLayer } from './harper.js';
-import { isVerbLemma } from './inflect.js';
+import { isPastForm, isVerbLemma } from './inflect.js';
 import { lexicon } from './lexicon.js';
 import { ruleFindings } from './rules.js';
+import { subjunctiveOpener } from './tokens.js';
+import { openerComma } from './commas.js';
 import { compoundFindings } from './compounds.js';
 import { toRuns, type Issue } from './runs.js';
 import { loadSpeller, slipCost, type Speller } from './spelling.js';
@@ -60,6 +62,19 @@ function respell(
   return replacements.length ? { ...f, replacements } : undefined;
 }
 
+/** A respelt connective that opens a sentence gets its comma: "Infact we" -> "In fact, we". */
+function withComma(f: Finding, text: string): Finding {
+  if (f.kind !== 'replace' || !startsSentence(text, f.start) || text[f.end] === ',') return f;
+  const next = /^\s+([A-Za-z]+)/.exec(text.slice(f.end))?.[1];
+  return {
+    ...f,
+    replacements: f.replacements.map((r, i) =>
+      // A capital alone: the connective rule puts its comma.
+      i === 0 && r.toLowerCase() !== f.problem.toLowerCase() ? openerComma(r, next) : r,
+    ),
+  };
+}
+
 const capitalised = (f: Finding | undefined): Finding | undefined =>
   f && { ...f, replacements: f.replacements.map((r) => r.charAt(0).toUpperCase() + r.slice(1)) };
 
@@ -82,6 +97,10 @@ const auxiliaries = new Set(
   'will would can could shall should may might must is are was were be been has have had do does did'.split(
     ' ',
   ),
+);
+
+const timeWords = new Set(
+  'today tomorrow tonight yesterday now then again soon later too all both'.split(' '),
 );
 
 /** Drops suggestions that only swap a correct spelling for the other dialect's, and other known misfires. */
@@ -116,6 +135,25 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
       text.slice(f.end),
     )
   )
+    return undefined;
+  if (f.rule === 'PronounVerbAgreement' || f.rule === 'PossessiveYour') {
+    const before = text.slice(Math.max(0, f.start - 40), f.start);
+    const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase() ?? '';
+    // "He last chose": the word before a past form is an adverb, not a verb.
+    // "I has went" is an auxiliary's slip all the same.
+    if (
+      f.rule === 'PronounVerbAgreement' &&
+      !auxiliaries.has(f.problem.toLowerCase()) &&
+      (isPastForm(next) || /[a-z]ed$/.test(next))
+    )
+      return undefined;
+    // "if she continue", "unless he give": a subjunctive, common in verse and older prose.
+    if (f.rule === 'PronounVerbAgreement' && subjunctiveOpener.test(before)) return undefined;
+    // "with you tomorrow": a time word after "you" is no noun it could own.
+    if (f.rule === 'PossessiveYour' && timeWords.has(next)) return undefined;
+  }
+  // "is he your friend?", "gave him his book": a pronoun before a possessive is no stutter.
+  if (f.rule === 'MultipleSequentialPronouns' && /\s(?:my|your|his|her|our|their|its)$/i.test(f.problem))
     return undefined;
   // "want be" is a missing "to" far more often than a "won't".
   if (f.rule === 'WantBe')
@@ -201,7 +239,10 @@ export async function loadGrammar(harperLayer?: Promise<HarperLayer>): Promise<G
         f.rule !== 'SentenceCapitalization' &&
         /^[a-z]/.test(f.problem) &&
         (capitalAt.has(f.start) || startsSentence(text, f.start));
-      if (kept) fromHarper.push(opener && kept.kind === 'replace' ? capitalised(kept)! : kept);
+      if (kept)
+        fromHarper.push(
+          opener && kept.kind === 'replace' ? capitalised(withComma(kept, text))! : withComma(kept, text),
+        );
     }
     const ours = [...compoundFindings(masked), ...ruleFindings(masked)].filter(
       (f) => !masks.some(([s, e]) => f.start < e && s < f.end + 1),

@@ -23,7 +23,21 @@ import { confusableFindings } from './confusables.js';
 import { wordForms } from './wordForms.js';
 import { articleFindings, articleFor, singularInS } from './articles.js';
 import { insertionFindings } from './insertions.js';
-import { commaAfter, determiners, like, modals, removal, replace, set, tag, type Token } from './tokens.js';
+import { commaFindings, nounSubjectAt } from './commas.js';
+import { deletionFindings } from './deletions.js';
+import { agreementFindings } from './agreement.js';
+import {
+  commaAfter,
+  determiners,
+  like,
+  modals,
+  removal,
+  replace,
+  set,
+  subjunctives,
+  tag,
+  type Token,
+} from './tokens.js';
 
 export { tag, type Token };
 
@@ -33,6 +47,8 @@ const singularSubjects = set(
 // Forms that are also objects ("let it go", "help everyone understand") count only after a clause opens.
 const objectLike = set('it everyone everybody someone somebody anyone anybody everything something nothing');
 const pluralPronouns = set('we they');
+// Verbs whose object clause often drops its "that": "I think it make sense".
+const thatOmitted = set('think thinks thought believe believes believed guess suppose hope hopes hoped');
 // Verbs whose past is their base form, and "lay", the past of "lie".
 const sameInPast = set('put set cut hit let shut cost hurt quit spread read burst cast split bet lay');
 const pluralNouns = set('people children men women police');
@@ -71,8 +87,10 @@ function subjectNumber(tokens: Token[], i: number): 'singular' | 'plural' | unde
   if (singularSubjects.has(s.lower)) {
     if (
       objectLike.has(s.lower)
-        ? // After a noun "it" is no object: "In addition it have".
-          !opensClause(before) && !(before?.pos === 'NOUN' && s.lower === 'it')
+        ? // After a noun "it" is no object: "In addition it have"; nor after "think": "I think it make".
+          !opensClause(before) &&
+          !(before?.pos === 'NOUN' && s.lower === 'it') &&
+          !thatOmitted.has(before.lower)
         : before && (modals.has(before.lower) || doForms.has(before.lower))
     )
       return undefined;
@@ -116,6 +134,7 @@ function agreement(tokens: Token[], out: Finding[]) {
     if (!number) continue;
     if (number === 'singular') {
       if (v.lower === 'are' || v.lower === 'were') continue;
+      if (subjunctives.has(tokens[i - 1]?.lower ?? '')) continue;
       if (modals.has(v.lower) || isInflected(v.lower) || !isVerbLemma(v.lower) || v.lower === 'be') continue;
       // "she bore", "he saw": a past form that is also a base form; "he put", "he lay" in a story.
       if (isPastForm(v.lower) || sameInPast.has(v.lower)) continue;
@@ -315,6 +334,13 @@ const openers = [
   'to be honest',
   'as far as i am concerned',
   'in today s world',
+  'thus',
+  'first of all',
+  'above all',
+  'in my experience',
+  'in the meantime',
+  'meanwhile',
+  'all in all',
 ].map((o) => o.split(' '));
 // Single-word openers that stand apart from their clause whatever opens it.
 const connectives = set(
@@ -372,10 +398,16 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       if (tokens[k].text === ',') return;
     for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
       const w = tokens[k];
-      if (/^(i|you|he|she|we|they)$/.test(w.lower) && k - i >= 4) {
+      if (
+        (/^(i|you|he|she|we|they)$/.test(w.lower) || (w.lower === 'there' && nounSubjectAt(tokens, k))) &&
+        k - i >= 3
+      ) {
         const prev = tokens[k - 1];
         const v = tokens[k + 1];
-        if (/^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) && (v.pos === 'VERB' || v.pos === 'AUX'))
+        if (
+          /^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) &&
+          (v.pos === 'VERB' || v.pos === 'AUX' || w.lower === 'there')
+        )
           out.push(commaAfter(prev, 'comma-after-phrase'));
         return;
       }
@@ -395,7 +427,7 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     const clause = tokens.slice(clauseStart, i);
     if (
       next &&
-      /^(i|you|he|she|it|we|they)$/.test(next.lower) &&
+      (/^(i|you|he|she|it|we|they)$/.test(next.lower) || nounSubjectAt(tokens, i + 1)) &&
       clause.some((c) => c.pos === 'VERB' || c.pos === 'AUX')
     )
       out.push(commaAfter(tokens[i - 1], 'comma-before-but'));
@@ -437,8 +469,22 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
       if (
         k - i >= 3 &&
         verbSeen &&
+        /^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) &&
+        nounSubjectAt(tokens, k)
+      ) {
+        out.push(commaAfter(tokens[k - 1], 'comma-after-clause'));
+        return;
+      }
+      if (
+        k - i >= 3 &&
+        verbSeen &&
         /^(i|you|he|she|we|they)$/.test(w.lower) &&
         (/^(NOUN|PROPN|ADJ|ADV|NUM)$/.test(tokens[k - 1].pos) ||
+          // "When I saw him we", "Because it was raining we": an object or a progressive closes it.
+          /^(him|her|them|me|us|somebody|someone)$/.test(tokens[k - 1].lower) ||
+          (tokens[k - 1].pos === 'VERB' &&
+            /ing$/.test(tokens[k - 1].lower) &&
+            /^(AUX)$/.test(tokens[k - 2].pos)) ||
           // "If it rains we will stay": an intransitive end, when a modal starts the main clause
           (tokens[k - 1].pos === 'VERB' &&
             modals.has(tokens[k + 1].lower) &&
@@ -870,6 +916,8 @@ function nounAgreement(tokens: Token[], out: Finding[]) {
     if (!v || v.pos !== 'VERB' || v.text !== v.lower || !object || !/^(DET|PRON)$/.test(object.pos)) return;
     if (object.lower === 'that' || modals.has(v.lower) || v.lower === 'be') return;
     if (!isVerbLemma(v.lower) || isInflected(v.lower) || isPastForm(v.lower)) return;
+    // "The boy hurt his knee": a past that is also a base form, in a story.
+    if (sameInPast.has(v.lower)) return;
     out.push(replace(v, thirdPerson(v.lower), 'agreement'));
   });
 }
@@ -1156,5 +1204,8 @@ export function ruleFindings(text: string): Finding[] {
   wordForms(tokens, out);
   articleFindings(tokens, out);
   insertionFindings(tokens, out);
+  commaFindings(tokens, out);
+  deletionFindings(tokens, out);
+  agreementFindings(tokens, out);
   return out;
 }

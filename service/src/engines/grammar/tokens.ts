@@ -5,6 +5,11 @@ import type { Finding } from './harper.js';
 
 export const set = (words: string) => new Set(words.split(' '));
 export const modals = set('can could will would shall should may might must');
+// Clauses of condition or concession whose verb may stand in the subjunctive: "if she continue".
+export const subjunctives = set('if unless lest though although till until ere whether');
+/** The text before a subject ends in a word that may open a subjunctive clause. */
+export const subjunctiveOpener =
+  /\b(?:if|unless|lest|though|although|till|until|ere|whether)\s+[A-Za-z]+\s+$/i;
 export const determiners = set('the a an this that these those my your his her our their its some any no');
 
 export interface Token {
