@@ -263,6 +263,7 @@ describe('learners’ errors', () => {
     ['He suggested to go home.', 'He suggested going home.'],
     ['I am very interesting in art.', 'I am very interested in art.'],
     ['There is a lot of problems here.', 'There are a lot of problems here.'],
+    ['There many people at the park.', 'There are many people at the park.'],
     ['he has a lot of money.', 'He has a lot of money.'],
     ['We came home. we were tired.', 'We came home. We were tired.'],
     // a capital and a comma on one word are one change

@@ -165,6 +165,8 @@ function confusables(tokens: Token[], out: Finding[]) {
       next &&
       !locativeFollowers.has(next.lower) &&
       !determiners.has(next.lower) &&
+      // "There many people" lacks its "are" (insertions.ts); it is no "Their".
+      !/^(?:many|much|several|few|lots|plenty|more|no|so|too)$/.test(next.lower) &&
       lexicon().isWord(next.lower)
     ) {
       const nounNext = next.pos === 'NOUN' || (next.pos === 'ADJ' && after?.pos === 'NOUN');
