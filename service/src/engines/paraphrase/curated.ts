@@ -76,7 +76,7 @@ const verbs: Table = {
   happen: ['occur', 2, '!to'],
   appear: ['seem', 2, 'to'],
   decide: ['choose', 3, 'to'],
-  refuse: ['decline', 2, 'to'],
+  // "refuse" and "decline" differ in news: one defies, the other demurs.
   wound: ['injure', 2],
   buy: ['purchase', 3, '+'],
   need: ['require', 3, '+'],
@@ -91,10 +91,7 @@ const verbs: Table = {
   tumble: ['fall', 2],
   soar: ['surge', 2],
   surge: ['soar', 3],
-  decline: [
-    ['refuse', 3, 'to'],
-    ['fall', 2, '#'],
-  ],
+  decline: ['fall', 2, '#'],
   rise: [
     ['increase', 2, '#'],
     ['climb', 3],

@@ -77,6 +77,11 @@ describe('what stays', () => {
       'The new rules should apply to small firms, which can rely on the old ones and deal with the rest.',
       ['apply to', 'rely on', 'deal with'],
     ],
+    [
+      'a time owner, a stacked quantity and a refusal stay',
+      "Tomorrow's testimony covers a rise of over less than 1 percent, and he declined to comment.",
+      ["Tomorrow's testimony", 'over less than 1', 'declined'],
+    ],
   ])('%s', (_name, text, kept) => {
     for (const html of all(text)) for (const k of kept) expect(plainOf(html)).toContain(k);
   });

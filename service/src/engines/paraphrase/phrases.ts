@@ -397,8 +397,14 @@ const swaps: PhraseSwap[] = [
   { words: ['in', 'regard', 'to'], to: 'about', before: nounPhrase },
   { words: ['regarding'], to: 'about', before: nounPhrase, level: 2 },
   { words: ['concerning'], to: 'about', before: nounPhrase, level: 2 },
-  { words: ['less', 'than'], to: 'under', before: quantity, level: 2 },
-  { words: ['fewer', 'than'], to: 'under', before: quantity, level: 2 },
+  // Not after "over" or "just" ("over less than 1 percent" is no "over under 1 percent").
+  ...['less', 'fewer'].map((w): PhraseSwap => ({
+    words: [w, 'than'],
+    to: 'under',
+    before: (t, list, j) =>
+      quantity(t, list, j) && !/^(?:over|under|just|only|by)$/i.test(list[j - 3]?.text ?? ''),
+    level: 2,
+  })),
   { words: ['upon'], to: 'on', before: nounPhrase, level: 2 },
   { words: ['whilst'], to: 'while' },
   { words: ['the', 'majority', 'of'], to: 'most of', level: 2 },

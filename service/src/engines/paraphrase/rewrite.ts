@@ -861,8 +861,9 @@ const timeWords = new RegExp(
 const eventNouns =
   /^(?:probe|investigation|inquiry|attack|criticism|review|study|analysis|survey|report|defeat|victory|arrest|support|endorsement|election|appointment|nomination|rejection|acquisition|purchase|offer|bid|takeover|lawsuit|suit|decision|ruling|assessment|murder|killing|capture|release|removal|dismissal|firing|hiring|choice|pick|portrait|photo|picture|image|description|account|view|opinion|rescue|treatment|care|test|examination)$/;
 const monthName = /^(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)/;
+// Also at a sentence's start: "Tomorrow's testimony" is no "testimony of Tomorrow".
 const timeNouns =
-  /^(?:year|week|month|day|today|yesterday|tomorrow|quarter|season|night|morning|decade|century)$/;
+  /^(?:year|week|weekend|month|day|today|tonight|yesterday|tomorrow|quarter|season|night|morning|decade|century)$/i;
 
 /** "the company's chief executive" → "the chief executive of the company", for a common-noun owner. */
 function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
@@ -884,6 +885,7 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
       !/^(?:[A-Z][a-z]{2}\.?|Mr|Mrs|Ms|Dr|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/.test(
         owner.text,
       ) &&
+      !timeNouns.test(owner.text) &&
       !list.slice(from, k + 2).some((t) => monthName.test(t.text));
     if (!name) {
       if (!det || !/^the$/i.test(det.text) || owner.pos !== 'NOUN' || !/^[a-z]+$/.test(owner.text)) continue;

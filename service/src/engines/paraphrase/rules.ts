@@ -480,6 +480,13 @@ export const oddRegister = new Set([
   'proclamation',
   // A plan is no "program", in every reading so far.
   'program',
+  // A Mars rover is no "wanderer", a courier no "messenger", an airline's revenues no "grosses", a
+  // frenzy no "fury", an engorged vessel not "congested".
+  'wanderer',
+  'messenger',
+  'gross',
+  'fury',
+  'congested',
 ]);
 
 /** Forms that read first as another, commoner verb ("found" as the past of "find", not as "establish"). */
