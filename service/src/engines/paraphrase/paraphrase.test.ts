@@ -447,6 +447,8 @@ describe('rewriter guards', () => {
     ['Anna Berg said she wants to open the bridge to trucks.', 'Anna Berg said'],
     // A time never jumps over a conjunction that opens the sentence.
     ['But the profit was better than what the firm had predicted in April.', 'predicted in April'],
+    // Nor lands behind a span that already ends the sentence.
+    ['In Oslo yesterday, the mayor ordered flags flown at half-staff for the next 30 days.', '30 days.'],
   ])('%s', (text, has) => {
     expect(plainOf(p.rewrite(text))).toContain(has);
   });

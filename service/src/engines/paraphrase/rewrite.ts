@@ -536,10 +536,16 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = f
   return undefined;
 }
 
+// A sentence that already ends on a time or a span takes no second one behind it ("flown for the next 30
+// days in Oslo yesterday").
+const endsInTime =
+  /\b(?:days?|weeks?|weekends?|months?|years?|hours?|minutes?|decades?|yesterday|today|tonight|tomorrow|now|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|\d{4})$/i;
+
 function moveLeadingTime(s: string, tag: Tagger): string | undefined {
   const head = leadingTime.exec(s);
   if (head) {
     const [, when, main, end] = head;
+    if (endsInTime.test(main)) return undefined;
     // Behind a reported clause the time would seem to date what was said, not the saying; behind a
     // second clause it would date that clause's event ("... when their car hit a mine on Friday").
     if (!hasVerb(tag(main)) || reportedClause.test(main) || /[,;:]/.test(main) || secondClause.test(main))
@@ -572,6 +578,7 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
     );
   if (!m) return undefined;
   const [, phrase, main, end] = m;
+  if (endsInTime.test(main)) return undefined;
   // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
   // "After that," links to the sentence before and "In addition," to what came before: they stay first.
