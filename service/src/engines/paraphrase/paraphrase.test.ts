@@ -437,6 +437,7 @@ describe('rewriter guards', () => {
     ["The firm said McDonald's USA buys beef for McDonald's use.", "McDonald's use"],
     ["The former mayor suffers from Alzheimer's disease.", "Alzheimer's disease"],
     ["Calls to Berg's office, Acme and Zenith went unanswered.", "Berg's office, Acme"],
+    ["The Institute for Supply Management's factory index slipped.", "Institute for Supply Management's"],
     // A name that spans two capitals keeps them when the attribution moves to the front.
     ['State Police were searching the woods, the mayor said.', ', State Police were'],
     // "while" and a pronoun before its name never move to the end.

@@ -893,6 +893,11 @@ function ofPossessive(s: string, tag: Tagger, isPhrase: PhraseTest): string | un
         owner.text,
       ) &&
       !timeNouns.test(owner.text) &&
+      // A name that runs on over "for" or "of" ("Institute for Supply Management's index") is longer
+      // than the capitals show.
+      !(
+        /^(?:for|of|and|&)$/i.test(list[from - 1]?.text ?? '') && /^[A-Z]/.test(list[from - 2]?.text ?? '')
+      ) &&
       !list.slice(from, k + 2).some((t) => monthName.test(t.text));
     if (!name) {
       if (!det || !/^the$/i.test(det.text) || owner.pos !== 'NOUN' || !/^[a-z]+$/.test(owner.text)) continue;
