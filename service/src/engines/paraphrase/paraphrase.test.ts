@@ -448,6 +448,8 @@ describe('rewriter guards', () => {
     ['Anna Berg said she wants to open the bridge to trucks.', 'Anna Berg said'],
     // A time never jumps over a conjunction that opens the sentence.
     ['But the profit was better than what the firm had predicted in April.', 'predicted in April'],
+    // A phrase that frames the whole sentence stays in front.
+    ['On a positive note, the lease costs fell 600 million pounds.', 'On a positive note, the lease'],
     // Nor lands behind a span that already ends the sentence.
     ['In Oslo yesterday, the mayor ordered flags flown at half-staff for the next 30 days.', '30 days.'],
   ])('%s', (text, has) => {

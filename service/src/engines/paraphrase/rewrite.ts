@@ -581,6 +581,9 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
   if (endsInTime.test(main)) return undefined;
   // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
+  // "On a positive note," "On the other hand," "On balance," frame the sentence, not its verb.
+  if (/^On (?:(?:a|an|the) [a-z]+ note|the other hand|the one hand|balance|average|the whole)$/i.test(phrase))
+    return undefined;
   // "After that," links to the sentence before and "In addition," to what came before: they stay first.
   if (
     /^\w+ (?:that|this|these|those|which|then|it|them|all)$|^In (?:addition|turn|fact|short|general)$/i.test(
@@ -611,6 +614,9 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
   if (!m) return undefined;
   const [, phrase, rest] = m;
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
+  // "On a positive note," "On the other hand," "On balance," frame the sentence, not its verb.
+  if (/^On (?:(?:a|an|the) [a-z]+ note|the other hand|the one hand|balance|average|the whole)$/i.test(phrase))
+    return undefined;
   if (/^\w+ (?:that|this|these|those|which|then|it|them|all)$/i.test(phrase)) return undefined;
   // A participle opens a phrase of the same kind ("Citing the costs, the firm ..."), whose subject is
   // the sentence's, so it sits as well after the subject; any other verb makes the phrase a clause.

@@ -487,6 +487,8 @@ export const oddRegister = new Set([
   'gross',
   'fury',
   'congested',
+  // "smuggled" came back as the bare "bootleg".
+  'bootleg',
 ]);
 
 /** Forms that read first as another, commoner verb ("found" as the past of "find", not as "establish"). */
