@@ -59,6 +59,14 @@ describe('confusable words', () => {
     ['He came form a small town.', 'He came from a small town.'],
     ['I will go their tomorrow, and we go there alot.', 'I will go there tomorrow, and we go there a lot.'],
     ['So It will be good, because If I go, she stays.', 'So it will be good, because if I go, she stays.'],
+    [
+      'Every body no that he lied. She no how to swim.',
+      'Everybody knows that he lied. She knows how to swim.',
+    ],
+    [
+      'I will tell you the true, he was telling the true.',
+      'I will tell you the truth, he was telling the truth.',
+    ],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
@@ -103,6 +111,9 @@ describe('correct uses stay', () => {
     // a title, a line of verse, and a sentence whose full stop is missing keep their capitals
     'I read The Times every day. The sun was low,\nAnd the sea was calm.',
     'We live in modern days The fact is clear.',
+    // "no" and "true" where they belong
+    'He no longer works, and nobody no more than ten came.',
+    'She told the true story, and the true test came later.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((r) => r.same === undefined)).toEqual([]);
   });

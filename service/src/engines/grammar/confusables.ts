@@ -132,6 +132,15 @@ const confusions: Confusion[] = [
       is(prev, set("i you we they n't dont didnt doesnt")) &&
       is(next, new Set([...clauseNext, 'it', 'him', 'them', 'anything'])),
   },
+  // "Everybody no that": a third-person subject takes "knows".
+  {
+    typed: 'no',
+    meant: 'knows',
+    when: ({ before, prev, next }) =>
+      (is(prev, set('he she everybody everyone nobody somebody someone')) ||
+        (is(prev, set('body one')) && is(before, set('every some no')))) &&
+      is(next, clauseNext),
+  },
   {
     typed: 'new',
     meant: 'knew',
@@ -393,6 +402,20 @@ const confusions: Confusion[] = [
     typed: 'fore',
     meant: 'for',
     when: ({ prev, next }) => !is(prev, set('the to')) && !is(next, set('and')) && !ends(next),
+  },
+  // "telling the true": the noun after a verb of telling or knowing, closing its clause.
+  {
+    typed: 'true',
+    meant: 'truth',
+    when: ({ prev, before, next }) =>
+      is(prev, set('the')) &&
+      ends(next) &&
+      is(
+        before,
+        set(
+          'tell tells telling told know knew find found speak spoke face hide hid accept hear you me him her them us',
+        ),
+      ),
   },
 ];
 
