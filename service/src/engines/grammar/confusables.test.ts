@@ -84,6 +84,10 @@ describe('word forms', () => {
     ['It was extreme difficult to understand.', 'It was extremely difficult to understand.'],
     ['The team played good.', 'The team played well.'],
     ['They recovered really good after the fire.', 'They recovered really well after the fire.'],
+    [
+      'When some driver crash their car, some parent help them.',
+      'When some drivers crash their car, some parents help them.',
+    ],
     ['It makes our society more convenience.', 'It makes our society more convenient.'],
   ])('%s', async (text, corrected) => {
     expect(display(await engine.check(text), true)).toBe(corrected);
@@ -114,6 +118,9 @@ describe('correct uses stay', () => {
     // "no" and "true" where they belong
     'He no longer works, and nobody no more than ten came.',
     'She told the true story, and the true test came later.',
+    // "some" with a singular that agrees, an amount, a compound or a past
+    'Some student asks the teacher, and after some time pass the pain goes.',
+    'We met some tour guide who spoke, and I saw some student hurt his arm.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((r) => r.same === undefined)).toEqual([]);
   });
