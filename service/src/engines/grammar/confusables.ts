@@ -64,11 +64,16 @@ const confusions: Confusion[] = [
   {
     typed: 'to',
     meant: 'too',
-    when: ({ prev, next, after }) =>
+    when: ({ before, prev, next, after }) =>
       is(prev, beForms) &&
       !!next &&
       (degreeWords.has(next.lower) || (next.pos === 'ADJ' && !isVerbLemma(next.lower))) &&
-      (ends(after) || is(after, set('to for and but'))),
+      (ends(after) ||
+        is(after, set('to for and but')) ||
+        // "there are to many cars", "it is to much work"; "the visits were to many towns" is a place.
+        (after?.pos === 'NOUN' &&
+          ((next.lower === 'many' && is(before, set('there'))) ||
+            (next.lower === 'much' && is(before, set('there it this that')))))),
   },
   // your / you're
   {
