@@ -14,6 +14,7 @@ describe('confusable words', () => {
     ['I always loose my keys when I travel.', 'I always lose my keys when I travel.'],
     ['She is afraid of loosing her job.', 'She is afraid of losing her job.'],
     ['It is to expensive for us.', 'It is too expensive for us.'],
+    ['There are to many cars, and it is to much work.', 'There are too many cars, and it is too much work.'],
     ['Your welcome, it was nothing.', "You're welcome, it was nothing."],
     ['I think your going to like it.', "I think you're going to like it."],
     ["You're own brother told me.", 'Your own brother told me.'],
@@ -59,6 +60,14 @@ describe('confusable words', () => {
     ['He came form a small town.', 'He came from a small town.'],
     ['I will go their tomorrow, and we go there alot.', 'I will go there tomorrow, and we go there a lot.'],
     ['So It will be good, because If I go, she stays.', 'So it will be good, because if I go, she stays.'],
+    [
+      'Every body no that he lied. She no how to swim.',
+      'Everybody knows that he lied. She knows how to swim.',
+    ],
+    [
+      'I will tell you the true, he was telling the true.',
+      'I will tell you the truth, he was telling the truth.',
+    ],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
@@ -76,6 +85,10 @@ describe('word forms', () => {
     ['It was extreme difficult to understand.', 'It was extremely difficult to understand.'],
     ['The team played good.', 'The team played well.'],
     ['They recovered really good after the fire.', 'They recovered really well after the fire.'],
+    [
+      'When some driver crash their car, some parent help them.',
+      'When some drivers crash their car, some parents help them.',
+    ],
     ['It makes our society more convenience.', 'It makes our society more convenient.'],
   ])('%s', async (text, corrected) => {
     expect(display(await engine.check(text), true)).toBe(corrected);
@@ -88,6 +101,7 @@ describe('correct uses stay', () => {
     'I went to school early, and it was a quiet little village.',
     'Your very own room is ready. Is this your car?',
     'Can you tell me where you were? Up to now the plan worked.',
+    'The answer is to many of the questions, and the visits were to many towns.',
     'He fell ill last year and is a weak player.',
     'The weather is nice today, and she has past experience in sales.',
     'He looks happy, works hard and makes it easy.',
@@ -103,6 +117,12 @@ describe('correct uses stay', () => {
     // a title, a line of verse, and a sentence whose full stop is missing keep their capitals
     'I read The Times every day. The sun was low,\nAnd the sea was calm.',
     'We live in modern days The fact is clear.',
+    // "no" and "true" where they belong
+    'He no longer works, and nobody no more than ten came.',
+    'She told the true story, and the true test came later.',
+    // "some" with a singular that agrees, an amount, a compound or a past
+    'Some student asks the teacher, and after some time pass the pain goes.',
+    'We met some tour guide who spoke, and I saw some student hurt his arm.',
   ])('%s', async (text) => {
     expect((await engine.check(text)).filter((r) => r.same === undefined)).toEqual([]);
   });

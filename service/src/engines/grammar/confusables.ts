@@ -64,11 +64,16 @@ const confusions: Confusion[] = [
   {
     typed: 'to',
     meant: 'too',
-    when: ({ prev, next, after }) =>
+    when: ({ before, prev, next, after }) =>
       is(prev, beForms) &&
       !!next &&
       (degreeWords.has(next.lower) || (next.pos === 'ADJ' && !isVerbLemma(next.lower))) &&
-      (ends(after) || is(after, set('to for and but'))),
+      (ends(after) ||
+        is(after, set('to for and but')) ||
+        // "there are to many cars", "it is to much work"; "the visits were to many towns" is a place.
+        (after?.pos === 'NOUN' &&
+          ((next.lower === 'many' && is(before, set('there'))) ||
+            (next.lower === 'much' && is(before, set('there it this that')))))),
   },
   // your / you're
   {
@@ -131,6 +136,15 @@ const confusions: Confusion[] = [
     when: ({ prev, next }) =>
       is(prev, set("i you we they n't dont didnt doesnt")) &&
       is(next, new Set([...clauseNext, 'it', 'him', 'them', 'anything'])),
+  },
+  // "Everybody no that": a third-person subject takes "knows".
+  {
+    typed: 'no',
+    meant: 'knows',
+    when: ({ before, prev, next }) =>
+      (is(prev, set('he she everybody everyone nobody somebody someone')) ||
+        (is(prev, set('body one')) && is(before, set('every some no')))) &&
+      is(next, clauseNext),
   },
   {
     typed: 'new',
@@ -393,6 +407,20 @@ const confusions: Confusion[] = [
     typed: 'fore',
     meant: 'for',
     when: ({ prev, next }) => !is(prev, set('the to')) && !is(next, set('and')) && !ends(next),
+  },
+  // "telling the true": the noun after a verb of telling or knowing, closing its clause.
+  {
+    typed: 'true',
+    meant: 'truth',
+    when: ({ prev, before, next }) =>
+      is(prev, set('the')) &&
+      ends(next) &&
+      is(
+        before,
+        set(
+          'tell tells telling told know knew find found speak spoke face hide hid accept hear you me him her them us',
+        ),
+      ),
   },
 ];
 

@@ -40,6 +40,10 @@ describe('first suggestion for a misspelling', () => {
     ['It was a longterm plan for a wellknown firm.', 'It was a long-term plan for a well-known firm.'],
     ['Having selfconfdence helps.', 'Having self-confidence helps.'],
     ['We need an ecocertification for wood.', 'We need an eco-certification for wood.'],
+    [
+      'The nonexisting rules help a selfmotivated team.',
+      'The non-existing rules help a self-motivated team.',
+    ],
     // closed words that are two words elsewhere, joined where they belong
     ['May be we can meet. She has an other car.', 'Maybe we can meet. She has another car.'],
     ['Every body knows it from every day life.', 'Everybody knows it from everyday life.'],
@@ -70,6 +74,8 @@ describe('speller', () => {
     // typed, context before and after, what must not come first
     ['stablely', 'things', 'and', 'Stanley'],
     ['fidelitys', 'their', 'and', 'infidelities'],
+    // two stray letters are a rarer slip than one swap: "thief", not "the"
+    ['thife', 'like', '', 'the'],
   ])('%s between "%s" and "%s" is not %s', (typed, prev, next, wrong) => {
     const first = speller.suggest(typed, [], 'american', next, prev)[0];
     expect(first?.toLowerCase()).not.toBe(wrong.toLowerCase());

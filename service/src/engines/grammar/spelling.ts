@@ -97,6 +97,11 @@ function sameEnding(typed: string, meant: string): boolean {
 /** What losing or gaining an inflection costs, in nats. */
 const endingCost = 2.5;
 const nameCost = 3;
+/**
+ * Per letter beyond the first that a candidate is shorter than the typed word (doubles collapsed), in
+ * nats: writers seldom type two stray letters into a word, so "thife" is not "the".
+ */
+const shrinkCost = 3;
 
 function deletes(word: string): string[] {
   const out: string[] = [];
@@ -251,6 +256,10 @@ export function loadSpeller(): Speller {
       }
       // Below this the typed word is likelier a rare or foreign word than a slip for this candidate.
       if (score < floor - (vouched.has(key) ? longWord * Math.max(0, word.length - 7) : 0)) return;
+      // It ranks a candidate lower but keeps it: a far guess still reads better than the slip.
+      // A wrong suffix on a whole word is a slip of form, not of typing: "stablely", "fashional".
+      const shorter = word.replace(/(.)\1+/g, '$1').length - parts.join('').length;
+      if (shorter >= 2 && !word.startsWith(parts.join(''))) score -= shrinkCost * (shorter - 1);
       scored.set(key, score);
     };
     for (const cand of near(word)) consider(cand);
@@ -264,7 +273,9 @@ export function loadSpeller(): Speller {
     // "ecocertification": a prefix that takes a hyphen before a noun or an adjective.
     const prefix = /^(self|eco|non|multi|anti)([a-z]{4,})$/.exec(word);
     const rest = prefix?.[2];
-    if (rest && (wordnetLemmas('noun').has(rest) || wordnetLemmas('adj').has(rest)))
+    // A participle takes it too: "nonfluoridated", "selfmotivated".
+    const participle = (w: string) => /(ed|ing)$/.test(w) && lex.isWord(w);
+    if (rest && (wordnetLemmas('noun').has(rest) || wordnetLemmas('adj').has(rest) || participle(rest)))
       consider(`${prefix[1]}-${rest}`);
     for (let i = 2; i <= word.length - 2; i++) {
       const a = word.slice(0, i);

@@ -4,7 +4,7 @@
 // enough, the word-pair counts must prefer the new form beside its neighbour.
 import { Bigrams } from './bigrams.js';
 import { lexicon, wordnetLemmas } from './lexicon.js';
-import { isVerbLemma, toBase } from './inflect.js';
+import { isInflected, isPastForm, isPlural, isVerbLemma, pastTense, plural, toBase } from './inflect.js';
 import { replace, set, type Token } from './tokens.js';
 import type { Finding } from './harper.js';
 
@@ -168,5 +168,34 @@ export function wordForms(tokens: Token[], out: Finding[]) {
       const adv = manners.has(w) ? adverbOf(w) : undefined;
       if (adv) out.push(replace(t, adv, 'adjective-for-adverb'));
     }
+  });
+  someNouns(tokens, out);
+}
+
+/**
+ * "some driver crash their car" -> "some drivers": after "some", a singular noun with a base-form verb
+ * is a plural whose "-s" was left off. "Some student asks" and "some time passed" agree as they stand.
+ */
+// Nouns that "some" takes in the singular as an amount or a manner: "some time pass", "some way".
+const notCounted = set('time way kind sort part day thing one body');
+const possessives = set('their his her its our my your');
+
+function someNouns(tokens: Token[], out: Finding[]) {
+  const lex = lexicon();
+  tokens.forEach((t, i) => {
+    const noun = tokens[i + 1];
+    const verb = tokens[i + 2];
+    if (t.lower !== 'some' || noun?.pos !== 'NOUN' || !verb || notCounted.has(noun.lower)) return;
+    // The tagger reads some verbs as nouns; one before a possessive is a verb ("crash their car").
+    if (verb.pos !== 'VERB' && !(verb.pos === 'NOUN' && possessives.has(tokens[i + 3]?.lower ?? ''))) return;
+    if (!/^[a-z]+$/.test(noun.text) || !/^[a-z]+$/.test(verb.text) || isPlural(noun.lower)) return;
+    // "some student hurt his arm" may be a past.
+    if (!isVerbLemma(verb.lower) || isInflected(verb.lower) || isPastForm(verb.lower)) return;
+    if (pastTense(verb.lower) === verb.lower) return;
+    // The object after the verb shows it is a verb and not a noun of a compound ("some tour guide").
+    if (!/^(DET|PRON|ADP|ADV)$/.test(tokens[i + 3]?.pos ?? '')) return;
+    const p = plural(noun.lower);
+    if (p === noun.lower || lex.count(p) < 100 || lex.count(p) < 0.1 * lex.count(noun.lower)) return;
+    out.push(replace(noun, p, 'plural-after-some'));
   });
 }
