@@ -155,6 +155,8 @@ describe('no false alarms', () => {
     'So do they, and so did the others.',
     // "which" that narrows its noun down, and "especially" before an adjective
     'Those songs which were sung at dawn are the oldest, and it is especially good.',
+    // a plural inside a compound keeps its "a"; a short opening phrase keeps no comma
+    'She drove a sports car fast, and in the end the plan worked.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -381,6 +383,11 @@ describe('learners’ errors', () => {
     ['She can goes there alone.', 'She can go there alone.'],
     ["He don't like cold tea.", "He doesn't like cold tea."],
     ['My bike is more better than yours.', 'My bike is better than yours.'],
+    // "a" before a plural that an adverb or "due to" follows
+    ['The road was closed for a many weeks later.', 'The road was closed for many weeks later.'],
+    ['Old roads cause a long delays due to repairs.', 'Old roads cause long delays due to repairs.'],
+    // an opening phrase of three words or more before a noun subject
+    ['In a small village the baker knows everyone.', 'In a small village, the baker knows everyone.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

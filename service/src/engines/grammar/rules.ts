@@ -401,14 +401,14 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
       const w = tokens[k];
       if (
-        (/^(i|you|he|she|we|they)$/.test(w.lower) || (w.lower === 'there' && nounSubjectAt(tokens, k))) &&
+        (/^(i|you|he|she|we|they)$/.test(w.lower) || nounSubjectAt(tokens, k)) &&
         k - i >= 3
       ) {
         const prev = tokens[k - 1];
         const v = tokens[k + 1];
         if (
           /^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) &&
-          (v.pos === 'VERB' || v.pos === 'AUX' || w.lower === 'there')
+          (v.pos === 'VERB' || v.pos === 'AUX' || nounSubjectAt(tokens, k))
         )
           out.push(commaAfter(prev, 'comma-after-phrase'));
         return;
