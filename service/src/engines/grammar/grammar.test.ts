@@ -157,6 +157,8 @@ describe('no false alarms', () => {
     'Those songs which were sung at dawn are the oldest, and it is especially good.',
     // a plural inside a compound keeps its "a"; a short opening phrase keeps no comma
     'She drove a sports car fast, and in the end the plan worked.',
+    // "it" as an object inside a sentence
+    'He put it in the box it came in.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -388,6 +390,10 @@ describe('learners’ errors', () => {
     ['Old roads cause a long delays due to repairs.', 'Old roads cause long delays due to repairs.'],
     // an opening phrase of three words or more before a noun subject
     ['In a small village the baker knows everyone.', 'In a small village, the baker knows everyone.'],
+    // after "And", "But" or "So"; "it" as the subject after a phrase; "After that" as an opener
+    ['So in this small town it is quiet.', 'So in this small town, it is quiet.'],
+    ['But if you save money you can travel.', 'But if you save money, you can travel.'],
+    ['After that i went home.', 'After that, I went home.'],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);
