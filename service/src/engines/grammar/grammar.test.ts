@@ -159,6 +159,8 @@ describe('no false alarms', () => {
     'She drove a sports car fast, and in the end the plan worked.',
     // "it" as an object inside a sentence
     'He put it in the box it came in.',
+    // the writer's comma ends the opening clause
+    'If we have a job we like, we work hard.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -394,6 +396,16 @@ describe('learners’ errors', () => {
     ['So in this small town it is quiet.', 'So in this small town, it is quiet.'],
     ['But if you save money you can travel.', 'But if you save money, you can travel.'],
     ['After that i went home.', 'After that, I went home.'],
+    // "As" opens a phrase; a comma later in the sentence or after a later "but" closes something else
+    ['As a small child I was shy.', 'As a small child, I was shy.'],
+    [
+      'At the old market we bought fish, bread and cheese.',
+      'At the old market, we bought fish, bread and cheese.',
+    ],
+    [
+      'When you travel alone you meet people but when you travel in a group, you talk less.',
+      'When you travel alone, you meet people but when you travel in a group, you talk less.',
+    ],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

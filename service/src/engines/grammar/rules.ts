@@ -359,7 +359,7 @@ const subjects = set(
 const clauseVerbs = set(
   'think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand',
 );
-const phraseOpeners = set('in on at during after before despite without through');
+const phraseOpeners = set('in on at during after before despite without through as');
 const subordinators = set('when if because although though while whenever unless since once after before');
 
 const lowerAfterComma = set(
@@ -370,7 +370,10 @@ const endsSentenceAt = (tokens: Token[], i: number) =>
   i < 0 || (tokens[i].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i].text));
 /** The sentence starts at `i`, or after its "And", "But" or "So": "So in this field it is". */
 function opensSentence(tokens: Token[], i: number): boolean {
-  return endsSentenceAt(tokens, i - 1) || (/^(and|but|so)$/.test(tokens[i - 1].lower) && endsSentenceAt(tokens, i - 2));
+  return (
+    endsSentenceAt(tokens, i - 1) ||
+    (/^(and|but|so)$/.test(tokens[i - 1].lower) && endsSentenceAt(tokens, i - 2))
+  );
 }
 
 function punctuation(tokens: Token[], text: string, out: Finding[]) {
@@ -400,18 +403,13 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     }
   });
   // An opening phrase of place or time before the subject: "In the old days we walked" gets a comma
-  // when the phrase is four words or more and the writer used no comma in the sentence.
+  // when the phrase is three words or more. Commas later on do not close the phrase.
   tokens.forEach((t, i) => {
     if (!opensSentence(tokens, i)) return;
     if (!phraseOpeners.has(t.lower)) return;
-    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
-      if (tokens[k].text === ',') return;
     for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
       const w = tokens[k];
-      if (
-        (/^(i|you|he|she|it|we|they)$/.test(w.lower) || nounSubjectAt(tokens, k)) &&
-        k - i >= 3
-      ) {
+      if ((/^(i|you|he|she|it|we|they)$/.test(w.lower) || nounSubjectAt(tokens, k)) && k - i >= 3) {
         const prev = tokens[k - 1];
         const v = tokens[k + 1];
         if (
@@ -469,8 +467,13 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
   tokens.forEach((t, i) => {
     if (!opensSentence(tokens, i)) return;
     if (!subordinators.has(t.lower)) return;
-    // A writer who put a comma anywhere in the sentence has punctuated it already.
-    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
+    // A writer who put a comma in the clause's reach has punctuated it already; one after a later
+    // "but" or "and" belongs to another clause.
+    for (
+      let k = i + 1;
+      k < tokens.length && !/^[.!?]$/.test(tokens[k].text) && tokens[k].pos !== 'CCONJ';
+      k++
+    )
       if (tokens[k].text === ',') return;
     let verbSeen = false;
     for (let k = i + 1; k < tokens.length - 1; k++) {
