@@ -398,6 +398,8 @@ describe('learners’ errors', () => {
     ['After that i went home.', 'After that, I went home.'],
     // "As" opens a phrase; a comma later in the sentence or after a later "but" closes something else
     ['As a small child I was shy.', 'As a small child, I was shy.'],
+    // two words are enough before "there is"
+    ['Without rain there is no harvest.', 'Without rain, there is no harvest.'],
     [
       'At the old market we bought fish, bread and cheese.',
       'At the old market, we bought fish, bread and cheese.',

@@ -409,7 +409,10 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     if (!phraseOpeners.has(t.lower)) return;
     for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
       const w = tokens[k];
-      if ((/^(i|you|he|she|it|we|they)$/.test(w.lower) || nounSubjectAt(tokens, k)) && k - i >= 3) {
+      if (
+        (/^(i|you|he|she|it|we|they)$/.test(w.lower) || nounSubjectAt(tokens, k)) &&
+        k - i >= (w.lower === 'there' ? 2 : 3)
+      ) {
         const prev = tokens[k - 1];
         const v = tokens[k + 1];
         if (
