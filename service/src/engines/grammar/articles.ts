@@ -49,7 +49,14 @@ function articleBeforePlural(tokens: Token[], out: Finding[]) {
     const after = tokens[k + 1];
     if (!noun || !pluralNoun(noun)) return;
     // "a sports car", "a two-hour drive": the plural is part of a compound.
-    if (after && (!endsPhrase.test(after.pos) || after.text === '-' || after.text === "'s")) return;
+    // An adverb or "due" after the plural ends the phrase too: "a many years later", "a slow movements due to".
+    if (
+      after &&
+      (!(endsPhrase.test(after.pos) || after.pos === 'ADV' || after.lower === 'due') ||
+        after.text === '-' ||
+        after.text === "'s")
+    )
+      return;
     const next = tokens[i + 1];
     // A lowercase article goes on its own, so a respelling of the next word still applies.
     out.push(

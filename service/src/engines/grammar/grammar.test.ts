@@ -155,6 +155,12 @@ describe('no false alarms', () => {
     'So do they, and so did the others.',
     // "which" that narrows its noun down, and "especially" before an adjective
     'Those songs which were sung at dawn are the oldest, and it is especially good.',
+    // a plural inside a compound keeps its "a"; a short opening phrase keeps no comma
+    'She drove a sports car fast, and in the end the plan worked.',
+    // "it" as an object inside a sentence
+    'He put it in the box it came in.',
+    // the writer's comma ends the opening clause
+    'If we have a job we like, we work hard.',
   ])('%s', async (text) => {
     expect(await flagged(text)).toEqual([]);
   });
@@ -381,6 +387,27 @@ describe('learners’ errors', () => {
     ['She can goes there alone.', 'She can go there alone.'],
     ["He don't like cold tea.", "He doesn't like cold tea."],
     ['My bike is more better than yours.', 'My bike is better than yours.'],
+    // "a" before a plural that an adverb or "due to" follows
+    ['The road was closed for a many weeks later.', 'The road was closed for many weeks later.'],
+    ['Old roads cause a long delays due to repairs.', 'Old roads cause long delays due to repairs.'],
+    // an opening phrase of three words or more before a noun subject
+    ['In a small village the baker knows everyone.', 'In a small village, the baker knows everyone.'],
+    // after "And", "But" or "So"; "it" as the subject after a phrase; "After that" as an opener
+    ['So in this small town it is quiet.', 'So in this small town, it is quiet.'],
+    ['But if you save money you can travel.', 'But if you save money, you can travel.'],
+    ['After that i went home.', 'After that, I went home.'],
+    // "As" opens a phrase; a comma later in the sentence or after a later "but" closes something else
+    ['As a small child I was shy.', 'As a small child, I was shy.'],
+    // two words are enough before "there is"
+    ['Without rain there is no harvest.', 'Without rain, there is no harvest.'],
+    [
+      'At the old market we bought fish, bread and cheese.',
+      'At the old market, we bought fish, bread and cheese.',
+    ],
+    [
+      'When you travel alone you meet people but when you travel in a group, you talk less.',
+      'When you travel alone, you meet people but when you travel in a group, you talk less.',
+    ],
   ])('%s', async (text, corrected) => {
     const runs = await engine.check(text);
     expect(display(runs)).toBe(text);

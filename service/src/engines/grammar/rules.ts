@@ -343,6 +343,7 @@ const openers = [
   'in the meantime',
   'meanwhile',
   'all in all',
+  'after that',
 ].map((o) => o.split(' '));
 // Single-word openers that stand apart from their clause whatever opens it.
 const connectives = set(
@@ -358,12 +359,22 @@ const subjects = set(
 const clauseVerbs = set(
   'think know say believe hope feel hear see guess suppose mean find realize realise tell wish expect imagine understand',
 );
-const phraseOpeners = set('in on at during after before despite without through');
+const phraseOpeners = set('in on at during after before despite without through as');
 const subordinators = set('when if because although though while whenever unless since once after before');
 
 const lowerAfterComma = set(
   'When The If And But Because So This It We They He She You There While Although After Before Then Which Who That',
 );
+
+const endsSentenceAt = (tokens: Token[], i: number) =>
+  i < 0 || (tokens[i].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i].text));
+/** The sentence starts at `i`, or after its "And", "But" or "So": "So in this field it is". */
+function opensSentence(tokens: Token[], i: number): boolean {
+  return (
+    endsSentenceAt(tokens, i - 1) ||
+    (/^(and|but|so)$/.test(tokens[i - 1].lower) && endsSentenceAt(tokens, i - 2))
+  );
+}
 
 function punctuation(tokens: Token[], text: string, out: Finding[]) {
   tokens.forEach((t, i) => {
@@ -392,23 +403,21 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
     }
   });
   // An opening phrase of place or time before the subject: "In the old days we walked" gets a comma
-  // when the phrase is four words or more and the writer used no comma in the sentence.
+  // when the phrase is three words or more. Commas later on do not close the phrase.
   tokens.forEach((t, i) => {
-    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    if (!opensSentence(tokens, i)) return;
     if (!phraseOpeners.has(t.lower)) return;
-    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
-      if (tokens[k].text === ',') return;
     for (let k = i + 1; k < tokens.length - 1 && k <= i + 7; k++) {
       const w = tokens[k];
       if (
-        (/^(i|you|he|she|we|they)$/.test(w.lower) || (w.lower === 'there' && nounSubjectAt(tokens, k))) &&
-        k - i >= 3
+        (/^(i|you|he|she|it|we|they)$/.test(w.lower) || nounSubjectAt(tokens, k)) &&
+        k - i >= (w.lower === 'there' ? 2 : 3)
       ) {
         const prev = tokens[k - 1];
         const v = tokens[k + 1];
         if (
           /^(NOUN|PROPN|NUM|ADJ)$/.test(prev.pos) &&
-          (v.pos === 'VERB' || v.pos === 'AUX' || w.lower === 'there')
+          (v.pos === 'VERB' || v.pos === 'AUX' || nounSubjectAt(tokens, k))
         )
           out.push(commaAfter(prev, 'comma-after-phrase'));
         return;
@@ -459,10 +468,15 @@ function punctuation(tokens: Token[], text: string, out: Finding[]) {
   // "When I was young, I lived abroad." Only where the main clause is plain: a subject pronoun
   // and its verb right after a noun, adjective or adverb that closes the opening clause.
   tokens.forEach((t, i) => {
-    if (i > 0 && !(tokens[i - 1].pos === 'PUNCT' && /^[.!?]$/.test(tokens[i - 1].text))) return;
+    if (!opensSentence(tokens, i)) return;
     if (!subordinators.has(t.lower)) return;
-    // A writer who put a comma anywhere in the sentence has punctuated it already.
-    for (let k = i + 1; k < tokens.length && !/^[.!?]$/.test(tokens[k].text); k++)
+    // A writer who put a comma in the clause's reach has punctuated it already; one after a later
+    // "but" or "and" belongs to another clause.
+    for (
+      let k = i + 1;
+      k < tokens.length && !/^[.!?]$/.test(tokens[k].text) && tokens[k].pos !== 'CCONJ';
+      k++
+    )
       if (tokens[k].text === ',') return;
     let verbSeen = false;
     for (let k = i + 1; k < tokens.length - 1; k++) {
