@@ -270,6 +270,7 @@ describe('learners’ errors', () => {
     ['I am very interesting in art.', 'I am very interested in art.'],
     ['There is a lot of problems here.', 'There are a lot of problems here.'],
     ['There many people at the park.', 'There are many people at the park.'],
+    ['The place looks to pretty to leave.', 'The place looks too pretty to leave.'],
     ['he has a lot of money.', 'He has a lot of money.'],
     ['We came home. we were tired.', 'We came home. We were tired.'],
     // a capital and a comma on one word are one change

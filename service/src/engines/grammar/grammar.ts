@@ -112,6 +112,9 @@ function dialectSafe(f: Finding, text: string): Finding | undefined {
     const next = /^\s*([A-Za-z]+)/.exec(text.slice(f.end))?.[1]?.toLowerCase();
     if (!next || auxiliaries.has(next) || !isVerbLemma(next)) return undefined;
   }
+  // "looks to pretty to leave": the first "to" is a "too", not a stray word to drop.
+  const tooBefore = f.rule === 'ToAdverb' ? /^to ([a-z]+) to$/i.exec(f.problem) : null;
+  if (tooBefore) f = { ...f, replacements: [`too ${tooBefore[1]} to`] };
   // A capitalised word keeps its capital when only its other letters change: "NIce" is "Nice".
   if (/^[A-Z]/.test(f.problem) && !/\s/.test(f.problem))
     f = {
