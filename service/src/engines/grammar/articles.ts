@@ -4,7 +4,7 @@ import type { Finding } from './harper.js';
 import { isPlural, plural, singular } from './inflect.js';
 import { lexicon } from './lexicon.js';
 import { uncountable } from './phrases.js';
-import { like, removal, replace, set, type Token } from './tokens.js';
+import { beForms, like, removal, replace, set, type Token } from './tokens.js';
 
 // "a few", "a great many", "a hundred": quantities that keep their "a" before a plural.
 const quantityWords = set(
@@ -112,8 +112,6 @@ function superlativeThe(tokens: Token[], out: Finding[]) {
     });
   });
 }
-
-const beForms = set('is was are were be been am');
 
 /** "a" or "an" by the sound the word opens with: "an hour", "a university". */
 export function articleFor(word: string): string {

@@ -5,6 +5,8 @@ import type { Finding } from './harper.js';
 
 export const set = (words: string) => new Set(words.split(' '));
 export const modals = set('can could will would shall should may might must');
+/** Every form of "be" that can stand before an adjective or a participle. */
+export const beForms = set('am is are was were be been');
 // Clauses of condition or concession whose verb may stand in the subjunctive: "if she continue".
 export const subjunctives = set('if unless lest though although till until ere whether');
 /** The text before a subject ends in a word that may open a subjunctive clause. */

@@ -5,7 +5,7 @@
 import { Bigrams } from './bigrams.js';
 import { lexicon, wordnetLemmas } from './lexicon.js';
 import { isInflected, isPastForm, isPlural, isVerbLemma, pastTense, plural, toBase } from './inflect.js';
-import { replace, set, type Token } from './tokens.js';
+import { beForms, replace, set, type Token } from './tokens.js';
 import type { Finding } from './harper.js';
 
 const known = (w: string, part: 'adj' | 'adv') => wordnetLemmas(part).has(w) && lexicon().count(w) >= 50;
@@ -44,7 +44,6 @@ function adverbOf(adj: string): string | undefined {
 const intensifiers = set('very so too really extremely quite pretty');
 // Words that stand before a verb as well: "I really help", "so care".
 const beforeVerbsToo = set('so really quite pretty');
-const beForms = set('is are was were be been am');
 const pronounSubjects = set('it this that he she they we you i');
 // Verbs followed by a state or a complement rather than by a manner: "go wrong", "make it easy".
 const complementVerbs = set(
