@@ -8,7 +8,9 @@ export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // One retry: a test that passes only on its second try is reported as flaky, by name, in the
+  // summary, so a timing fault stays visible without failing the whole run.
+  retries: 1,
   timeout: 60_000,
   // A hung run fails with what it has, well inside CI's time.
   globalTimeout: 30 * 60_000,

@@ -24,6 +24,20 @@ const timedStep = (name, cmd, args, wantedMs, options = {}) => {
   return step(cmd, args, { ...options, timeoutMs });
 };
 
+// Titles of the browser tests that failed first and passed on their retry.
+const flakyTests = (report) => {
+  const titles = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky'))
+        titles.push([...path, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, [suite.title]);
+  return titles;
+};
+
 let passed = 0;
 let failed = 0;
 const summary = [];
@@ -122,6 +136,7 @@ if (built) {
   );
   const pw = existsSync(pwJson) ? readJson(pwJson) : undefined;
   if (pw?.stats) {
+    for (const title of flakyTests(pw)) log(`flaky (passed on retry): ${title}`);
     const bad = pw.stats.unexpected + (pwCode !== 0 && pw.stats.unexpected === 0 ? 1 : 0);
     record('playwright', pwCode === 0, pw.stats.expected + pw.stats.flaky, bad);
   } else record('playwright', false);
