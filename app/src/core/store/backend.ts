@@ -57,13 +57,13 @@ export interface OpenStart {
   lock: StoreLock;
   compaction: 'file' | 'directory' | null;
   dataExists: boolean;
-  /** The data file, open, and its bytes: when it exists and nothing lies at the compaction name. */
+  /** The data file, open (created when missing), and its bytes: when nothing lies at the compaction name. */
   data?: { file: StoreFile; bytes: Uint8Array };
 }
 
 /**
- * The first steps of opening a store: the directory, the lock, what lies at the two names and, on the
- * usual path, the data file's bytes. A directory whose calls are costly round trips (the browser's
+ * The first steps of opening a store: the directory, the lock, what lies at the two names and, when
+ * no compaction is pending, the data file's bytes. A directory whose calls are costly round trips (the browser's
  * worker) runs these steps on its side, in one call. On failure nothing stays held.
  */
 export async function startOpen(dir: StoreDirectory, names: StoreFileNames): Promise<OpenStart> {
@@ -74,7 +74,8 @@ export async function startOpen(dir: StoreDirectory, names: StoreFileNames): Pro
   try {
     const compaction = await dir.kind(names.compaction);
     const dataExists = await dir.exists(names.data);
-    if (compaction !== null || !dataExists) return { lock, compaction, dataExists };
+    if (compaction !== null) return { lock, compaction, dataExists };
+    // A first launch creates the data file here too: no further round trips before the store is up.
     file = await dir.open(names.data);
     return { lock, compaction, dataExists, data: { file, bytes: await file.readAll() } };
   } catch (e) {

@@ -2,7 +2,7 @@ import * as fs from 'node:fs/promises';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StoreLockedError, type StoreDirectory } from './backend';
+import { StoreLockedError, startOpen, type StoreDirectory } from './backend';
 import { Box } from './box';
 import { crc32 } from './crc32';
 import { StoreFormatError, encodeFrame, type StoreValue } from './frame';
@@ -75,6 +75,29 @@ describe('opening', () => {
     const again = await open();
     expect(again.keys()).toEqual([]);
     await again.close();
+  });
+
+  it('needs no call beyond one startOpen, on a first launch as on a later one', async () => {
+    // As the browser's worker directory: each call is a round trip, `startOpen` runs on the far side.
+    const inner = new MemoryDirectory();
+    const calls: string[] = [];
+    const remote = new Proxy(inner, {
+      get(target, prop, receiver) {
+        if (prop === 'startOpen') return (names: Parameters<typeof startOpen>[1]) => startOpen(target, names);
+        const value = Reflect.get(target, prop, receiver);
+        return typeof value === 'function'
+          ? (...args: unknown[]) => (calls.push(String(prop)), value.apply(target, args))
+          : value;
+      },
+    }) as StoreDirectory;
+    for (const launch of ['first', 'second']) {
+      const box = await open(remote);
+      expect({ launch, calls }).toEqual({ launch, calls: [] });
+      await box.put('index', 1);
+      await box.close();
+      calls.length = 0;
+    }
+    expect(await inner.exists('paraphrasingresult.quarn')).toBe(true);
   });
 
   it('reads every frame and keeps the latest value of each key', async () => {
