@@ -40,6 +40,11 @@ export function FitText({
     const setStyle = (name: 'fontSize' | 'overflowWrap', value: string) => {
       if (el.style[name] !== value) el.style[name] = value;
     };
+    const box = el.parentElement ?? el;
+    // The widths the last fit was made for: a resize callback that finds them unchanged has nothing
+    // to redo, and redoing it would force a layout per step.
+    let fittedFor = '';
+    const widths = () => `${el.clientWidth} ${box.clientWidth}`;
     const fit = () => {
       setStyle('overflowWrap', 'normal');
       const fits = (size: number) => {
@@ -50,16 +55,21 @@ export function FitText({
         return widthOk && linesOk;
       };
       const size = fittedSize(fontSize, fontSize * minScale, fits);
-      if (size === fontSize) return;
-      if (!fits(size)) setStyle('overflowWrap', 'anywhere');
+      if (size !== fontSize && !fits(size)) setStyle('overflowWrap', 'anywhere');
+      fittedFor = widths();
     };
     fit();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());
-    observer?.observe(el.parentElement ?? el);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (widths() !== fittedFor) fit();
+          });
+    observer?.observe(box);
     // The typeface may arrive after the first measure and set the same text wider.
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     let live = true;
-    void fonts?.ready.then(() => live && fit());
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(() => live && fit());
     fonts?.addEventListener?.('loadingdone', fit);
     return () => {
       live = false;
