@@ -92,6 +92,8 @@ export function FitText({
         lineHeight,
         ...style,
         fontSize,
+        // Set from the start, so that the first fit of a text that fits writes nothing.
+        overflowWrap: 'normal',
       }}
     >
       {children}
