@@ -154,7 +154,6 @@ const verbs: Table = {
   enhance: ['improve', 2, '+'],
   repair: ['fix', 2, '+'],
   resolve: ['settle', 3, '+'],
-  show: ['reveal', 3, '+'],
   cut: ['reduce', 3, '+'],
   grow: ['expand', 3, '#'],
   earn: ['make', 3, '#'],

@@ -13,7 +13,15 @@ import {
   type PhraseTest,
   type Tagger,
 } from './sentenceParts.js';
-import { clauseMoves, moveParticiplePhrase, moveTimeAdverb } from './moves.js';
+import {
+  ageBeforeName,
+  asideToFront,
+  clauseMoves,
+  moveParticiplePhrase,
+  moveTimeAdverb,
+  reduceRelative,
+  titleToAppositive,
+} from './moves.js';
 
 export type { PhraseTest, Tagger } from './sentenceParts.js';
 
@@ -804,14 +812,19 @@ const rewriterMoves: typeof recasts = [
   accordingTo,
 ];
 // Creative's: where the shared recasts find nothing, the rewriter's moves that keep one sentence one (a
-// quotation's attribution is already in front). An appositive swap must leave the verb right after it
-// ("The woman, Ann Lee, 55, was ..." must not give "Ann Lee, the woman, 55, ...").
+// quotation's attribution is already in front), with its wider reach for attributions, times and the
+// passive. An appositive swap must leave the verb right after it ("The woman, Ann Lee, 55, was ..." must
+// not give "Ann Lee, the woman, 55, ...").
 const oneSentenceMoves: typeof recasts = [
-  ...recasts,
+  ...rewriterMoves.slice(0, recasts.length),
   moveParticiplePhrase,
   moveTimeAdverb,
   dayToFront,
   (s, tag) => (/^[^,]+, [^,]+, [a-z]/.test(s) ? swapAppositive(s, tag) : undefined),
+  asideToFront,
+  titleToAppositive,
+  ageBeforeName,
+  reduceRelative,
 ];
 
 function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
