@@ -870,13 +870,13 @@ export function recastSentence(
     }
   }
   out ??= first;
-  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole) ?? expanded;
+  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole || wideMoves) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out =
     ofPossessive(out ?? s, tag, isPhrase) ??
     (whole || wideMoves ? possessiveOf(out ?? s, tag) : undefined) ??
     out;
-  if (whole) out = swapShares(out ?? s) ?? out;
+  if (whole || wideMoves) out = swapShares(out ?? s) ?? out;
   return out;
 }
 
