@@ -179,6 +179,10 @@ const verbs: Table = {
   strengthen: ['bolster', 3, '+'],
   accelerate: ['speed up', 3, '+'],
   hire: ['take on', 3, '+'],
+  // Frequent news verbs whose sense their condition pins down.
+  urge: ['press', 3, '+'],
+  block: ['stop', 3, '+'],
+  want: ['wish', 3, 'to'],
 };
 
 const nouns: Table = {
@@ -339,9 +343,19 @@ const nouns: Table = {
   forecast: ['prediction', 3],
   shift: ['change', 3],
   trip: ['journey', 3],
+  weapon: ['arm', 3, 'pl'],
+  battle: ['fight', 3],
+  boost: ['lift', 3],
 };
 
 const adjectives: Table = {
+  broader: ['wider', 3],
+  unclear: ['uncertain', 3],
+  prominent: ['leading', 3],
+  controversial: ['contentious', 3],
+  ailing: ['struggling', 3],
+  fierce: ['intense', 3],
+  key: ['crucial', 3],
   additional: ['extra', 1],
   sufficient: ['enough', 1],
   numerous: ['many', 1],

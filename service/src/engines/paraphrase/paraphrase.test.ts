@@ -79,7 +79,7 @@ describe('what stays', () => {
     ],
     [
       'a time owner, a stacked quantity and a refusal stay',
-      "Tomorrow's testimony covers a rise of over less than 1 percent, and he declined to comment.",
+      "Tomorrow's testimony covers a rise of over less than 1 percent, and he declined the offer.",
       ["Tomorrow's testimony", 'over less than 1', 'declined'],
     ],
   ])('%s', (_name, text, kept) => {
@@ -317,6 +317,14 @@ describe('everyday swaps', () => {
     // stands before a modifier.
     ['The protocol, which deals with network traffic, failed.', 2, 'deals with', 'agreements'],
     ['They saw a growing load and slightly eroding interest.', 2, 'slightly eroding', 'a little'],
+    // "following" heads a phrase mid-clause, never a clause, a measure from the event or a gerund.
+    ['She was arrested after the war in Spain.', 3, 'arrested following the war', 'after'],
+    ['Shares rose after the firm in Oslo reported a gain.', 3, ' after the ', 'following'],
+    ['He died two days after the crash.', 3, 'days after the crash', 'following'],
+    ['The lander tipped over after landing.', 3, 'after landing', 'following'],
+    ['They left after the vote, and he stayed.', 3, 'after the vote', 'following'],
+    ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
+    ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);
@@ -390,6 +398,8 @@ describe('rewriter voice and order', () => {
     // A place at the end moves, but not one that a reporting verb may own.
     ['Two soldiers were killed overnight in Bergen.', 'In Bergen, two soldiers were killed overnight.'],
     ['He said the bombs went off in Bergen.', 'The bombs went off in Bergen, he said.'],
+    // A linking adverb after the speaker is no appositive to carry behind the claim.
+    ['Washington, however, said more was needed.', 'However, Washington said more was needed.'],
   ])('%s', (text, want) => {
     const out = recastSentence(text, tagger, true);
     expect(out).toBe(want);
@@ -418,6 +428,8 @@ it('gives each verb its participle: -ed, the past form, or the base for come and
   expect(inflectVerb('take', 'Participle')).toBe('taken');
   expect(inflectVerb('overcome', 'Participle')).toBe('overcome');
   expect(inflectVerb('hold', 'Participle')).toBe('held');
+  // An irregular participle in -n is the tables' own ("were shown", never "were showed").
+  expect(inflectVerb('show', 'Participle')).toBe('shown');
 });
 
 it('never gives a base form ending in -e for a past one', () => {

@@ -107,6 +107,33 @@ const phraseToComma = (t: Token | undefined, list: Token[], at: number) => {
   }
   return false;
 };
+// A noun phrase that runs to the end of the sentence or to a relative word with no verb, pronoun or
+// comma of its own ("after the attack that killed 20" is a phrase; "after the firm in Oslo reported"
+// and "after the war, he left" are left alone).
+const phraseAhead = (t: Token | undefined, list: Token[], at: number) => {
+  if (!t || !/^(DET|NOUN|PROPN|ADJ)$/.test(t.pos) || /^(?:that|this|these|those)$/i.test(t.text)) return false;
+  // "two days after", "soon after", "one after another" measure from the event: "following" reads wrong.
+  const prev = list[at - 2];
+  if (
+    prev &&
+    (prev.pos === 'ADV' ||
+      prev.pos === 'NUM' ||
+      /^(?:days?|weeks?|months?|years?|hours?|minutes?|moments?|seconds?|decades?|time|night|morning|one|long|this)$/i.test(
+        prev.text,
+      ))
+  )
+    return false;
+  if (/^(?:noon|midnight|dark|dawn|dusk|hours)$/i.test(t.text) || /ing$/i.test(t.text)) return false;
+  for (let k = at; k < list.length && list[k].sentence === t.sentence; k++) {
+    const u = list[k];
+    if (/^(?:that|which|who)$/i.test(u.text) || /^[.!?]$/.test(u.text)) return true;
+    if (!u.word && /^[,;:()"“”—–]$/.test(u.text)) return false;
+    if (u.pos === 'VERB' || u.pos === 'AUX' || u.pos === 'SCONJ' || u.pos === 'PRON') return false;
+  }
+  return true;
+};
+const verbNotAfterAux = (t: Token | undefined, list: Token[], at: number) =>
+  verbNext(t) && !/^(AUX|PART)$/.test(list[at - 3]?.pos ?? '') && list[at - 3]?.text.toLowerCase() !== 'not';
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const endOfClause = (t: Token | undefined) => !t || !t.word;
 const comparative = (t: Token | undefined) => Boolean(t && /^(ADJ|ADV)$/.test(t.pos));
@@ -455,6 +482,29 @@ const swaps: PhraseSwap[] = [
     free: true,
   },
   { words: ['compared', 'with'], to: 'compared to', level: 3, free: true },
+  // "died after a fall" reads the same with "following"; "after he left" is a clause it can't head,
+  // and "days after", "soon after" keep theirs.
+  {
+    words: ['after'],
+    to: 'following',
+    before: phraseAhead,
+    preposition: true,
+    midClause: true,
+    level: 3,
+    free: true,
+  },
+  // "declined to comment" is the plain "would not comment", with no defiance in it.
+  // Not after an auxiliary ("has declined to" is no "has would not").
+  { words: ['declined', 'to'], to: 'would not', before: verbNotAfterAux, level: 3, free: true },
+  { words: ['declines', 'to'], to: 'will not', before: verbNotAfterAux, level: 3, free: true },
+  ...verbPhrase(
+    ['pull', 'pulls', 'pulled', 'pulling'],
+    ['out', 'of'],
+    ['withdraw from', 'withdraws from', 'withdrew from', 'withdrawing from'],
+    { before: nounPhrase, level: 3, free: true },
+  ),
+  { words: ['the', 'rest', 'of'], to: 'the remainder of', before: nounPhrase, level: 3, free: true },
+  { words: ['next', 'to'], to: 'beside', before: nounPhrase, level: 3, free: true },
   { words: ['compared', 'to'], to: 'compared with', level: 3, free: true },
   { words: ['over', 'the', 'past'], to: 'during the past', level: 3, free: true },
   { words: ['just'], to: 'only', before: quantity, level: 3, free: true },

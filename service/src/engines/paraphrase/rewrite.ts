@@ -295,6 +295,9 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
   if (head) {
     const [, speaker, verb, time = '', claim, end, closing] = head;
     const apposition = /, (.*),$/.exec(speaker)?.[1];
+    // "Washington, however, said ..." has a linking adverb there, which would trail the speaker.
+    if (apposition && /^(?:however|though|too|also|meanwhile|moreover|then|instead|in turn)$/i.test(apposition))
+      return undefined;
     const who = wide ? asNames(tag(speaker.replace(/,.*$/, ''))) : tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))

@@ -345,6 +345,12 @@ export const oddRegister = new Set([
   'shim',
   'mean',
   'consultant',
+  // "beside the phase" for a stage, "a single history" for an account, "paperwork presenting" for
+  // showing, "spreading" as "distributing".
+  'phase',
+  'history',
+  'present',
+  'distribute',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
