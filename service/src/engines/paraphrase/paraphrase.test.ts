@@ -325,6 +325,12 @@ describe('everyday swaps', () => {
     ['They left after the vote, and he stayed.', 3, 'after the vote', 'following'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
+    ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],
+    ['Investors voiced concerns about the merger.', 3, 'concerns over the merger', 'about'],
+    ['A group called Al-Huda met.', 3, 'group named Al-Huda', 'called'],
+    ['The mayor called Monday for calm.', 3, 'called for calm', 'named'],
+    // "added" with an object is no attribution to move.
+    ['Congress has added a new benefit, an option to buy cover.', 3, 'Congress has added', 'xx'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

@@ -132,8 +132,17 @@ const phraseAhead = (t: Token | undefined, list: Token[], at: number) => {
   }
   return true;
 };
+const nameNext = (t: Token | undefined) =>
+  Boolean(
+    t &&
+    t.pos === 'PROPN' &&
+    /^[A-Z]/.test(t.text) &&
+    !/^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December|Jan|Feb|Aug|Sept?|Oct|Nov|Dec)\b/.test(
+      t.text,
+    ),
+  );
 const verbNotAfterAux = (t: Token | undefined, list: Token[], at: number) =>
-  verbNext(t) && !/^(AUX|PART)$/.test(list[at - 3]?.pos ?? '') && list[at - 3]?.text.toLowerCase() !== 'not';
+  verbNext(t) && !/^(AUX|PART|ADV)$/.test(list[at - 3]?.pos ?? '') && list[at - 3]?.text.toLowerCase() !== 'not';
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const endOfClause = (t: Token | undefined) => !t || !t.word;
 const comparative = (t: Token | undefined) => Boolean(t && /^(ADJ|ADV)$/.test(t.pos));
@@ -504,6 +513,12 @@ const swaps: PhraseSwap[] = [
     { before: nounPhrase, level: 3, free: true },
   ),
   { words: ['the', 'rest', 'of'], to: 'the remainder of', before: nounPhrase, level: 3, free: true },
+  // Worry and dispute "over" a thing is news usage for "about" it.
+  ...['concern', 'concerns', 'fears', 'worries', 'questions', 'dispute', 'debate', 'controversy'].map(
+    (w): PhraseSwap => ({ words: [w, 'about'], to: `${w} over`, before: nounPhrase, level: 3, free: true }),
+  ),
+  // "a group called Al-Huda" names it; "called Monday" and "called for" are other verbs.
+  { words: ['called'], to: 'named', afterNoun: true, before: nameNext, level: 3, free: true },
   { words: ['next', 'to'], to: 'beside', before: nounPhrase, level: 3, free: true },
   { words: ['compared', 'to'], to: 'compared with', level: 3, free: true },
   { words: ['over', 'the', 'past'], to: 'during the past', level: 3, free: true },

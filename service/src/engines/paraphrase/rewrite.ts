@@ -335,6 +335,8 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
       (!wide || !thatGiven || /\bthat\b/.test(claim))
     )
       return undefined;
+    // "added a new benefit" and "noted the risk" take an object: only a "that" makes what follows a claim.
+    if (/\b(?:added|noted)$/.test(verb) && !thatGiven) return undefined;
     // In "said that portion of the law" the "that" belongs to the noun: left as it is.
     if (thatGiven && what[0]?.pos === 'NOUN' && what[0].lemma === what[0].text.toLowerCase())
       return undefined;

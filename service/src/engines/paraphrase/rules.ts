@@ -351,6 +351,14 @@ export const oddRegister = new Set([
   'history',
   'present',
   'distribute',
+  // "astronauts" as "cosmonauts", the "war on panic", "acquainted his successor", "moderately
+  // treated", a "jumbo" group, "paths" to New York.
+  'cosmonaut',
+  'panic',
+  'acquaint',
+  'moderately',
+  'jumbo',
+  'path',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
