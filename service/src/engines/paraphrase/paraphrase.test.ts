@@ -331,6 +331,10 @@ describe('everyday swaps', () => {
     ['The mayor called Monday for calm.', 3, 'called for calm', 'named'],
     // "added" with an object is no attribution to move.
     ['Congress has added a new benefit, an option to buy cover.', 3, 'Congress has added', 'xx'],
+    // Where nothing else moves, Creative makes a relative clause or a second clause a sentence.
+    ['Graham, who chaired the inquiry, is a candidate.', 3, 'Graham is a candidate. Graham chaired', ', who'],
+    ['The bridge was built in 1950; the town grew around it.', 3, '1950. The town', ';'],
+    ['The bridge was built in 1950; the town grew around it.', 2, '1950; the town', '. The'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);

@@ -20,6 +20,8 @@ import {
   moveParticiplePhrase,
   moveTimeAdverb,
   reduceRelative,
+  relativeToSentence,
+  subjectRelativeToSentence,
   titleToAppositive,
 } from './moves.js';
 
@@ -816,11 +818,11 @@ const rewriterMoves: typeof recasts = [
   swapAppositive,
   accordingTo,
 ];
-// Creative's: where the shared recasts find nothing, the rewriter's moves that keep one sentence one (a
-// quotation's attribution is already in front), with its wider reach for attributions, times and the
-// passive. An appositive swap must leave the verb right after it ("The woman, Ann Lee, 55, was ..." must
-// not give "Ann Lee, the woman, 55, ...").
-const oneSentenceMoves: typeof recasts = [
+// Creative's: where the shared recasts find nothing, the rewriter's moves with its wider reach for
+// attributions, times and the passive (a quotation's attribution is already in front), but no joins. An
+// appositive swap must leave the verb right after it ("The woman, Ann Lee, 55, was ..." must not give
+// "Ann Lee, the woman, 55, ...").
+const creativeMoves: typeof recasts = [
   ...rewriterMoves.slice(0, recasts.length),
   moveParticiplePhrase,
   moveTimeAdverb,
@@ -830,6 +832,10 @@ const oneSentenceMoves: typeof recasts = [
   titleToAppositive,
   ageBeforeName,
   reduceRelative,
+  // Last, where nothing else passes: a relative clause or a second clause as a sentence of its own.
+  relativeToSentence,
+  subjectRelativeToSentence,
+  split,
 ];
 
 function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
@@ -864,7 +870,7 @@ export function recastSentence(
   // Worked out only once a move is found: most sentences have none.
   let common: string | undefined | null = whole ? undefined : null;
   let first: string | undefined;
-  for (const f of whole ? rewriterMoves : wideMoves ? oneSentenceMoves : recasts) {
+  for (const f of whole ? rewriterMoves : wideMoves ? creativeMoves : recasts) {
     const r = f(base, tag, isPhrase);
     if (!r || r === base) continue;
     if (common === undefined) common = firstMove(safeMoves, s, tag, isPhrase) ?? null;
@@ -1112,7 +1118,7 @@ export interface RecastOptions {
   safeMovesOnly?: boolean;
   /** Whether the sentence that starts at this offset of the text stays as it is. */
   keep?: (start: number, sentence: string) => boolean;
-  /** Without `whole`: the rewriter's moves too, save those that make two sentences of one. */
+  /** Without `whole`: Creative's moves, most of the rewriter's (a split too), but never a join. */
   wideMoves?: boolean;
 }
 

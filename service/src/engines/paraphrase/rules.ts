@@ -359,6 +359,14 @@ export const oddRegister = new Set([
   'moderately',
   'jumbo',
   'path',
+  // "complain" as "plain", "on the earth" for on the ground, "handled for breast cancer", a deficit as a
+  // "shortage", places as "spots", a dam as a "dyke".
+  'plain',
+  'earth',
+  'handle',
+  'shortage',
+  'spot',
+  'dyke',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
