@@ -165,7 +165,7 @@ const verbs: Table = {
   close: ['end', 3, '#'],
   slip: ['dip', 3, '#'],
   dip: ['slip', 3, '#'],
-  stop: ['halt', 3, '!short'],
+  stop: ['halt', 3, '+'],
   force: ['compel', 3, '+'],
   conduct: ['carry out', 3, '+'],
   focus: ['concentrate', 3, 'on'],

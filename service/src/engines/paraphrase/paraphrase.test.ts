@@ -323,6 +323,8 @@ describe('everyday swaps', () => {
     ['He died two days after the crash.', 3, 'days after the crash', 'following'],
     ['The lander tipped over after landing.', 3, 'after landing', 'following'],
     ['They left after the vote, and he stayed.', 3, 'after the vote', 'following'],
+    ['Stocks slid after Acme Inc. ACME.N said sales fell.', 3, 'after Acme Inc.', 'following'],
+    ['A judge told the firm to stop using the name.', 3, 'stop using', 'halt'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],

@@ -124,10 +124,17 @@ const phraseAhead = (t: Token | undefined, list: Token[], at: number) => {
   )
     return false;
   if (/^(?:noon|midnight|dark|dawn|dusk|hours)$/i.test(t.text) || /ing$/i.test(t.text)) return false;
-  for (let k = at; k < list.length && list[k].sentence === t.sentence; k++) {
+  for (let k = at; k < list.length; k++) {
     const u = list[k];
-    if (/^(?:that|which|who)$/i.test(u.text) || /^[.!?]$/.test(u.text)) return true;
+    // The tagger may end a sentence at "Inc." or "Corp.": the phrase goes on past it.
+    // So may a dot inside a word ("IBM.N").
+    const glued = (j: number) => list[j - 1]?.end === list[j]?.start && list[j + 1]?.start === list[j]?.end;
+    const abbreviation =
+      /^(?:Inc\.?|Corp\.?|Co\.?|Ltd\.?|Jr\.?|Sr\.?|[A-Z]\.?)$/.test(list[k - 1]?.text ?? '') || glued(k) || glued(k - 1);
+    if (u.sentence !== t.sentence && !abbreviation) return true;
+    if (/^(?:that|which|who)$/i.test(u.text) || (/^[.!?]$/.test(u.text) && !abbreviation)) return true;
     if (!u.word && /^[,;:()"“”—–]$/.test(u.text)) return false;
+    if (!u.word) continue;
     if (u.pos === 'VERB' || u.pos === 'AUX' || u.pos === 'SCONJ' || u.pos === 'PRON') return false;
   }
   return true;
