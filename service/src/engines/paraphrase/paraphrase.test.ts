@@ -325,6 +325,8 @@ describe('everyday swaps', () => {
     ['They left after the vote, and he stayed.', 3, 'after the vote', 'following'],
     ['Stocks slid after Acme Inc. ACME.N said sales fell.', 3, 'after Acme Inc.', 'following'],
     ['A judge told the firm to stop using the name.', 3, 'stop using', 'halt'],
+    ['The report will stop short of naming anyone.', 3, 'stop short', 'halt'],
+    ['Downer originally said the plan had failed.', 3, 'Downer originally said', 'downer'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],

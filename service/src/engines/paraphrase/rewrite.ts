@@ -368,9 +368,10 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
       return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${/\.$/.test(speaker.slice(0, -1)) && stop === '.' ? '' : stop}`;
     // One word with no article before "said" is a name ("Southwest", "Page"), unless a plural or "police".
     // A plural in the list is a group ("Analysts said"); any other word in -s is a name ("Pines").
+    // ("Downer originally said": the adverb goes along and the name keeps its capital.)
     const bare =
-      /^[A-Z][\w.&-]*$/.test(speaker) &&
-      !/^(?:Police|He|She|It|They|We|I)$/.test(speaker) &&
+      /^[A-Z][\w.&-]*(?: [a-z]+ly)?$/.test(speaker) &&
+      !/^(?:Police|He|She|It|They|We|I)\b/.test(speaker) &&
       !(/s$/.test(speaker) && groups.test(speaker.toLowerCase()));
     return `${said} ${bare ? speaker : lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }

@@ -367,6 +367,14 @@ export const oddRegister = new Set([
   'shortage',
   'spot',
   'dyke',
+  // Shares "neutralised" for liquidated, business "assurance", households as "families", "refused" as
+  // "declined" (one defies, the other demurs).
+  'neutralise',
+  'neutralize',
+  'assurance',
+  'family',
+  'decline',
+  'refuse',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"

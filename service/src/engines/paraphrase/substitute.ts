@@ -243,7 +243,8 @@ export class Substituter {
     if (/^an? /.test(swap.to) && list[i - 1]?.pos === 'DET') return undefined;
     if (swap.object && use !== 'object') return undefined;
     // "stop using" takes a gerund, which "halt" does not.
-    if (swap.object && next?.pos === 'VERB' && /ing$/i.test(next.text)) return undefined;
+    if (swap.object && ((next?.pos === 'VERB' && /ing$/i.test(next.text)) || nextText === 'short'))
+      return undefined;
     // An -ing verb swaps only after an auxiliary or a preposition: elsewhere it may be a modifier
     // ("investigating board member").
     const before = list[i - 1];
