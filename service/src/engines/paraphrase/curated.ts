@@ -325,7 +325,6 @@ const nouns: Table = {
   scientist: ['researcher', 3],
   disaster: ['catastrophe', 3],
   attacker: ['assailant', 3],
-  protest: ['demonstration', 3],
   television: ['TV', 3],
   website: ['site', 3],
   demonstrator: ['protester', 3],

@@ -327,6 +327,11 @@ describe('everyday swaps', () => {
     ['A judge told the firm to stop using the name.', 3, 'stop using', 'halt'],
     ['The report will stop short of naming anyone.', 3, 'stop short', 'halt'],
     ['Downer originally said the plan had failed.', 3, 'Downer originally said', 'downer'],
+    // "yesterday" and "last week" go to the front from right after the clause's one verb.
+    ['The two nations agreed last week to hold talks.', 3, 'Last week, the two', 'agreed last week'],
+    ['A panel overturned a ruling issued last year that backed the rule.', 3, 'issued last year', 'Last year'],
+    ['Smith resigned yesterday, and Jones took over.', 3, 'yesterday, and', 'Yesterday'],
+    ['It could not win a majority of the Senate.', 2, 'most of the Senate', 'most the'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],

@@ -111,7 +111,8 @@ const phraseToComma = (t: Token | undefined, list: Token[], at: number) => {
 // comma of its own ("after the attack that killed 20" is a phrase; "after the firm in Oslo reported"
 // and "after the war, he left" are left alone).
 const phraseAhead = (t: Token | undefined, list: Token[], at: number) => {
-  if (!t || !/^(DET|NOUN|PROPN|ADJ)$/.test(t.pos) || /^(?:that|this|these|those)$/i.test(t.text)) return false;
+  if (!t || !/^(DET|NOUN|PROPN|ADJ)$/.test(t.pos) || /^(?:that|this|these|those)$/i.test(t.text))
+    return false;
   // "two days after", "soon after", "one after another" measure from the event: "following" reads wrong.
   const prev = list[at - 2];
   if (
@@ -130,7 +131,9 @@ const phraseAhead = (t: Token | undefined, list: Token[], at: number) => {
     // So may a dot inside a word ("IBM.N").
     const glued = (j: number) => list[j - 1]?.end === list[j]?.start && list[j + 1]?.start === list[j]?.end;
     const abbreviation =
-      /^(?:Inc\.?|Corp\.?|Co\.?|Ltd\.?|Jr\.?|Sr\.?|[A-Z]\.?)$/.test(list[k - 1]?.text ?? '') || glued(k) || glued(k - 1);
+      /^(?:Inc\.?|Corp\.?|Co\.?|Ltd\.?|Jr\.?|Sr\.?|[A-Z]\.?)$/.test(list[k - 1]?.text ?? '') ||
+      glued(k) ||
+      glued(k - 1);
     if (u.sentence !== t.sentence && !abbreviation) return true;
     if (/^(?:that|which|who)$/i.test(u.text) || (/^[.!?]$/.test(u.text) && !abbreviation)) return true;
     if (!u.word && /^[,;:()"“”—–]$/.test(u.text)) return false;
@@ -149,7 +152,9 @@ const nameNext = (t: Token | undefined) =>
     ),
   );
 const verbNotAfterAux = (t: Token | undefined, list: Token[], at: number) =>
-  verbNext(t) && !/^(AUX|PART|ADV)$/.test(list[at - 3]?.pos ?? '') && list[at - 3]?.text.toLowerCase() !== 'not';
+  verbNext(t) &&
+  !/^(AUX|PART|ADV)$/.test(list[at - 3]?.pos ?? '') &&
+  list[at - 3]?.text.toLowerCase() !== 'not';
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const endOfClause = (t: Token | undefined) => !t || !t.word;
 const comparative = (t: Token | undefined) => Boolean(t && /^(ADJ|ADV)$/.test(t.pos));
@@ -290,7 +295,19 @@ const swaps: PhraseSwap[] = [
   { words: ['in', 'the', 'midst', 'of'], to: 'amid', level: 2 },
   { words: ['amidst'], to: 'amid' },
   { words: ['in', 'the', 'vicinity', 'of'], to: 'near' },
-  { words: ['a', 'majority', 'of'], to: 'most', level: 2 },
+  // "a majority of the Senate" keeps an "of": "most of the Senate".
+  {
+    words: ['a', 'majority', 'of'],
+    to: 'most',
+    before: (t) => Boolean(t && !/^(DET|PRON|PROPN)$/.test(t.pos)),
+    level: 2,
+  },
+  {
+    words: ['a', 'majority', 'of'],
+    to: 'most of',
+    before: (t) => Boolean(t && /^(DET|PRON|PROPN)$/.test(t.pos)),
+    level: 2,
+  },
   { words: ['the', 'vast', 'majority', 'of'], to: 'most', level: 2 },
   { words: ['the', 'bulk', 'of'], to: 'most of', level: 2 },
   { words: ['a', 'handful', 'of'], to: 'a few', level: 2 },

@@ -298,7 +298,10 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
     const [, speaker, verb, time = '', claim, end, closing] = head;
     const apposition = /, (.*),$/.exec(speaker)?.[1];
     // "Washington, however, said ..." has a linking adverb there, which would trail the speaker.
-    if (apposition && /^(?:however|though|too|also|meanwhile|moreover|then|instead|in turn)$/i.test(apposition))
+    if (
+      apposition &&
+      /^(?:however|though|too|also|meanwhile|moreover|then|instead|in turn)$/i.test(apposition)
+    )
       return undefined;
     const who = wide ? asNames(tag(speaker.replace(/,.*$/, ''))) : tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
@@ -691,9 +694,35 @@ function dayToFront(s: string, tag: Tagger): string | undefined {
   )
     return undefined;
   const list = tag(s);
-  const k = list.findIndex((t) => weekday.test(t.text));
+  // A weekday, or "yesterday", "last week" and the like, which take no "on".
+  const relative = (i: number) =>
+    /^(?:yesterday|today|tonight)$/.test(list[i]?.text ?? '') ||
+    (/^(?:last|this)$/.test(list[i]?.text ?? '') &&
+      /^(?:week|month|year|weekend|night|morning|afternoon|evening)$/.test(list[i + 1]?.text ?? ''));
+  const k = list.findIndex((t, i) => weekday.test(t.text) || relative(i));
   if (k < 2 || list.filter((t) => weekday.test(t.text) || timeNouns.test(t.text)).length > 1)
     return undefined;
+  if (relative(k)) {
+    const two = /^(?:last|this)$/.test(list[k].text) ? 1 : 0;
+    const verb = list[k - 1];
+    if (!verb || verb.pos !== 'VERB' || !/(?:ed|en|[^aeiou]t)$/.test(verb.text)) return undefined;
+    // The clause's own verb: "overturned a ruling issued last year" dates the ruling.
+    if (list.slice(0, k - 1).some((t) => t.pos === 'VERB')) return undefined;
+    const before = s.slice(0, verb.start);
+    if (secondClause.test(before) || /[;:,]/.test(before) || !/^[A-Z]/.test(s)) return undefined;
+    const after = list[k + two + 1];
+    if (
+      !after ||
+      after.text === ',' ||
+      /^['’]s$/.test(after.text) ||
+      /^(PROPN|NUM|VERB|AUX)$/.test(after.pos)
+    )
+      return undefined;
+    if (secondClause.test(s.slice(list[k + two].end))) return undefined;
+    const when = s.slice(list[k].start, list[k + two].end);
+    const rest = s.slice(0, list[k].start - 1) + s.slice(list[k + two].end);
+    return `${upperFirst(when)}, ${lowerFirst(rest, tag)}`;
+  }
   const on = list[k - 1].text === 'on' ? 1 : 0;
   // "pleaded guilty Tuesday", "spoke out Tuesday": one word may stand between.
   const between = /^(?:guilty|out|up|down|off|back|again)$/.test(list[k - 1 - on].text) ? 1 : 0;
@@ -882,7 +911,8 @@ export function recastSentence(
     }
   }
   out ??= first;
-  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole || wideMoves) ?? expanded;
+  out ??=
+    (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole || wideMoves) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out =
     ofPossessive(out ?? s, tag, isPhrase) ??

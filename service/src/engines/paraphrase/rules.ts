@@ -375,6 +375,10 @@ export const oddRegister = new Set([
   'family',
   'decline',
   'refuse',
+  // Asylum as "sanctuary", a study "demonstrated" for presented, news "disrupted" for interrupted.
+  'sanctuary',
+  'demonstrate',
+  'disrupt',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
