@@ -349,11 +349,9 @@ const nouns: Table = {
 
 const adjectives: Table = {
   broader: ['wider', 3],
-  unclear: ['uncertain', 3],
   prominent: ['leading', 3],
   controversial: ['contentious', 3],
   ailing: ['struggling', 3],
-  fierce: ['intense', 3],
   key: ['crucial', 3],
   additional: ['extra', 1],
   sufficient: ['enough', 1],
