@@ -329,9 +329,19 @@ describe('everyday swaps', () => {
     ['Downer originally said the plan had failed.', 3, 'Downer originally said', 'downer'],
     // "yesterday" and "last week" go to the front from right after the clause's one verb.
     ['The two nations agreed last week to hold talks.', 3, 'Last week, the two', 'agreed last week'],
-    ['A panel overturned a ruling issued last year that backed the rule.', 3, 'issued last year', 'Last year'],
+    [
+      'A panel overturned a ruling issued last year that backed the rule.',
+      3,
+      'issued last year',
+      'Last year',
+    ],
     ['Smith resigned yesterday, and Jones took over.', 3, 'yesterday, and', 'Yesterday'],
     ['It could not win a majority of the Senate.', 2, 'most of the Senate', 'most the'],
+    // A pronoun never comes before the noun it stands for; "and that" stays with its "said"; a time
+    // never goes behind an infinitive it could date.
+    ['When the birds were caged, they flew less.', 3, 'When the birds were caged, they', 'xx'],
+    ['He said he was tired and that he would rest.', 3, 'He said', ', he said'],
+    ['On Tuesday in Oslo, the board voted for Lee to become chair.', 3, 'On Tuesday in Oslo, the', 'chair Tuesday'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],

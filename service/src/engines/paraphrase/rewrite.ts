@@ -330,6 +330,8 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
       !/\bsaid\b/.test(claim);
     if (pointsBack && !speakerPronoun && !it && !person && (named || what[0].text.toLowerCase() !== 'they'))
       return undefined;
+    // "... and that he would go on" needs the "said" it hangs from.
+    if (/\b(?:and|but|or) that\b/.test(claim)) return undefined;
     if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
       return undefined;
     // Other verbs of saying also take a plain object ("announced his plans"): only with "that" is what
@@ -449,7 +451,11 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     if (!/^(DET|NOUN|PROPN|PRON|ADJ|NUM)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
     // Moved behind, a pronoun would come before the name it stands for ("he ... though Mr Smith"), and
     // "while" at the end reads as time, not contrast.
-    if (/^while$/i.test(sub) || (mainTokens[0]?.pos === 'PRON' && /\b[A-Z]/.test(clause))) return undefined;
+    if (
+      /^while$/i.test(sub) ||
+      (mainTokens[0]?.pos === 'PRON' && /\b[A-Z]|\b(?:the|a|an|his|her|their|its)\b/i.test(clause))
+    )
+      return undefined;
     // Behind "..., Fischi said" the clause would date the saying, not the event.
     if (reporting.test(main)) return undefined;
     return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
@@ -560,11 +566,18 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = f
 const endsInTime =
   /\b(?:days?|weeks?|weekends?|months?|years?|hours?|minutes?|decades?|yesterday|today|tonight|tomorrow|now|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|\d{4})$/i;
 
+/** Whether the clause ends in a short infinitive ("... for Robinson to become bishop"): a time or
+ *  phrase moved behind it would date that verb. */
+function endsInInfinitive(main: string, tag: Tagger): boolean {
+  const list = wordsOf(tag(main));
+  return list.slice(-5).some((t, i, tail) => t.text === 'to' && tail[i + 1]?.pos === 'VERB');
+}
+
 function moveLeadingTime(s: string, tag: Tagger): string | undefined {
   const head = leadingTime.exec(s);
   if (head) {
     const [, when, main, end] = head;
-    if (endsInTime.test(main)) return undefined;
+    if (endsInTime.test(main) || endsInInfinitive(main, tag)) return undefined;
     // Behind a reported clause the time would seem to date what was said, not the saying; behind a
     // second clause it would date that clause's event ("... when their car hit a mine on Friday").
     if (!hasVerb(tag(main)) || reportedClause.test(main) || /[,;:]/.test(main) || secondClause.test(main))
@@ -597,7 +610,7 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
     );
   if (!m) return undefined;
   const [, phrase, main, end] = m;
-  if (endsInTime.test(main)) return undefined;
+  if (endsInTime.test(main) || endsInInfinitive(main, tag)) return undefined;
   // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
   // "On a positive note," "On the other hand," "On balance," frame the sentence, not its verb.
