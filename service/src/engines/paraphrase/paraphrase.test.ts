@@ -341,7 +341,12 @@ describe('everyday swaps', () => {
     // never goes behind an infinitive it could date.
     ['When the birds were caged, they flew less.', 3, 'When the birds were caged, they', 'xx'],
     ['He said he was tired and that he would rest.', 3, 'He said', ', he said'],
-    ['On Tuesday in Oslo, the board voted for Lee to become chair.', 3, 'On Tuesday in Oslo, the', 'chair Tuesday'],
+    [
+      'On Tuesday in Oslo, the board voted for Lee to become chair.',
+      3,
+      'On Tuesday in Oslo, the',
+      'chair Tuesday',
+    ],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],
