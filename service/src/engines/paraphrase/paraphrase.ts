@@ -60,6 +60,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     lesk: true,
     level: 3,
     free: true,
+    loose: true,
   },
 };
 

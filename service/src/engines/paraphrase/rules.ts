@@ -524,6 +524,11 @@ export const oddRegister = new Set([
   'congested',
   // "smuggled" came back as the bare "bootleg".
   'bootleg',
+]);
+
+/** Synonyms that Creative's looser sense checks let through in the wrong sense. (The other modes'
+ *  stricter checks rarely reach them.) */
+export const creativeMisleads = new Set([
   // From a reading of every WordNet swap Creative made on a development set: wrong senses ("criminal"
   // as "vicious", "red" as "cherry", "sanctions" as "endorsements", "servers" as "waiters"), odd
   // register ("weighty", "nuptials") and broken idioms ("on his plan").
