@@ -314,7 +314,6 @@ const nouns: Table = {
   colleague: ['co-worker', 3],
   authority: ['official', 3, 'pl'],
   store: ['shop', 3],
-  agreement: ['deal', 3],
   phone: ['telephone', 3],
   ruling: ['decision', 3],
   committee: ['panel', 3],

@@ -553,7 +553,9 @@ const swaps: PhraseSwap[] = [
     words: ['whether'],
     to: 'if',
     midClause: true,
-    before: (t) => Boolean(t && t.word && !/^(?:to|or)$/i.test(t.text)),
+    // Not after a preposition: "over whether" can't be "over if".
+    before: (t, list, at) =>
+      Boolean(t && t.word && !/^(?:to|or)$/i.test(t.text) && list[at - 2]?.pos !== 'ADP'),
     level: 3,
     free: true,
   },

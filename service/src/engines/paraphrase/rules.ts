@@ -307,7 +307,6 @@ export const oddRegister = new Set([
   'exonerate',
   'instantly',
   'frustrate',
-  'student',
   'register',
   'task',
   'prospect',
@@ -529,6 +528,9 @@ export const oddRegister = new Set([
 /** Synonyms that Creative's looser sense checks let through in the wrong sense. (The other modes'
  *  stricter checks rarely reach them.) */
 export const creativeMisleads = new Set([
+  // A "constitutional student" for a scholar, "face penalty" for punishment.
+  'student',
+  'penalty',
   // From a reading of every WordNet swap Creative made on a development set: wrong senses ("criminal"
   // as "vicious", "red" as "cherry", "sanctions" as "endorsements", "servers" as "waiters"), odd
   // register ("weighty", "nuptials") and broken idioms ("on his plan").
