@@ -21,6 +21,8 @@ export interface CuratedSwap {
   beforeQuantity?: boolean;
   /** Only in the plural ("troops" are soldiers; "a troop" is a unit). */
   pluralOnly?: boolean;
+  /** Only after a determiner or an owner ("the agreement" → "the deal"; "reached agreement" has none). */
+  afterDeterminer?: boolean;
 }
 
 type Entry = [string, 1 | 2 | 3, string?];
@@ -314,6 +316,7 @@ const nouns: Table = {
   colleague: ['co-worker', 3],
   authority: ['official', 3, 'pl'],
   store: ['shop', 3],
+  agreement: ['deal', 3, 'det'],
   phone: ['telephone', 3],
   ruling: ['decision', 3],
   committee: ['panel', 3],
@@ -573,6 +576,8 @@ function swapOf([to, level, condition]: Entry): CuratedSwap {
       return { to, level, pluralOnly: true };
     case '!a':
       return { to, level, notBeforeAdjective: true };
+    case 'det':
+      return { to, level, afterDeterminer: true };
   }
   if (condition?.startsWith('!')) return { to, level, notNext: condition.slice(1) };
   return { to, level, next: condition };

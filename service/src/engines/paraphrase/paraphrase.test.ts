@@ -338,6 +338,8 @@ describe('everyday swaps', () => {
     ['Smith resigned yesterday, and Jones took over.', 3, 'yesterday, and', 'Yesterday'],
     ['It could not win a majority of the Senate.', 2, 'most of the Senate', 'most the'],
     ['They argued over whether the plan was legal.', 3, 'over whether', 'over if'],
+    ['The firm reached agreement on the terms.', 3, 'reached agreement', 'reached deal'],
+    ['The agreement was signed.', 3, 'The deal was', 'agreement'],
     // A pronoun never comes before the noun it stands for; "and that" stays with its "said"; a time
     // never goes behind an infinitive it could date.
     ['When the birds were caged, they flew less.', 3, 'When the birds were caged, they', 'xx'],

@@ -298,6 +298,9 @@ export function allowsUse(frames: Set<number>, use: VerbUse): boolean {
 
 /** Synonyms WordNet offers whose everyday use is another register: address, slang, old poetry. */
 export const oddRegister = new Set([
+  // "refused" as "declined": one defies, the other demurs.
+  'decline',
+  'refuse',
   // From the last reading: "ordain" a law, opposition "admirers", "launch" a cause, "exonerated" for
   // acquitted, "instantly" reached, "frustrated" attacks, papers "registered", "task" for a project,
   // analysts' "prospects", "in the seconds later", "queer" attacks, "render" service, a "publicity" of faith.
@@ -345,40 +348,6 @@ export const oddRegister = new Set([
   'shim',
   'mean',
   'consultant',
-  // "beside the phase" for a stage, "a single history" for an account, "paperwork presenting" for
-  // showing, "spreading" as "distributing".
-  'phase',
-  'history',
-  'present',
-  'distribute',
-  // "astronauts" as "cosmonauts", the "war on panic", "acquainted his successor", "moderately
-  // treated", a "jumbo" group, "paths" to New York.
-  'cosmonaut',
-  'panic',
-  'acquaint',
-  'moderately',
-  'jumbo',
-  'path',
-  // "complain" as "plain", "on the earth" for on the ground, "handled for breast cancer", a deficit as a
-  // "shortage", places as "spots", a dam as a "dyke".
-  'plain',
-  'earth',
-  'handle',
-  'shortage',
-  'spot',
-  'dyke',
-  // Shares "neutralised" for liquidated, business "assurance", households as "families", "refused" as
-  // "declined" (one defies, the other demurs).
-  'neutralise',
-  'neutralize',
-  'assurance',
-  'family',
-  'decline',
-  'refuse',
-  // Asylum as "sanctuary", a study "demonstrated" for presented, news "disrupted" for interrupted.
-  'sanctuary',
-  'demonstrate',
-  'disrupt',
   // Words whose other senses mislead here: "ends" for goals, "directly" for at once, "the middle of
   // Fabian" for its centre, "presentation" for a demonstration, "petition" for a request, "grapevine"
   // for a pipeline, "assure" for ensure, "directed" for targeted, "shut" for a closed hearing, "septic"
@@ -528,6 +497,31 @@ export const oddRegister = new Set([
 /** Synonyms that Creative's looser sense checks let through in the wrong sense. (The other modes'
  *  stricter checks rarely reach them.) */
 export const creativeMisleads = new Set([
+  // Seen in Creative's outputs: a stage as a "phase", an account as a "history", "complain" as "plain",
+  // "astronauts" as "cosmonauts", the "war on panic", a dam as a "dyke", a deficit as a "shortage".
+  'phase',
+  'history',
+  'present',
+  'distribute',
+  'cosmonaut',
+  'panic',
+  'acquaint',
+  'moderately',
+  'jumbo',
+  'path',
+  'plain',
+  'earth',
+  'handle',
+  'shortage',
+  'spot',
+  'dyke',
+  'neutralise',
+  'neutralize',
+  'assurance',
+  'family',
+  'sanctuary',
+  'demonstrate',
+  'disrupt',
   // A "constitutional student" for a scholar, "face penalty" for punishment.
   'student',
   'penalty',

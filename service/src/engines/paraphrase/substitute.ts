@@ -238,6 +238,12 @@ export class Substituter {
     // "was stayed pending an appeal" is a court's act, not "was remained".
     if (swap.noObject && ((use === 'object' && !quantityNext) || use === 'passive')) return undefined;
     if (swap.pluralOnly && list[i].text.toLowerCase() === list[i].lemma) return undefined;
+    if (
+      swap.afterDeterminer &&
+      !/^(DET|PRON)$/.test(list[i - 1]?.pos ?? '') &&
+      !/^['’]s$/.test(list[i - 1]?.text ?? '')
+    )
+      return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
     if (swap.notBeforeAdjective && (next?.pos === 'ADJ' || next?.pos === 'VERB')) return undefined;
     // "after initially rising" can't become "after at first rising".
