@@ -497,6 +497,21 @@ export const oddRegister = new Set([
 /** Synonyms that Creative's looser sense checks let through in the wrong sense. (The other modes'
  *  stricter checks rarely reach them.) */
 export const creativeMisleads = new Set([
+  // A summit as an "acme", an "elevation" or the "top", red lights as "ruby" or "crimson".
+  'acme',
+  'pinnacle',
+  'apex',
+  'elevation',
+  'height',
+  'superlative',
+  'meridian',
+  'tiptop',
+  'crest',
+  'top',
+  'crown',
+  'ruby',
+  'crimson',
+  'scarlet',
   // Seen in Creative's outputs: a stage as a "phase", an account as a "history", "complain" as "plain",
   // "astronauts" as "cosmonauts", the "war on panic", a dam as a "dyke", a deficit as a "shortage".
   'phase',
