@@ -82,7 +82,8 @@ describe('the six tool endpoints', () => {
 
   it('answers Standard and Creative paraphrases as the body itself, not as JSON', async () => {
     const text =
-      'The big study followed hundreds of adults for a year, and the results were often surprising.';
+      // One clause: Creative may make two sentences of two, which changes the word count.
+      'The big study followed hundreds of adults for a year and often gave surprising results.';
     const standard = await post('/api/plagremoverAPI', { text, mode: '2', dlang: 'en' });
     const creative = await post('/api/plagremoverAPI', { text, mode: '3', dlang: 'en' });
     for (const res of [standard, creative]) {

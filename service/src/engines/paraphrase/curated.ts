@@ -21,6 +21,8 @@ export interface CuratedSwap {
   beforeQuantity?: boolean;
   /** Only in the plural ("troops" are soldiers; "a troop" is a unit). */
   pluralOnly?: boolean;
+  /** Only after a determiner or an owner ("the agreement" → "the deal"; "reached agreement" has none). */
+  afterDeterminer?: boolean;
 }
 
 type Entry = [string, 1 | 2 | 3, string?];
@@ -154,7 +156,6 @@ const verbs: Table = {
   enhance: ['improve', 2, '+'],
   repair: ['fix', 2, '+'],
   resolve: ['settle', 3, '+'],
-  show: ['reveal', 3, '+'],
   cut: ['reduce', 3, '+'],
   grow: ['expand', 3, '#'],
   earn: ['make', 3, '#'],
@@ -180,6 +181,10 @@ const verbs: Table = {
   strengthen: ['bolster', 3, '+'],
   accelerate: ['speed up', 3, '+'],
   hire: ['take on', 3, '+'],
+  // Frequent news verbs whose sense their condition pins down.
+  urge: ['press', 3, '+'],
+  block: ['stop', 3, '+'],
+  want: ['wish', 3, 'to'],
 };
 
 const nouns: Table = {
@@ -311,7 +316,7 @@ const nouns: Table = {
   colleague: ['co-worker', 3],
   authority: ['official', 3, 'pl'],
   store: ['shop', 3],
-  agreement: ['deal', 3],
+  agreement: ['deal', 3, 'det'],
   phone: ['telephone', 3],
   ruling: ['decision', 3],
   committee: ['panel', 3],
@@ -322,7 +327,6 @@ const nouns: Table = {
   scientist: ['researcher', 3],
   disaster: ['catastrophe', 3],
   attacker: ['assailant', 3],
-  protest: ['demonstration', 3],
   television: ['TV', 3],
   website: ['site', 3],
   demonstrator: ['protester', 3],
@@ -340,9 +344,17 @@ const nouns: Table = {
   forecast: ['prediction', 3],
   shift: ['change', 3],
   trip: ['journey', 3],
+  weapon: ['arm', 3, 'pl'],
+  battle: ['fight', 3],
+  boost: ['lift', 3],
 };
 
 const adjectives: Table = {
+  broader: ['wider', 3],
+  prominent: ['leading', 3],
+  controversial: ['contentious', 3],
+  ailing: ['struggling', 3],
+  key: ['crucial', 3],
   additional: ['extra', 1],
   sufficient: ['enough', 1],
   numerous: ['many', 1],
@@ -564,6 +576,8 @@ function swapOf([to, level, condition]: Entry): CuratedSwap {
       return { to, level, pluralOnly: true };
     case '!a':
       return { to, level, notBeforeAdjective: true };
+    case 'det':
+      return { to, level, afterDeterminer: true };
   }
   if (condition?.startsWith('!')) return { to, level, notNext: condition.slice(1) };
   return { to, level, next: condition };

@@ -16,8 +16,9 @@ export function conjugate(verb: string): Conjugation {
     c = ((nlp(verb).tag('Verb') as Doc).verbs().conjugate()[0] as Conjugation | undefined) ?? {};
     // Where the tables give no participle it is mostly the past form ("made", "held"), but for "come"
     // and "run" and their compounds it is the base ("have overcome"). They give some regular verbs a
-    // noun for a participle ("intend" → "intent"): a past in -ed is the participle.
-    if (c.PastTense?.endsWith('ed')) c.Participle = c.PastTense;
+    // noun for a participle ("intend" → "intent"): a past in -ed is the participle, unless the tables
+    // give one in -n ("showed" but "shown", "proven").
+    if (c.PastTense?.endsWith('ed') && !c.Participle?.endsWith('n')) c.Participle = c.PastTense;
     else if (!c.Participle && c.PastTense) c.Participle = /(?:come|run)$/.test(verb) ? verb : c.PastTense;
     conjugations.set(verb, c);
   }

@@ -283,7 +283,8 @@ export function titleToAppositive(s: string, tag: Tagger): string | undefined {
       /^(?:Veteran|Longtime|Top|Chief|Local|State|Federal|Regional|Company|Party|Campaign)\b/.test(title)
         ? title.charAt(0).toLowerCase() + title.slice(1)
         : title;
-    const shared = sharedRoles.test(role);
+    // "chief financial officer" is one office, though "officer" alone is not.
+    const shared = sharedRoles.test(role) && !/\bchief\b/i.test(title);
     const an = /^[A-Z]{2,}/.test(inner) ? /^[AEFHILMNORSX]/.test(inner) : /^[aeiou]/i.test(inner);
     // "Tibco's chief marketing officer" has its owner for an article.
     const det = /['’]s\b/.test(title) ? '' : shared ? (an ? 'an ' : 'a ') : 'the ';

@@ -79,7 +79,7 @@ describe('what stays', () => {
     ],
     [
       'a time owner, a stacked quantity and a refusal stay',
-      "Tomorrow's testimony covers a rise of over less than 1 percent, and he declined to comment.",
+      "Tomorrow's testimony covers a rise of over less than 1 percent, and he declined the offer.",
       ["Tomorrow's testimony", 'over less than 1', 'declined'],
     ],
   ])('%s', (_name, text, kept) => {
@@ -317,6 +317,51 @@ describe('everyday swaps', () => {
     // stands before a modifier.
     ['The protocol, which deals with network traffic, failed.', 2, 'deals with', 'agreements'],
     ['They saw a growing load and slightly eroding interest.', 2, 'slightly eroding', 'a little'],
+    // "following" heads a phrase mid-clause, never a clause, a measure from the event or a gerund.
+    ['She was arrested after the war in Spain.', 3, 'arrested following the war', 'after'],
+    ['Shares rose after the firm in Oslo reported a gain.', 3, ' after the ', 'following'],
+    ['He died two days after the crash.', 3, 'days after the crash', 'following'],
+    ['The lander tipped over after landing.', 3, 'after landing', 'following'],
+    ['They left after the vote, and he stayed.', 3, 'after the vote', 'following'],
+    ['Stocks slid after Acme Inc. ACME.N said sales fell.', 3, 'after Acme Inc.', 'following'],
+    ['A judge told the firm to stop using the name.', 3, 'stop using', 'halt'],
+    ['The report will stop short of naming anyone.', 3, 'stop short', 'halt'],
+    ['Downer originally said the plan had failed.', 3, 'Downer originally said', 'downer'],
+    // "yesterday" and "last week" go to the front from right after the clause's one verb.
+    ['The two nations agreed last week to hold talks.', 3, 'Last week, the two', 'agreed last week'],
+    [
+      'A panel overturned a ruling issued last year that backed the rule.',
+      3,
+      'issued last year',
+      'Last year',
+    ],
+    ['Smith resigned yesterday, and Jones took over.', 3, 'yesterday, and', 'Yesterday'],
+    ['It could not win a majority of the Senate.', 2, 'most of the Senate', 'most the'],
+    ['They argued over whether the plan was legal.', 3, 'over whether', 'over if'],
+    ['The firm reached agreement on the terms.', 3, 'reached agreement', 'reached deal'],
+    ['The agreement was signed.', 3, 'The deal was', 'agreement'],
+    // A pronoun never comes before the noun it stands for; "and that" stays with its "said"; a time
+    // never goes behind an infinitive it could date.
+    ['When the birds were caged, they flew less.', 3, 'When the birds were caged, they', 'xx'],
+    ['He said he was tired and that he would rest.', 3, 'He said', ', he said'],
+    [
+      'On Tuesday in Oslo, the board voted for Lee to become chair.',
+      3,
+      'On Tuesday in Oslo, the',
+      'chair Tuesday',
+    ],
+    ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
+    ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
+    ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],
+    ['Investors voiced concerns about the merger.', 3, 'concerns over the merger', 'about'],
+    ['A group called Al-Huda met.', 3, 'group named Al-Huda', 'called'],
+    ['The mayor called Monday for calm.', 3, 'called for calm', 'named'],
+    // "added" with an object is no attribution to move.
+    ['Congress has added a new benefit, an option to buy cover.', 3, 'Congress has added', 'xx'],
+    // Where nothing else moves, Creative makes a relative clause or a second clause a sentence.
+    ['Graham, who chaired the inquiry, is a candidate.', 3, 'Graham is a candidate. Graham chaired', ', who'],
+    ['The bridge was built in 1950; the town grew around it.', 3, '1950. The town', ';'],
+    ['The bridge was built in 1950; the town grew around it.', 2, '1950; the town', '. The'],
   ] as const)('%s (mode %i)', (text, mode, has, hasNot) => {
     const out = plainOf(p.paraphrase(text, mode));
     expect(out).toContain(has);
@@ -390,6 +435,8 @@ describe('rewriter voice and order', () => {
     // A place at the end moves, but not one that a reporting verb may own.
     ['Two soldiers were killed overnight in Bergen.', 'In Bergen, two soldiers were killed overnight.'],
     ['He said the bombs went off in Bergen.', 'The bombs went off in Bergen, he said.'],
+    // A linking adverb after the speaker is no appositive to carry behind the claim.
+    ['Washington, however, said more was needed.', 'However, Washington said more was needed.'],
   ])('%s', (text, want) => {
     const out = recastSentence(text, tagger, true);
     expect(out).toBe(want);
@@ -418,6 +465,8 @@ it('gives each verb its participle: -ed, the past form, or the base for come and
   expect(inflectVerb('take', 'Participle')).toBe('taken');
   expect(inflectVerb('overcome', 'Participle')).toBe('overcome');
   expect(inflectVerb('hold', 'Participle')).toBe('held');
+  // An irregular participle in -n is the tables' own ("were shown", never "were showed").
+  expect(inflectVerb('show', 'Participle')).toBe('shown');
 });
 
 it('never gives a base form ending in -e for a past one', () => {

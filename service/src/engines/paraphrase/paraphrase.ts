@@ -60,6 +60,7 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     lesk: true,
     level: 3,
     free: true,
+    loose: true,
   },
 };
 
@@ -260,7 +261,8 @@ export async function loadParaphraser(): Promise<Paraphraser> {
   return {
     paraphrase(raw, mode) {
       const text = prepare(raw);
-      // Creative also reorders clauses inside a sentence; the rewriter goes on to split and join them.
+      // Creative also reorders clauses and splits a sentence where nothing else moves; the rewriter
+      // also joins them.
       // All three put a quotation's attribution first ('"...," he said.' → 'He said, "..."').
       if (mode === 3) return recast(text, modes[3], false, { wideMoves: true }, (t) => frontQuotes(t).text);
       const settings = modes[mode];

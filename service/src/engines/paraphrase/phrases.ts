@@ -107,6 +107,54 @@ const phraseToComma = (t: Token | undefined, list: Token[], at: number) => {
   }
   return false;
 };
+// A noun phrase that runs to the end of the sentence or to a relative word with no verb, pronoun or
+// comma of its own ("after the attack that killed 20" is a phrase; "after the firm in Oslo reported"
+// and "after the war, he left" are left alone).
+const phraseAhead = (t: Token | undefined, list: Token[], at: number) => {
+  if (!t || !/^(DET|NOUN|PROPN|ADJ)$/.test(t.pos) || /^(?:that|this|these|those)$/i.test(t.text))
+    return false;
+  // "two days after", "soon after", "one after another" measure from the event: "following" reads wrong.
+  const prev = list[at - 2];
+  if (
+    prev &&
+    (prev.pos === 'ADV' ||
+      prev.pos === 'NUM' ||
+      /^(?:days?|weeks?|months?|years?|hours?|minutes?|moments?|seconds?|decades?|time|night|morning|one|long|this)$/i.test(
+        prev.text,
+      ))
+  )
+    return false;
+  if (/^(?:noon|midnight|dark|dawn|dusk|hours)$/i.test(t.text) || /ing$/i.test(t.text)) return false;
+  for (let k = at; k < list.length; k++) {
+    const u = list[k];
+    // The tagger may end a sentence at "Inc." or "Corp.": the phrase goes on past it.
+    // So may a dot inside a word ("IBM.N").
+    const glued = (j: number) => list[j - 1]?.end === list[j]?.start && list[j + 1]?.start === list[j]?.end;
+    const abbreviation =
+      /^(?:Inc\.?|Corp\.?|Co\.?|Ltd\.?|Jr\.?|Sr\.?|[A-Z]\.?)$/.test(list[k - 1]?.text ?? '') ||
+      glued(k) ||
+      glued(k - 1);
+    if (u.sentence !== t.sentence && !abbreviation) return true;
+    if (/^(?:that|which|who)$/i.test(u.text) || (/^[.!?]$/.test(u.text) && !abbreviation)) return true;
+    if (!u.word && /^[,;:()"“”—–]$/.test(u.text)) return false;
+    if (!u.word) continue;
+    if (u.pos === 'VERB' || u.pos === 'AUX' || u.pos === 'SCONJ' || u.pos === 'PRON') return false;
+  }
+  return true;
+};
+const nameNext = (t: Token | undefined) =>
+  Boolean(
+    t &&
+    t.pos === 'PROPN' &&
+    /^[A-Z]/.test(t.text) &&
+    !/^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December|Jan|Feb|Aug|Sept?|Oct|Nov|Dec)\b/.test(
+      t.text,
+    ),
+  );
+const verbNotAfterAux = (t: Token | undefined, list: Token[], at: number) =>
+  verbNext(t) &&
+  !/^(AUX|PART|ADV)$/.test(list[at - 3]?.pos ?? '') &&
+  list[at - 3]?.text.toLowerCase() !== 'not';
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const endOfClause = (t: Token | undefined) => !t || !t.word;
 const comparative = (t: Token | undefined) => Boolean(t && /^(ADJ|ADV)$/.test(t.pos));
@@ -247,7 +295,19 @@ const swaps: PhraseSwap[] = [
   { words: ['in', 'the', 'midst', 'of'], to: 'amid', level: 2 },
   { words: ['amidst'], to: 'amid' },
   { words: ['in', 'the', 'vicinity', 'of'], to: 'near' },
-  { words: ['a', 'majority', 'of'], to: 'most', level: 2 },
+  // "a majority of the Senate" keeps an "of": "most of the Senate".
+  {
+    words: ['a', 'majority', 'of'],
+    to: 'most',
+    before: (t) => Boolean(t && !/^(DET|PRON|PROPN)$/.test(t.pos)),
+    level: 2,
+  },
+  {
+    words: ['a', 'majority', 'of'],
+    to: 'most of',
+    before: (t) => Boolean(t && /^(DET|PRON|PROPN)$/.test(t.pos)),
+    level: 2,
+  },
   { words: ['the', 'vast', 'majority', 'of'], to: 'most', level: 2 },
   { words: ['the', 'bulk', 'of'], to: 'most of', level: 2 },
   { words: ['a', 'handful', 'of'], to: 'a few', level: 2 },
@@ -455,6 +515,35 @@ const swaps: PhraseSwap[] = [
     free: true,
   },
   { words: ['compared', 'with'], to: 'compared to', level: 3, free: true },
+  // "died after a fall" reads the same with "following"; "after he left" is a clause it can't head,
+  // and "days after", "soon after" keep theirs.
+  {
+    words: ['after'],
+    to: 'following',
+    before: phraseAhead,
+    preposition: true,
+    midClause: true,
+    level: 3,
+    free: true,
+  },
+  // "declined to comment" is the plain "would not comment", with no defiance in it.
+  // Not after an auxiliary ("has declined to" is no "has would not").
+  { words: ['declined', 'to'], to: 'would not', before: verbNotAfterAux, level: 3, free: true },
+  { words: ['declines', 'to'], to: 'will not', before: verbNotAfterAux, level: 3, free: true },
+  ...verbPhrase(
+    ['pull', 'pulls', 'pulled', 'pulling'],
+    ['out', 'of'],
+    ['withdraw from', 'withdraws from', 'withdrew from', 'withdrawing from'],
+    { before: nounPhrase, level: 3, free: true },
+  ),
+  { words: ['the', 'rest', 'of'], to: 'the remainder of', before: nounPhrase, level: 3, free: true },
+  // Worry and dispute "over" a thing is news usage for "about" it.
+  ...['concern', 'concerns', 'fears', 'worries', 'questions', 'dispute', 'debate', 'controversy'].map(
+    (w): PhraseSwap => ({ words: [w, 'about'], to: `${w} over`, before: nounPhrase, level: 3, free: true }),
+  ),
+  // "a group called Al-Huda" names it; "called Monday" and "called for" are other verbs.
+  { words: ['called'], to: 'named', afterNoun: true, before: nameNext, level: 3, free: true },
+  { words: ['next', 'to'], to: 'beside', before: nounPhrase, level: 3, free: true },
   { words: ['compared', 'to'], to: 'compared with', level: 3, free: true },
   { words: ['over', 'the', 'past'], to: 'during the past', level: 3, free: true },
   { words: ['just'], to: 'only', before: quantity, level: 3, free: true },
@@ -464,7 +553,9 @@ const swaps: PhraseSwap[] = [
     words: ['whether'],
     to: 'if',
     midClause: true,
-    before: (t) => Boolean(t && t.word && !/^(?:to|or)$/i.test(t.text)),
+    // Not after a preposition: "over whether" can't be "over if".
+    before: (t, list, at) =>
+      Boolean(t && t.word && !/^(?:to|or)$/i.test(t.text) && list[at - 2]?.pos !== 'ADP'),
     level: 3,
     free: true,
   },

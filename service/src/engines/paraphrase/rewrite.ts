@@ -13,7 +13,17 @@ import {
   type PhraseTest,
   type Tagger,
 } from './sentenceParts.js';
-import { clauseMoves, moveParticiplePhrase, moveTimeAdverb } from './moves.js';
+import {
+  ageBeforeName,
+  asideToFront,
+  clauseMoves,
+  moveParticiplePhrase,
+  moveTimeAdverb,
+  reduceRelative,
+  relativeToSentence,
+  subjectRelativeToSentence,
+  titleToAppositive,
+} from './moves.js';
 
 export type { PhraseTest, Tagger } from './sentenceParts.js';
 
@@ -287,6 +297,12 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
   if (head) {
     const [, speaker, verb, time = '', claim, end, closing] = head;
     const apposition = /, (.*),$/.exec(speaker)?.[1];
+    // "Washington, however, said ..." has a linking adverb there, which would trail the speaker.
+    if (
+      apposition &&
+      /^(?:however|though|too|also|meanwhile|moreover|then|instead|in turn)$/i.test(apposition)
+    )
+      return undefined;
     const who = wide ? asNames(tag(speaker.replace(/,.*$/, ''))) : tag(speaker.replace(/,.*$/, ''));
     const what = tag(claim);
     if (hasVerb(who) || who.some((t) => t.pos === 'ADP' && t.text !== 'of') || !hasVerb(what))
@@ -314,6 +330,8 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
       !/\bsaid\b/.test(claim);
     if (pointsBack && !speakerPronoun && !it && !person && (named || what[0].text.toLowerCase() !== 'they'))
       return undefined;
+    // "... and that he would go on" needs the "said" it hangs from.
+    if (/\b(?:and|but|or) that\b/.test(claim)) return undefined;
     if (/^(?:I|we|you)\b/i.test(claim) || reporting.test(claim) || /^(?:and|but|or|so)\b/i.test(speaker))
       return undefined;
     // Other verbs of saying also take a plain object ("announced his plans"): only with "that" is what
@@ -324,6 +342,8 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
       (!wide || !thatGiven || /\bthat\b/.test(claim))
     )
       return undefined;
+    // "added a new benefit" and "noted the risk" take an object: only a "that" makes what follows a claim.
+    if (/\b(?:added|noted)$/.test(verb) && !thatGiven) return undefined;
     // In "said that portion of the law" the "that" belongs to the noun: left as it is.
     if (thatGiven && what[0]?.pos === 'NOUN' && what[0].lemma === what[0].text.toLowerCase())
       return undefined;
@@ -353,9 +373,10 @@ function attributionFirst(s: string, tag: Tagger, wide: boolean): string | undef
       return `${said} ${verb} ${lowerFirst(speaker.slice(0, -1), tag)}${/\.$/.test(speaker.slice(0, -1)) && stop === '.' ? '' : stop}`;
     // One word with no article before "said" is a name ("Southwest", "Page"), unless a plural or "police".
     // A plural in the list is a group ("Analysts said"); any other word in -s is a name ("Pines").
+    // ("Downer originally said": the adverb goes along and the name keeps its capital.)
     const bare =
-      /^[A-Z][\w.&-]*$/.test(speaker) &&
-      !/^(?:Police|He|She|It|They|We|I)$/.test(speaker) &&
+      /^[A-Z][\w.&-]*(?: [a-z]+ly)?$/.test(speaker) &&
+      !/^(?:Police|He|She|It|They|We|I)\b/.test(speaker) &&
       !(/s$/.test(speaker) && groups.test(speaker.toLowerCase()));
     return `${said} ${bare ? speaker : lowerFirst(speaker, tag)} ${verb}${time}${stop}`;
   }
@@ -430,7 +451,11 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     if (!/^(DET|NOUN|PROPN|PRON|ADJ|NUM)$/.test(mainTokens[0]?.pos ?? '')) return undefined;
     // Moved behind, a pronoun would come before the name it stands for ("he ... though Mr Smith"), and
     // "while" at the end reads as time, not contrast.
-    if (/^while$/i.test(sub) || (mainTokens[0]?.pos === 'PRON' && /\b[A-Z]/.test(clause))) return undefined;
+    if (
+      /^while$/i.test(sub) ||
+      (mainTokens[0]?.pos === 'PRON' && /\b[A-Z]|\b(?:the|a|an|his|her|their|its)\b/i.test(clause))
+    )
+      return undefined;
     // Behind "..., Fischi said" the clause would date the saying, not the event.
     if (reporting.test(main)) return undefined;
     return `${upperFirst(main)} ${sub.toLowerCase()} ${clause}${end}`;
@@ -541,11 +566,18 @@ function moveTrailingTime(s: string, tag: Tagger, isPhrase: PhraseTest, wide = f
 const endsInTime =
   /\b(?:days?|weeks?|weekends?|months?|years?|hours?|minutes?|decades?|yesterday|today|tonight|tomorrow|now|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|\d{4})$/i;
 
+/** Whether the clause ends in a short infinitive ("... for Robinson to become bishop"): a time or
+ *  phrase moved behind it would date that verb. */
+function endsInInfinitive(main: string, tag: Tagger): boolean {
+  const list = wordsOf(tag(main));
+  return list.slice(-5).some((t, i, tail) => t.text === 'to' && tail[i + 1]?.pos === 'VERB');
+}
+
 function moveLeadingTime(s: string, tag: Tagger): string | undefined {
   const head = leadingTime.exec(s);
   if (head) {
     const [, when, main, end] = head;
-    if (endsInTime.test(main)) return undefined;
+    if (endsInTime.test(main) || endsInInfinitive(main, tag)) return undefined;
     // Behind a reported clause the time would seem to date what was said, not the saying; behind a
     // second clause it would date that clause's event ("... when their car hit a mine on Friday").
     if (!hasVerb(tag(main)) || reportedClause.test(main) || /[,;:]/.test(main) || secondClause.test(main))
@@ -578,7 +610,7 @@ function moveLeadingPhrase(s: string, tag: Tagger): string | undefined {
     );
   if (!m) return undefined;
   const [, phrase, main, end] = m;
-  if (endsInTime.test(main)) return undefined;
+  if (endsInTime.test(main) || endsInInfinitive(main, tag)) return undefined;
   // "At 12," is an age and "At first," "At best," set the tone of the whole sentence: they stay.
   if (/^At (?:\d+|first|last|least|best|worst|once|times|present|all)\b/i.test(phrase)) return undefined;
   // "On a positive note," "On the other hand," "On balance," frame the sentence, not its verb.
@@ -675,9 +707,35 @@ function dayToFront(s: string, tag: Tagger): string | undefined {
   )
     return undefined;
   const list = tag(s);
-  const k = list.findIndex((t) => weekday.test(t.text));
+  // A weekday, or "yesterday", "last week" and the like, which take no "on".
+  const relative = (i: number) =>
+    /^(?:yesterday|today|tonight)$/.test(list[i]?.text ?? '') ||
+    (/^(?:last|this)$/.test(list[i]?.text ?? '') &&
+      /^(?:week|month|year|weekend|night|morning|afternoon|evening)$/.test(list[i + 1]?.text ?? ''));
+  const k = list.findIndex((t, i) => weekday.test(t.text) || relative(i));
   if (k < 2 || list.filter((t) => weekday.test(t.text) || timeNouns.test(t.text)).length > 1)
     return undefined;
+  if (relative(k)) {
+    const two = /^(?:last|this)$/.test(list[k].text) ? 1 : 0;
+    const verb = list[k - 1];
+    if (!verb || verb.pos !== 'VERB' || !/(?:ed|en|[^aeiou]t)$/.test(verb.text)) return undefined;
+    // The clause's own verb: "overturned a ruling issued last year" dates the ruling.
+    if (list.slice(0, k - 1).some((t) => t.pos === 'VERB')) return undefined;
+    const before = s.slice(0, verb.start);
+    if (secondClause.test(before) || /[;:,]/.test(before) || !/^[A-Z]/.test(s)) return undefined;
+    const after = list[k + two + 1];
+    if (
+      !after ||
+      after.text === ',' ||
+      /^['’]s$/.test(after.text) ||
+      /^(PROPN|NUM|VERB|AUX)$/.test(after.pos)
+    )
+      return undefined;
+    if (secondClause.test(s.slice(list[k + two].end))) return undefined;
+    const when = s.slice(list[k].start, list[k + two].end);
+    const rest = s.slice(0, list[k].start - 1) + s.slice(list[k + two].end);
+    return `${upperFirst(when)}, ${lowerFirst(rest, tag)}`;
+  }
   const on = list[k - 1].text === 'on' ? 1 : 0;
   // "pleaded guilty Tuesday", "spoke out Tuesday": one word may stand between.
   const between = /^(?:guilty|out|up|down|off|back|again)$/.test(list[k - 1 - on].text) ? 1 : 0;
@@ -803,15 +861,24 @@ const rewriterMoves: typeof recasts = [
   swapAppositive,
   accordingTo,
 ];
-// Creative's: where the shared recasts find nothing, the rewriter's moves that keep one sentence one (a
-// quotation's attribution is already in front). An appositive swap must leave the verb right after it
-// ("The woman, Ann Lee, 55, was ..." must not give "Ann Lee, the woman, 55, ...").
-const oneSentenceMoves: typeof recasts = [
-  ...recasts,
+// Creative's: where the shared recasts find nothing, the rewriter's moves with its wider reach for
+// attributions, times and the passive (a quotation's attribution is already in front), but no joins. An
+// appositive swap must leave the verb right after it ("The woman, Ann Lee, 55, was ..." must not give
+// "Ann Lee, the woman, 55, ...").
+const creativeMoves: typeof recasts = [
+  ...rewriterMoves.slice(0, recasts.length),
   moveParticiplePhrase,
   moveTimeAdverb,
   dayToFront,
   (s, tag) => (/^[^,]+, [^,]+, [a-z]/.test(s) ? swapAppositive(s, tag) : undefined),
+  asideToFront,
+  titleToAppositive,
+  ageBeforeName,
+  reduceRelative,
+  // Last, where nothing else passes: a relative clause or a second clause as a sentence of its own.
+  relativeToSentence,
+  subjectRelativeToSentence,
+  split,
 ];
 
 function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: PhraseTest): string | undefined {
@@ -846,7 +913,7 @@ export function recastSentence(
   // Worked out only once a move is found: most sentences have none.
   let common: string | undefined | null = whole ? undefined : null;
   let first: string | undefined;
-  for (const f of whole ? rewriterMoves : wideMoves ? oneSentenceMoves : recasts) {
+  for (const f of whole ? rewriterMoves : wideMoves ? creativeMoves : recasts) {
     const r = f(base, tag, isPhrase);
     if (!r || r === base) continue;
     if (common === undefined) common = firstMove(safeMoves, s, tag, isPhrase) ?? null;
@@ -857,13 +924,14 @@ export function recastSentence(
     }
   }
   out ??= first;
-  out ??= (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole) ?? expanded;
+  out ??=
+    (whole ? split(base, tag) : undefined) ?? activeToPassive(base, tag, whole || wideMoves) ?? expanded;
   // The possessive is local to its noun phrase, so it may change along with any recast.
   out =
     ofPossessive(out ?? s, tag, isPhrase) ??
     (whole || wideMoves ? possessiveOf(out ?? s, tag) : undefined) ??
     out;
-  if (whole) out = swapShares(out ?? s) ?? out;
+  if (whole || wideMoves) out = swapShares(out ?? s) ?? out;
   return out;
 }
 
@@ -1094,7 +1162,7 @@ export interface RecastOptions {
   safeMovesOnly?: boolean;
   /** Whether the sentence that starts at this offset of the text stays as it is. */
   keep?: (start: number, sentence: string) => boolean;
-  /** Without `whole`: the rewriter's moves too, save those that make two sentences of one. */
+  /** Without `whole`: Creative's moves, most of the rewriter's (a split too), but never a join. */
   wideMoves?: boolean;
 }
 

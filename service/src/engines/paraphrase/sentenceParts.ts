@@ -26,7 +26,7 @@ export function lowerFirst(s: string, tag: Tagger): string {
     return s.charAt(0).toLowerCase() + s.slice(1);
   // A word that opens a clause or a phrase is never a name, whatever follows it ("While Bolton fell").
   if (
-    /^(?:While|When|After|Before|If|Because|Although|Though|As|Since|Until|Unless|Once|In|On|At|For|With|By|From|Under|Despite|During|Without|Then|But|And|Or|So|Yet|Also|Still|Last|This|That|These|Those|Some|Many|Most|All|Both|Each|Every|No|Only|More|Fewer|About|Nearly|Almost|Its|His|Her|Their|Our|My)\b /.test(
+    /^(?:While|When|After|Before|If|Because|Although|Though|As|Since|Until|Unless|Once|In|On|At|For|With|By|From|Under|Despite|During|Without|Then|But|And|Or|So|Yet|Also|Still|Last|This|That|These|Those|Some|Many|Most|All|Both|Each|Every|No|Only|More|Fewer|About|Nearly|Almost|Its|His|Her|Their|Our|My|Former|Chief)\b (?![A-Z])/.test(
       s,
     )
   )

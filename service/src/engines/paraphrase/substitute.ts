@@ -12,6 +12,7 @@ import {
   factWords,
   lightVerbs,
   oddRegister,
+  creativeMisleads,
   prepositionalVerbs,
   reportingVerbs,
   type VerbUse,
@@ -54,6 +55,8 @@ export interface ModeSettings {
   level: 1 | 2 | 3;
   /** Creative's own pass: the freer phrase swaps too. */
   free?: boolean;
+  /** Sense checks loose enough to need the list of synonyms that mislead at that looseness. */
+  loose?: boolean;
   /** No contractions (the article rewriter writes in full). */
   formal?: boolean;
   /** The mode whose checks pick a sentence's one change where this mode's find none. */
@@ -235,6 +238,12 @@ export class Substituter {
     // "was stayed pending an appeal" is a court's act, not "was remained".
     if (swap.noObject && ((use === 'object' && !quantityNext) || use === 'passive')) return undefined;
     if (swap.pluralOnly && list[i].text.toLowerCase() === list[i].lemma) return undefined;
+    if (
+      swap.afterDeterminer &&
+      !/^(DET|PRON)$/.test(list[i - 1]?.pos ?? '') &&
+      !/^['’]s$/.test(list[i - 1]?.text ?? '')
+    )
+      return undefined;
     if (swap.notNext && nextText === swap.notNext) return undefined;
     if (swap.notBeforeAdjective && (next?.pos === 'ADJ' || next?.pos === 'VERB')) return undefined;
     // "after initially rising" can't become "after at first rising".
@@ -242,6 +251,9 @@ export class Substituter {
     // "a slightly higher price" can't become "a a little higher price".
     if (/^an? /.test(swap.to) && list[i - 1]?.pos === 'DET') return undefined;
     if (swap.object && use !== 'object') return undefined;
+    // "stop using" takes a gerund, which "halt" does not.
+    if (swap.object && ((next?.pos === 'VERB' && /ing$/i.test(next.text)) || nextText === 'short'))
+      return undefined;
     // An -ing verb swaps only after an auxiliary or a preposition: elsewhere it may be a modifier
     // ("investigating board member").
     const before = list[i - 1];
@@ -617,6 +629,7 @@ export class Substituter {
       if (
         factWords.has(s) ||
         oddRegister.has(s) ||
+        (settings.loose && creativeMisleads.has(s)) ||
         (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))
       )
         return;
