@@ -474,6 +474,15 @@ it('never gives a base form ending in -e for a past one', () => {
     expect(plainOf(p.paraphrase('People consoled her at the service.', mode))).not.toMatch(/\bsoothe\b/);
 });
 
+it.each([
+  // Each wrong sense reverses or shifts the fact: approval is no sanction, a rule imposed is not enforced.
+  ['The committee approves the budget every spring.', /\bsanctions?\b/],
+  ['The new rules were imposed by the regulator.', /\b(?:enforced|constrained|restrained)\b/],
+])('no misleading synonym in any mode: %s', (text, wrong) => {
+  for (const mode of [1, 2, 3] as const) expect(plainOf(p.paraphrase(text, mode))).not.toMatch(wrong);
+  expect(plainOf(p.rewrite(text))).not.toMatch(wrong);
+});
+
 describe('rewriter guards', () => {
   it.each([
     // An owner becomes an "of" phrase, a common noun or a name; a time stays a possessive, and so does an

@@ -60,7 +60,6 @@ export const modes: Record<ParaphraseMode, ModeSettings> = {
     lesk: true,
     level: 3,
     free: true,
-    loose: true,
   },
 };
 

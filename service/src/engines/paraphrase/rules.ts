@@ -494,9 +494,12 @@ export const oddRegister = new Set([
   'bootleg',
 ]);
 
-/** Synonyms that Creative's looser sense checks let through in the wrong sense. (The other modes'
- *  stricter checks rarely reach them.) */
-export const creativeMisleads = new Set([
+/** Synonyms that pass the sense checks in the wrong sense for news text, found by reading every WordNet
+ *  swap on news sentences ("approves" -> "sanctions", "deficit" -> "shortage", "journal" -> "diary"). */
+export const misleadingSynonyms = new Set([
+  // Rules "imposed" by a regulator are not "constrained".
+  'constrain',
+  'restrain',
   // A summit as an "acme", an "elevation" or the "top", red lights as "ruby" or "crimson".
   'acme',
   'pinnacle',

@@ -12,7 +12,7 @@ import {
   factWords,
   lightVerbs,
   oddRegister,
-  creativeMisleads,
+  misleadingSynonyms,
   prepositionalVerbs,
   reportingVerbs,
   type VerbUse,
@@ -55,8 +55,6 @@ export interface ModeSettings {
   level: 1 | 2 | 3;
   /** Creative's own pass: the freer phrase swaps too. */
   free?: boolean;
-  /** Sense checks loose enough to need the list of synonyms that mislead at that looseness. */
-  loose?: boolean;
   /** No contractions (the article rewriter writes in full). */
   formal?: boolean;
   /** The mode whose checks pick a sentence's one change where this mode's find none. */
@@ -629,7 +627,7 @@ export class Substituter {
       if (
         factWords.has(s) ||
         oddRegister.has(s) ||
-        (settings.loose && creativeMisleads.has(s)) ||
+        misleadingSynonyms.has(s) ||
         (pos === 'v' && (reportingVerbs.has(s) || lightVerbs.has(s)))
       )
         return;
