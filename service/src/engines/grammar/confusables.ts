@@ -20,7 +20,8 @@ const opens = (t: Token | undefined) => !t || t.pos === 'PUNCT' || t.pos === 'CC
 
 const subjects = set('i you we they he she');
 const pluralSubjects = set('i you we they');
-const beForms = set(
+// "be" and the verbs that link like it ("seems", "feel"): what stands before a state.
+const linkingForms = set(
   "is are was were be been am 's 're seems seemed looks looked became become get got feel felt",
 );
 const verbBefore = new Set([...modals, 'to', "n't", 'not', 'never', 'cannot', 'dont', 'didnt', 'doesnt']);
@@ -65,7 +66,7 @@ const confusions: Confusion[] = [
     typed: 'to',
     meant: 'too',
     when: ({ before, prev, next, after }) =>
-      is(prev, beForms) &&
+      is(prev, linkingForms) &&
       !!next &&
       (degreeWords.has(next.lower) || (next.pos === 'ADJ' && !isVerbLemma(next.lower))) &&
       (ends(after) ||
@@ -157,7 +158,8 @@ const confusions: Confusion[] = [
     typed: 'quite',
     meant: 'quiet',
     when: ({ prev, next }) =>
-      is(prev, new Set([...beForms, 'keep', 'kept', 'stay', 'stayed', 'very', 'so', 'too'])) && ends(next),
+      is(prev, new Set([...linkingForms, 'keep', 'kept', 'stay', 'stayed', 'very', 'so', 'too'])) &&
+      ends(next),
   },
   {
     typed: 'quiet',
@@ -306,7 +308,7 @@ const confusions: Confusion[] = [
     typed: 'save',
     meant: 'safe',
     when: ({ prev, next }) =>
-      is(prev, new Set([...beForms, 'feel', 'keep', 'stay', 'very', 'more', 'so', 'too'])) &&
+      is(prev, new Set([...linkingForms, 'feel', 'keep', 'stay', 'very', 'more', 'so', 'too'])) &&
       // Not before "for": "will be save for later" is a "saved".
       (ends(next) || is(next, set('and from to place at in here there'))),
   },
