@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { RootNavigator } from './RootNavigator';
 import { usePopGuard } from './NavigatorContext';
@@ -49,5 +49,45 @@ describe('NavigatorView', () => {
     expect(renders).toEqual(['/main', '/tool']);
     // The guard still answers for its own route.
     expect(nav.hasPopGuards(nav.top!.key)).toBe(true);
+  });
+
+  describe('the fade-in', () => {
+    afterEach(() => delete (HTMLElement.prototype as { animate?: unknown }).animate);
+
+    it('is timed from the push, so a slow first build is not added to the wait', () => {
+      const fades: { options: KeyframeAnimationOptions; startTime: number | null }[] = [];
+      // jsdom has no animations: record what the page asks for.
+      Object.defineProperty(HTMLElement.prototype, 'animate', {
+        configurable: true,
+        value(_frames: Keyframe[], options: KeyframeAnimationOptions) {
+          const fade = { options, startTime: null as number | null, cancel() {} };
+          fades.push(fade);
+          return fade;
+        },
+      });
+      const busy = (ms: number) => {
+        const until = performance.now() + ms;
+        while (performance.now() < until);
+      };
+      const nav = new RootNavigator(
+        (path) => () => {
+          if (path === '/slow') busy(40);
+          return path;
+        },
+        () => 'error',
+      );
+      nav.go('/main');
+      render(<NavigatorView navigator={nav} />);
+      const pushed = performance.now();
+      act(() => void nav.push('/slow'));
+      const built = performance.now();
+      const fade = fades[fades.length - 1];
+      expect(built - pushed).toBeGreaterThanOrEqual(40);
+      expect(fade.startTime).not.toBeNull();
+      expect(fade.startTime!).toBeGreaterThanOrEqual(pushed);
+      expect(fade.startTime!).toBeLessThan(pushed + 20);
+      // Held at its first frame until the timeline reaches the push.
+      expect(fade.options.fill).toBe('backwards');
+    });
   });
 });

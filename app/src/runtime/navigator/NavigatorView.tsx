@@ -16,17 +16,24 @@ function RouteLayer({
 }): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
   const entering = useRef<Animation | undefined>(undefined);
-  // The fade-in runs on the compositor from the page's first frame: no second render of the page to
-  // start it, and nothing for the main thread to do while it runs.
+  // The fade-in runs on the compositor: no second render of the page to start it, and nothing for the
+  // main thread to do while it runs. Its clock starts at the push, as the route's own timers do, not
+  // once the page has been built: a slow first build then shortens what is left of the fade rather than
+  // adding to the wait.
+  const pushedAt = entry.pushedAt;
   useLayoutEffect(() => {
     const el = layer.current;
     if (!el || typeof el.animate !== 'function') return;
-    entering.current = el.animate([{ opacity: 0 }, { opacity: 1 }], {
+    const fade = el.animate([{ opacity: 0 }, { opacity: 1 }], {
       duration: transitionMs,
       easing: 'ease-in-out',
+      // The timeline's time is the current frame's, which may be older than a push in this task.
+      fill: 'backwards',
     });
+    fade.startTime = pushedAt;
+    entering.current = fade;
     return () => entering.current?.cancel();
-  }, []);
+  }, [pushedAt]);
   const exiting = entry.status === 'exiting';
   useEffect(() => {
     if (exiting) entering.current?.cancel();

@@ -17,6 +17,8 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
   readonly status: RouteStatus;
+  /** When the route was pushed, on the document's timeline: its fade is timed from here. */
+  readonly pushedAt: number;
 }
 
 export type RouteResolver = (path: string, extra: unknown) => (() => ReactNode) | undefined;
@@ -136,7 +138,7 @@ export class RootNavigator extends Observable<readonly RouteEntry[]> {
   private makeEntry(path: string, extra: unknown, kind: RouteKind, render: () => ReactNode): RouteEntry {
     const key = `r${this.nextKey++}`;
     if (!this.pending.has(key)) this.pending.set(key, { resolve: () => {}, guards: new Set() });
-    return { key, path, extra, kind, render, status: 'entering' };
+    return { key, path, extra, kind, render, status: 'entering', pushedAt: performance.now() };
   }
 
   private renderFor(path: string, extra: unknown): () => ReactNode {
