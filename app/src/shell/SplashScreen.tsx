@@ -1,12 +1,7 @@
 // The first route: stays up while the consent and app-open ad flow runs; that flow leaves for the
 // main screen on every path. Its first render takes down the launch screen that start-up kept up.
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { ButtonBase } from '@mui/material';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { ThemeProvider } from '@mui/system';
-import { CacheProvider, __unsafe_useEmotionCache, type EmotionCache } from '@emotion/react';
+import { useTheme } from '@mui/material/styles';
 import { useL10n } from '../runtime/localizations';
 import { useScreenSize } from '../runtime/useScreenSize';
 import { launchScreen } from '../platform/launchScreen';
@@ -39,26 +34,6 @@ function Spinner({ ink, labelledBy }: { ink: string; labelledBy: string }): Reac
   );
 }
 
-/**
- * Draws the main screen's button once, off the page, so that its style rules are in the sheet before
- * the main screen's first render: the flow leaves the thread idle while it waits on the SDK.
- */
-export function warmMainScreenStyles(theme: Theme, cache: EmotionCache): void {
-  const root = createRoot(document.createElement('div'));
-  flushSync(() =>
-    root.render(
-      <CacheProvider value={cache}>
-        <ThemeProvider theme={theme}>
-          <ButtonBase focusRipple />
-        </ThemeProvider>
-      </CacheProvider>,
-    ),
-  );
-  root.unmount();
-  // The home screen sets its text in the regular weight; the splash only in bold.
-  void document.fonts?.load(`400 16px ${theme.typography.fontFamily ?? 'Poppins'}`).catch(() => undefined);
-}
-
 export function SplashScreen(): ReactNode {
   const l = useL10n();
   const theme = useTheme();
@@ -76,18 +51,15 @@ export function SplashScreen(): ReactNode {
   const [ads] = useState(() => new AdsService(BannerAddType.openAd, false));
   useEffect(() => () => ads.dispose(), [ads]);
 
-  const cache = __unsafe_useEmotionCache();
+  // The home screen sets its text in the regular weight; the splash only in bold. Asked for once the
+  // launch screen has gone.
+  const family = theme.typography.fontFamily ?? 'Poppins';
   useEffect(() => {
-    // Once, after the first frame (the launch screen has gone).
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => cache && warmMainScreenStyles(theme, cache), 0);
+      void document.fonts?.load(`400 16px ${family}`).catch(() => undefined);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [cache, theme]);
+    return () => cancelAnimationFrame(frame);
+  }, [family]);
 
   const background = AppAssets.getMainbackgroundSvg(theme);
   // Plain elements with inline styles: the first screen of a launch builds no style sheets.
