@@ -695,6 +695,19 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
     : `${head}, ${inner}, ${rest.slice(cut + 1)}`;
 }
 
+/** Creative's narrower form: a time ("Taiwan on Thursday reported") or a phrase about the subject's
+ *  own doing ("Solutia, under the settlement, will pay"). A place after the subject would pick out
+ *  which one is meant ("The government, in Washington, ..."), a "for" phrase reads as the subject's
+ *  own ("The board, for lofts, ..."), and an owner in the phrase may be someone else's ("Sources,
+ *  after their arrests, said"). */
+function creativePhraseAfterSubject(s: string, tag: Tagger): string | undefined {
+  const phrase = leadingPhrase.exec(s)?.[1];
+  if (!phrase || /^(?:For|Like|Unlike|As|Among|From|Through|Amid)\b/.test(phrase)) return undefined;
+  if (/^(?:In|At) (?:the )?[A-Z]/.test(phrase) || /\b(?:their|his|her|its|our|my)\b/i.test(phrase))
+    return undefined;
+  return phraseAfterSubject(s, tag);
+}
+
 const weekday = new RegExp(`^(?:${days})$`);
 
 /** "Smith was charged Tuesday with fraud." → "On Tuesday, Smith was charged with fraud." Only right
@@ -875,6 +888,7 @@ const creativeMoves: typeof recasts = [
   titleToAppositive,
   ageBeforeName,
   reduceRelative,
+  creativePhraseAfterSubject,
   // Last, where nothing else passes: a relative clause or a second clause as a sentence of its own.
   relativeToSentence,
   subjectRelativeToSentence,
