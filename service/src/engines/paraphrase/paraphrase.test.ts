@@ -350,6 +350,10 @@ describe('everyday swaps', () => {
       'On Tuesday in Oslo, the',
       'chair Tuesday',
     ],
+    // A time goes after the subject; a name stays whole, and an owner in the phrase may be another's.
+    ['Earlier on Friday, Acme reported ten new cases but no deaths.', 3, 'Acme, earlier', 'Earlier'],
+    ['Under the new rules, Tom Lie can file a response and ask for a hearing.', 3, 'Tom Lie', 'Tom,'],
+    ['After their arrests, officials said the men had confessed.', 3, 'After their arrests, officials', 'xx'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],

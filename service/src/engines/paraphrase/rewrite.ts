@@ -667,6 +667,8 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
   const list = tag(rest);
   const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   if (v < 1 || v > 6) return undefined;
+  // A capital is still the name ("Tom Lie can file": the tagger may read "Lie" as a verb).
+  if (/^[A-Z]/.test(list[v].text)) return undefined;
   const subject = list.slice(0, v);
   // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly. A time in it
   // ("officials Thursday") would be split from the verb it dates.
@@ -703,7 +705,7 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
 function creativePhraseAfterSubject(s: string, tag: Tagger): string | undefined {
   const phrase = leadingPhrase.exec(s)?.[1];
   if (!phrase || /^(?:For|Like|Unlike|As|Among|From|Through|Amid)\b/.test(phrase)) return undefined;
-  if (/^(?:In|At) (?:the )?[A-Z]/.test(phrase) || /\b(?:their|his|her|its|our|my)\b/i.test(phrase))
+  if (/\b(?:in|at) (?:the )?[A-Z]/i.test(phrase) || /\b(?:their|his|her|its|our|my)\b/i.test(phrase))
     return undefined;
   return phraseAfterSubject(s, tag);
 }
