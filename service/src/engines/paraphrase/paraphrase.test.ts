@@ -294,7 +294,7 @@ describe('everyday swaps', () => {
     ['The town, which votes today, is old.', 2, 'town, which votes', 'that'],
     // Creative's phrase swaps, each with the case its condition keeps out.
     ['The council met on Monday to vote.', 3, 'met Monday to vote', 'on Monday'],
-    ['The council on Monday voted.', 3, 'council on Monday voted', 'xx'],
+    ['The council on Monday voted and left.', 3, 'council on Monday voted', 'xx'],
     ['He won, but that was luck.', 3, 'but that', 'yet'],
     ['Sales fell, mainly due to lower prices.', 2, 'due to lower', 'set to'],
     ["The mayor spoke on Monday's show.", 3, "on Monday's", 'xx'],
@@ -354,6 +354,9 @@ describe('everyday swaps', () => {
     ['Earlier on Friday, Acme reported ten new cases but no deaths.', 3, 'Acme, earlier', 'Earlier'],
     ['Under the new rules, Tom Lie can file a response and ask for a hearing.', 3, 'Tom Lie', 'Tom,'],
     ['After their arrests, officials said the men had confessed.', 3, 'After their arrests, officials', 'xx'],
+    // A day between the subject and its one verb goes to the front; before a second clause it stays.
+    ['Intel on Wednesday unveiled its new chip.', 3, 'On Wednesday, Intel', 'intel'],
+    ['The city council on Monday met and then left.', 3, 'council on Monday', 'xx'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],

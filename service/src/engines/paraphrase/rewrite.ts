@@ -697,6 +697,57 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
     : `${head}, ${inner}, ${rest.slice(cut + 1)}`;
 }
 
+/** "The court on Monday reversed the ruling." → "On Monday, the court reversed the ruling.": a day
+ *  between the subject and its verb dates the clause, and in front it still does. Only a plain noun
+ *  phrase for the subject and one clause after it, or the day would come to cover more. */
+function dayBeforeVerbToFront(s: string, tag: Tagger): string | undefined {
+  if (quoted(s) || /[;:]/.test(s)) return undefined;
+  const list = tag(s);
+  const k = list.findIndex(
+    (t, i) =>
+      weekday.test(t.text) ||
+      /^(?:yesterday|today)$/.test(t.text) ||
+      (/^last$/.test(t.text) && /^(?:week|month|year)$/.test(list[i + 1]?.text ?? '')),
+  );
+  if (k < 1) return undefined;
+  const on = list[k - 1].text === 'on' ? 1 : 0;
+  const subject = list.slice(0, k - on);
+  const span = list[k].text === 'last' ? 2 : 1;
+  const verb = list[k + span];
+  if (!subject.length || subject.length > 6 || !verb || !/^(VERB|AUX)$/.test(verb.pos)) return undefined;
+  if (!/(?:ed|s|[^aeiou]t|id|ew|on|ok|ave|old|ade|ent|ung)$/.test(verb.text) && verb.pos !== 'AUX')
+    return undefined;
+  // "last month has already ..." is the writer's own clash, not to be made worse in front.
+  if (/ing$/.test(verb.text) || /^(?:has|have)$/.test(verb.text)) return undefined;
+  if (!subject.every((t) => /^(DET|ADJ|NOUN|PROPN|NUM)$/.test(t.pos) || /^(?:['’]s|&|and)$/.test(t.text)))
+    return undefined;
+  if (!/^(NOUN|PROPN)$/.test(subject[subject.length - 1].pos)) return undefined;
+  // A second clause or a second time would leave the day to cover more than its own verb; "and"
+  // between two nouns ("64 cases and nine suspects") joins no clauses.
+  const after = list.slice(k + span + 1);
+  const joinsClauses = after.some(
+    (t, i) =>
+      secondClause.test(t.text) &&
+      !(
+        /^(?:and|or)$/i.test(t.text) &&
+        /^(DET|NUM|ADJ|NOUN|PROPN)$/.test(after[i + 1]?.pos ?? '') &&
+        !after.slice(i + 1, i + 4).some((u) => u.pos === 'VERB' || u.pos === 'AUX')
+      ),
+  );
+  const rest = s.slice(verb.start);
+  if (
+    joinsClauses ||
+    reporting.test(rest) ||
+    after.some((t) => weekday.test(t.text) || timeNouns.test(t.text))
+  )
+    return undefined;
+  const when = s.slice(list[k].start, list[k + span - 1].end);
+  const head = s.slice(0, subject[subject.length - 1].end);
+  // Only an article is lowered: "Intel" or "Toronto" alone may read to the tagger as a common noun.
+  const subjectText = /^(?:The|A|An)$/.test(subject[0].text) ? lowerFirst(head, tag) : head;
+  return `${weekday.test(when) ? 'On ' + when : upperFirst(when)}, ${subjectText} ${rest}`;
+}
+
 /** Creative's narrower form: a time ("Taiwan on Thursday reported") or a phrase about the subject's
  *  own doing ("Solutia, under the settlement, will pay"). A place after the subject would pick out
  *  which one is meant ("The government, in Washington, ..."), a "for" phrase reads as the subject's
@@ -891,6 +942,7 @@ const creativeMoves: typeof recasts = [
   ageBeforeName,
   reduceRelative,
   creativePhraseAfterSubject,
+  dayBeforeVerbToFront,
   // Last, where nothing else passes: a relative clause or a second clause as a sentence of its own.
   relativeToSentence,
   subjectRelativeToSentence,

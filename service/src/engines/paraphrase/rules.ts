@@ -492,6 +492,13 @@ export const oddRegister = new Set([
   'congested',
   // "smuggled" came back as the bare "bootleg".
   'bootleg',
+  // A ban is lifted, never "raised"; a player's assists and rebounds are no "helps" and "bounces"; a
+  // transplant no "graft"; "approved" is no "okayed" in news.
+  'raise',
+  'help',
+  'bounce',
+  'graft',
+  'okay',
 ]);
 
 /** Synonyms that pass the sense checks in the wrong sense for news text, found by reading every WordNet
