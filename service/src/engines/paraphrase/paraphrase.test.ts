@@ -357,6 +357,9 @@ describe('everyday swaps', () => {
     // A day between the subject and its one verb goes to the front; before a second clause it stays.
     ['Intel on Wednesday unveiled its new chip.', 3, 'On Wednesday, Intel', 'intel'],
     ['The city council on Monday met and then left.', 3, 'council on Monday', 'xx'],
+    ['The technology-laced Nasdaq rose 3 points.', 3, 'tech-heavy Nasdaq', 'laced'],
+    ['Sales rose from $6 million a year ago.', 3, 'a year earlier', 'ago'],
+    ['A year ago, sales fell.', 3, 'A year ago', 'earlier'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],

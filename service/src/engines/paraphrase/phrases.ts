@@ -496,6 +496,16 @@ const swaps: PhraseSwap[] = [
     free: true,
   })),
   { words: ['more', 'than'], to: 'over', before: aSpan, level: 3, free: true },
+  // The markets' stock phrases: "the technology-laced Nasdaq", "up from $6 million a year ago".
+  { words: ['technology', '-', 'laced'], to: 'tech-heavy', level: 3, free: true },
+  {
+    words: ['a', 'year', 'ago'],
+    to: 'a year earlier',
+    before: endOfClause,
+    midClause: true,
+    level: 3,
+    free: true,
+  },
   { words: ['near'], to: 'close to', before: nounPhrase, preposition: true, level: 3, free: true },
   { words: ['after'], to: 'Following', sentenceStart: true, before: phraseToComma, level: 3, free: true },
   { words: ['only'], to: 'just', before: quantity, level: 3, free: true },
