@@ -499,6 +499,8 @@ export const oddRegister = new Set([
   'bounce',
   'graft',
   'okay',
+  // "murdering" came back as slang, "offing".
+  'off',
 ]);
 
 /** Synonyms that pass the sense checks in the wrong sense for news text, found by reading every WordNet
