@@ -216,6 +216,16 @@ describe('quotations', () => {
     ['"a clear win," the mayor said.', undefined],
     ['"We will win," said Anna Berg, the mayor.', 'Anna Berg, the mayor, said, "We will win."'],
     ['"We will win," including the mayor, she said.', undefined],
+    // A role before the name goes along; a long title of capitals is still one speaker.
+    [
+      '"We will win," said lawyer Anna Berg, a friend who ran with her.',
+      'Lawyer Anna Berg, a friend who ran with her, said, "We will win."',
+    ],
+    [
+      '"We will win," the Oslo-based Ferry Union\'s Deputy Chair Anna Berg said.',
+      'The Oslo-based Ferry Union\'s Deputy Chair Anna Berg said, "We will win."',
+    ],
+    ['"We will win," the old man who sat at the back of the small hall said.', undefined],
   ])('%s', (text, fronted) => {
     expect(frontQuote(text)).toBe(fronted);
   });

@@ -33,10 +33,14 @@ export function frontQuote(sentence: string): string | undefined {
     // '"...," said Smith.': the subject follows the verb and moves before it, with its appositive
     // ('said Smith, the mayor.' → 'Smith, the mayor, said').
     const who = tail.trim();
-    if (!who || !/^(?:[A-Z]|the |a |an )/.test(who) || who.split(/\s+/).length > 14) return undefined;
-    const appositive = /^([A-Z][\w.'’-]*(?: [A-Z][\w.'’-]*)*), ([^,]+)$/.exec(who);
-    if (appositive)
-      return `${appositive[1]}, ${appositive[2]}, ${verb}, ${open}${quote}${mark === ',' ? '.' : mark}${close}`;
+    // A name may have its role in front ("said lawyer Ron Kuby, a friend ...").
+    if (!who || !/^(?:[A-Z]|the |a |an |[a-z]+ [A-Z])/.test(who) || who.split(/\s+/).length > 14)
+      return undefined;
+    const appositive = /^((?:[a-z]+ )?[A-Z][\w.'’-]*(?: [A-Z][\w.'’-]*)*), ([^,]+)$/.exec(who);
+    if (appositive) {
+      const name = appositive[1][0].toUpperCase() + appositive[1].slice(1);
+      return `${name}, ${appositive[2]}, ${verb}, ${open}${quote}${mark === ',' ? '.' : mark}${close}`;
+    }
     if (/,/.test(who) || who.split(/\s+/).length > 8) return undefined;
     // "said Smith in a statement": the name moves, the phrase after it stays with the verb.
     const named =
@@ -48,7 +52,9 @@ export function frontQuote(sentence: string): string | undefined {
   } else {
     subject = before.trim();
     rest = tail;
-    if (subject.split(/\s+/).length > 8 || /[;:()]/.test(subject)) return undefined;
+    // A long title and name is still one speaker ("the Geneva-based group's Director-General Ann Lee").
+    const capitals = subject.split(/\s+/).filter((w) => /^[A-Z]/.test(w)).length;
+    if (subject.split(/\s+/).length > (capitals >= 4 ? 12 : 8) || /[;:()]/.test(subject)) return undefined;
   }
   const first = subject.split(' ')[0];
   // The speaker leads the sentence: "according to" or "and then" can't.
