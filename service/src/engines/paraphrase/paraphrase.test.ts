@@ -226,6 +226,14 @@ describe('quotations', () => {
       'The Oslo-based Ferry Union\'s Deputy Chair Anna Berg said, "We will win."',
     ],
     ['"We will win," the old man who sat at the back of the small hall said.', undefined],
+    ['"We will win," King said.', 'King said, "We will win."'],
+    // The phrase after the speaker stays with the verb, after a role or a plain noun too.
+    ['"We will win," said the coach in a statement.', 'The coach said in a statement, "We will win."'],
+    [
+      '"We will win," said club chair Anna Berg in a statement.',
+      'Club chair Anna Berg said in a statement, "We will win."',
+    ],
+    ['"We will win," reportedly the mayor said.', undefined],
   ])('%s', (text, fronted) => {
     expect(frontQuote(text)).toBe(fronted);
   });
