@@ -54,7 +54,13 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
     const inverted = /^(said|says|added|asked) ([^,]+)(?:, (.+))?$/.exec(rest);
     if (inverted) {
       const [, verb, speaker, apposition] = inverted;
-      if (!isSpeaker(speaker, tag, false) || (apposition && reporting.test(apposition))) return undefined;
+      // An appositive with a comma in it may end in a phrase of the saying ("..., UAL's attorney, in
+      // court"), which in front would cling to the speaker.
+      if (
+        !isSpeaker(speaker, tag, false) ||
+        (apposition && (reporting.test(apposition) || /,/.test(apposition)))
+      )
+        return undefined;
       const who = apposition ? `${speaker}, ${apposition},` : speaker;
       return `${upperFirst(who)} ${verb}: ${open}${words}${said}${close}`;
     }

@@ -381,6 +381,20 @@ describe('everyday swaps', () => {
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],
+    // A quotation after its attribution goes first; one fronted already stays there.
+    [
+      'The coach added: "Our team played very well."',
+      3,
+      '"Our team played very well," the coach added.',
+      'xx',
+    ],
+    ['"Our team played very well," the coach said.', 3, 'The coach said, "Our team', 'xx'],
+    [
+      '"Our team played well," said Tom Lie, the club coach, after the game.',
+      3,
+      '"Our team played well," said Tom Lie',
+      'xx',
+    ],
     ['Investors voiced concerns about the merger.', 3, 'concerns over the merger', 'about'],
     ['A group called Al-Huda met.', 3, 'group named Al-Huda', 'called'],
     ['The mayor called Monday for calm.', 3, 'called for calm', 'named'],

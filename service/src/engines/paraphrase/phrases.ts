@@ -57,6 +57,8 @@ const clauseSubject = (t: Token | undefined, list: Token[], at: number) => {
   for (let k = at + 1; k < at + 9 && k < list.length; k++) {
     const n = list[k];
     if (n.sentence !== t.sentence || !(n.word || /^['’]s$/.test(n.text))) return false;
+    // A capital is still the name, whatever the tagger made of it ("said Tom Lie, the coach").
+    if ((n.pos === 'VERB' || n.pos === 'AUX') && /^[A-Z]/.test(n.text)) continue;
     if (n.pos === 'VERB' || n.pos === 'AUX') return !/ing$/.test(n.text);
     // "expects the firm to report" is an object and an infinitive, not a clause.
     if (/^to$/i.test(n.text)) return false;

@@ -18,6 +18,7 @@ import {
   asideToFront,
   clauseMoves,
   moveParticiplePhrase,
+  moveQuoteAttribution,
   moveTimeAdverb,
   reduceRelative,
   relativeToSentence,
@@ -933,6 +934,9 @@ const rewriterMoves: typeof recasts = [
 // "Ann Lee, the woman, 55, ...").
 const creativeMoves: typeof recasts = [
   ...rewriterMoves.slice(0, recasts.length),
+  // 'He said: "We won."' → '"We won," he said.' (a quotation with its attribution after it is fronted
+  // before these moves, and left alone by them).
+  moveQuoteAttribution,
   moveParticiplePhrase,
   moveTimeAdverb,
   dayToFront,
