@@ -358,6 +358,8 @@ describe('everyday swaps', () => {
     ['They argued over whether the plan was legal.', 3, 'over whether', 'over if'],
     ['The firm reached agreement on the terms.', 3, 'reached agreement', 'reached deal'],
     ['The agreement was signed.', 3, 'The deal was', 'agreement'],
+    // An adjective read where a noun stands keeps its word.
+    ["Florida's primary will be March 9.", 3, "Florida's primary", 'main'],
     // A pronoun never comes before the noun it stands for; "and that" stays with its "said"; a time
     // never goes behind an infinitive it could date.
     ['When the birds were caged, they flew less.', 3, 'When the birds were caged, they', 'xx'],

@@ -499,8 +499,11 @@ export const oddRegister = new Set([
   'bounce',
   'graft',
   'okay',
-  // "murdering" came back as slang, "offing".
+  // "murdering" came back as slang, "offing"; a university's "diversity" is no "variety", a
+  // bodybuilder's "prowess" no "artistry".
   'off',
+  'variety',
+  'artistry',
 ]);
 
 /** Synonyms that pass the sense checks in the wrong sense for news text, found by reading every WordNet
