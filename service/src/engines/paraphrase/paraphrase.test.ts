@@ -377,6 +377,10 @@ describe('everyday swaps', () => {
     // A day between the subject and its one verb goes to the front; before a second clause it stays.
     ['Intel on Wednesday unveiled its new chip.', 3, 'On Wednesday, Intel', 'intel'],
     ['The city council on Monday met and then left.', 3, 'council on Monday', 'xx'],
+    // "before" an event is "prior to" it; before a person, a body or a clause it stays.
+    ['The mayor left before the vote.', 3, 'prior to the vote', 'xx'],
+    ['The mayor will appear before a judge.', 3, 'before a judge', 'prior'],
+    ['The mayor left before the vote was counted.', 3, 'before the vote', 'prior'],
     ['The technology-laced Nasdaq rose 3 points.', 3, 'tech-heavy Nasdaq', 'laced'],
     ['Sales rose from $6 million a year ago.', 3, 'a year earlier', 'ago'],
     ['A year ago, sales fell.', 3, 'A year ago', 'earlier'],

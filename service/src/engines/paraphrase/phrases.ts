@@ -109,6 +109,18 @@ const phraseToComma = (t: Token | undefined, list: Token[], at: number) => {
   }
   return false;
 };
+const events =
+  /^(?:meeting|meetings|vote|votes|voting|election|elections|sale|deadline|game|match|start|end|attack|attacks|war|ceremony|flight|summit|talks|announcement|deal|merger|trial|hearing|session|conference|speech|debate|release|launch|closing|close|opening|break|weekend|holiday|holidays|season|arrest|arrests|death|shooting|slaying|blast|explosion|crash|storm|outbreak|invasion|strike|signing|verdict|ruling|decision|report|deal|surgery|execution|incident|accident|fire|raid|bombing|operation|visit|trip|move|change|changes|takeover|acquisition|offering|ipo|split|spin-off|meltdown|collapse|recession|downturn|crisis|election|primary|runoff|referendum|poll|polls)$/i;
+/** Whether the noun phrase at `at` names an event ("the meeting", "Tuesday's vote"), not a person or
+ *  a body ("a judge", "the committee"), before which "before" is a place. */
+const eventAhead = (list: Token[], at: number) => {
+  for (let k = at; k < at + 5 && k < list.length; k++) {
+    const t = list[k];
+    if (t.pos === 'NOUN') return events.test(t.text) && !/^(NOUN|PROPN)$/.test(list[k + 1]?.pos ?? '');
+    if (!/^(DET|ADJ|NUM|PROPN|PART)$/.test(t.pos) && !/^['’]s$/.test(t.text)) return false;
+  }
+  return false;
+};
 // A noun phrase that runs to the end of the sentence or to a relative word with no verb, pronoun or
 // comma of its own ("after the attack that killed 20" is a phrase; "after the firm in Oslo reported"
 // and "after the war, he left" are left alone).
@@ -535,6 +547,25 @@ const swaps: PhraseSwap[] = [
     before: phraseAhead,
     preposition: true,
     midClause: true,
+    level: 3,
+    free: true,
+  },
+  // "before the meeting" likewise reads as "prior to the meeting": only before an event, since "before
+  // a judge" is a place; never before a clause.
+  {
+    words: ['before'],
+    to: 'prior to',
+    before: (t, list, at) => phraseAhead(t, list, at) && eventAhead(list, at),
+    preposition: true,
+    midClause: true,
+    level: 3,
+    free: true,
+  },
+  {
+    words: ['before'],
+    to: 'Prior to',
+    sentenceStart: true,
+    before: (t, list, at) => phraseToComma(t, list, at) && eventAhead(list, at),
     level: 3,
     free: true,
   },
