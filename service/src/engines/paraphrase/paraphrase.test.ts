@@ -313,6 +313,12 @@ describe('everyday swaps', () => {
     // Creative's phrase swaps, each with the case its condition keeps out.
     ['The council met on Monday to vote.', 3, 'met Monday to vote', 'on Monday'],
     ['The council on Monday voted and left.', 3, 'council on Monday voted', 'xx'],
+    [
+      'On Monday, Tom Lie was arrested, the officials said.',
+      3,
+      'that on Monday, Tom Lie',
+      'On Monday, Tom Lie',
+    ],
     ['He won, but that was luck.', 3, 'but that', 'yet'],
     ['Sales fell, mainly due to lower prices.', 2, 'due to lower', 'set to'],
     ["The mayor spoke on Monday's show.", 3, "on Monday's", 'xx'],

@@ -721,6 +721,12 @@ export function phraseAt(
     if (s.afterNoun && !(list[i - 1]?.pos === 'NOUN' && list[i - 1].end + 1 === list[i].start)) continue;
     const prev = list[i - 1]?.sentence === first.sentence ? list[i - 1] : undefined;
     if (s.midClause && !(prev?.word && !first.sentenceStart)) continue;
+    // A day right after a clause word opens that clause: "said that Monday, ..." would read as "that day".
+    if (
+      s.words[0] === 'on' &&
+      /^(?:that|and|but|or|which|who|when|while|as|because|if)$/i.test(prev?.text ?? '')
+    )
+      continue;
     if (s.afterBe && !/^(?:is|are|was|were|be|been|being|am|['’]s|['’]re)$/i.test(prev?.text ?? '')) continue;
     if (
       s.afterQuantity &&
