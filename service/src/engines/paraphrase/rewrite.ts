@@ -961,6 +961,16 @@ function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: Phras
   return undefined;
 }
 
+/** "rose 12 points, or 0.8 percent, to 1,500" → "rose 0.8 percent, or 12 points, to 1,500": the same
+ *  two measures of one move, the other first. */
+function swapFigures(s: string): string | undefined {
+  const out = s.replace(
+    /\b(\d[\d,.]*) (points?|cents?), or (\d[\d.]*(?: percent|%)), (to|at)\b/g,
+    (_, n, unit, share, to) => `${share}, or ${n} ${unit}, ${to}`,
+  );
+  return out === s ? undefined : out;
+}
+
 const endsInAbbreviation =
   /(?:\b[A-Za-z]\.[A-Za-z]|\b(?:Inc|Corp|Co|Ltd|Jr|Sr|Bros|St|Dr|Mr|Mrs|Ms|No|Jan|Feb|Mar|Apr|Aug|Sept?|Oct|Nov|Dec|Gov|Sen|Rep|Gen|Capt|Lt|Col|etc|vs))\.["”]?$/;
 
@@ -1004,6 +1014,7 @@ export function recastSentence(
     (whole || wideMoves ? possessiveOf(out ?? s, tag) : undefined) ??
     out;
   if (whole || wideMoves) out = swapShares(out ?? s) ?? out;
+  if (wideMoves && !whole) out = swapFigures(out ?? s) ?? out;
   return out;
 }
 
