@@ -388,6 +388,7 @@ describe('everyday swaps', () => {
     ['The mayor will appear before a judge.', 3, 'before a judge', 'prior'],
     ['The mayor left before the vote was counted.', 3, 'before the vote', 'prior'],
     ['The index rose 12 points, or 0.8 percent, to 1,500.', 3, '0.8%, or 12 points, to 1,500', 'xx'],
+    ['The stock fell $1.20, or 3 percent, to $38.', 3, '3%, or $1.20, to $38', 'xx'],
     ['The technology-laced Nasdaq rose 3 points.', 3, 'tech-heavy Nasdaq', 'laced'],
     ['Sales rose from $6 million a year ago.', 3, 'a year earlier', 'ago'],
     ['A year ago, sales fell.', 3, 'A year ago', 'earlier'],

@@ -965,8 +965,8 @@ function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: Phras
  *  two measures of one move, the other first. */
 function swapFigures(s: string): string | undefined {
   const out = s.replace(
-    /\b(\d[\d,.]*) (points?|cents?), or (\d[\d.]*(?: percent|%)), (to|at)\b/g,
-    (_, n, unit, share, to) => `${share}, or ${n} ${unit}, ${to}`,
+    /(?<![\w$£€.,])([$£€]?(?:\d[\d,.]*\d|\d))((?: points?| cents?)?), or (\d[\d.]*(?: percent|%)), (to|at)\b/g,
+    (_, n, unit, share, to) => `${share}, or ${n}${unit}, ${to}`,
   );
   return out === s ? undefined : out;
 }
