@@ -208,6 +208,8 @@ describe('rewriter sentence moves', () => {
     // A kind of people is picked out by its aside; an attribution at the end covers the aside too.
     ['Adults, who were shy as children, had more worries.', /Adults were shy/],
     ['Tom Lie, who runs the shop, was hurt in the fire, police said.', /Tom Lie runs/],
+    // "when" after a time and a comma is about that time.
+    ['Acme has been under review since May, when its chief said the firm had cut prices.', /^When/],
     // After a noun the place is the noun's: "its base in Oslo" does not place the running.
     ['Acme will run the unit from its current base in Oslo.', /^In Oslo/],
     // The name belongs to the stake, not to where the buying happened.

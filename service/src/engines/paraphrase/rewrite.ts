@@ -469,6 +469,8 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     const before = list[i - 1];
     // "asked if", "know when": there the clause is the verb's object and cannot move.
     if (/^(VERB|AUX|ADV|ADP|CCONJ|SCONJ|PART)$/.test(before.pos)) return undefined;
+    // "since November, when ..." says more of the time before it: a relative clause, not the event's.
+    if (w === 'when' && before.text === ',') return undefined;
     const main = s.slice(0, before.end).replace(/,$/, '');
     // After a relative pronoun the clause belongs to the relative clause ("a flaw that results because"),
     // and after a reporting verb to what was reported ("told him he saw it while it was in the air").

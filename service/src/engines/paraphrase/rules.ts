@@ -504,6 +504,12 @@ export const oddRegister = new Set([
   'off',
   'variety',
   'artistry',
+  // Holidays scrapped are no "vacations" "trashed", a downfall no "ruination", and a study
+  // "published" online was not "printed".
+  'trash',
+  'vacation',
+  'ruination',
+  'print',
 ]);
 
 /** Synonyms that pass the sense checks in the wrong sense for news text, found by reading every WordNet
