@@ -366,6 +366,7 @@ describe('everyday swaps', () => {
     ['The agreement was signed.', 3, 'The deal was', 'agreement'],
     // An adjective read where a noun stands keeps its word.
     ["Florida's primary will be March 9.", 3, "Florida's primary", 'main'],
+    ['Kerr finished with 12 points and three assists.', 3, 'three assists', 'helps'],
     // A pronoun never comes before the noun it stands for; "and that" stays with its "said"; a time
     // never goes behind an infinitive it could date.
     ['When the birds were caged, they flew less.', 3, 'When the birds were caged, they', 'xx'],

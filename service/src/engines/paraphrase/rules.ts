@@ -510,6 +510,11 @@ export const oddRegister = new Set([
   'vacation',
   'ruination',
   'print',
+  // A player's rebounds are no "bounds"; a dislocated shoulder is not a "separated" or "disjointed" one.
+  'bound',
+  'separate',
+  'separated',
+  'disjointed',
 ]);
 
 /** Synonyms that pass the sense checks in the wrong sense for news text, found by reading every WordNet
