@@ -33,7 +33,7 @@ type Table = Record<string, Entry | Entry[]>;
 // next, 'pl' plural only. A multiword verb swap inflects its first word ("turned down").
 const verbs: Table = {
   purchase: ['buy', 1, '+'],
-  assist: ['help', 1],
+  assist: ['help', 1, '+'],
   commence: ['begin', 1],
   utilize: ['use', 1],
   utilise: ['use', 1],

@@ -62,6 +62,16 @@ describe('rewriter sentence moves', () => {
       'Anna Berg, the club’s coach, left the meeting early.',
       'The club’s coach, Anna Berg, left the meeting early.',
     ],
+    // A relative clause after the subject, a name or "the" and a noun, becomes a sentence of its own;
+    // a condition in it stays with it.
+    [
+      'The parade, which moved along the river, went past the old mill.',
+      'The parade went past the old mill. The parade moved along the river.',
+    ],
+    [
+      'Tom Lie, who faces ten years in jail if convicted, is free on bail.',
+      'Tom Lie is free on bail. Tom Lie faces ten years in jail if convicted.',
+    ],
     // A relative clause about a name at the end becomes a sentence about it.
     [
       'The prize went to Anna Berg, who teaches music in Oslo.',
@@ -195,6 +205,11 @@ describe('rewriter sentence moves', () => {
     // "She said ..., and they chatted": the split would take the second half out of what she said.
     ['She said she fixed the bike while he waited, and they chatted.', /\. They/],
     ['The index, 52, rose again.', /year-old/],
+    // A kind of people is picked out by its aside; an attribution at the end covers the aside too.
+    ['Adults, who were shy as children, had more worries.', /Adults were shy/],
+    ['Tom Lie, who runs the shop, was hurt in the fire, police said.', /Tom Lie runs/],
+    // "when" after a time and a comma is about that time.
+    ['Acme has been under review since May, when its chief said the firm had cut prices.', /^When/],
     // After a noun the place is the noun's: "its base in Oslo" does not place the running.
     ['Acme will run the unit from its current base in Oslo.', /^In Oslo/],
     // The name belongs to the stake, not to where the buying happened.

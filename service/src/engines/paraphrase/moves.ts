@@ -54,7 +54,13 @@ export function moveQuoteAttribution(s: string, tag: Tagger): string | undefined
     const inverted = /^(said|says|added|asked) ([^,]+)(?:, (.+))?$/.exec(rest);
     if (inverted) {
       const [, verb, speaker, apposition] = inverted;
-      if (!isSpeaker(speaker, tag, false) || (apposition && reporting.test(apposition))) return undefined;
+      // An appositive with a comma in it may end in a phrase of the saying ("..., UAL's attorney, in
+      // court"), which in front would cling to the speaker.
+      if (
+        !isSpeaker(speaker, tag, false) ||
+        (apposition && (reporting.test(apposition) || /,/.test(apposition)))
+      )
+        return undefined;
       const who = apposition ? `${speaker}, ${apposition},` : speaker;
       return `${upperFirst(who)} ${verb}: ${open}${words}${said}${close}`;
     }
@@ -388,21 +394,43 @@ export function relativeToSentence(s: string, tag: Tagger): string | undefined {
 }
 
 /** "Tom Day, who won the cup in May, joined Acme." → "Tom Day joined Acme. Tom Day won the cup in May."
- *  The news stays first and the aside follows as its own sentence; the name is said again rather than
- *  guessed at with a pronoun. */
+ *  The news stays first and the aside follows as its own sentence; the subject is said again rather
+ *  than guessed at with a pronoun. The subject is a name ("Mr. Carter", "Medicaid, which ...") or a
+ *  definite noun phrase ("The victim, who ...", "The parade, which ..."). */
 export function subjectRelativeToSentence(s: string, tag: Tagger): string | undefined {
-  const m = /^([A-Z][^,"“”]{1,40}), who ([^,"“”]{5,120}), ([a-z][^"“”]+)([.!])$/.exec(s);
+  const m = /^([A-Z][^,"“”]{1,40}), (who|which) ([^,"“”]{5,120}), ([a-z][^"“”]+)([.!])$/.exec(s);
   if (!m) return undefined;
-  const [, name, clause, rest, end] = m;
+  const [, name, , clause, rest, end] = m;
   const who = wordsOf(tag(name));
-  // The subject is a name and nothing else: "Mr. Carter", "Anna Berg".
-  if (!who.length || who.length > 5 || !who.every((t) => /^[A-Z]/.test(t.text))) return undefined;
-  if (/\b(?:and|of)\b/.test(name)) return undefined;
+  // A name and nothing else, with a proper noun in it ("Adults, who were shy," is no name but a kind),
+  // or "the" and up to three words with a noun last ("The American troops").
+  const isName =
+    who.length > 0 &&
+    who.length <= 5 &&
+    who.every((t) => /^[A-Z]/.test(t.text)) &&
+    who.some((t) => t.pos === 'PROPN');
+  const definite =
+    who.length >= 2 &&
+    who.length <= 4 &&
+    who[0].text === 'The' &&
+    who.slice(1).every((t) => /^(ADJ|NOUN|PROPN)$/.test(t.pos)) &&
+    /^(NOUN|PROPN)$/.test(who[who.length - 1].pos);
+  if (!isName && !definite) return undefined;
+  // One capitalized plural is a kind of people ("Adults, who were shy, ..."), whose aside may be what
+  // picks them out.
+  // (The tagger calls it a name at the start, so its ending must tell; "Jones" is lost with it.)
+  if (who.length === 1 && /[^s]s$/.test(who[0].text)) return undefined;
+  if (/\b(?:and|of)\b|&/.test(name)) return undefined;
+  // "which is based in Oslo" reads better shortened in place (reduceRelative).
+  if (/^(?:is|are|was|were) (?:based|located|headquartered)\b/.test(clause)) return undefined;
   const aside = wordsOf(tag(clause));
   const main = wordsOf(tag(rest));
   if (!aside.length || !/^(VERB|AUX)$/.test(aside[0].pos) || /ing$/.test(aside[0].text)) return undefined;
   if (!main.length || !/^(VERB|AUX|ADV)$/.test(main[0].pos) || !hasVerb(main)) return undefined;
-  // An aside that itself reports ("who said ...") or joins clauses would make the split ambiguous.
-  if (reporting.test(clause) || clauseWords.test(clause)) return undefined;
+  // An aside that itself reports ("who said ...") or holds a clause of its own ("who said that ...",
+  // "which he founded") would make the split ambiguous; a time or a condition in it stays with it.
+  if (reporting.test(clause) || /\b(?:who|whom|whose|which|that|what)\b/i.test(clause)) return undefined;
+  // "..., was hurt, officials said": the aside was theirs too, and a sentence of its own would lose that.
+  if (reporting.test(rest)) return undefined;
   return `${name} ${rest}${end} ${name} ${clause}${end}`;
 }

@@ -216,6 +216,24 @@ describe('quotations', () => {
     ['"a clear win," the mayor said.', undefined],
     ['"We will win," said Anna Berg, the mayor.', 'Anna Berg, the mayor, said, "We will win."'],
     ['"We will win," including the mayor, she said.', undefined],
+    // A role before the name goes along; a long title of capitals is still one speaker.
+    [
+      '"We will win," said lawyer Anna Berg, a friend who ran with her.',
+      'Lawyer Anna Berg, a friend who ran with her, said, "We will win."',
+    ],
+    [
+      '"We will win," the Oslo-based Ferry Union\'s Deputy Chair Anna Berg said.',
+      'The Oslo-based Ferry Union\'s Deputy Chair Anna Berg said, "We will win."',
+    ],
+    ['"We will win," the old man who sat at the back of the small hall said.', undefined],
+    ['"We will win," King said.', 'King said, "We will win."'],
+    // The phrase after the speaker stays with the verb, after a role or a plain noun too.
+    ['"We will win," said the coach in a statement.', 'The coach said in a statement, "We will win."'],
+    [
+      '"We will win," said club chair Anna Berg in a statement.',
+      'Club chair Anna Berg said in a statement, "We will win."',
+    ],
+    ['"We will win," reportedly the mayor said.', undefined],
   ])('%s', (text, fronted) => {
     expect(frontQuote(text)).toBe(fronted);
   });
@@ -294,7 +312,13 @@ describe('everyday swaps', () => {
     ['The town, which votes today, is old.', 2, 'town, which votes', 'that'],
     // Creative's phrase swaps, each with the case its condition keeps out.
     ['The council met on Monday to vote.', 3, 'met Monday to vote', 'on Monday'],
-    ['The council on Monday voted.', 3, 'council on Monday voted', 'xx'],
+    ['The council on Monday voted and left.', 3, 'council on Monday voted', 'xx'],
+    [
+      'On Monday, Tom Lie was arrested, the officials said.',
+      3,
+      'that on Monday, Tom Lie',
+      'On Monday, Tom Lie',
+    ],
     ['He won, but that was luck.', 3, 'but that', 'yet'],
     ['Sales fell, mainly due to lower prices.', 2, 'due to lower', 'set to'],
     ["The mayor spoke on Monday's show.", 3, "on Monday's", 'xx'],
@@ -340,6 +364,9 @@ describe('everyday swaps', () => {
     ['They argued over whether the plan was legal.', 3, 'over whether', 'over if'],
     ['The firm reached agreement on the terms.', 3, 'reached agreement', 'reached deal'],
     ['The agreement was signed.', 3, 'The deal was', 'agreement'],
+    // An adjective read where a noun stands keeps its word.
+    ["Florida's primary will be March 9.", 3, "Florida's primary", 'main'],
+    ['Kerr finished with 12 points and three assists.', 3, 'three assists', 'helps'],
     // A pronoun never comes before the noun it stands for; "and that" stays with its "said"; a time
     // never goes behind an infinitive it could date.
     ['When the birds were caged, they flew less.', 3, 'When the birds were caged, they', 'xx'],
@@ -350,9 +377,39 @@ describe('everyday swaps', () => {
       'On Tuesday in Oslo, the',
       'chair Tuesday',
     ],
+    // A time goes after the subject; a name stays whole, and an owner in the phrase may be another's.
+    ['Earlier on Friday, Acme reported ten new cases but no deaths.', 3, 'Acme, earlier', 'Earlier'],
+    ['Under the new rules, Tom Lie can file a response and ask for a hearing.', 3, 'Tom Lie', 'Tom,'],
+    ['After their arrests, officials said the men had confessed.', 3, 'After their arrests, officials', 'xx'],
+    // A day between the subject and its one verb goes to the front; before a second clause it stays.
+    ['Intel on Wednesday unveiled its new chip.', 3, 'On Wednesday, Intel', 'intel'],
+    ['The city council on Monday met and then left.', 3, 'council on Monday', 'xx'],
+    // "before" an event is "prior to" it; before a person, a body or a clause it stays.
+    ['The mayor left before the vote.', 3, 'prior to the vote', 'xx'],
+    ['The mayor will appear before a judge.', 3, 'before a judge', 'prior'],
+    ['The mayor left before the vote was counted.', 3, 'before the vote', 'prior'],
+    ['The index rose 12 points, or 0.8 percent, to 1,500.', 3, '0.8%, or 12 points, to 1,500', 'xx'],
+    ['The stock fell $1.20, or 3 percent, to $38.', 3, '3%, or $1.20, to $38', 'xx'],
+    ['The technology-laced Nasdaq rose 3 points.', 3, 'tech-heavy Nasdaq', 'laced'],
+    ['Sales rose from $6 million a year ago.', 3, 'a year earlier', 'ago'],
+    ['A year ago, sales fell.', 3, 'A year ago', 'earlier'],
     ['The spokesman declined to comment on the case.', 3, 'would not comment on', 'declined'],
     ['The spokesman has declined to comment.', 3, 'has declined to', 'would not'],
     ['The firms uniformly declined to give numbers.', 3, 'uniformly declined', 'would not'],
+    // A quotation after its attribution goes first; one fronted already stays there.
+    [
+      'The coach added: "Our team played very well."',
+      3,
+      '"Our team played very well," the coach added.',
+      'xx',
+    ],
+    ['"Our team played very well," the coach said.', 3, 'The coach said, "Our team', 'xx'],
+    [
+      '"Our team played well," said Tom Lie, the club coach, after the game.',
+      3,
+      '"Our team played well," said Tom Lie',
+      'xx',
+    ],
     ['Investors voiced concerns about the merger.', 3, 'concerns over the merger', 'about'],
     ['A group called Al-Huda met.', 3, 'group named Al-Huda', 'called'],
     ['The mayor called Monday for calm.', 3, 'called for calm', 'named'],

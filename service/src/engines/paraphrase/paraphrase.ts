@@ -263,7 +263,12 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       // Creative also reorders clauses and splits a sentence where nothing else moves; the rewriter
       // also joins them.
       // All three put a quotation's attribution first ('"...," he said.' → 'He said, "..."').
-      if (mode === 3) return recast(text, modes[3], false, { wideMoves: true }, (t) => frontQuotes(t).text);
+      // A quotation fronted here is not moved again (Creative's own quotation move would undo it).
+      if (mode === 3) {
+        const quoted = frontQuotes(text);
+        const keep = (start: number) => quoted.fronted.has(start);
+        return recast(text, modes[3], false, { wideMoves: true, keep }, () => quoted.text);
+      }
       const settings = modes[mode];
       const list = tokens(text);
       const chosen = changes(list, settings);

@@ -57,6 +57,8 @@ const clauseSubject = (t: Token | undefined, list: Token[], at: number) => {
   for (let k = at + 1; k < at + 9 && k < list.length; k++) {
     const n = list[k];
     if (n.sentence !== t.sentence || !(n.word || /^['’]s$/.test(n.text))) return false;
+    // A capital is still the name, whatever the tagger made of it ("said Tom Lie, the coach").
+    if ((n.pos === 'VERB' || n.pos === 'AUX') && /^[A-Z]/.test(n.text)) continue;
     if (n.pos === 'VERB' || n.pos === 'AUX') return !/ing$/.test(n.text);
     // "expects the firm to report" is an object and an infinitive, not a clause.
     if (/^to$/i.test(n.text)) return false;
@@ -104,6 +106,18 @@ const phraseToComma = (t: Token | undefined, list: Token[], at: number) => {
   for (let k = at; k < list.length && list[k].sentence === t.sentence; k++) {
     if (list[k].text === ',') return true;
     if (list[k].pos === 'VERB' || list[k].pos === 'AUX' || list[k].pos === 'SCONJ') return false;
+  }
+  return false;
+};
+const events =
+  /^(?:meeting|meetings|vote|votes|voting|election|elections|sale|deadline|game|match|start|end|attack|attacks|war|ceremony|flight|summit|talks|announcement|deal|merger|trial|hearing|session|conference|speech|debate|release|launch|closing|close|opening|break|weekend|holiday|holidays|season|arrest|arrests|death|shooting|slaying|blast|explosion|crash|storm|outbreak|invasion|strike|signing|verdict|ruling|decision|report|deal|surgery|execution|incident|accident|fire|raid|bombing|operation|visit|trip|move|change|changes|takeover|acquisition|offering|ipo|split|spin-off|meltdown|collapse|recession|downturn|crisis|election|primary|runoff|referendum|poll|polls)$/i;
+/** Whether the noun phrase at `at` names an event ("the meeting", "Tuesday's vote"), not a person or
+ *  a body ("a judge", "the committee"), before which "before" is a place. */
+const eventAhead = (list: Token[], at: number) => {
+  for (let k = at; k < at + 5 && k < list.length; k++) {
+    const t = list[k];
+    if (t.pos === 'NOUN') return events.test(t.text) && !/^(NOUN|PROPN)$/.test(list[k + 1]?.pos ?? '');
+    if (!/^(DET|ADJ|NUM|PROPN|PART)$/.test(t.pos) && !/^['’]s$/.test(t.text)) return false;
   }
   return false;
 };
@@ -496,6 +510,16 @@ const swaps: PhraseSwap[] = [
     free: true,
   })),
   { words: ['more', 'than'], to: 'over', before: aSpan, level: 3, free: true },
+  // The markets' stock phrases: "the technology-laced Nasdaq", "up from $6 million a year ago".
+  { words: ['technology', '-', 'laced'], to: 'tech-heavy', level: 3, free: true },
+  {
+    words: ['a', 'year', 'ago'],
+    to: 'a year earlier',
+    before: endOfClause,
+    midClause: true,
+    level: 3,
+    free: true,
+  },
   { words: ['near'], to: 'close to', before: nounPhrase, preposition: true, level: 3, free: true },
   { words: ['after'], to: 'Following', sentenceStart: true, before: phraseToComma, level: 3, free: true },
   { words: ['only'], to: 'just', before: quantity, level: 3, free: true },
@@ -523,6 +547,25 @@ const swaps: PhraseSwap[] = [
     before: phraseAhead,
     preposition: true,
     midClause: true,
+    level: 3,
+    free: true,
+  },
+  // "before the meeting" likewise reads as "prior to the meeting": only before an event, since "before
+  // a judge" is a place; never before a clause.
+  {
+    words: ['before'],
+    to: 'prior to',
+    before: (t, list, at) => phraseAhead(t, list, at) && eventAhead(list, at),
+    preposition: true,
+    midClause: true,
+    level: 3,
+    free: true,
+  },
+  {
+    words: ['before'],
+    to: 'Prior to',
+    sentenceStart: true,
+    before: (t, list, at) => phraseToComma(t, list, at) && eventAhead(list, at),
     level: 3,
     free: true,
   },
@@ -678,6 +721,12 @@ export function phraseAt(
     if (s.afterNoun && !(list[i - 1]?.pos === 'NOUN' && list[i - 1].end + 1 === list[i].start)) continue;
     const prev = list[i - 1]?.sentence === first.sentence ? list[i - 1] : undefined;
     if (s.midClause && !(prev?.word && !first.sentenceStart)) continue;
+    // A day right after a clause word opens that clause: "said that Monday, ..." would read as "that day".
+    if (
+      s.words[0] === 'on' &&
+      /^(?:that|and|but|or|which|who|when|while|as|because|if)$/i.test(prev?.text ?? '')
+    )
+      continue;
     if (s.afterBe && !/^(?:is|are|was|were|be|been|being|am|['’]s|['’]re)$/i.test(prev?.text ?? '')) continue;
     if (
       s.afterQuantity &&

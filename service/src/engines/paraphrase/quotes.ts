@@ -5,7 +5,7 @@
 import { sentences } from '../text/language.js';
 
 const reporting =
-  'said|says|told|added|asked|wrote|explained|declared|insisted|noted|recalled|continued|replied|warned|stressed|argued|conceded|acknowledged|admitted|agreed|complained|predicted';
+  'said|says|told|added|asked|wrote|writes|stated|testified|responded|explained|declared|insisted|noted|recalled|continued|replied|warned|stressed|argued|conceded|acknowledged|admitted|agreed|complained|predicted';
 const verbAt = new RegExp(`^(.*?)\\b(${reporting})\\b(.*)$`);
 const pronouns: Record<string, string> = { he: 'He', she: 'She', they: 'They', we: 'We', it: 'It' };
 
@@ -24,7 +24,10 @@ export function frontQuote(sentence: string): string | undefined {
   // never a clause of its own ("he said, adding that ..."); an inverted speaker may have an appositive.
   if (
     /[;:()]/.test(tail) ||
-    (before.trim() !== '' && (/,/.test(tail) || tail.trim().split(/\s+/).length > 8))
+    // (A phrase of place or occasion may run longer: "in a speech to the Council on Foreign Relations".)
+    (before.trim() !== '' &&
+      (/,/.test(tail) ||
+        tail.trim().split(/\s+/).length > (/^ (?:in|at|during) (?:a|an|the) /.test(tail) ? 12 : 8)))
   )
     return undefined;
   let subject: string;
@@ -33,26 +36,42 @@ export function frontQuote(sentence: string): string | undefined {
     // '"...," said Smith.': the subject follows the verb and moves before it, with its appositive
     // ('said Smith, the mayor.' → 'Smith, the mayor, said').
     const who = tail.trim();
-    if (!who || !/^(?:[A-Z]|the |a |an )/.test(who) || who.split(/\s+/).length > 14) return undefined;
-    const appositive = /^([A-Z][\w.'’-]*(?: [A-Z][\w.'’-]*)*), ([^,]+)$/.exec(who);
-    if (appositive)
-      return `${appositive[1]}, ${appositive[2]}, ${verb}, ${open}${quote}${mark === ',' ? '.' : mark}${close}`;
-    if (/,/.test(who) || who.split(/\s+/).length > 8) return undefined;
+    // A name may have its role in front ("said lawyer Ron Kuby, a friend ...").
+    if (!who || !/^(?:[A-Z]|the |a |an |(?:[a-z]+ ){1,2}[A-Z])/.test(who) || who.split(/\s+/).length > 14)
+      return undefined;
+    const appositive = /^((?:[a-z]+ )?[A-Z][\w.'’-]*(?: [A-Z][\w.'’-]*)*), ([^,]+)$/.exec(who);
+    if (appositive) {
+      const name = appositive[1][0].toUpperCase() + appositive[1].slice(1);
+      return `${name}, ${appositive[2]}, ${verb}, ${open}${quote}${mark === ',' ? '.' : mark}${close}`;
+    }
+    const capitals = who.split(/\s+/).filter((w) => /^[A-Z]/.test(w)).length;
+    if (/,/.test(who) || who.split(/\s+/).length > (capitals >= 4 ? 12 : 8)) return undefined;
     // "said Smith in a statement": the name moves, the phrase after it stays with the verb.
     const named =
-      /^((?:[A-Z][\w.'’-]*)(?: [A-Z][\w.'’-]*)*) ((?:in|on|at|during|to|from|after|before|with) .*)$/.exec(
+      /^((?:[a-z]+ ){0,2}(?:[A-Z][\w.'’-]*)(?: [A-Z][\w.'’-]*)*) ((?:in|on|at|during|to|from|after|before|with) .*)$/.exec(
         who,
       );
-    subject = named ? named[1] : who;
-    rest = named ? ' ' + named[2] : '';
+    // "said the man in a statement" likewise: the phrase stays behind the verb.
+    const plain = named
+      ? undefined
+      : /^((?:the|a|an) [a-z]+(?: [a-z]+)?) ((?:in|on|at|during) .*)$/.exec(who);
+    const split = named ?? plain;
+    subject = split ? split[1] : who;
+    rest = split ? ' ' + split[2] : '';
   } else {
     subject = before.trim();
     rest = tail;
-    if (subject.split(/\s+/).length > 8 || /[;:()]/.test(subject)) return undefined;
+    // A long title and name is still one speaker ("the Geneva-based group's Director-General Ann Lee").
+    const capitals = subject.split(/\s+/).filter((w) => /^[A-Z]/.test(w)).length;
+    if (subject.split(/\s+/).length > (capitals >= 4 ? 12 : 8) || /[;:()]/.test(subject)) return undefined;
   }
   const first = subject.split(' ')[0];
   // The speaker leads the sentence: "according to" or "and then" can't.
-  if (/^(?:and|but|or|as|according|in|on|at|when|while|after|before|so|then|if)$|ing$|ly$/i.test(first))
+  // (A one-word speaker in -ing or -ly is a name: "King said", "Kelly said".)
+  if (
+    /^(?:and|but|or|as|according|in|on|at|when|while|after|before|so|then|if)$/i.test(first) ||
+    (/(?:ing|ly)$/i.test(first) && subject.includes(' '))
+  )
     return undefined;
   const who = (pronouns[first] ?? first[0].toUpperCase() + first.slice(1)) + subject.slice(first.length);
   const end = mark === ',' ? '.' : mark;

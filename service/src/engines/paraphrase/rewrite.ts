@@ -18,6 +18,7 @@ import {
   asideToFront,
   clauseMoves,
   moveParticiplePhrase,
+  moveQuoteAttribution,
   moveTimeAdverb,
   reduceRelative,
   relativeToSentence,
@@ -468,6 +469,8 @@ function moveClause(s: string, tag: Tagger): string | undefined {
     const before = list[i - 1];
     // "asked if", "know when": there the clause is the verb's object and cannot move.
     if (/^(VERB|AUX|ADV|ADP|CCONJ|SCONJ|PART)$/.test(before.pos)) return undefined;
+    // "since November, when ..." says more of the time before it: a relative clause, not the event's.
+    if (w === 'when' && before.text === ',') return undefined;
     const main = s.slice(0, before.end).replace(/,$/, '');
     // After a relative pronoun the clause belongs to the relative clause ("a flaw that results because"),
     // and after a reporting verb to what was reported ("told him he saw it while it was in the air").
@@ -667,6 +670,8 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
   const list = tag(rest);
   const v = list.findIndex((t) => t.pos === 'VERB' || t.pos === 'AUX');
   if (v < 1 || v > 6) return undefined;
+  // A capital is still the name ("Tom Lie can file": the tagger may read "Lie" as a verb).
+  if (/^[A-Z]/.test(list[v].text)) return undefined;
   const subject = list.slice(0, v);
   // A plain noun phrase, and not a pronoun: "He, in 1975, married" reads stiffly. A time in it
   // ("officials Thursday") would be split from the verb it dates.
@@ -693,6 +698,70 @@ function phraseAfterSubject(s: string, tag: Tagger): string | undefined {
   return shortTime.test(phrase)
     ? `${head} ${inner} ${rest.slice(cut + 1)}`
     : `${head}, ${inner}, ${rest.slice(cut + 1)}`;
+}
+
+/** "The court on Monday reversed the ruling." → "On Monday, the court reversed the ruling.": a day
+ *  between the subject and its verb dates the clause, and in front it still does. Only a plain noun
+ *  phrase for the subject and one clause after it, or the day would come to cover more. */
+function dayBeforeVerbToFront(s: string, tag: Tagger): string | undefined {
+  if (quoted(s) || /[;:]/.test(s)) return undefined;
+  const list = tag(s);
+  const k = list.findIndex(
+    (t, i) =>
+      weekday.test(t.text) ||
+      /^(?:yesterday|today)$/.test(t.text) ||
+      (/^last$/.test(t.text) && /^(?:week|month|year)$/.test(list[i + 1]?.text ?? '')),
+  );
+  if (k < 1) return undefined;
+  const on = list[k - 1].text === 'on' ? 1 : 0;
+  const subject = list.slice(0, k - on);
+  const span = list[k].text === 'last' ? 2 : 1;
+  const verb = list[k + span];
+  if (!subject.length || subject.length > 6 || !verb || !/^(VERB|AUX)$/.test(verb.pos)) return undefined;
+  if (!/(?:ed|s|[^aeiou]t|id|ew|on|ok|ave|old|ade|ent|ung)$/.test(verb.text) && verb.pos !== 'AUX')
+    return undefined;
+  // "last month has already ..." is the writer's own clash, not to be made worse in front.
+  if (/ing$/.test(verb.text) || /^(?:has|have)$/.test(verb.text)) return undefined;
+  if (!subject.every((t) => /^(DET|ADJ|NOUN|PROPN|NUM)$/.test(t.pos) || /^(?:['’]s|&|and)$/.test(t.text)))
+    return undefined;
+  if (!/^(NOUN|PROPN)$/.test(subject[subject.length - 1].pos)) return undefined;
+  // A second clause or a second time would leave the day to cover more than its own verb; "and"
+  // between two nouns ("64 cases and nine suspects") joins no clauses.
+  const after = list.slice(k + span + 1);
+  const joinsClauses = after.some(
+    (t, i) =>
+      secondClause.test(t.text) &&
+      !(
+        /^(?:and|or)$/i.test(t.text) &&
+        /^(DET|NUM|ADJ|NOUN|PROPN)$/.test(after[i + 1]?.pos ?? '') &&
+        !after.slice(i + 1, i + 4).some((u) => u.pos === 'VERB' || u.pos === 'AUX')
+      ),
+  );
+  const rest = s.slice(verb.start);
+  if (
+    joinsClauses ||
+    reporting.test(rest) ||
+    after.some((t) => weekday.test(t.text) || timeNouns.test(t.text))
+  )
+    return undefined;
+  const when = s.slice(list[k].start, list[k + span - 1].end);
+  const head = s.slice(0, subject[subject.length - 1].end);
+  // Only an article is lowered: "Intel" or "Toronto" alone may read to the tagger as a common noun.
+  const subjectText = /^(?:The|A|An)$/.test(subject[0].text) ? lowerFirst(head, tag) : head;
+  return `${weekday.test(when) ? 'On ' + when : upperFirst(when)}, ${subjectText} ${rest}`;
+}
+
+/** Creative's narrower form: a time ("Taiwan on Thursday reported") or a phrase about the subject's
+ *  own doing ("Solutia, under the settlement, will pay"). A place after the subject would pick out
+ *  which one is meant ("The government, in Washington, ..."), a "for" phrase reads as the subject's
+ *  own ("The board, for lofts, ..."), and an owner in the phrase may be someone else's ("Sources,
+ *  after their arrests, said"). */
+function creativePhraseAfterSubject(s: string, tag: Tagger): string | undefined {
+  const phrase = leadingPhrase.exec(s)?.[1];
+  if (!phrase || /^(?:For|Like|Unlike|As|Among|From|Through|Amid)\b/.test(phrase)) return undefined;
+  if (/\b(?:in|at) (?:the )?[A-Z]/i.test(phrase) || /\b(?:their|his|her|its|our|my)\b/i.test(phrase))
+    return undefined;
+  return phraseAfterSubject(s, tag);
 }
 
 const weekday = new RegExp(`^(?:${days})$`);
@@ -867,6 +936,9 @@ const rewriterMoves: typeof recasts = [
 // "Ann Lee, the woman, 55, ...").
 const creativeMoves: typeof recasts = [
   ...rewriterMoves.slice(0, recasts.length),
+  // 'He said: "We won."' → '"We won," he said.' (a quotation with its attribution after it is fronted
+  // before these moves, and left alone by them).
+  moveQuoteAttribution,
   moveParticiplePhrase,
   moveTimeAdverb,
   dayToFront,
@@ -875,6 +947,8 @@ const creativeMoves: typeof recasts = [
   titleToAppositive,
   ageBeforeName,
   reduceRelative,
+  creativePhraseAfterSubject,
+  dayBeforeVerbToFront,
   // Last, where nothing else passes: a relative clause or a second clause as a sentence of its own.
   relativeToSentence,
   subjectRelativeToSentence,
@@ -887,6 +961,16 @@ function firstMove(list: typeof recasts, s: string, tag: Tagger, isPhrase: Phras
     if (r && r !== s) return r;
   }
   return undefined;
+}
+
+/** "rose 12 points, or 0.8 percent, to 1,500" → "rose 0.8 percent, or 12 points, to 1,500": the same
+ *  two measures of one move, the other first. */
+function swapFigures(s: string): string | undefined {
+  const out = s.replace(
+    /(?<![\w$£€.,])([$£€]?(?:\d[\d,.]*\d|\d))((?: points?| cents?)?), or (\d[\d.]*(?: percent|%)), (to|at)\b/g,
+    (_, n, unit, share, to) => `${share}, or ${n}${unit}, ${to}`,
+  );
+  return out === s ? undefined : out;
 }
 
 const endsInAbbreviation =
@@ -932,6 +1016,7 @@ export function recastSentence(
     (whole || wideMoves ? possessiveOf(out ?? s, tag) : undefined) ??
     out;
   if (whole || wideMoves) out = swapShares(out ?? s) ?? out;
+  if (wideMoves && !whole) out = swapFigures(out ?? s) ?? out;
   return out;
 }
 

@@ -492,6 +492,29 @@ export const oddRegister = new Set([
   'congested',
   // "smuggled" came back as the bare "bootleg".
   'bootleg',
+  // A ban is lifted, never "raised"; a player's assists and rebounds are no "helps" and "bounces"; a
+  // transplant no "graft"; "approved" is no "okayed" in news.
+  'raise',
+  'help',
+  'bounce',
+  'graft',
+  'okay',
+  // "murdering" came back as slang, "offing"; a university's "diversity" is no "variety", a
+  // bodybuilder's "prowess" no "artistry".
+  'off',
+  'variety',
+  'artistry',
+  // Holidays scrapped are no "vacations" "trashed", a downfall no "ruination", and a study
+  // "published" online was not "printed".
+  'trash',
+  'vacation',
+  'ruination',
+  'print',
+  // A player's rebounds are no "bounds"; a dislocated shoulder is not a "separated" or "disjointed" one.
+  'bound',
+  'separate',
+  'separated',
+  'disjointed',
 ]);
 
 /** Synonyms that pass the sense checks in the wrong sense for news text, found by reading every WordNet

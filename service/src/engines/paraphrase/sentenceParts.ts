@@ -31,6 +31,13 @@ export function lowerFirst(s: string, tag: Tagger): string {
     )
   )
     return s.charAt(0).toLowerCase() + s.slice(1);
+  // Nor a preposition before a day or a month ("On Monday, ..." inside a claim).
+  if (
+    /^(?:In|On|At|By|Since|Until|During|Before|After|From|Through|Last|This|Next|Early|Late|Earlier|Later) (?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December|Jan|Feb|Aug|Sept?|Oct|Nov|Dec)\b/.test(
+      s,
+    )
+  )
+    return s.charAt(0).toLowerCase() + s.slice(1);
   // A number word on its own is no name either ("Two Kuwaitis" → "two Kuwaitis").
   if (
     /^(?:One|Two|Three|Four|Five|Six|Seven|Eight|Nine|Ten|Eleven|Twelve|Twenty|Thirty|Forty|Fifty|Sixty|Seventy|Eighty|Ninety|Hundreds|Thousands|Dozens|Millions) /.test(

@@ -249,6 +249,13 @@ export class Substituter {
     // "a slightly higher price" can't become "a a little higher price".
     if (/^an? /.test(swap.to) && list[i - 1]?.pos === 'DET') return undefined;
     if (swap.object && use !== 'object') return undefined;
+    // An adjective after an owner and before a verb is a noun here ("Florida's primary will be ...").
+    if (
+      pos === 'a' &&
+      /^(?:['’]s|the|its|his|her|their)$/i.test(list[i - 1]?.text ?? '') &&
+      /^(VERB|AUX)$/.test(next?.pos ?? '')
+    )
+      return undefined;
     // "stop using" takes a gerund, which "halt" does not.
     if (swap.object && ((next?.pos === 'VERB' && /ing$/i.test(next.text)) || nextText === 'short'))
       return undefined;
