@@ -441,6 +441,17 @@ describe('everyday swaps', () => {
 });
 
 describe('Fluency', () => {
+  it('writes every figure of a sentence in one form, even past its share of changes', () => {
+    const out = plainOf(
+      p.paraphrase(
+        'The poll found 41 percent backed the plan, 33 percent opposed it and 26 percent were unsure.',
+        1,
+      ),
+    );
+    expect(out).toContain('41%');
+    expect(out).not.toMatch(/percent/);
+  });
+
   it('moves a time where no word can change, but not off the adverb it belongs to', () => {
     expect(plainOf(p.paraphrase('The old bridge reopened to traffic on Monday.', 1))).toBe(
       'On Monday, the old bridge reopened to traffic.',
@@ -484,6 +495,9 @@ describe('rewriter voice and order', () => {
     // A verb of state, a time inside the object or a longer sentence: left active.
     ['The budget includes new roads.', undefined],
     ['The board sacked the coach again.', undefined],
+    // Two noun phrases after the verb: a complement or a second object stays behind it.
+    ['The coroner ruled the manner of death a homicide.', undefined],
+    ['The club gave the coach a new contract.', undefined],
     // An inverted attribution goes to the front with its appositive.
     [
       'The rail line reopened, said Anna Berg, the mayor.',

@@ -147,6 +147,9 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     return chosen;
   }
 
+  /** A figure written another way: "57%" for "57 percent", or back. */
+  const isFigureForm = (word: string) => /^[$£€]?\d[\d,.]*(?:%| percent)$/.test(word);
+
   /** The changes for one sentence (its token indexes), added to `chosen`. */
   function choose(list: Token[], indexes: number[], settings: ModeSettings, chosen: Map<number, string>) {
     const context = new Set<string>();
@@ -183,8 +186,13 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     found.sort((a, b) => b.score - a.score || a.index - b.index);
     const cap = settings.perWords ? Math.max(1, Math.floor(words / settings.perWords)) : Infinity;
     let taken = 0;
+    // A figure's form is one choice for the whole sentence: "57% were Hispanic, 10 percent Asian" mixes
+    // two styles. Once one figure changes form, the others follow whatever the cap.
+    let figureForm = false;
+    const taking: number[] = [];
     for (const c of found) {
-      if (taken >= cap) break;
+      const form = isFigureForm(c.word);
+      if (taken >= cap && !(form && figureForm)) continue;
       const length = c.length ?? 1;
       if (chosen.has(c.index) || chosen.get(c.index + length - 1) !== undefined) continue;
       const l = chosen.get(c.index - 1);
@@ -197,8 +205,19 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       if (r && !figure(r) && !figure(c.word) && !pairs.has(c.word, r)) continue;
       chosen.set(c.index, c.word);
       for (let k = 1; k < length; k++) chosen.set(c.index + k, dropped);
-      taken++;
+      if (!form || !figureForm) taken++;
+      if (form) {
+        figureForm = true;
+        taking.push(c.index);
+      }
     }
+    // One that could not follow (a neighbour's pair failed) leaves the sentence as it was written.
+    const forms = found.filter((c) => isFigureForm(c.word));
+    if (taking.length && taking.length < new Set(forms.map((c) => c.index)).size)
+      for (const i of taking) {
+        const length = forms.find((c) => c.index === i)?.length ?? 1;
+        for (let k = 0; k < length; k++) chosen.delete(i + k);
+      }
   }
 
   /** The text as pieces, with the chosen words put in and "a"/"an" fixed before them. */

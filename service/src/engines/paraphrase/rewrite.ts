@@ -205,6 +205,10 @@ function activeToPassive(s: string, tag: Tagger, wide = false): string | undefin
   if (!object.every((t) => np.test(t.pos) || t.pos === 'ADV' || /^['’]s$|^of$/.test(t.text)))
     return undefined;
   if (object.some((t) => timeWords.test(t.text))) return undefined;
+  // A second noun phrase is a complement or a second object ("ruled the death a homicide", "gave the
+  // team a bonus"): neither goes with the first into the subject.
+  if (object.some((t, k) => k > 0 && t.pos === 'DET' && /^(NOUN|PROPN)$/.test(object[k - 1].pos)))
+    return undefined;
   const last = object[object.length - 1];
   if (!/^(NOUN|PROPN)$/.test(last.pos) || /^(?:a|an|one)$/i.test(last.text)) return undefined;
   // The new subject's number chooses the auxiliary.

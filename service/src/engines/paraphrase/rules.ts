@@ -228,6 +228,12 @@ export const factWords = new Set([
   'official',
   'result',
   'single',
+  // A legal status, a coroner's term ("manner of death"), a kind of gun, a surgeon's "cavity": every
+  // synonym WordNet has for them names something else.
+  'felon',
+  'manner',
+  'handgun',
+  'cavity',
 ]);
 
 /** Verbs that take their object only through a preposition ("refer to", "rely on"): WordNet's frames
