@@ -188,11 +188,10 @@ export async function loadParaphraser(): Promise<Paraphraser> {
     let taken = 0;
     // A figure's form is one choice for the whole sentence: "57% were Hispanic, 10 percent Asian" mixes
     // two styles. Once one figure changes form, the others follow whatever the cap.
-    let figureForm = false;
-    const taking: number[] = [];
+    const figures: typeof found = [];
     for (const c of found) {
       const form = isFigureForm(c.word);
-      if (taken >= cap && !(form && figureForm)) continue;
+      if (taken >= cap && !(form && figures.length)) continue;
       const length = c.length ?? 1;
       if (chosen.has(c.index) || chosen.get(c.index + length - 1) !== undefined) continue;
       const l = chosen.get(c.index - 1);
@@ -205,19 +204,13 @@ export async function loadParaphraser(): Promise<Paraphraser> {
       if (r && !figure(r) && !figure(c.word) && !pairs.has(c.word, r)) continue;
       chosen.set(c.index, c.word);
       for (let k = 1; k < length; k++) chosen.set(c.index + k, dropped);
-      if (!form || !figureForm) taken++;
-      if (form) {
-        figureForm = true;
-        taking.push(c.index);
-      }
+      if (!form || !figures.length) taken++;
+      if (form) figures.push(c);
     }
     // One that could not follow (a neighbour's pair failed) leaves the sentence as it was written.
-    const forms = found.filter((c) => isFigureForm(c.word));
-    if (taking.length && taking.length < new Set(forms.map((c) => c.index)).size)
-      for (const i of taking) {
-        const length = forms.find((c) => c.index === i)?.length ?? 1;
-        for (let k = 0; k < length; k++) chosen.delete(i + k);
-      }
+    const offered = new Set(found.filter((c) => isFigureForm(c.word)).map((c) => c.index));
+    if (figures.length && figures.length < offered.size)
+      for (const c of figures) for (let k = 0; k < (c.length ?? 1); k++) chosen.delete(c.index + k);
   }
 
   /** The text as pieces, with the chosen words put in and "a"/"an" fixed before them. */
